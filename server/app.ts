@@ -1,0 +1,55 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createRequireUser } from './auth/requireUser';
+import type { ServerConfig } from './config';
+import { createDatabase } from './db/database';
+import { migrateToLatest } from './db/migrate';
+import { handleError } from './errors';
+import { decorateApp } from './http/decorations';
+import { registerJsonBodyParser } from './http/jsonBody';
+import { formatSchemaErrors, validatorCompiler } from './http/validation';
+import { API_PREFIX, registerWebApp } from './http/webApp';
+import { createRepositories } from './repositories';
+import { authRoutes } from './routes/auth';
+import { healthRoutes } from './routes/health';
+import { meRoutes } from './routes/me';
+import { notificationRoutes } from './routes/notifications';
+
+// Pictures travel as base64 text inside JSON bodies.
+export const BODY_LIMIT_BYTES = 15 * 1024 * 1024;
+
+const API_ROUTES = [healthRoutes, authRoutes, meRoutes, notificationRoutes];
+
+/** The server with its database opened and migrated; closing the app closes the database. */
+export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+  const db = createDatabase(config);
+  try {
+    await migrateToLatest(db, config.databaseSchema);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
+    logger: {
+      level: config.logLevel,
+      // Query strings may carry one-time tokens (links from e-mails): log paths only.
+      serializers: {
+        req: (request: { method: string; url: string }) => ({ method: request.method, path: request.url.split('?')[0] }),
+      },
+    },
+    schemaErrorFormatter: formatSchemaErrors,
+  });
+  app.addHook('onClose', async () => db.destroy());
+
+  app.setValidatorCompiler(validatorCompiler);
+  app.setErrorHandler(handleError);
+  registerJsonBodyParser(app);
+
+  const repos = createRepositories(db);
+  decorateApp(app, { config, repos, requireUser: createRequireUser(repos.sessions) });
+
+  for (const routes of API_ROUTES) await app.register(routes, { prefix: API_PREFIX });
+  await registerWebApp(app, config.webRoot);
+  return app;
+}

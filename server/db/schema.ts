@@ -1,0 +1,46 @@
+// Row types of every table. Timestamps are ISO-8601 texts, flags are 0/1 integers
+// (SQLite has no boolean), JSON documents are texts.
+
+export interface UsersTable {
+  id: string;
+  /** Trimmed and lower-cased; unique. */
+  email: string;
+  name: string;
+  password_hash: string;
+  email_verified: number;
+  is_admin: number;
+  /** Age given at sign-up, kept as the record of the adult check. */
+  age_at_signup: number;
+  terms_accepted_at: string;
+  created_at: string;
+}
+
+export interface ProfilesTable {
+  user_id: string;
+  /** The profile record as JSON text. */
+  data: string;
+  updated_at: string;
+}
+
+export interface SessionsTable {
+  /** sha256 of the bearer token, hex; the token itself is never stored. */
+  token_hash: string;
+  user_id: string;
+  created_at: string;
+  last_used_at: string;
+  revoked_at: string | null;
+}
+
+export interface RateLimitHitsTable {
+  /** What is limited, e.g. "sign-in:email". */
+  scope: string;
+  key: string;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  profiles: ProfilesTable;
+  sessions: SessionsTable;
+  rate_limit_hits: RateLimitHitsTable;
+}

@@ -1,0 +1,84 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BODY_LIMIT_BYTES } from '../app';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+const INDEX_HTML = '<!doctype html><title>Korvana</title>';
+const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+let webRoot: string;
+let server: TestServer;
+
+beforeAll(async () => {
+  webRoot = await mkdtemp(join(tmpdir(), 'korvana-web-'));
+  await writeFile(join(webRoot, 'index.html'), INDEX_HTML);
+  await mkdir(join(webRoot, 'assets'));
+  await writeFile(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+  server = await startTestServer({ webRoot });
+});
+
+afterAll(async () => {
+  await server?.close();
+  await rm(webRoot, { recursive: true, force: true });
+});
+
+describe('API transport', () => {
+  it('answers the health check at once without a token', async () => {
+    expect(await server.api('/api/health')).toEqual({ status: 200, body: { ok: true } });
+  });
+
+  it.each([
+    ['GET', '/api/no/such/route'],
+    ['POST', '/api/no/such/route'],
+    ['GET', '/api'],
+  ])('answers %s %s with a JSON 404, even to a browser', async (method, path) => {
+    const reply = await server.api(path, { method, headers: HTML });
+    expect(reply).toEqual({ status: 404, body: { detail: 'Not found.' } });
+  });
+
+  it.each([
+    ['broken JSON', '{"email": '],
+    ['a bare word', 'hello'],
+    ['a prototype key', '{"__proto__": {"isAdmin": true}}'],
+  ])('refuses %s with 400', async (_case, rawBody) => {
+    const reply = await server.api('/api/auth/login', { rawBody });
+    expect(reply).toEqual({ status: 400, body: { detail: 'Request body is not valid JSON.' } });
+  });
+
+  it('refuses a body over the limit with 413 and takes one just under it', async () => {
+    const { token } = await server.register();
+    const padding = (size: number) => JSON.stringify({ display_name: 'x'.repeat(size) });
+    const tooLarge = await server.api('/api/me', { token, rawBody: padding(BODY_LIMIT_BYTES) });
+    expect(tooLarge).toEqual({ status: 413, body: { detail: 'Request body is too large.' } });
+    const fits = await server.api('/api/me', { token, rawBody: padding(BODY_LIMIT_BYTES - 100) });
+    expect(fits.status).toBe(200);
+  });
+});
+
+describe('web app', () => {
+  it.each(['/', '/auth/reset-password?token=abc', '/workouts/push-up'])('serves index.html for the page %s', async (path) => {
+    expect(await server.api(path, { headers: HTML })).toEqual({ status: 200, body: INDEX_HTML });
+  });
+
+  it('serves the files of the built app', async () => {
+    expect(await server.api('/assets/app.js')).toEqual({ status: 200, body: 'console.log(1)' });
+  });
+
+  it.each([
+    ['a missing file fetched by a script', 'GET', '/assets/missing.js', {}],
+    ['a page posted to', 'POST', '/auth/login', HTML],
+  ])('answers %s with a JSON 404', async (_case, method, path, headers) => {
+    expect(await server.api(path, { method, headers })).toEqual({ status: 404, body: { detail: 'Not found.' } });
+  });
+
+  it('answers pages with a JSON 404 when no app is built', async () => {
+    const bare = await startTestServer({ webRoot: join(webRoot, 'not-built') });
+    try {
+      expect(await bare.api('/auth/login', { headers: HTML })).toEqual({ status: 404, body: { detail: 'Not found.' } });
+    } finally {
+      await bare.close();
+    }
+  });
+});

@@ -1,0 +1,16 @@
+import type { Db } from '../db/database';
+import { createProfilesRepository } from './profiles';
+import { createRateLimitsRepository } from './rateLimits';
+import { createSessionsRepository } from './sessions';
+import { createUsersRepository } from './users';
+
+export function createRepositories(db: Db) {
+  return {
+    users: createUsersRepository(db),
+    profiles: createProfilesRepository(db),
+    sessions: createSessionsRepository(db),
+    rateLimits: createRateLimitsRepository(db),
+  };
+}
+
+export type Repositories = ReturnType<typeof createRepositories>;

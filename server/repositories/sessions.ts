@@ -1,0 +1,58 @@
+import type { Db } from '../db/database';
+import { hashToken, newToken } from '../auth/tokens';
+import type { UserRow } from './users';
+
+// last_used_at is a coarse signal; writing it on every request would turn reads into writes.
+const TOUCH_INTERVAL_MS = 60_000;
+
+export function createSessionsRepository(db: Db) {
+  return {
+    /** Opens a session and returns its token; only the token's hash is kept. */
+    async create(userId: string): Promise<string> {
+      const token = newToken();
+      const now = new Date().toISOString();
+      await db
+        .insertInto('sessions')
+        .values({ token_hash: hashToken(token), user_id: userId, created_at: now, last_used_at: now })
+        .execute();
+      return token;
+    },
+
+    /** The user of a live (not revoked) session, or undefined. */
+    async findUserByToken(token: string): Promise<UserRow | undefined> {
+      const tokenHash = hashToken(token);
+      const row = await db
+        .selectFrom('sessions')
+        .innerJoin('users', 'users.id', 'sessions.user_id')
+        .selectAll('users')
+        .select('sessions.last_used_at')
+        .where('sessions.token_hash', '=', tokenHash)
+        .where('sessions.revoked_at', 'is', null)
+        .executeTakeFirst();
+      if (!row) return undefined;
+      const { last_used_at: lastUsedAt, ...user } = row;
+      const now = Date.now();
+      if (now - Date.parse(lastUsedAt) > TOUCH_INTERVAL_MS) {
+        await db
+          .updateTable('sessions')
+          .set({ last_used_at: new Date(now).toISOString() })
+          .where('token_hash', '=', tokenHash)
+          .execute();
+      }
+      return user;
+    },
+
+    /** Ends every live session of the user, except the one whose token hash is given. */
+    async revokeSessions(userId: string, exceptTokenHash?: string): Promise<void> {
+      let query = db
+        .updateTable('sessions')
+        .set({ revoked_at: new Date().toISOString() })
+        .where('user_id', '=', userId)
+        .where('revoked_at', 'is', null);
+      if (exceptTokenHash) query = query.where('token_hash', '!=', exceptTokenHash);
+      await query.execute();
+    },
+  };
+}
+
+export type SessionsRepository = ReturnType<typeof createSessionsRepository>;

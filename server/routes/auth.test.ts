@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+const validRegistration = {
+  email: 'new.athlete@example.com',
+  password: 'strong-pass-7',
+  name: 'New Athlete',
+  age: 34,
+  agreed_to_terms: true,
+};
+
+describe('POST /api/auth/register', () => {
+  it('creates the account, answers with a working token and stores the e-mail trimmed and lower-cased', async () => {
+    const reply = await server.api('/api/auth/register', {
+      body: { ...validRegistration, email: '  Casey.Lane@Example.COM ', name: '  Casey Lane ' },
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.body.user).toEqual({
+      id: expect.any(String),
+      name: 'Casey Lane',
+      email: 'casey.lane@example.com',
+      email_verified: false,
+    });
+    const me = await server.api('/api/me', { token: reply.body.token });
+    expect(me.status).toBe(200);
+    expect(me.body.user.email).toBe('casey.lane@example.com');
+  });
+
+  it.each([
+    ['a blank name', { name: '   ' }, 'Please enter your name.'],
+    ['an e-mail without a domain', { email: 'casey@' }, 'Please enter a valid email address.'],
+    ['an e-mail with a space inside', { email: 'ca sey@example.com' }, 'Please enter a valid email address.'],
+    ['a password under 8 characters', { password: 'abc1234' }, 'Password must be at least 8 characters and include a number.'],
+    ['a password without a digit', { password: 'no-digits-here' }, 'Password must include at least one number.'],
+    ['an age under 18', { age: 17 }, 'You must be 18 or older to use Korvana.'],
+    ['an age over 120', { age: 121 }, 'Please enter a real age (120 or under).'],
+    ['an age that is not whole', { age: 30.5 }, 'Age must be a whole number.'],
+    ['an age sent as text', { age: '30' }, 'age: must be a number'],
+    ['terms not agreed', { agreed_to_terms: false }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
+    ['terms agreed as text', { agreed_to_terms: 'true' }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
+    ['terms missing', { agreed_to_terms: undefined }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
+    ['an e-mail that is not text', { email: 42 }, 'email: must be a string'],
+    ['no password', { password: undefined }, 'password: is required'],
+  ])('refuses %s with 400', async (_case, change, detail) => {
+    const reply = await server.api('/api/auth/register', { body: { ...validRegistration, ...change } });
+    expect(reply).toEqual({ status: 400, body: { detail } });
+  });
+
+  it('refuses an e-mail already registered in any letter case with 409', async () => {
+    await server.register({ email: 'taken@example.com' });
+    const reply = await server.api('/api/auth/register', {
+      body: { ...validRegistration, email: 'Taken@Example.com' },
+    });
+    expect(reply).toEqual({ status: 409, body: { detail: 'An account with this email already exists.' } });
+  });
+});
+
+describe('POST /api/auth/login', () => {
+  it('signs in with the right password, whatever the e-mail letter case, with a new session', async () => {
+    const registered = await server.register({ email: 'robin@example.com' });
+    const reply = await server.api('/api/auth/login', { body: { email: ' Robin@Example.com', password: TEST_PASSWORD } });
+    expect(reply.status).toBe(200);
+    expect(reply.body.user).toEqual(registered.user);
+    expect(reply.body.token).not.toBe(registered.token);
+    expect((await server.api('/api/me', { token: reply.body.token })).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', 'robin@example.com', 'wrong-pass-1'],
+    ['the password in another letter case', 'robin@example.com', TEST_PASSWORD.toUpperCase()],
+    ['an unknown e-mail', 'nobody@example.com', TEST_PASSWORD],
+  ])('refuses %s with one message that does not say which was wrong', async (_case, email, password) => {
+    const reply = await server.api('/api/auth/login', { body: { email, password } });
+    expect(reply).toEqual({ status: 401, body: { detail: 'Incorrect email or password.' } });
+  });
+});
+
+describe('sign-in rate limit', () => {
+  const failLogin = (email: string) => server.api('/api/auth/login', { body: { email, password: 'wrong-pass-1' } });
+
+  it('refuses an e-mail after 10 failures, even with the right password, and leaves other e-mails alone', async () => {
+    await server.register({ email: 'target@example.com' });
+    await server.register({ email: 'bystander@example.com' });
+    for (let attempt = 0; attempt < 10; attempt += 1) expect((await failLogin('target@example.com')).status).toBe(401);
+
+    const blocked = await server.api('/api/auth/login', { body: { email: 'Target@example.com', password: TEST_PASSWORD } });
+    expect(blocked.status).toBe(429);
+    expect(blocked.body.detail).toMatch(/too many sign-in attempts/i);
+
+    const other = await server.api('/api/auth/login', { body: { email: 'bystander@example.com', password: TEST_PASSWORD } });
+    expect(other.status).toBe(200);
+  });
+
+  it('forgets the failures of an e-mail once it signs in', async () => {
+    await server.register({ email: 'forgetful@example.com' });
+    for (let attempt = 0; attempt < 9; attempt += 1) await failLogin('forgetful@example.com');
+    const success = await server.api('/api/auth/login', { body: { email: 'forgetful@example.com', password: TEST_PASSWORD } });
+    expect(success.status).toBe(200);
+    for (let attempt = 0; attempt < 9; attempt += 1) expect((await failLogin('forgetful@example.com')).status).toBe(401);
+  });
+
+  it('refuses a client address after its limit of failures across e-mails', async () => {
+    const strict = await startTestServer({ signInLimits: { perEmail: 10, perIp: 3, windowMinutes: 15 } });
+    try {
+      const { user } = await strict.register();
+      for (const email of ['one@example.com', 'two@example.com', 'three@example.com']) {
+        await strict.api('/api/auth/login', { body: { email, password: 'wrong-pass-1' } });
+      }
+      const blocked = await strict.api('/api/auth/login', { body: { email: user.email, password: TEST_PASSWORD } });
+      expect(blocked.status).toBe(429);
+    } finally {
+      await strict.close();
+    }
+  });
+});

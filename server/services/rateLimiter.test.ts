@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDatabase, type Db } from '../db/database';
+import { migrateToLatest } from '../db/migrate';
+import { createRateLimitsRepository } from '../repositories/rateLimits';
+import { createTestStorage, type TestStorage } from '../testing/testStorage';
+import { RateLimiter } from './rateLimiter';
+
+const MINUTE = 60_000;
+
+let storage: TestStorage;
+let db: Db;
+
+beforeAll(async () => {
+  storage = await createTestStorage();
+  db = createDatabase(storage.config);
+  await migrateToLatest(db, storage.config.databaseSchema);
+});
+
+afterAll(async () => {
+  await db?.destroy();
+  await storage?.remove();
+});
+
+/** A limiter of 3 hits per 15 minutes on a clock the test moves. */
+function limiterAt(scope: string) {
+  const clock = { now: new Date('2030-01-01T10:00:00.000Z') };
+  const limiter = new RateLimiter(createRateLimitsRepository(db), { scope, limit: 3, windowMs: 15 * MINUTE }, () => clock.now);
+  const advance = (ms: number) => {
+    clock.now = new Date(clock.now.getTime() + ms);
+  };
+  return { limiter, advance };
+}
+
+describe('RateLimiter', () => {
+  it('limits a key once it has used its hits inside the window, and frees it as they age out', async () => {
+    const { limiter, advance } = limiterAt('window');
+    await limiter.hit('k');
+    advance(5 * MINUTE);
+    await limiter.hit('k');
+    await limiter.hit('k');
+    expect(await limiter.isLimited('k')).toBe(true);
+
+    advance(10 * MINUTE); // the first hit is now 15 minutes old
+    expect(await limiter.isLimited('k')).toBe(false);
+    advance(5 * MINUTE);
+    expect(await limiter.isLimited('k')).toBe(false);
+    await limiter.hit('k');
+    expect(await limiter.isLimited('k')).toBe(false);
+  });
+
+  it('keeps keys and scopes apart, and reset forgets only its own key', async () => {
+    const a = limiterAt('scope-a');
+    const b = limiterAt('scope-b');
+    for (let hit = 0; hit < 3; hit += 1) {
+      await a.limiter.hit('shared');
+      await a.limiter.hit('other');
+    }
+    expect(await b.limiter.isLimited('shared')).toBe(false);
+    await a.limiter.reset('shared');
+    expect(await a.limiter.isLimited('shared')).toBe(false);
+    expect(await a.limiter.isLimited('other')).toBe(true);
+  });
+});

@@ -1,0 +1,105 @@
+import { randomBytes } from 'node:crypto';
+import { buildApp } from '../app';
+import { DEFAULT_SIGN_IN_LIMITS, type ServerConfig } from '../config';
+import type { PublicUser } from '../repositories/users';
+import { createTestStorage } from './testStorage';
+
+export interface ApiInit {
+  method?: string;
+  /** Sent as "Authorization: Bearer <token>". */
+  token?: string;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it stands, for malformed or oversized bodies. */
+  rawBody?: string;
+  headers?: Record<string, string>;
+}
+
+export interface ApiReply {
+  status: number;
+  /** The decoded JSON reply, or its text when it is not JSON. */
+  // Loosely typed on purpose: tests read whatever fields the reply under test has.
+  body: any;
+}
+
+export interface NewAccount {
+  name?: string;
+  email?: string;
+  password?: string;
+  age?: number;
+  agreed_to_terms?: boolean;
+}
+
+export interface TestServer {
+  url: string;
+  api(path: string, init?: ApiInit): Promise<ApiReply>;
+  /** Registers an account (defaults fill what is not given) and returns its session. */
+  register(account?: NewAccount): Promise<{ token: string; user: PublicUser }>;
+  close(): Promise<void>;
+}
+
+export const TEST_PASSWORD = 'sturdy-pass-1';
+
+/**
+ * The real server on an ephemeral port with a fresh database: SQLite in a temporary folder, or, when
+ * DATABASE_URL is set, a schema of its own in that PostgreSQL, dropped on close.
+ */
+export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+  const storage = await createTestStorage();
+  const config: ServerConfig = {
+    port: 0,
+    host: '127.0.0.1',
+    ...storage.config,
+    publicOrigin: 'http://localhost',
+    webRoot: undefined,
+    logLevel: 'silent',
+    signInLimits: DEFAULT_SIGN_IN_LIMITS,
+    ...overrides,
+  };
+  const app = await buildApp(config).catch(async (error: unknown) => {
+    await storage.remove();
+    throw error;
+  });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  async function api(path: string, init: ApiInit = {}): Promise<ApiReply> {
+    const headers: Record<string, string> = { ...init.headers };
+    if (init.token) headers.authorization = `Bearer ${init.token}`;
+    let body: string | undefined = init.rawBody;
+    if (init.body !== undefined) body = JSON.stringify(init.body);
+    if (body !== undefined) headers['content-type'] ??= 'application/json';
+    const response = await fetch(address + path, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+    const text = await response.text();
+    let decoded: unknown = text;
+    try {
+      decoded = text === '' ? null : JSON.parse(text);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: response.status, body: decoded };
+  }
+
+  let accounts = 0;
+  async function register(account: NewAccount = {}) {
+    accounts += 1;
+    const reply = await api('/api/auth/register', {
+      body: {
+        name: 'Test Athlete',
+        email: `athlete-${accounts}-${randomBytes(3).toString('hex')}@example.com`,
+        password: TEST_PASSWORD,
+        age: 30,
+        agreed_to_terms: true,
+        ...account,
+      },
+    });
+    if (reply.status !== 201) throw new Error(`register failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+    return reply.body as { token: string; user: PublicUser };
+  }
+
+  async function close() {
+    await app.close();
+    await storage.remove();
+  }
+
+  return { url: address, api, register, close };
+}
