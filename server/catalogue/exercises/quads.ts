@@ -1,0 +1,187 @@
+import { defineMoves } from '../define';
+
+export const quadsExercises = defineMoves('quads', [
+  {
+    slug: 'leg-extension',
+    name: 'Leg Extension',
+    level: 'beginner',
+    places: ['gym'],
+    equipment: ['gym-machine'],
+    reps: 12,
+    steps: [
+      'Sit in the machine with the pad resting on the front of your lower shins.',
+      'Line your knees up with the pivot point of the machine.',
+      'Straighten your legs to lift the pad.',
+      'Lower it slowly until the knees are bent to about 90 degrees.',
+    ],
+    cues: [
+      'Hold the handles to keep your hips in the seat.',
+      'Squeeze the thighs hard at the top.',
+    ],
+    mistakes: [
+      'Kicking the weight up with momentum.',
+      'Letting the stack drop between reps.',
+    ],
+  },
+  {
+    slug: 'sissy-squat',
+    name: 'Sissy Squat',
+    level: 'advanced',
+    places: ['home', 'gym'],
+    secondary: ['core'],
+    canonical: 'squat',
+    reps: 8,
+    steps: [
+      'Stand holding a sturdy support with one hand, feet hip-width apart.',
+      'Rise onto the balls of your feet.',
+      'Bend your knees forward while leaning your body back, keeping a straight line from knees to shoulders.',
+      'Lower as far as is comfortable, then straighten the knees to rise.',
+    ],
+    cues: [
+      'Hips stay extended; this is not a sit-back squat.',
+      'Start with a small range and build up.',
+    ],
+    mistakes: [
+      'Bending at the hips, which removes the point of the move.',
+      'Letting go of the support too soon.',
+    ],
+  },
+  {
+    slug: 'wall-sit',
+    name: 'Wall Sit',
+    level: 'beginner',
+    places: ['home', 'gym'],
+    secondary: ['glutes'],
+    hold: 45,
+    steps: [
+      'Stand with your back against a wall and feet a stride in front of you.',
+      'Slide down until your thighs are parallel to the floor.',
+      'Keep your knees over your ankles.',
+      'Hold, then slide back up the wall.',
+    ],
+    cues: [
+      'Press the whole back into the wall.',
+      'Keep your hands off your thighs.',
+    ],
+    mistakes: [
+      'Sitting so high that the hold becomes easy.',
+      'Placing the feet too close so the knees pass the toes.',
+    ],
+  },
+  {
+    slug: 'heels-elevated-goblet-squat',
+    name: 'Heels-Elevated Goblet Squat',
+    level: 'intermediate',
+    places: ['gym', 'home'],
+    equipment: ['dumbbells', 'weight-plate'],
+    secondary: ['glutes', 'core'],
+    canonical: 'squat',
+    reps: 12,
+    steps: [
+      'Stand with your heels on a weight plate and hold a dumbbell upright against your chest.',
+      'Keep the feet close, about hip-width apart.',
+      'Squat straight down, letting the knees travel well forward.',
+      'Drive back up to standing.',
+    ],
+    cues: [
+      'The raised heels let the knees go forward and load the thighs.',
+      'Keep the torso very upright.',
+    ],
+    mistakes: [
+      'Using an unstable raise under the heels.',
+      'Rushing the bottom of the squat.',
+    ],
+  },
+  {
+    slug: 'spanish-squat',
+    name: 'Spanish Squat',
+    level: 'intermediate',
+    places: ['home', 'gym'],
+    equipment: ['resistance-band'],
+    canonical: 'squat',
+    reps: 12,
+    steps: [
+      'Anchor a heavy band low around a post and step into it so it sits behind your knees.',
+      'Walk back until the band is taut and stand with feet hip-width apart.',
+      'Sit back and down, keeping your shins vertical against the pull of the band.',
+      'Squat to about parallel and stand back up.',
+    ],
+    cues: [
+      'The band holds the knees back so the thighs can work hard without knee strain.',
+      'Stay tall through the chest.',
+    ],
+    mistakes: [
+      'Standing too close for the band to hold the knees.',
+      'Letting the knees drift forward anyway.',
+    ],
+  },
+  {
+    slug: 'hack-squat',
+    name: 'Hack Squat',
+    level: 'intermediate',
+    places: ['gym'],
+    equipment: ['gym-machine'],
+    secondary: ['glutes'],
+    canonical: 'squat',
+    reps: 10,
+    steps: [
+      'Step into the hack squat machine with your back against the pad and shoulders under the pads.',
+      'Place your feet shoulder-width apart in the middle of the platform and release the safeties.',
+      'Bend your knees to lower until your thighs are at least parallel to the platform.',
+      'Press back up without locking the knees.',
+    ],
+    cues: [
+      'Lower feet on the platform work the thighs more.',
+      'Keep the back and head against the pad.',
+    ],
+    mistakes: [
+      'Letting the heels lift.',
+      'Bouncing out of the bottom.',
+    ],
+  },
+  {
+    slug: 'split-squat',
+    name: 'Split Squat',
+    level: 'beginner',
+    places: ['home', 'gym'],
+    secondary: ['glutes'],
+    canonical: 'squat',
+    reps: 10,
+    steps: [
+      'Take a long stride with one foot forward and one back, back heel lifted.',
+      'Lower straight down until the back knee almost touches the floor.',
+      'Keep the front heel down.',
+      'Rise back up; finish the set on one side before switching.',
+    ],
+    cues: [
+      'The feet stay planted; this is a lunge without the stepping.',
+      'Keep the hips square to the front.',
+    ],
+    mistakes: [
+      'A narrow stance that makes balance hard.',
+      'Leaning forward over the front knee.',
+    ],
+  },
+  {
+    slug: 'lateral-step-down',
+    name: 'Lateral Step-Down',
+    level: 'intermediate',
+    places: ['home', 'gym'],
+    equipment: ['box-or-step'],
+    reps: 10,
+    steps: [
+      'Stand side-on on a step with one foot on it and the other hanging off the edge.',
+      'Bend the standing knee to lower the hanging heel towards the floor.',
+      'Lightly touch the heel down.',
+      'Straighten the standing leg to rise.',
+    ],
+    cues: [
+      'The standing knee tracks over the middle toes.',
+      'Keep the hips level.',
+    ],
+    mistakes: [
+      'Putting weight on the tapping heel.',
+      'Letting the hip of the hanging leg drop.',
+    ],
+  },
+]);

@@ -1,0 +1,188 @@
+import { defineMoves } from '../define';
+
+export const trapsExercises = defineMoves('traps', [
+  {
+    slug: 'barbell-shrug',
+    name: 'Barbell Shrug',
+    level: 'beginner',
+    places: ['gym'],
+    equipment: ['barbell'],
+    secondary: ['forearms'],
+    reps: 12,
+    steps: [
+      'Stand tall holding a barbell at arm\'s length against your thighs.',
+      'Lift your shoulders straight up towards your ears.',
+      'Hold the top for one second.',
+      'Lower the shoulders fully before the next rep.',
+    ],
+    cues: [
+      'Straight up and straight down; there is no need to roll the shoulders.',
+      'Arms stay long like ropes.',
+    ],
+    mistakes: [
+      'Bending the elbows to help lift.',
+      'Rolling the shoulders in circles.',
+    ],
+  },
+  {
+    slug: 'dumbbell-shrug',
+    name: 'Dumbbell Shrug',
+    level: 'beginner',
+    places: ['home', 'gym'],
+    equipment: ['dumbbells'],
+    secondary: ['forearms'],
+    reps: 15,
+    steps: [
+      'Hold a dumbbell in each hand at your sides, palms facing in.',
+      'Raise your shoulders as high as you can.',
+      'Pause at the top.',
+      'Lower slowly to a full stretch of the neck and upper back.',
+    ],
+    cues: [
+      'Keep the chin level throughout.',
+      'A slow lowering phase does as much work as the lift.',
+    ],
+    mistakes: [
+      'Jutting the head forward as the shoulders rise.',
+      'Using so much weight that the range shrinks.',
+    ],
+  },
+  {
+    slug: 'face-pull',
+    name: 'Face Pull',
+    level: 'beginner',
+    places: ['gym'],
+    equipment: ['cable-machine'],
+    secondary: ['shoulders', 'back'],
+    reps: 15,
+    steps: [
+      'Fit a rope to a pulley set at face height and grip the ends with thumbs towards you.',
+      'Step back until your arms are straight and the stack lifts.',
+      'Pull the rope towards your face, separating the ends and lifting your elbows high.',
+      'Finish with your hands beside your ears, then return slowly.',
+    ],
+    cues: [
+      'Elbows stay at or above shoulder height.',
+      'Imagine showing off your biceps at the end position.',
+    ],
+    mistakes: [
+      'Pulling down to the chest instead of to the face.',
+      'Leaning back to move more weight.',
+    ],
+  },
+  {
+    slug: 'prone-y-raise',
+    name: 'Prone Y Raise',
+    level: 'beginner',
+    places: ['home'],
+    secondary: ['shoulders', 'back'],
+    reps: 12,
+    steps: [
+      'Lie face down with your arms overhead in a Y shape, thumbs pointing up.',
+      'Lift your arms off the floor by drawing the shoulder blades down your back.',
+      'Hold for two seconds at the top.',
+      'Lower slowly.',
+    ],
+    cues: [
+      'Keep your forehead resting lightly on a folded towel.',
+      'Small lift, big squeeze.',
+    ],
+    mistakes: [
+      'Shrugging the shoulders up to the ears to lift higher.',
+      'Arching the lower back to raise the chest.',
+    ],
+  },
+  {
+    slug: 'rack-pull',
+    name: 'Rack Pull',
+    level: 'intermediate',
+    places: ['gym'],
+    equipment: ['barbell', 'weight-plate'],
+    secondary: ['back', 'glutes', 'forearms'],
+    reps: 6,
+    steps: [
+      'Set the safety arms of a rack just below knee height and rest a loaded bar on them.',
+      'Stand close, hinge and grip the bar just outside your legs.',
+      'Brace and stand up tall, driving the hips forward.',
+      'Lower the bar back to the arms with a flat back.',
+    ],
+    cues: [
+      'Pull the shoulders back at the top without leaning.',
+      'The shorter range allows heavier loads; build up gradually.',
+    ],
+    mistakes: [
+      'Dropping the bar onto the arms.',
+      'Hyperextending the spine at lockout.',
+    ],
+  },
+  {
+    slug: 'band-pull-apart',
+    name: 'Band Pull-Apart',
+    level: 'beginner',
+    places: ['home', 'gym'],
+    equipment: ['resistance-band'],
+    secondary: ['shoulders'],
+    reps: 20,
+    steps: [
+      'Hold a light band at shoulder height with arms straight and hands shoulder-width apart.',
+      'Pull the band apart by moving your hands out to the sides.',
+      'Keep going until the band touches your chest.',
+      'Let your hands come back together slowly.',
+    ],
+    cues: [
+      'Arms stay straight and at shoulder height throughout.',
+      'Squeeze the shoulder blades together at the end.',
+    ],
+    mistakes: [
+      'Letting the arms drift down towards the hips.',
+      'Snapping the band back between reps.',
+    ],
+  },
+  {
+    slug: 'kettlebell-high-pull',
+    name: 'Kettlebell High Pull',
+    level: 'intermediate',
+    places: ['home', 'gym'],
+    equipment: ['kettlebell'],
+    secondary: ['shoulders', 'glutes', 'hamstrings'],
+    category: 'power',
+    reps: 10,
+    steps: [
+      'Stand with feet wider than hips and a kettlebell on the floor between them.',
+      'Hinge down and grip the handle with both hands.',
+      'Drive up through the legs and hips, then pull the bell to chest height with the elbows high.',
+      'Let the bell fall back under control and hinge to meet it.',
+    ],
+    cues: [
+      'The hips start the lift; the arms only guide the bell up.',
+      'Elbows stay higher than the hands at the top.',
+    ],
+    mistakes: [
+      'Pulling with the arms alone and no hip drive.',
+      'Rounding the back as the bell comes down.',
+    ],
+  },
+  {
+    slug: 'scapular-pull-up',
+    name: 'Scapular Pull-Up',
+    level: 'beginner',
+    places: ['home', 'gym'],
+    equipment: ['pull-up-bar'],
+    secondary: ['lats', 'back'],
+    reps: 10,
+    steps: [
+      'Hang from the bar with straight arms and a shoulder-width grip.',
+      'Without bending your elbows, pull your shoulder blades down so your body rises a few centimetres.',
+      'Hold for a second.',
+      'Relax back into a full hang.',
+    ],
+    cues: [
+      'The arms never bend; all the movement is at the shoulder blades.',
+      'A good warm-up before pull-ups.',
+    ],
+    mistakes: [
+      'Bending the elbows and turning it into a small pull-up.',
+      'Swinging between reps.',
+    ],
+  },
+]);

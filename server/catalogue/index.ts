@@ -1,0 +1,73 @@
+// The workout catalogue and the exercise library: static data with typed look-ups and filters.
+import { CATALOGUE } from './exercises';
+import {
+  filterCatalogue,
+  filterLibrary,
+  type CatalogueQuery,
+  type LibraryPage,
+  type LibraryQuery,
+} from './filters';
+import { LIBRARY } from './library';
+import type {
+  CatalogueExercise,
+  LibraryCategory,
+  LibraryExercise,
+  MuscleGroup,
+  WorkoutExercise,
+} from './types';
+import { LIBRARY_CATEGORY_KEYS, LIBRARY_CATEGORY_LABELS, MUSCLE_GROUP_LABELS, MUSCLE_KEYS } from './vocabulary';
+
+export type { CatalogueExercise, LibraryCategory, LibraryExercise, MuscleGroup, WorkoutExercise } from './types';
+export type { CatalogueQuery, EquipmentFilter, LibraryPage, LibraryQuery } from './filters';
+export { LIBRARY_MAX_LIMIT, LIBRARY_PAGE_SIZE, parseEquipmentParam } from './filters';
+export * from './vocabulary';
+
+const catalogueBySlug = new Map(CATALOGUE.map((exercise) => [exercise.slug, exercise]));
+const libraryBySlug = new Map(LIBRARY.map((entry) => [entry.slug, entry]));
+
+export function catalogueExercises(): readonly CatalogueExercise[] {
+  return CATALOGUE;
+}
+
+/** Slugs are matched exactly, as given. */
+export function findCatalogueExercise(slug: string): CatalogueExercise | undefined {
+  return catalogueBySlug.get(slug);
+}
+
+/** The workouts list for the tab's query values, in catalogue order. */
+export function searchCatalogue(query: CatalogueQuery): CatalogueExercise[] {
+  return filterCatalogue(CATALOGUE, query);
+}
+
+export function toWorkoutExercise(exercise: CatalogueExercise): WorkoutExercise {
+  return { slug: exercise.slug, name: exercise.name, muscle: exercise.muscle, level: exercise.level };
+}
+
+export function muscleGroups(): MuscleGroup[] {
+  return MUSCLE_KEYS.map((key) => ({
+    key,
+    label: MUSCLE_GROUP_LABELS[key],
+    count: CATALOGUE.filter((exercise) => exercise.muscle === key).length,
+  }));
+}
+
+export function libraryExercises(): readonly LibraryExercise[] {
+  return LIBRARY;
+}
+
+export function findLibraryExercise(slug: string): LibraryExercise | undefined {
+  return libraryBySlug.get(slug);
+}
+
+/** One page of the library for its query values, with the count of every match. */
+export function searchLibrary(query: LibraryQuery): LibraryPage {
+  return filterLibrary(LIBRARY, query);
+}
+
+export function libraryCategories(): LibraryCategory[] {
+  return LIBRARY_CATEGORY_KEYS.map((key) => ({
+    key,
+    label: LIBRARY_CATEGORY_LABELS[key],
+    count: LIBRARY.filter((entry) => entry.category === key).length,
+  }));
+}
