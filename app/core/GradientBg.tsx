@@ -1,0 +1,34 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { LinearGradient } from '../platform/LinearGradient';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const ACCENT_GRADIENT = ['#E8FF38', '#6BFF1F'];
+const LEFT_EDGE: Point = { x: 0, y: 0.5 };
+const RIGHT_EDGE: Point = { x: 1, y: 0.5 };
+
+interface GradientBgProps {
+  children?: ReactNode;
+  style?: ComponentProps<typeof LinearGradient>['style'];
+  colors?: string[];
+  start?: Point;
+  end?: Point;
+}
+
+/** The accent gradient box behind primary buttons and icon badges; runs left to right unless told otherwise. */
+export function GradientBg({
+  children,
+  style,
+  colors = ACCENT_GRADIENT,
+  start = LEFT_EDGE,
+  end = RIGHT_EDGE,
+}: GradientBgProps) {
+  return (
+    <LinearGradient colors={colors} start={start} end={end} style={style}>
+      {children}
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,144 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeStores, type FakeStringStore } from '../platform/testing/stores';
+import { LOCAL_BASE, local } from './api';
+import { AuthProvider, useAuth } from './session';
+
+const ana = { name: 'Ana', email: 'ana@example.com', email_verified: false };
+const profile = { onboarded: true, units: 'metric' };
+
+type Route = () => Response;
+
+const fetchMock = vi.fn<typeof fetch>();
+let secure: FakeStringStore;
+
+/** Answers each request by its method and path, e.g. 'GET /me'. */
+function serve(routes: Record<string, Route>) {
+  fetchMock.mockImplementation(async (input, init) => {
+    const path = String(input).slice(LOCAL_BASE.length);
+    const route = routes[`${init?.method ?? 'GET'} ${path}`];
+    if (!route) throw new Error(`unexpected request ${path}`);
+    return route();
+  });
+}
+
+const json = (status: number, body: unknown) => () => new Response(JSON.stringify(body), { status });
+
+function requestedPaths(): string[] {
+  return fetchMock.mock.calls.map(([input]) => String(input).slice(LOCAL_BASE.length));
+}
+
+function authHeaderOf(call: number): string | undefined {
+  return (fetchMock.mock.calls[call][1]?.headers as Record<string, string>).Authorization;
+}
+
+async function startSession() {
+  const hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  await waitFor(() => expect(hook.result.current.ready).toBe(true));
+  return hook;
+}
+
+beforeEach(() => {
+  ({ secure } = installFakeStores());
+  fetchMock.mockReset();
+  vi.stubGlobal('fetch', fetchMock);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('AuthProvider start-up', () => {
+  it('without a token is ready and signed out without asking the server', async () => {
+    const { result } = await startSession();
+    expect(result.current).toMatchObject({ user: null, profile: null });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('with an accepted token holds the account and profile', async () => {
+    secure.data.set('korvana_jwt', '"tok"');
+    serve({ 'GET /me': json(200, { user: ana, profile }) });
+    const { result } = await startSession();
+    expect(result.current).toMatchObject({ user: ana, profile });
+    expect(authHeaderOf(0)).toBe('Bearer tok');
+  });
+
+  it.each([
+    ['a rejected token', () => json(401, { detail: 'Token expired' })()],
+    ['an unreachable server', (): Response => { throw new TypeError('Failed to fetch'); }],
+    ['an empty reply', () => new Response(null, { status: 200 })],
+    ['a reply that is not JSON', () => new Response('ok', { status: 200 })],
+  ])('clears the token on %s', async (_case, meRoute) => {
+    secure.data.set('korvana_jwt', '"tok"');
+    serve({ 'GET /me': meRoute });
+    const { result } = await startSession();
+    expect(result.current.user).toBeNull();
+    expect(secure.data.has('korvana_jwt')).toBe(false);
+  });
+
+  it('reads a null profile as null beside the account', async () => {
+    secure.data.set('korvana_jwt', '"tok"');
+    serve({ 'GET /me': json(200, { user: ana, profile: null }) });
+    const { result } = await startSession();
+    expect(result.current).toMatchObject({ user: ana, profile: null });
+  });
+});
+
+describe('AuthProvider operations', () => {
+  it('signs in, stores the token and loads the account', async () => {
+    serve({ 'POST /auth/login': json(200, { token: 'new' }), 'GET /me': json(200, { user: ana, profile }) });
+    const { result } = await startSession();
+    await act(() => result.current.login('ana@example.com', 'secret123'));
+    expect(result.current.user).toEqual(ana);
+    expect(secure.data.get('korvana_jwt')).toBe('"new"');
+    expect(authHeaderOf(0)).toBeUndefined();
+    expect(authHeaderOf(1)).toBe('Bearer new');
+  });
+
+  it('hands a refused sign-in to the caller and stores nothing', async () => {
+    serve({ 'POST /auth/login': json(401, { detail: 'Wrong email or password' }) });
+    const { result } = await startSession();
+    await expect(act(() => result.current.login('ana@example.com', 'nope'))).rejects.toThrow('Wrong email or password');
+    expect(result.current.user).toBeNull();
+    expect(secure.data.has('korvana_jwt')).toBe(false);
+  });
+
+  it('ends registration normally when the profile load then fails, signed out', async () => {
+    serve({ 'POST /auth/register': json(201, { token: 'new' }), 'GET /me': json(500, { detail: 'boom' }) });
+    const { result } = await startSession();
+    const record = { email: 'ana@example.com', password: 'secret123', name: 'Ana', age: 30, agreed_to_terms: true } as const;
+    await act(() => result.current.register(record));
+    expect(result.current.user).toBeNull();
+    expect(secure.data.has('korvana_jwt')).toBe(false);
+    expect(requestedPaths()).toEqual(['/auth/register', '/me']);
+  });
+
+  it('logout forgets the session and later requests carry no token', async () => {
+    secure.data.set('korvana_jwt', '"tok"');
+    serve({ 'GET /me': json(200, { user: ana, profile }), 'GET /feed': json(200, []) });
+    const { result } = await startSession();
+    await act(() => result.current.logout());
+    expect(result.current).toMatchObject({ user: null, profile: null, ready: true });
+    await local.get('/feed');
+    expect(authHeaderOf(1)).toBeUndefined();
+  });
+
+  it('keeps its operations the same across renders', async () => {
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const first = result.current;
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    act(() => result.current.setProfile({ onboarded: true }));
+    expect(result.current.profile).toEqual({ onboarded: true });
+    for (const name of ['login', 'register', 'logout', 'refresh', 'setProfile'] as const) {
+      expect(result.current[name]).toBe(first[name]);
+    }
+  });
+});
+
+describe('useAuth', () => {
+  it('refuses to run outside the provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used inside AuthProvider');
+  });
+});

@@ -1,0 +1,103 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { auth, clearToken, getToken, local, saveToken, type AuthResult, type RegistrationRecord } from './api';
+import type { UserProfile } from './profile';
+
+export type { RegistrationRecord } from './api';
+
+/** The signed-in account. */
+export interface SessionUser {
+  name: string;
+  email: string;
+  email_verified: boolean;
+}
+
+/** The reply of GET /me. */
+export interface MeResponse {
+  user: SessionUser;
+  profile: UserProfile | null;
+}
+
+export interface AuthContextValue {
+  /** false until the start-up read of the session has ended. */
+  ready: boolean;
+  user: SessionUser | null;
+  profile: UserProfile | null;
+  login(email: string, password: string): Promise<void>;
+  register(record: RegistrationRecord): Promise<void>;
+  logout(): Promise<void>;
+  /** Re-reads account and profile; never raises, and any failure signs the user out. */
+  refresh(): Promise<void>;
+  setProfile(profile: UserProfile | null): void;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+interface SessionState {
+  user: SessionUser | null;
+  profile: UserProfile | null;
+}
+
+const SIGNED_OUT: SessionState = { user: null, profile: null };
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [session, setSession] = useState<SessionState>(SIGNED_OUT);
+
+  const refresh = useCallback(async () => {
+    try {
+      if (!(await getToken())) {
+        setSession(SIGNED_OUT);
+        return;
+      }
+      const me = (await local.get('/me')) as Partial<MeResponse> | null;
+      if (typeof me !== 'object' || me === null) throw new Error('Empty session reply');
+      setSession({ user: me.user ?? null, profile: me.profile ?? null });
+    } catch {
+      // A token the server no longer accepts, or an unreachable server, ends the session silently.
+      await clearToken();
+      setSession(SIGNED_OUT);
+    }
+  }, []);
+
+  useEffect(() => {
+    void refresh().then(() => setReady(true));
+  }, [refresh]);
+
+  const signInWith = useCallback(
+    async (signIn: () => Promise<AuthResult>) => {
+      const { token } = await signIn();
+      await saveToken(token);
+      await refresh();
+    },
+    [refresh],
+  );
+
+  const login = useCallback(
+    (email: string, password: string) => signInWith(() => auth.login(email, password)),
+    [signInWith],
+  );
+
+  const register = useCallback((record: RegistrationRecord) => signInWith(() => auth.register(record)), [signInWith]);
+
+  const logout = useCallback(async () => {
+    await clearToken();
+    setSession(SIGNED_OUT);
+  }, []);
+
+  const setProfile = useCallback((profile: UserProfile | null) => {
+    setSession((current) => ({ ...current, profile }));
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ready, ...session, login, register, logout, refresh, setProfile }),
+    [ready, session, login, register, logout, refresh, setProfile],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}

@@ -1,0 +1,30 @@
+/** The app's one dark theme. Screens name a key, never a value. */
+export const colors = {
+  bg: '#0B0F12',
+  surface: '#161B21',
+  surfaceElevated: '#1B2128',
+  surfaceActive: '#222A33',
+  surfaceAi: '#161B21',
+  surfaceUser: '#1F2A18',
+  // Card containers: a step lighter than the background, between it and the surfaces.
+  card: '#12171C',
+  border: '#222A33',
+  borderHi: '#2E3742',
+  text: '#F4F6F8',
+  textMuted: '#B7BEC7',
+  textDim: '#7C8794',
+  volt: '#9EFF35',
+  voltBright: '#C6FF3D',
+  voltDim: 'rgba(158, 255, 53, 0.12)',
+  voltText: '#C6FF3D',
+  error: '#F87171',
+  warning: '#FBBF24',
+  info: '#60A5FA',
+  success: '#22C55E',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;
+
+export const radii = { none: 0, sm: 8, md: 14, lg: 20, xl: 28 } as const;
+
+export const fontFamily = { heading: 'System', body: 'System' } as const;
