@@ -1,0 +1,157 @@
+import { getToken, LOCAL_BASE } from '../core/api';
+import { storage } from '../core/storage';
+import type { CanonicalExercise } from './thresholds';
+
+/** The body of POST /reps/log. */
+export interface RepLog {
+  exercise: CanonicalExercise;
+  reps: number;
+  source: string;
+  note?: string;
+}
+
+/** A set waiting on the device; `queued_at` and `account` never leave it. */
+export interface QueuedRepLog extends RepLog {
+  queued_at: string;
+  /** E-mail of the account that counted the set; absent on entries queued before owners were kept. */
+  account?: string;
+}
+
+const QUEUE_KEY = 'repsQueue:v1';
+// Worth another try later: an expired sign-in, a timeout, a rate limit. Any other 4xx will never be accepted.
+const RETRYABLE_CLIENT_STATUSES = new Set([401, 408, 429]);
+
+type Task<T> = () => Promise<T>;
+
+/** Runs tasks one after another, each starting when the previous one has settled. */
+function serialRunner(): <T>(task: Task<T>) => Promise<T> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(task: Task<T>): Promise<T> => {
+    const run = tail.then(task, task);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
+// Every read-modify-write of the stored list runs alone; flushes run one at a time but release the
+// store while waiting on the server, so a set saved meanwhile is stored at once and kept.
+const withStore = serialRunner();
+const oneFlushAtATime = serialRunner();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored value is the list's JSON text, which the storage wrapper encodes as JSON once more. */
+async function readQueue(): Promise<QueuedRepLog[]> {
+  const text = await storage.secureGet<unknown>(QUEUE_KEY, '');
+  if (typeof text !== 'string' || text === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    // Entries are this module's own writing; only non-objects are skipped so that a flush never trips on one.
+    return Array.isArray(parsed) ? (parsed.filter(isRecord) as object[] as QueuedRepLog[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeQueue(list: readonly QueuedRepLog[]): Promise<boolean> {
+  return storage.secureSet(QUEUE_KEY, JSON.stringify(list));
+}
+
+// Key order of a stored entry: exercise, reps, source, note (when given), queued_at, account.
+function queuedEntry({ exercise, reps, source, note }: RepLog, account: string): QueuedRepLog {
+  return {
+    exercise,
+    reps,
+    source,
+    ...(note !== undefined && { note }),
+    queued_at: new Date().toISOString(),
+    account,
+  };
+}
+
+function requestBody(entry: QueuedRepLog): RepLog {
+  const body: RepLog = { exercise: entry.exercise, reps: entry.reps, source: entry.source };
+  if (typeof entry.note === 'string' && entry.note !== '') body.note = entry.note;
+  return body;
+}
+
+/** The reply's status, or null when no reply came. Posted here rather than through the REST client because
+ * the queue must tell a set the server will never take from one it may take later. */
+async function postRepLog(body: RepLog): Promise<number | null> {
+  try {
+    const token = await getToken();
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await fetch(`${LOCAL_BASE}/reps/log`, { method: 'POST', headers, body: JSON.stringify(body) });
+    return response.status;
+  } catch {
+    return null;
+  }
+}
+
+function isRefusedForGood(status: number): boolean {
+  return status >= 400 && status < 500 && !RETRYABLE_CLIENT_STATUSES.has(status);
+}
+
+/** Entries are plain values: two with the same content are interchangeable, so each settled one removes one match. */
+function withoutSettled(list: readonly QueuedRepLog[], settled: readonly QueuedRepLog[]): QueuedRepLog[] {
+  const pending = new Map<string, number>();
+  for (const entry of settled) {
+    const key = JSON.stringify(entry);
+    pending.set(key, (pending.get(key) ?? 0) + 1);
+  }
+  return list.filter((entry) => {
+    const key = JSON.stringify(entry);
+    const left = pending.get(key) ?? 0;
+    if (left === 0) return true;
+    pending.set(key, left - 1);
+    return false;
+  });
+}
+
+/** Sets that failed to upload, kept in the secure store until they reach the account that counted them. */
+export const repsQueue = {
+  /** Queues the set for `account` (the signed-in e-mail); false when the store refused the write. */
+  enqueue(log: RepLog, account: string): Promise<boolean> {
+    return withStore(async () => {
+      const list = await readQueue();
+      list.push(queuedEntry(log, account));
+      return writeQueue(list);
+    });
+  },
+
+  /**
+   * Posts, in order, the entries of `account` and those queued before owners were kept; other accounts'
+   * entries wait for their own sign-in. Returns how many were sent.
+   */
+  flush(account: string): Promise<number> {
+    return oneFlushAtATime(async () => {
+      const queued = await withStore(readQueue);
+      const settled: QueuedRepLog[] = [];
+      let sent = 0;
+      for (const entry of queued) {
+        if (entry.account !== undefined && entry.account !== account) continue;
+        const status = await postRepLog(requestBody(entry));
+        if (status !== null && status >= 200 && status < 300) {
+          sent += 1;
+          settled.push(entry);
+        } else if (status !== null && isRefusedForGood(status)) {
+          console.warn(`repsQueue: the server refused a queued ${entry.exercise} set (HTTP ${status}); dropped`);
+          settled.push(entry);
+        }
+      }
+      if (settled.length > 0) await withStore(async () => writeQueue(withoutSettled(await readQueue(), settled)));
+      return sent;
+    });
+  },
+
+  size(): Promise<number> {
+    return withStore(async () => (await readQueue()).length);
+  },
+
+  async clear(): Promise<void> {
+    await withStore(() => writeQueue([]));
+  },
+};
