@@ -8,16 +8,20 @@ import { decorateApp } from './http/decorations';
 import { registerJsonBodyParser } from './http/jsonBody';
 import { formatSchemaErrors, validatorCompiler } from './http/validation';
 import { API_PREFIX, registerWebApp } from './http/webApp';
+import { registerMediaFiles } from './media/files';
 import { createRepositories } from './repositories';
 import { authRoutes } from './routes/auth';
 import { healthRoutes } from './routes/health';
+import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
+import { repsRoutes } from './routes/reps';
+import { workoutRoutes } from './routes/workouts';
 
 // Pictures travel as base64 text inside JSON bodies.
 export const BODY_LIMIT_BYTES = 15 * 1024 * 1024;
 
-const API_ROUTES = [healthRoutes, authRoutes, meRoutes, notificationRoutes];
+const API_ROUTES = [healthRoutes, authRoutes, meRoutes, notificationRoutes, repsRoutes, workoutRoutes, libraryRoutes];
 
 /** The server with its database opened and migrated; closing the app closes the database. */
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
@@ -50,6 +54,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   decorateApp(app, { config, repos, requireUser: createRequireUser(repos.sessions) });
 
   for (const routes of API_ROUTES) await app.register(routes, { prefix: API_PREFIX });
+  await registerMediaFiles(app, config.dataDir);
   await registerWebApp(app, config.webRoot);
   return app;
 }

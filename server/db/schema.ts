@@ -38,9 +38,30 @@ export interface RateLimitHitsTable {
   created_at: string;
 }
 
+export interface RepSetsTable {
+  id: string;
+  user_id: string;
+  /** UTC date of created_at, YYYY-MM-DD: the day the set counts for. */
+  day: string;
+  /** The exercise slug as logged, lower case. */
+  exercise: string;
+  exercise_name: string | null;
+  /** The counted rep key the set totals toward, when it has one. */
+  canonical: string | null;
+  muscle: string | null;
+  /** Reps of each set. */
+  reps: number;
+  sets: number;
+  weight_kg: number;
+  source: string | null;
+  note: string | null;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
   sessions: SessionsTable;
   rate_limit_hits: RateLimitHitsTable;
+  rep_sets: RepSetsTable;
 }

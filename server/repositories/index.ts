@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
+import { createRepsRepository } from './reps';
 import { createSessionsRepository } from './sessions';
 import { createUsersRepository } from './users';
 
@@ -10,6 +11,7 @@ export function createRepositories(db: Db) {
     profiles: createProfilesRepository(db),
     sessions: createSessionsRepository(db),
     rateLimits: createRateLimitsRepository(db),
+    reps: createRepsRepository(db),
   };
 }
 

@@ -1,0 +1,45 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadConfig } from './config';
+
+describe('loadConfig', () => {
+  it('falls back to the defaults for unset and blank settings', () => {
+    for (const env of [{}, { PORT: '', HOST: ' ', DATABASE_URL: '' }]) {
+      expect(loadConfig(env)).toMatchObject({
+        port: 8080,
+        host: '127.0.0.1',
+        dataDir: resolve('data'),
+        databaseUrl: undefined,
+        publicOrigin: 'http://localhost:8080',
+        webRoot: resolve('dist/web'),
+      });
+    }
+  });
+
+  it('takes every setting from the environment', () => {
+    const config = loadConfig({
+      PORT: '9090',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/srv/korvana',
+      DATABASE_URL: 'postgres://db/korvana',
+      PUBLIC_ORIGIN: 'https://korvana.example/',
+      WEB_ROOT: '/srv/web',
+    });
+    expect(config).toMatchObject({
+      port: 9090,
+      host: '0.0.0.0',
+      dataDir: '/srv/korvana',
+      databaseUrl: 'postgres://db/korvana',
+      publicOrigin: 'https://korvana.example',
+      webRoot: '/srv/web',
+    });
+  });
+
+  it('puts the configured port into the default public origin', () => {
+    expect(loadConfig({ PORT: '3000' }).publicOrigin).toBe('http://localhost:3000');
+  });
+
+  it.each(['http', '80.5', '-1', '70000'])('refuses the port %s', (port) => {
+    expect(() => loadConfig({ PORT: port })).toThrow(/PORT/);
+  });
+});

@@ -1,0 +1,129 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { createTestStorage, type TestStorage } from '../testing/testStorage';
+
+interface Item {
+  slug: string;
+  name: string;
+  level: string;
+  env: string;
+  muscle: string;
+  category: string;
+  video_url: string | null;
+}
+
+interface Page {
+  items: Item[];
+  total: number;
+}
+
+let storage: TestStorage;
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  storage = await createTestStorage();
+  server = await startTestServer({ ...storage.config, publicOrigin: 'https://korvana.test' });
+  ({ token } = await server.register());
+});
+
+afterAll(async () => {
+  await server?.close();
+  await storage?.remove();
+});
+
+async function page(query: string): Promise<Page> {
+  const reply = await server.api(`/api/library/exercises?${query}`, { token });
+  expect(reply.status).toBe(200);
+  return reply.body;
+}
+
+describe('GET /api/library/exercises', () => {
+  it.each([
+    ['category=cardio', (item: Item) => item.category === 'cardio'],
+    ['level=advanced', (item: Item) => item.level === 'advanced'],
+    ['env=gym', (item: Item) => item.env === 'gym'],
+    ['category=core&level=beginner&env=home', (item: Item) => item.category === 'core' && item.level === 'beginner' && item.env === 'home'],
+    ['q=PUSH-UP', (item: Item) => item.name.toLowerCase().includes('push-up')],
+  ])('keeps only the matches of %s, counting them all in total', async (query, matches) => {
+    const all = await page(`${query}&limit=100`);
+    expect(all.total).toBeGreaterThan(0);
+    expect(all.total).toBeLessThan((await page('limit=1')).total);
+    expect(all.items.every(matches)).toBe(true);
+    if (all.total <= 100) expect(all.items).toHaveLength(all.total);
+  });
+
+  it('pages through the matches in order, without gaps or repeats', async () => {
+    const filter = 'category=core&level=beginner&env=home';
+    const { items: everything, total } = await page(`${filter}&limit=100`);
+    const pageSize = Math.ceil(total / 3) + 1;
+    const pages = await Promise.all([0, pageSize, 2 * pageSize].map((offset) => page(`${filter}&limit=${pageSize}&offset=${offset}`)));
+
+    expect(pages.map((p) => p.items.length)).toEqual([pageSize, pageSize, total - 2 * pageSize]);
+    expect(pages.flatMap((p) => p.items)).toEqual(everything);
+    expect(pages.every((p) => p.total === total)).toBe(true);
+    expect(await page(`${filter}&offset=${total}`)).toEqual({ items: [], total });
+  });
+
+  it('gives 20 items when no limit is asked', async () => {
+    expect((await page('')).items).toHaveLength(20);
+  });
+
+  it.each(['q=.*', 'q=%25', 'q=%27%20OR%201%3D1%20--'])('matches %s literally, finding nothing', async (query) => {
+    expect(await page(query)).toEqual({ items: [], total: 0 });
+  });
+
+  it.each([
+    ['limit=0', 'limit: must be >= 1'],
+    ['limit=101', 'limit: must be <= 100'],
+    ['offset=-1', 'offset: must be >= 0'],
+    ['offset=ten', 'offset: must be a whole number'],
+    ['category=arms-and-legs', 'category: must be equal to one of the allowed values'],
+    ['level=expert', 'level: must be equal to one of the allowed values'],
+  ])('refuses %s', async (query, detail) => {
+    expect(await server.api(`/api/library/exercises?${query}`, { token })).toEqual({ status: 400, body: { detail } });
+  });
+});
+
+describe('GET /api/library/categories', () => {
+  it("counts in each category what the category's filter finds", async () => {
+    const reply = await server.api('/api/library/categories', { token });
+    expect(reply.status).toBe(200);
+    for (const category of reply.body.items as { key: string; count: number }[]) {
+      expect((await page(`category=${category.key}&limit=1`)).total).toBe(category.count);
+    }
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await server.api('/api/library/categories')).status).toBe(401);
+  });
+});
+
+describe('GET /api/library/exercises/:slug', () => {
+  it('gives an entry that only the library holds, with its description', async () => {
+    const reply = await server.api('/api/library/exercises/tempo-push-up', { token });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ slug: 'tempo-push-up', muscle: 'chest', instructions: [], video_url: null });
+    expect(reply.body.description).toContain('Push-Up');
+  });
+
+  it('answers 404 with a detail for an unknown slug', async () => {
+    expect(await server.api('/api/library/exercises/moonwalk', { token })).toEqual({
+      status: 404,
+      body: { detail: 'Exercise not found.' },
+    });
+  });
+
+  it('takes video URLs from the media manifest where the entry has none', async () => {
+    const folder = join(storage.config.dataDir, 'media');
+    await mkdir(folder, { recursive: true });
+    await writeFile(join(folder, 'manifest.json'), JSON.stringify({ items: { 'tempo-push-up': { video: true, url: 'tempo.mp4' } } }));
+
+    const entry = await server.api('/api/library/exercises/tempo-push-up', { token });
+    expect(entry.body).toMatchObject({ video_url: 'https://korvana.test/media/tempo.mp4', video_url_female: null });
+    const listed = (await page('q=tempo%20push-up')).items.find((item) => item.slug === 'tempo-push-up');
+    expect(listed?.video_url).toBe('https://korvana.test/media/tempo.mp4');
+  });
+});

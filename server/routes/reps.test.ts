@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDatabase, type Db } from '../db/database';
+import { createRepsRepository, utcDay, type NewRepSet, type RepsRepository } from '../repositories/reps';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { createTestStorage, type TestStorage } from '../testing/testStorage';
+
+const DAY_MS = 86_400_000;
+
+let storage: TestStorage;
+let server: TestServer;
+// A second handle on the server's database, to store sets at chosen instants.
+let db: Db;
+let repo: RepsRepository;
+
+beforeAll(async () => {
+  storage = await createTestStorage();
+  server = await startTestServer(storage.config);
+  db = createDatabase(storage.config);
+  repo = createRepsRepository(db);
+});
+
+afterAll(async () => {
+  await db?.destroy();
+  await server?.close();
+  await storage?.remove();
+});
+
+function set(exercise: string, reps: number, extra: Partial<NewRepSet> = {}): NewRepSet {
+  return { exercise, exerciseName: null, canonical: null, muscle: null, reps, sets: 1, weightKg: 0, source: null, note: null, ...extra };
+}
+
+const calendar = (token: string, days: number) => server.api(`/api/reps/calendar?days=${days}`, { token });
+const history = (token: string) => server.api('/api/reps/history', { token });
+
+describe('POST /api/reps/log', () => {
+  const valid = { exercise: 'pushup', reps: 12, source: 'webcam', note: 'live counter' };
+
+  it.each([
+    ['a camera set', 200, valid, undefined],
+    ['a catalogue slug', 200, { exercise: 'push-up', reps: 5 }, undefined],
+    ['the largest set', 200, { ...valid, reps: 1000 }, undefined],
+    ['an unknown exercise', 400, { ...valid, exercise: 'moonwalk' }, 'exercise: unknown exercise "moonwalk"'],
+    ['a name of an object key', 400, { ...valid, exercise: 'constructor' }, 'exercise: unknown exercise "constructor"'],
+    ['no reps', 400, { exercise: 'squat' }, 'reps: is required'],
+    ['0 reps', 400, { ...valid, reps: 0 }, 'reps: must be >= 1'],
+    ['negative reps', 400, { ...valid, reps: -4 }, 'reps: must be >= 1'],
+    ['fractional reps', 400, { ...valid, reps: 2.5 }, 'reps: must be a whole number'],
+    ['reps as text', 400, { ...valid, reps: '12' }, 'reps: must be a whole number'],
+    ['too many reps', 400, { ...valid, reps: 1001 }, 'reps: must be <= 1000'],
+    ['a note too long', 400, { ...valid, note: 'x'.repeat(201) }, 'note: must not have more than 200 characters'],
+    ['a source too long', 400, { ...valid, source: 'x'.repeat(33) }, 'source: must not have more than 32 characters'],
+  ])('answers %s with %i', async (_case, status, body, detail) => {
+    const { token } = await server.register();
+    const reply = await server.api('/api/reps/log', { token, body });
+    expect(reply.status).toBe(status);
+    if (detail) expect(reply.body).toEqual({ detail });
+    // A refused set leaves nothing behind.
+    expect((await history(token)).body.items).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
+describe('POST /api/reps/log_exercise', () => {
+  const manual = { exercise_slug: 'barbell-bench-press', exercise_name: 'Bench Press', canonical: 'pushup', muscle: 'chest', reps: 10, sets: 3, weight_kg: 40 };
+
+  it.each([
+    ['a manual gym log', 200, manual, undefined],
+    ['a motion-counted set without canonical key', 200, { exercise_slug: 'jumping-jacks', exercise_name: 'Jumping Jacks', canonical: 'jumping-jacks', muscle: '', reps: 20, sets: 1, weight_kg: 0, source: 'camera' }, undefined],
+    ["the motion counter's sit-up", 200, { exercise_slug: 'situp', canonical: 'abs', reps: 15 }, undefined],
+    ['a library-only exercise', 200, { ...manual, exercise_slug: 'tempo-push-up' }, undefined],
+    ['an unknown slug', 400, { ...manual, exercise_slug: 'moonwalk' }, 'exercise_slug: unknown exercise "moonwalk"'],
+    ['0 sets', 400, { ...manual, sets: 0 }, 'sets: must be >= 1'],
+    ['too many sets', 400, { ...manual, sets: 101 }, 'sets: must be <= 100'],
+    ['a negative weight', 400, { ...manual, weight_kg: -1 }, 'weight_kg: must be >= 0'],
+    ['too heavy a weight', 400, { ...manual, weight_kg: 1001 }, 'weight_kg: must be <= 1000'],
+    ['weight as text', 400, { ...manual, weight_kg: '40' }, 'weight_kg: must be a number'],
+    ['0 reps', 400, { ...manual, reps: 0 }, 'reps: must be >= 1'],
+  ])('answers %s with %i', async (_case, status, body, detail) => {
+    const { token } = await server.register();
+    const reply = await server.api('/api/reps/log_exercise', { token, body });
+    expect(reply.status).toBe(status);
+    if (detail) expect(reply.body).toEqual({ detail });
+  });
+
+  it("totals sets under the catalogue's canonical key, else a sent one of the five keys, else none", async () => {
+    const { token } = await server.register();
+    const log = (body: object) => server.api('/api/reps/log_exercise', { token, body: { reps: 10, ...body } });
+    await log({ exercise_slug: 'forward-lunge', canonical: 'pushup' }); // the catalogue knows better
+    await log({ exercise_slug: 'barbell-bench-press', canonical: 'pushup', sets: 3, weight_kg: 40 });
+    await log({ exercise_slug: 'tempo-push-up', canonical: 'pushup' });
+    await log({ exercise_slug: 'jumping-jacks', canonical: 'jumping-jacks', reps: 20 });
+    await log({ exercise_slug: 'situp', canonical: 'situp', reps: 15 });
+
+    const today = utcDay(new Date());
+    expect((await calendar(token, 1)).body).toEqual({
+      by_day: {
+        [today]: { 'forward-lunge': 10, 'barbell-bench-press': 30, 'tempo-push-up': 10, 'jumping-jacks': 20, situp: 15 },
+      },
+      by_day_canonical: { [today]: { lunges: 10, pushup: 40, abs: 15 } },
+    });
+  });
+
+  it('lists a log of several sets as one entry with its whole count', async () => {
+    const { token } = await server.register();
+    await server.api('/api/reps/log_exercise', {
+      token,
+      body: { exercise_slug: 'barbell-bench-press', exercise_name: 'Bench Press', reps: 10, sets: 3, weight_kg: 42.5 },
+    });
+    const [item] = (await history(token)).body.items;
+    expect(item).toMatchObject({ exercise: 'barbell-bench-press', reps: 30, sets: 3, reps_per_set: 10, weight_kg: 42.5 });
+    expect(item).not.toHaveProperty('source');
+  });
+});
+
+describe('history and calendar', () => {
+  it.each([
+    ['/api/reps/history', undefined],
+    ['/api/reps/calendar?days=7', undefined],
+    ['/api/reps/log', { exercise: 'pushup', reps: 1 }],
+    ['/api/reps/log_exercise', { exercise_slug: 'pushup', reps: 1 }],
+  ])('%s needs a signed-in user', async (path, body) => {
+    const reply = await server.api(path, { body });
+    expect(reply).toEqual({ status: 401, body: { detail: 'Not authenticated.' } });
+  });
+
+  it.each([
+    ['0', 'days: must be >= 1'],
+    ['367', 'days: must be <= 366'],
+    ['week', 'days: must be a whole number'],
+  ])('refuses days=%s', async (days, detail) => {
+    const { token } = await server.register();
+    expect(await server.api(`/api/reps/calendar?days=${days}`, { token })).toEqual({ status: 400, body: { detail } });
+  });
+
+  it("counts each set on its UTC day, within the window, and only the signed-in user's", async () => {
+    const athlete = await server.register();
+    const other = await server.register();
+    const todayStart = Date.parse(`${utcDay(new Date())}T00:00:00.000Z`);
+    const today = utcDay(new Date(todayStart));
+    const yesterday = utcDay(new Date(todayStart - DAY_MS));
+    const weekAgo = utcDay(new Date(todayStart - 7 * DAY_MS));
+
+    await repo.log(athlete.user.id, set('pushup', 5, { canonical: 'pushup', source: 'webcam' }), new Date(todayStart - 1));
+    await repo.log(athlete.user.id, set('push-up', 7, { canonical: 'pushup' }), new Date(todayStart));
+    await repo.log(athlete.user.id, set('pushup', 4, { canonical: 'pushup' }), new Date(todayStart + 60_000));
+    await repo.log(athlete.user.id, set('squat', 9, { canonical: 'squat' }), new Date(todayStart - 7 * DAY_MS));
+    await repo.log(other.user.id, set('pushup', 100, { canonical: 'pushup' }), new Date(todayStart + 1));
+
+    expect((await calendar(athlete.token, 1)).body).toEqual({
+      by_day: { [today]: { 'push-up': 7, pushup: 4 } },
+      by_day_canonical: { [today]: { pushup: 11 } },
+    });
+    expect((await calendar(athlete.token, 2)).body.by_day_canonical).toEqual({
+      [today]: { pushup: 11 },
+      [yesterday]: { pushup: 5 },
+    });
+    // days=7 is today and the six days before it; the set of seven days ago needs days=8.
+    expect(Object.keys((await calendar(athlete.token, 7)).body.by_day).sort()).toEqual([yesterday, today]);
+    expect((await calendar(athlete.token, 8)).body.by_day[weekAgo]).toEqual({ squat: 9 });
+
+    const items = (await history(athlete.token)).body.items;
+    expect(items.map((item: { day: string; reps: number }) => [item.day, item.reps])).toEqual([
+      [today, 4],
+      [today, 7],
+      [yesterday, 5],
+      [weekAgo, 9],
+    ]);
+    expect(items[2]).toMatchObject({ exercise: 'pushup', source: 'webcam', created_at: new Date(todayStart - 1).toISOString() });
+
+    expect((await calendar(other.token, 1)).body.by_day).toEqual({ [today]: { pushup: 100 } });
+    expect((await history(other.token)).body.items).toHaveLength(1);
+  });
+
+  it('gives empty maps and an empty list to a user with no sets', async () => {
+    const { token } = await server.register();
+    expect((await server.api('/api/reps/calendar', { token })).body).toEqual({ by_day: {}, by_day_canonical: {} });
+    expect((await history(token)).body).toEqual({ items: [] });
+  });
+});

@@ -1,0 +1,237 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { signedInUser } from '../auth/requireUser';
+import {
+  CANONICAL_EXERCISES,
+  findCatalogueExercise,
+  findLibraryExercise,
+  type CanonicalExercise,
+} from '../catalogue';
+import { HttpError } from '../errors';
+import { utcDay, type NewRepSet, type RepSetRow } from '../repositories/reps';
+
+const MAX_REPS = 1000;
+const MAX_SETS = 100;
+const MAX_WEIGHT_KG = 1000;
+const MAX_CALENDAR_DAYS = 366;
+/** The history screen groups a few weeks of sets; older ones stay stored but are not listed. */
+const HISTORY_LIMIT = 200;
+
+const DAY_MS = 86_400_000;
+
+/** What the server knows of a slug a set is logged under. */
+interface KnownExercise {
+  canonical: CanonicalExercise | null;
+  name: string | null;
+  muscle: string | null;
+}
+
+// The rep counters log under the canonical keys themselves, and the motion counter's sit-up under "situp".
+const COUNTER_SLUGS: ReadonlyMap<string, CanonicalExercise> = new Map([
+  ...CANONICAL_EXERCISES.map((key) => [key, key] as const),
+  ['situp', 'abs'],
+]);
+
+function isCanonical(key: string): key is CanonicalExercise {
+  return (CANONICAL_EXERCISES as readonly string[]).includes(key);
+}
+
+function knownExercise(slug: string): KnownExercise | undefined {
+  const counted = COUNTER_SLUGS.get(slug);
+  if (counted) return { canonical: counted, name: null, muscle: null };
+  const catalogued = findCatalogueExercise(slug);
+  if (catalogued) return { canonical: catalogued.canonical, name: catalogued.name, muscle: catalogued.muscle };
+  const listed = findLibraryExercise(slug);
+  if (listed) return { canonical: null, name: listed.name, muscle: listed.muscle };
+  return undefined;
+}
+
+function requireKnownExercise(field: string, slug: string): KnownExercise {
+  const known = knownExercise(slug);
+  if (!known) throw new HttpError(400, `${field}: unknown exercise "${slug}"`);
+  return known;
+}
+
+function optionalText(text: string | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+interface RepLogBody {
+  exercise: string;
+  reps: number;
+  source?: string;
+  note?: string;
+}
+
+interface ExerciseRepLogBody {
+  exercise_slug: string;
+  exercise_name?: string;
+  canonical?: string;
+  muscle?: string;
+  reps: number;
+  sets?: number;
+  weight_kg?: number;
+  source?: string;
+}
+
+const slugSchema = { type: 'string', minLength: 1, maxLength: 100 } as const;
+const repsSchema = { type: 'integer', minimum: 1, maximum: MAX_REPS } as const;
+const sourceSchema = { type: 'string', maxLength: 32 } as const;
+const okSchema = { 200: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' }, id: { type: 'string' } } } };
+
+const repLogSchema = {
+  body: {
+    type: 'object',
+    required: ['exercise', 'reps'],
+    properties: { exercise: slugSchema, reps: repsSchema, source: sourceSchema, note: { type: 'string', maxLength: 200 } },
+  },
+  response: okSchema,
+} as const;
+
+const exerciseRepLogSchema = {
+  body: {
+    type: 'object',
+    required: ['exercise_slug', 'reps'],
+    properties: {
+      exercise_slug: slugSchema,
+      exercise_name: { type: 'string', maxLength: 120 },
+      canonical: { type: 'string', maxLength: 100 },
+      muscle: { type: 'string', maxLength: 40 },
+      reps: repsSchema,
+      sets: { type: 'integer', minimum: 1, maximum: MAX_SETS },
+      weight_kg: { type: 'number', minimum: 0, maximum: MAX_WEIGHT_KG },
+      source: sourceSchema,
+    },
+  },
+  response: okSchema,
+} as const;
+
+const dayTotalsSchema = {
+  type: 'object',
+  additionalProperties: { type: 'object', additionalProperties: { type: 'number' } },
+} as const;
+
+const calendarSchema = {
+  querystring: {
+    type: 'object',
+    properties: { days: { type: 'integer', minimum: 1, maximum: MAX_CALENDAR_DAYS, default: 7 } },
+  },
+  response: {
+    200: {
+      type: 'object',
+      required: ['by_day', 'by_day_canonical'],
+      properties: { by_day: dayTotalsSchema, by_day_canonical: dayTotalsSchema },
+    },
+  },
+} as const;
+
+const historySchema = {
+  response: {
+    200: {
+      type: 'object',
+      required: ['items'],
+      properties: {
+        items: {
+          type: 'array',
+          items: {
+            type: 'object',
+            properties: {
+              id: { type: 'string' },
+              day: { type: 'string' },
+              exercise: { type: 'string' },
+              name: { type: 'string' },
+              canonical: { type: 'string' },
+              reps: { type: 'integer' },
+              sets: { type: 'integer' },
+              reps_per_set: { type: 'integer' },
+              weight_kg: { type: 'number' },
+              source: { type: 'string' },
+              note: { type: 'string' },
+              created_at: { type: 'string' },
+            },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+/** A stored entry as the history lists it: `reps` is the entry's whole count, as the day totals add it. */
+function toHistoryItem(row: RepSetRow) {
+  return {
+    id: row.id,
+    day: row.day,
+    exercise: row.exercise,
+    name: row.exercise_name ?? undefined,
+    canonical: row.canonical ?? undefined,
+    reps: row.reps * row.sets,
+    sets: row.sets,
+    reps_per_set: row.reps,
+    weight_kg: row.weight_kg,
+    source: row.source ?? undefined,
+    note: row.note ?? undefined,
+    created_at: row.created_at,
+  };
+}
+
+export const repsRoutes: FastifyPluginAsync = async (app) => {
+  const { reps } = app.repos;
+
+  async function store(userId: string, set: NewRepSet) {
+    const row = await reps.log(userId, set, new Date());
+    return { ok: true, id: row.id };
+  }
+
+  app.post<{ Body: RepLogBody }>('/reps/log', { schema: repLogSchema, preHandler: app.requireUser }, async (request) => {
+    const { exercise, reps: count, source, note } = request.body;
+    const known = requireKnownExercise('exercise', exercise);
+    return store(signedInUser(request).id, {
+      exercise,
+      exerciseName: known.name,
+      canonical: known.canonical,
+      muscle: known.muscle,
+      reps: count,
+      sets: 1,
+      weightKg: 0,
+      source: optionalText(source),
+      note: optionalText(note),
+    });
+  });
+
+  app.post<{ Body: ExerciseRepLogBody }>(
+    '/reps/log_exercise',
+    { schema: exerciseRepLogSchema, preHandler: app.requireUser },
+    async (request) => {
+      const body = request.body;
+      const known = requireKnownExercise('exercise_slug', body.exercise_slug);
+      // The catalogue's own mapping wins; a sent key counts only when it is one of the totalled keys.
+      const sentCanonical = body.canonical?.trim().toLowerCase() ?? '';
+      return store(signedInUser(request).id, {
+        exercise: body.exercise_slug,
+        exerciseName: known.name ?? optionalText(body.exercise_name),
+        canonical: known.canonical ?? (isCanonical(sentCanonical) ? sentCanonical : null),
+        muscle: known.muscle ?? optionalText(body.muscle),
+        reps: body.reps,
+        sets: body.sets ?? 1,
+        weightKg: body.weight_kg ?? 0,
+        source: optionalText(body.source),
+        note: null,
+      });
+    },
+  );
+
+  app.get('/reps/history', { schema: historySchema, preHandler: app.requireUser }, async (request) => {
+    const rows = await reps.recent(signedInUser(request).id, HISTORY_LIMIT);
+    return { items: rows.map(toHistoryItem) };
+  });
+
+  app.get<{ Querystring: { days: number } }>(
+    '/reps/calendar',
+    { schema: calendarSchema, preHandler: app.requireUser },
+    async (request) => {
+      // The window is today's UTC date and the days - 1 dates before it.
+      const sinceDay = utcDay(new Date(Date.now() - (request.query.days - 1) * DAY_MS));
+      return reps.calendar(signedInUser(request).id, sinceDay);
+    },
+  );
+};
