@@ -1,0 +1,104 @@
+import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, radii, spacing } from '../core/theme';
+import { alertQueue, type AlertButton } from './alertQueue';
+import { useFadeIn } from './fadeIn';
+
+export type { AlertButton } from './alertQueue';
+
+export const Alert = {
+  /** Shows an in-app dialog; without buttons it has one "OK". */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    alertQueue.open(title, message, buttons);
+  },
+};
+
+/**
+ * An alert the caller awaits: resolves with the pressed button's text, after its own onPress ran.
+ * Closed by system back without a cancel button, it resolves with ''.
+ */
+export function alertAsync(title: string, message?: string, buttons?: AlertButton[]): Promise<string> {
+  return new Promise((resolve) => {
+    const shown = buttons?.length ? buttons : [{ text: 'OK' }];
+    alertQueue.open(
+      title,
+      message,
+      shown.map((button) => ({
+        ...button,
+        onPress: () => {
+          button.onPress?.();
+          resolve(button.text);
+        },
+      })),
+      () => resolve(''),
+    );
+  });
+}
+
+/** Draws the open alert above every screen; mounted once by the root layout. */
+export function AlertHost() {
+  const open = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const backdrop = useRef<ComponentRef<typeof View>>(null);
+  useFadeIn(backdrop, open?.id);
+
+  useEffect(() => {
+    // Escape is the web's system back: it closes the open alert, if any.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') alertQueue.dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
+  if (!open) return null;
+  return (
+    <View ref={backdrop} style={styles.backdrop}>
+      <View role="alertdialog" aria-modal aria-label={open.title} style={styles.card}>
+        <Text style={styles.title}>{open.title}</Text>
+        {open.message ? <Text style={styles.message}>{open.message}</Text> : null}
+        <View style={styles.buttons}>
+          {open.buttons.map((button, index) => (
+            <Pressable key={index} role="button" style={styles.button} onPress={() => alertQueue.press(button)}>
+              <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'fixed',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.surfaceElevated,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+  },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  message: { color: colors.textMuted, fontSize: 15, lineHeight: 21, marginTop: spacing.sm },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.sm },
+  buttonText: { fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
+});
+
+const buttonTextStyles = StyleSheet.create({
+  default: { color: colors.voltBright },
+  cancel: { color: colors.textMuted },
+  destructive: { color: colors.error },
+});

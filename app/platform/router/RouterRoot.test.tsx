@@ -1,0 +1,245 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { currentHref, renderRoutes } from '../testing/router';
+import { Redirect, Slot, Stack, useFocusEffect, useIsFocused, useLeaveGuard, useLocalSearchParams, usePathname } from '.';
+
+const page = (text: string) => ({ default: () => <p>{text}</p> });
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+describe('stack', () => {
+  it('keeps covered screens mounted with their state, but out of the page', () => {
+    const { router } = renderRoutes({
+      './routes/index.tsx': { default: () => <Counter label="home" /> },
+      './routes/next.tsx': page('next'),
+    });
+    fireEvent.click(screen.getByText('home 0'));
+    router.push('/next');
+    expect(screen.queryByText('home 1')).toBeNull();
+    expect(screen.getByText('next')).toBeInTheDocument();
+    expect(router.canGoBack()).toBe(true);
+
+    router.back();
+    expect(screen.getByText('home 1')).toBeInTheDocument();
+    expect(screen.queryByText('next')).toBeNull();
+    expect(router.canGoBack()).toBe(false);
+    router.back();
+    expect(currentHref()).toBe('/');
+  });
+
+  it('replace swaps the top for a fresh screen and keeps the depth', () => {
+    const { router } = renderRoutes(
+      { './routes/a.tsx': page('a'), './routes/b.tsx': { default: () => <Counter label="b" /> }, './routes/c.tsx': page('c') },
+      { initialHref: '/a' },
+    );
+    router.push('/b');
+    fireEvent.click(screen.getByText('b 0'));
+    router.replace('/b');
+    expect(screen.getByText('b 0')).toBeInTheDocument();
+    router.replace('/c');
+    router.back();
+    expect(currentHref()).toBe('/a');
+  });
+
+  it('draws the root layout once around the stack and a nested layout around each of its entries', () => {
+    const rootMounts = vi.fn();
+    function Root() {
+      useState(rootMounts);
+      return (
+        <main>
+          <Slot />
+        </main>
+      );
+    }
+    const Group = ({ children }: { children?: ReactNode }) => (
+      <section>
+        {`group ${usePathname()}`}
+        <Slot />
+        {children}
+      </section>
+    );
+    const { router, container } = renderRoutes(
+      {
+        './routes/_layout.tsx': { default: Root },
+        './routes/(tabs)/_layout.tsx': { default: () => <Group /> },
+        './routes/(tabs)/index.tsx': page('home'),
+        './routes/(tabs)/coach.tsx': page('coach'),
+        './routes/other.tsx': page('other'),
+      },
+      { initialHref: '/(tabs)' },
+    );
+    expect(screen.getByText('group /')).toBeInTheDocument();
+    router.push('/coach');
+    expect(screen.getByText('group /coach')).toBeInTheDocument();
+    expect(screen.getByText('coach')).toBeInTheDocument();
+    router.push('/other');
+    expect(screen.queryByText(/^group/)).toBeNull();
+    expect(rootMounts).toHaveBeenCalledTimes(1);
+    expect(container.querySelectorAll('main')).toHaveLength(1);
+  });
+
+  it('shows the not-found route at an unmatched path', () => {
+    const { router } = renderRoutes({
+      './routes/index.tsx': page('home'),
+      './routes/+not-found.tsx': { default: () => <p>{`missing ${usePathname()}`}</p> },
+    });
+    router.push('/no/such/page?x=1');
+    expect(screen.getByText('missing /no/such/page')).toBeInTheDocument();
+    expect(currentHref()).toBe('/no/such/page?x=1');
+  });
+
+  it('gives each screen its own path and search parameters', () => {
+    const Params = () => <p>{JSON.stringify(useLocalSearchParams())}</p>;
+    const { router } = renderRoutes(
+      { './routes/workouts/[slug].tsx': { default: Params } },
+      { initialHref: '/workouts/push%20up?level=2' },
+    );
+    router.push('/workouts/squat');
+    router.back();
+    expect(screen.getByText('{"level":"2","slug":"push up"}')).toBeInTheDocument();
+  });
+
+  it('Redirect replaces the screen it stands in', () => {
+    const { router } = renderRoutes({
+      './routes/index.tsx': { default: () => <Redirect href="/target" /> },
+      './routes/target.tsx': page('target'),
+    });
+    expect(screen.getByText('target')).toBeInTheDocument();
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('focus', () => {
+  it('runs focus effects when a screen comes on top and cleans them up when covered or popped', () => {
+    const log: string[] = [];
+    const Tracked = ({ name }: { name: string }) => {
+      useFocusEffect(
+        useCallback(() => {
+          log.push(`focus ${name}`);
+          return () => log.push(`blur ${name}`);
+        }, [name]),
+      );
+      return <p>{`${name} ${useIsFocused() ? 'focused' : 'covered'}`}</p>;
+    };
+    const { router } = renderRoutes({
+      './routes/index.tsx': { default: () => <Tracked name="a" /> },
+      './routes/b.tsx': { default: () => <Tracked name="b" /> },
+      './routes/c.tsx': { default: () => <Tracked name="c" /> },
+    });
+    router.push('/b');
+    router.replace('/c');
+    router.back();
+    expect(log).toEqual(['focus a', 'blur a', 'focus b', 'blur b', 'focus c', 'blur c', 'focus a']);
+    expect(screen.getByText('a focused')).toBeInTheDocument();
+  });
+
+  it('lets a layout hook follow the focus of the entry it wraps', () => {
+    const polls = vi.fn();
+    function Tabs() {
+      useFocusEffect(useCallback(() => polls(), []));
+      return <Slot />;
+    }
+    const { router } = renderRoutes(
+      {
+        './routes/(tabs)/_layout.tsx': { default: Tabs },
+        './routes/(tabs)/index.tsx': page('home'),
+        './routes/inbox.tsx': page('inbox'),
+      },
+      { initialHref: '/(tabs)' },
+    );
+    router.push('/inbox');
+    expect(polls).toHaveBeenCalledTimes(1);
+    router.back();
+    expect(polls).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Stack layout', () => {
+  const legal = {
+    './routes/index.tsx': page('start'),
+    './routes/legal/_layout.tsx': {
+      default: () => (
+        <Stack screenOptions={{ title: 'Fallback' }} screens={{ index: { title: 'Legal' }, bare: { headerShown: false } }} />
+      ),
+    },
+    './routes/legal/index.tsx': page('hub'),
+    './routes/legal/terms.tsx': page('terms'),
+    './routes/legal/bare.tsx': page('bare'),
+  };
+
+  it('titles each child from its screen options, falling back to the shared ones, and can hide the bar', () => {
+    const { router } = renderRoutes(legal, { initialHref: '/legal' });
+    expect(screen.getByRole('heading')).toHaveTextContent('Legal');
+    router.push('/legal/terms');
+    expect(screen.getByRole('heading')).toHaveTextContent('Fallback');
+    router.push('/legal/bare');
+    expect(screen.getByText('bare')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('goes back with its back control, or starts over at / on the first screen', () => {
+    const { router } = renderRoutes(legal, { initialHref: '/legal' });
+    router.push('/legal/terms');
+    fireEvent.click(screen.getByTestId('stack-header-back'));
+    expect(currentHref()).toBe('/legal');
+    fireEvent.click(screen.getByTestId('stack-header-back'));
+    expect(screen.getByText('start')).toBeInTheDocument();
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('leave guard', () => {
+  const attempts: Array<() => void> = [];
+  function Guarded() {
+    const [active, setActive] = useState(true);
+    useLeaveGuard(active, (proceed) => attempts.push(proceed));
+    return <button onClick={() => setActive(false)}>{active ? 'guarding' : 'free'}</button>;
+  }
+  const open = () => {
+    attempts.length = 0;
+    const rendered = renderRoutes({
+      './routes/index.tsx': page('home'),
+      './routes/track.tsx': { default: Guarded },
+      './routes/elsewhere.tsx': page('elsewhere'),
+    });
+    rendered.router.push('/track');
+    return rendered;
+  };
+
+  it.each([
+    ['back', (r: ReturnType<typeof open>) => r.router.back(), '/'],
+    ['replace', (r: ReturnType<typeof open>) => r.router.replace('/elsewhere'), '/elsewhere'],
+    ['browser Back', (r: ReturnType<typeof open>) => r.browserBack(), '/'],
+  ])('holds %s while active and performs it once on proceed', (_name, leave, landing) => {
+    const rendered = open();
+    leave(rendered);
+    expect(currentHref()).toBe('/track');
+    expect(rendered.history.currentHref()).toBe('/track');
+    expect(attempts).toHaveLength(1);
+
+    fireEvent.click(screen.getByText('guarding'));
+    // Now inactive, but the held leave still waits for proceed; calling it twice leaves once.
+    act(() => {
+      attempts[0]();
+      attempts[0]();
+    });
+    expect(currentHref()).toBe(landing);
+    expect(rendered.history.currentHref()).toBe(landing);
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('lets push through and leaves freely once inactive', () => {
+    const { router } = open();
+    router.push('/elsewhere');
+    expect(attempts).toHaveLength(0);
+    router.back();
+    fireEvent.click(screen.getByText('guarding'));
+    router.back();
+    expect(currentHref()).toBe('/');
+    expect(attempts).toHaveLength(0);
+  });
+});

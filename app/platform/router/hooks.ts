@@ -1,0 +1,62 @@
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { navigation } from './navigation';
+import { router, type Router } from './router';
+import { describeScreen, RouteTableContext, ScreenContext, type ScreenState } from './screenState';
+
+/** The screen this hook runs in; outside any stack entry (the root layout), the top of the stack. */
+export function useScreenState(): ScreenState {
+  const own = useContext(ScreenContext);
+  const table = useContext(RouteTableContext);
+  const entries = useSyncExternalStore(navigation.subscribe, navigation.getEntries, navigation.getEntries);
+  const top = entries.at(-1);
+  const topKey = top?.key ?? null;
+  const topHref = top?.href ?? '/';
+  const fallback = useMemo(() => describeScreen(table, topKey, topHref, true), [table, topKey, topHref]);
+  return own ?? fallback;
+}
+
+export function useRouter(): Router {
+  return router;
+}
+
+export function usePathname(): string {
+  return useScreenState().pathname;
+}
+
+export function useSegments(): string[] {
+  return useScreenState().segments;
+}
+
+export function useLocalSearchParams<
+  T extends Record<string, string | undefined> = Record<string, string | undefined>,
+>(): T {
+  return useScreenState().params as T;
+}
+
+export function useIsFocused(): boolean {
+  return useScreenState().focused;
+}
+
+/** Runs `effect` each time the screen becomes the top of the stack; its cleanup runs when covered, popped or unmounted. */
+export function useFocusEffect(effect: () => void | (() => void)): void {
+  const focused = useIsFocused();
+  useEffect(() => (focused ? effect() : undefined), [focused, effect]);
+}
+
+/** While `active`, a back or replace that would remove this screen is held and `onLeaveAttempt` decides. */
+export function useLeaveGuard(active: boolean, onLeaveAttempt: (proceed: () => void) => void): void {
+  const { entryKey } = useScreenState();
+  const activeRef = useRef(active);
+  const onLeaveAttemptRef = useRef(onLeaveAttempt);
+  useLayoutEffect(() => {
+    activeRef.current = active;
+    onLeaveAttemptRef.current = onLeaveAttempt;
+  });
+  useEffect(() => {
+    if (entryKey === null) return undefined;
+    return navigation.addGuard(entryKey, {
+      isActive: () => activeRef.current,
+      onLeaveAttempt: (proceed) => onLeaveAttemptRef.current(proceed),
+    });
+  }, [entryKey]);
+}

@@ -1,0 +1,45 @@
+/** A path with an optional query, e.g. '/auth/reset-password?token=abc'. */
+export type Href = string;
+
+export interface ParsedHref {
+  /** Path segments as written (still percent-encoded), group segments included. */
+  segments: string[];
+  /** Decoded search parameters; the first value of a repeated name wins. */
+  search: Record<string, string>;
+}
+
+const GROUP_SEGMENT = /^\(.+\)$/;
+
+export function isGroupSegment(segment: string): boolean {
+  return GROUP_SEGMENT.test(segment);
+}
+
+/** Percent-decoding that leaves a malformed segment as written instead of throwing. */
+export function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+export function parseHref(href: Href): ParsedHref {
+  const withoutHash = href.split('#', 1)[0];
+  const queryStart = withoutHash.indexOf('?');
+  const path = queryStart < 0 ? withoutHash : withoutHash.slice(0, queryStart);
+  const query = queryStart < 0 ? '' : withoutHash.slice(queryStart + 1);
+  const search: Record<string, string> = {};
+  for (const [name, value] of new URLSearchParams(query)) {
+    if (!Object.hasOwn(search, name)) search[name] = value;
+  }
+  return { segments: path.split('/').filter((segment) => segment !== ''), search };
+}
+
+/** The path as the user sees it: groups left out, so '/(tabs)/coach' reads '/coach'. */
+export function visibleSegments(segments: readonly string[]): string[] {
+  return segments.filter((segment) => !isGroupSegment(segment));
+}
+
+export function pathnameOf(segments: readonly string[]): string {
+  return '/' + visibleSegments(segments).join('/');
+}

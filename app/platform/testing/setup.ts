@@ -1,0 +1,44 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { alertQueue } from '../alertQueue';
+import { resetMediaManifest } from '../../training/mediaManifest';
+import { navigation } from '../router/navigation';
+import { installFakeAppState } from './appState';
+import { installFakeHaptics } from './haptics';
+import { installFakeStores } from './stores';
+
+// jsdom lacks these; react-native-web calls them.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+window.scrollTo = () => {};
+// jsdom has media elements but cannot play them.
+HTMLMediaElement.prototype.play = () => Promise.resolve();
+HTMLMediaElement.prototype.pause = () => {};
+HTMLMediaElement.prototype.load = () => {};
+Element.prototype.scrollTo ??= function scrollTo() {};
+
+beforeEach(() => {
+  installFakeStores();
+  installFakeHaptics();
+  installFakeAppState();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  navigation.reset();
+  alertQueue.reset();
+  resetMediaManifest();
+});
