@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MdiIcon } from '../platform/MdiIcon';
+import { router, useFocusEffect } from '../platform/router';
+import { local } from './api';
+import { colors } from './theme';
+import { UNREAD_POLL_MS, badgeLabel, unreadCountFrom } from './unreadBadge';
+
+// The web has no hit slop: padding the pressable (and pulling it back with a negative margin)
+// widens the touch area without moving the drawn button.
+const TOUCH_SLOP = 6;
+
+/** The notification bell with its unread badge; polls only while its screen is in view. */
+export function ProfileHeaderIcons() {
+  const [count, setCount] = useState<number | null>(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      let inView = true;
+      const load = () => {
+        local.get('/notifications/unread-counts').then(
+          (reply) => {
+            if (inView) setCount(unreadCountFrom(reply));
+          },
+          () => {
+            // A failed poll keeps the last count; the next one tries again.
+          },
+        );
+      };
+      load();
+      const timer = setInterval(load, UNREAD_POLL_MS);
+      return () => {
+        inView = false;
+        clearInterval(timer);
+      };
+    }, []),
+  );
+
+  const badge = badgeLabel(count);
+  return (
+    <Pressable
+      testID="header-bell-btn"
+      role="button"
+      aria-label="Notifications"
+      onPress={() => router.push('/notifications')}
+      style={styles.touchArea}
+    >
+      <View style={styles.button}>
+        <MdiIcon name="bell-outline" size={20} color={colors.text} />
+        {badge !== null && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: { padding: TOUCH_SLOP, margin: -TOUCH_SLOP },
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.borderHi,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: '#FF3344',
+    borderWidth: 2,
+    borderColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '800' },
+});

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScreenErrorBoundary } from '../core/AppErrorBoundary';
+import { ServerWakeBanner } from '../core/ServerWakeBanner';
+import { warmUpBackend } from '../core/api';
+import { AuthProvider } from '../core/session';
+import { colors } from '../core/theme';
+import { AlertHost } from '../platform/alert';
+import { StatusBar } from '../platform/StatusBar';
+import { Slot } from '../platform/router';
+import { SafeAreaProvider } from '../platform/safeArea';
+
+/** The outermost layout: session, the root stack, and the overlays drawn above every screen. */
+export default function RootLayout() {
+  useEffect(() => {
+    void warmUpBackend();
+  }, []);
+
+  return (
+    <ScreenErrorBoundary>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <StatusBar style="dark" />
+          {/* The notification deep-link listener and the app-wide step counter mount here, before the stack. */}
+          <View style={styles.stack}>
+            <Slot />
+          </View>
+          <AlertHost />
+          <ServerWakeBanner />
+        </AuthProvider>
+      </SafeAreaProvider>
+    </ScreenErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, backgroundColor: colors.bg },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
+import { AuthInput, ErrorLine, FieldLabel, Hint, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
+import { normalizeEmail, stripWhitespace } from '../../account/textInput';
+import { errorMessage } from '../../account/errorMessage';
+import { local } from '../../core/api';
+import { safeBack } from '../../core/safeBack';
+import { useRouter } from '../../platform/router';
+
+export default function ForgotPassword() {
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  async function sendLink() {
+    const address = normalizeEmail(email);
+    if (!address || !address.includes('@')) {
+      setError('Please enter a valid email address.');
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await local.post('/auth/forgot-password', { email: address });
+      setSent(true);
+    } catch (failure) {
+      setError(errorMessage(failure, 'Something went wrong. Try again.'));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  function startOver() {
+    setEmail('');
+    setError(null);
+    setSent(false);
+  }
+
+  return (
+    <AuthScreen onBack={safeBack} backTestID="forgot-back">
+      <AuthHeading title="Reset password" line="Enter your email and we'll send you a link to reset your password." />
+      <AuthCard>
+        {sent ? (
+          <>
+            <Text style={authTextStyles.heading}>Email sent ✓</Text>
+            <Text style={authTextStyles.body}>
+              If an account exists for <Text style={authTextStyles.accent}>{email}</Text>, a reset link is on its way. Check
+              your inbox (and spam folder).
+            </Text>
+            <Hint>The link expires in 1 hour for security.</Hint>
+            <PrimaryButton label="Back to sign in" onPress={() => router.replace('/auth/login')} testID="forgot-back-to-login" />
+            <TextLink label="Send to a different email" onPress={startOver} />
+          </>
+        ) : (
+          <>
+            <FieldLabel>Email</FieldLabel>
+            <AuthInput
+              testID="forgot-email-input"
+              value={email}
+              onChangeText={(text) => setEmail(stripWhitespace(text))}
+              autoFocus
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="email"
+              placeholder="you@example.com"
+            />
+            <ErrorLine message={error} testID="forgot-error" />
+            <PrimaryButton label="Send reset link" onPress={sendLink} busy={busy} testID="forgot-submit" />
+            <TextLink label="Remember your password? Sign in" onPress={safeBack} />
+          </>
+        )}
+      </AuthCard>
+    </AuthScreen>
+  );
+}

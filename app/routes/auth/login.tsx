@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
+import {
+  AuthInput,
+  ErrorLine,
+  FieldLabel,
+  Hint,
+  PasswordInput,
+  PrimaryButton,
+  TextLink,
+  authTextStyles,
+} from '../../account/authControls';
+import { errorMessage } from '../../account/errorMessage';
+import { normalizeEmail, stripWhitespace } from '../../account/textInput';
+import { useAuth } from '../../core/session';
+import { colors, spacing } from '../../core/theme';
+import { router } from '../../platform/router';
+
+export default function Login() {
+  const { login } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const signIn = async () => {
+    if (!email || !password) {
+      setError('Email and password are required.');
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await login(normalizeEmail(email), password);
+      router.replace('/');
+    } catch (failure) {
+      setError(errorMessage(failure, 'Login failed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthScreen>
+      <AuthHeading title="Korvana" line="Built for finishers." />
+      <AuthCard>
+        <Text style={authTextStyles.heading}>Sign in</Text>
+        <Text style={authTextStyles.body}>Welcome back, athlete.</Text>
+
+        <FieldLabel>Email</FieldLabel>
+        <AuthInput
+          testID="login-email-input"
+          value={email}
+          onChangeText={(text) => setEmail(stripWhitespace(text))}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="email"
+          placeholder="you@example.com"
+        />
+
+        <FieldLabel>Password</FieldLabel>
+        <PasswordInput
+          testID="login-password-input"
+          value={password}
+          onChangeText={setPassword}
+          shown={passwordShown}
+          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          toggleTestID="toggle-password-visibility"
+          autoComplete="current-password"
+          placeholder="••••••••"
+        />
+        <Hint>Tip: tap SHOW to verify your password is typed correctly.</Hint>
+
+        <ErrorLine message={error} testID="login-error" />
+        <PrimaryButton label="Sign in" onPress={signIn} busy={busy} spinnerColor="#fff" testID="login-submit-button" />
+        <TextLink label="Forgot password?" onPress={() => router.push('/auth/forgot-password')} testID="login-forgot-password" />
+      </AuthCard>
+
+      <Pressable testID="login-go-register" style={styles.footer} onPress={() => router.push('/auth/register')}>
+        <Text style={styles.footerText}>
+          New here? <Text style={styles.footerLink}>Create account</Text>
+        </Text>
+      </Pressable>
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignSelf: 'center', padding: spacing.md },
+  footerText: { color: colors.textMuted, fontSize: 14 },
+  footerLink: { color: colors.voltBright, fontWeight: '800' },
+});

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AuthCard, AuthScreen } from '../../account/AuthFrame';
+import { AuthInput, ErrorLine, FieldLabel, PasswordInput, PrimaryButton } from '../../account/authControls';
+import { ConsentLink, ConsentRow } from '../../account/ConsentRow';
+import { errorMessage } from '../../account/errorMessage';
+import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
+import { scorePassword } from '../../account/passwordStrength';
+import { AGE_MAX_DIGITS, ageFieldText, registrationBody, registrationProblem } from '../../account/registrationChecks';
+import { Icon } from '../../core/Icon';
+import { useAuth } from '../../core/session';
+import { colors, spacing } from '../../core/theme';
+import { useRouter } from '../../platform/router';
+
+export default function Register() {
+  const router = useRouter();
+  const { register } = useAuth();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [age, setAge] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+
+  const consented = termsAccepted && privacyAccepted;
+
+  async function createAccount() {
+    if (!consented || busy) return;
+    const form = { name, email, age, password };
+    const problem = registrationProblem(form);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await register(registrationBody(form));
+      router.replace('/');
+    } catch (failure) {
+      setError(errorMessage(failure, 'Registration failed'));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AuthScreen>
+      <View style={styles.heading}>
+        <View style={styles.mark}>
+          <Icon name="flame" size={28} color={colors.bg} />
+        </View>
+        <Text style={styles.title}>Join the ranks</Text>
+        <Text style={styles.line}>Create your Korvana account.</Text>
+      </View>
+      <AuthCard>
+        <FieldLabel>Name</FieldLabel>
+        <AuthInput testID="register-name-input" value={name} onChangeText={setName} placeholder="Athlete name" />
+        <FieldLabel>Email</FieldLabel>
+        <AuthInput
+          testID="register-email-input"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          placeholder="you@example.com"
+        />
+        <FieldLabel>Age</FieldLabel>
+        <AuthInput
+          testID="register-age-input"
+          value={age}
+          onChangeText={(text) => setAge(ageFieldText(text))}
+          keyboardType="number-pad"
+          maxLength={AGE_MAX_DIGITS}
+          placeholder="Must be 18 or older"
+        />
+        <FieldLabel>Password</FieldLabel>
+        <PasswordInput
+          testID="register-password-input"
+          value={password}
+          onChangeText={setPassword}
+          shown={shown}
+          onToggleShown={() => setShown((value) => !value)}
+          toggleTestID="toggle-register-password"
+          placeholder="At least 8 characters with a number"
+          autoComplete="new-password"
+        />
+        {password !== '' && <PasswordStrengthMeter score={scorePassword(password)} />}
+        <ConsentRow checked={termsAccepted} onToggle={() => setTermsAccepted((value) => !value)} testID="register-accept-terms">
+          I am 18+ and I accept the <ConsentLink label="Terms & Conditions" onPress={() => router.push('/legal/terms')} />.
+        </ConsentRow>
+        <ConsentRow
+          checked={privacyAccepted}
+          onToggle={() => setPrivacyAccepted((value) => !value)}
+          testID="register-accept-privacy"
+        >
+          I have read and agree to the <ConsentLink label="Privacy Policy" onPress={() => router.push('/legal/privacy')} />.
+        </ConsentRow>
+        <ErrorLine message={error} testID="register-error" />
+        <PrimaryButton
+          label="Create account"
+          onPress={createAccount}
+          disabled={!consented}
+          busy={busy}
+          testID="register-submit-button"
+        />
+      </AuthCard>
+      <Pressable onPress={() => router.replace('/auth/login')} testID="register-go-login" style={styles.footer}>
+        <Text style={styles.footerText}>
+          Have an account? <Text style={styles.footerLink}>Sign in</Text>
+        </Text>
+      </Pressable>
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', marginBottom: spacing.lg },
+  mark: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.voltBright,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.md,
+  },
+  title: { color: colors.text, fontSize: 26, fontWeight: '800' },
+  line: { color: colors.textMuted, fontSize: 15, marginTop: spacing.sm },
+  footer: { alignSelf: 'center', padding: spacing.md },
+  footerText: { color: colors.textMuted, fontSize: 14 },
+  footerLink: { color: colors.voltBright, fontWeight: '700' },
+});

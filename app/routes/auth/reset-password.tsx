@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
+import { AuthInput, ErrorLine, FieldLabel, Hint, PasswordInput, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
+import { errorMessage } from '../../account/errorMessage';
+import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
+import { meetsPasswordRule } from '../../account/passwordRule';
+import { scorePassword } from '../../account/passwordStrength';
+import { local } from '../../core/api';
+import { useLocalSearchParams, useRouter } from '../../platform/router';
+
+export default function ResetPassword() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ token?: string }>();
+  // Taken once: the link's token is used as it came, the field only appears without one.
+  const [linkToken] = useState(() => params.token?.trim() ?? '');
+  const [token, setToken] = useState(linkToken);
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const toLogin = () => router.replace('/auth/login');
+  const canSubmit = token.trim() !== '' && meetsPasswordRule(password) && !busy;
+
+  async function updatePassword() {
+    if (!canSubmit) return;
+    setBusy(true);
+    setError(null);
+    try {
+      await local.post('/auth/reset-password', { token: token.trim(), new_password: password });
+      setDone(true);
+    } catch (failure) {
+      setError(errorMessage(failure, 'Could not reset password.'));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AuthScreen onBack={toLogin} backTestID="reset-back">
+      <AuthHeading title="Set a new password" line="Choose something at least 8 characters long with a number." />
+      <AuthCard>
+        {done ? (
+          <>
+            <Text style={authTextStyles.heading}>Password updated ✓</Text>
+            <Text style={authTextStyles.body}>Your password has been changed. You can now sign in with your new password.</Text>
+            <PrimaryButton label="Back to sign in" onPress={toLogin} testID="reset-success-login" />
+          </>
+        ) : (
+          <>
+            {linkToken === '' && (
+              <>
+                <FieldLabel>Reset token</FieldLabel>
+                <AuthInput
+                  testID="reset-token-input"
+                  value={token}
+                  onChangeText={(text) => setToken(text.trim())}
+                  placeholder="Paste the token from the email link"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  spellCheck={false}
+                />
+                <Hint>Tip: open the reset link from your email on the same device — it'll fill this in automatically.</Hint>
+              </>
+            )}
+            <FieldLabel>New password</FieldLabel>
+            <PasswordInput
+              testID="reset-password-input"
+              value={password}
+              onChangeText={setPassword}
+              shown={shown}
+              onToggleShown={() => setShown((value) => !value)}
+              toggleTestID="reset-toggle-password"
+              placeholder="At least 8 characters with a number"
+              autoComplete="new-password"
+            />
+            <PasswordStrengthMeter score={scorePassword(password)} />
+            <ErrorLine message={error} testID="reset-error" />
+            <PrimaryButton
+              label="Update password"
+              onPress={updatePassword}
+              disabled={!canSubmit}
+              busy={busy}
+              disabledOpacity={0.4}
+              testID="reset-submit"
+            />
+            <TextLink label="Back to sign in" onPress={toLogin} testID="reset-back-to-login" />
+          </>
+        )}
+      </AuthCard>
+    </AuthScreen>
+  );
+}

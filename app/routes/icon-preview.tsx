@@ -1,0 +1,87 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import launcherIcon from '../assets/images/icon.png';
+import { LinearGradient } from '../platform/LinearGradient';
+
+const BACKDROP = ['#2D3F5A', '#1E2E45', '#23364F'];
+
+const LAUNCHER_SIZES = [
+  { caption: 'Suggested apps size (220px)', size: 220 },
+  { caption: 'Home grid size (160px)', size: 160 },
+  { caption: 'Notification / status (96px)', size: 96 },
+];
+
+const COMPARISON_SIZE = 180;
+
+/** The launcher image clipped to a launcher's rounded square. */
+function Squircle({ size }: { size: number }) {
+  return (
+    <View style={[styles.squircle, { width: size, height: size, borderRadius: Math.round(size * 0.27) }]}>
+      <Image source={{ uri: launcherIcon }} style={{ width: size, height: size }} resizeMode="cover" />
+    </View>
+  );
+}
+
+/** Developer screen: the launcher icon at launcher sizes. */
+export default function IconPreview() {
+  return (
+    <LinearGradient colors={BACKDROP} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>New Launcher Icon</Text>
+        <Text style={styles.subtitle}>Showing the icon as it will appear on Samsung One UI</Text>
+
+        {LAUNCHER_SIZES.map(({ caption, size }) => (
+          <View key={size} style={styles.section}>
+            <Text style={styles.caption}>{caption}</Text>
+            <View style={styles.row}>
+              <Squircle size={size} />
+              <Text style={styles.appName}>Korvana</Text>
+            </View>
+          </View>
+        ))}
+
+        <View style={styles.section}>
+          <Text style={styles.caption}>Side-by-side with Instagram (real launcher feel)</Text>
+          <View style={styles.row}>
+            <View style={styles.labelled}>
+              <Squircle size={COMPARISON_SIZE} />
+              <Text style={styles.appName}>Korvana</Text>
+            </View>
+            <View style={styles.labelled}>
+              <View style={styles.instagram}>
+                <Text style={styles.camera}>📷</Text>
+              </View>
+              <Text style={styles.appName}>Instagram</Text>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 24, gap: 28 },
+  title: { color: '#fff', fontSize: 26, fontWeight: '800' },
+  subtitle: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 14 },
+  section: { gap: 12 },
+  caption: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 24 },
+  labelled: { alignItems: 'center', gap: 10 },
+  squircle: {
+    overflow: 'hidden',
+    backgroundColor: '#000',
+    boxShadow: '0 8px 20px rgba(0, 0, 0, 0.35)',
+  },
+  appName: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  instagram: {
+    width: COMPARISON_SIZE,
+    height: COMPARISON_SIZE,
+    borderRadius: 49,
+    backgroundColor: '#E1306C',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 8px 20px rgba(0, 0, 0, 0.35)',
+  },
+  camera: { fontSize: 72 },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ErrorLine, PrimaryButton } from '../../account/authControls';
+import { CoachCard } from '../../account/CoachCard';
+import { errorMessage } from '../../account/errorMessage';
+import { COACH_PERSONALITIES } from '../../account/personalities';
+import { local } from '../../core/api';
+import { useAuth } from '../../core/session';
+import { colors, spacing } from '../../core/theme';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { useRouter } from '../../platform/router';
+
+export default function PersonalityPicker() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { profile, refresh } = useAuth();
+  // Until the user picks, the stored choice counts, also when the profile arrives after the screen opened;
+  // a stored value outside today's coaches lights no card but can be saved again.
+  const [picked, setPicked] = useState<string | null>(null);
+  const selection = picked ?? profile?.personality ?? null;
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  async function lockIn() {
+    if (selection === null || saving) return;
+    setSaving(true);
+    setError(null);
+    try {
+      await local.post('/me', { personality: selection });
+      await refresh();
+      router.replace('/(tabs)');
+    } catch (failure) {
+      setError(errorMessage(failure, 'Failed to save'));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ ...styles.content, paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.lg }}
+    >
+      <Text style={styles.kicker}>STEP 1 OF 1</Text>
+      <Text style={styles.title}>PICK YOUR COACH</Text>
+      <Text style={styles.line}>This sets your coach's tone. You can switch any time from Profile.</Text>
+      {COACH_PERSONALITIES.map((coach) => (
+        <CoachCard key={coach.id} coach={coach} selected={coach.id === selection} onSelect={() => setPicked(coach.id)} />
+      ))}
+      <ErrorLine message={error} />
+      <PrimaryButton
+        label="LOCK IT IN"
+        onPress={lockIn}
+        disabled={selection === null}
+        busy={saving}
+        spinnerColor="#fff"
+        testID="onboarding-continue-button"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  kicker: { color: colors.voltBright, fontSize: 12, fontWeight: '700', letterSpacing: 3 },
+  title: { color: colors.text, fontSize: 30, fontWeight: '900' },
+  line: { color: colors.textMuted, fontSize: 15, marginBottom: spacing.sm },
+});
