@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { local } from '../../core/api';
+import { useAuth } from '../../core/session';
+import { colors, spacing } from '../../core/theme';
+import { equipmentParam } from '../../training/equipmentParam';
+import { LibraryLinkCard } from '../../training/LibraryLinkCard';
+import { MuscleChipRow } from '../../training/MuscleChipRow';
+import { PlaceSwitch } from '../../training/PlaceSwitch';
+import { SearchField } from '../../training/SearchField';
+import { WorkoutCard } from '../../training/WorkoutCard';
+import { useLatestRequestGate } from '../../training/latestRequest';
+import { replyItems } from '../../training/replies';
+import { useVisibleSlugs } from '../../training/useVisibleSlugs';
+import {
+  ALL_MUSCLES,
+  workoutsQuery,
+  type MuscleGroup,
+  type Place,
+  type WorkoutExercise,
+} from '../../training/workoutsFilters';
+
+export default function WorkoutsScreen() {
+  const { profile } = useAuth();
+  const equipment = equipmentParam(profile);
+  const [place, setPlace] = useState<Place>('home');
+  const [muscle, setMuscle] = useState(ALL_MUSCLES);
+  const [search, setSearch] = useState('');
+  const [groups, setGroups] = useState<MuscleGroup[]>([]);
+  const [items, setItems] = useState<WorkoutExercise[]>([]);
+  const [loading, setLoading] = useState(true);
+  const gate = useLatestRequestGate();
+  const grid = useVisibleSlugs();
+
+  useEffect(() => {
+    let shown = true;
+    local
+      .get('/workouts/muscle-groups')
+      .then((reply) => shown && setGroups(replyItems<MuscleGroup>(reply)))
+      .catch(() => {
+        // Without groups the row holds only "All".
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Each keystroke asks again; only the newest request may touch the grid.
+    const isCurrent = gate.begin();
+    setLoading(true);
+    local
+      .get(`/workouts/exercises?${workoutsQuery({ place, muscle, search, equipment })}`)
+      .then((reply) => isCurrent() && setItems(replyItems<WorkoutExercise>(reply)))
+      .catch(() => isCurrent() && setItems([]))
+      .finally(() => isCurrent() && setLoading(false));
+  }, [place, muscle, search, equipment, gate]);
+
+  const header = (
+    <View style={styles.controls}>
+      <PlaceSwitch value={place} onChange={setPlace} />
+      <SearchField
+        testID="workouts-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search exercises…"
+        clearGlyph="icon"
+      />
+      <LibraryLinkCard />
+      <MuscleChipRow groups={groups} chosen={muscle} onChoose={setMuscle} />
+    </View>
+  );
+
+  const empty = loading ? (
+    <ActivityIndicator color={colors.volt} style={styles.centred} />
+  ) : (
+    <Text style={[styles.centred, styles.emptyLine]}>No exercises match this filter.</Text>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="workouts-grid"
+        data={loading ? [] : items}
+        keyExtractor={(item) => item.slug}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        renderItem={({ item }) => <WorkoutCard item={item} visible={grid.visible.has(item.slug)} />}
+        extraData={grid.visible}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        onViewableItemsChanged={grid.onViewableItemsChanged}
+        viewabilityConfig={grid.viewabilityConfig}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
+  controls: { gap: spacing.md },
+  row: { gap: spacing.md },
+  centred: { marginTop: spacing.xxl, alignSelf: 'center' },
+  emptyLine: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+});

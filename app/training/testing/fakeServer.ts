@@ -1,0 +1,65 @@
+import { vi } from 'vitest';
+import { LOCAL_BASE } from '../../core/api';
+
+export interface FakeRequest {
+  method: string;
+  /** The path under the API base, query included, as sent. */
+  path: string;
+  pathname: string;
+  query: URLSearchParams;
+  body: unknown;
+}
+
+/** A route answers with a reply body (sent as JSON with status 200) or a whole Response. */
+export type FakeRoute = (request: FakeRequest) => unknown;
+
+export interface FakeServer {
+  requests: FakeRequest[];
+  /** The requests sent to one method and pathname, e.g. 'GET /reps/history'. */
+  requestsTo(route: string): FakeRequest[];
+}
+
+/** An error reply the way the server sends one. */
+export function failure(status: number, detail: string): Response {
+  return new Response(JSON.stringify({ detail }), { status });
+}
+
+/** A reply that the test sends when it chooses to. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * Stubs fetch with a server whose routes are keyed by method and pathname ('GET /workouts/exercises').
+ * Unknown routes answer 404, as the real server does.
+ */
+export function installFakeServer(routes: Record<string, FakeRoute>): FakeServer {
+  const requests: FakeRequest[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const path = String(input).slice(LOCAL_BASE.length);
+      const url = new URL(path, 'http://api.invalid');
+      const request: FakeRequest = {
+        method: init?.method ?? 'GET',
+        path,
+        pathname: url.pathname,
+        query: url.searchParams,
+        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+      };
+      requests.push(request);
+      const route = routes[`${request.method} ${request.pathname}`];
+      if (!route) return failure(404, 'Not Found');
+      const reply = await route(request);
+      return reply instanceof Response ? reply : new Response(JSON.stringify(reply), { status: 200 });
+    }),
+  );
+  return {
+    requests,
+    requestsTo: (route) => requests.filter((request) => `${request.method} ${request.pathname}` === route),
+  };
+}
