@@ -15,13 +15,14 @@ import { healthRoutes } from './routes/health';
 import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
+import { onboardingRoutes } from './routes/onboarding';
 import { repsRoutes } from './routes/reps';
 import { workoutRoutes } from './routes/workouts';
 
 // Pictures travel as base64 text inside JSON bodies.
 export const BODY_LIMIT_BYTES = 15 * 1024 * 1024;
 
-const API_ROUTES = [healthRoutes, authRoutes, meRoutes, notificationRoutes, repsRoutes, workoutRoutes, libraryRoutes];
+const API_ROUTES = [healthRoutes, authRoutes, meRoutes, notificationRoutes, onboardingRoutes, repsRoutes, workoutRoutes, libraryRoutes];
 
 /** The server with its database opened and migrated; closing the app closes the database. */
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { loadMailSettings, type MailSettings } from './mail/mailSettings';
 
 /** Limits on failed sign-in attempts inside a sliding window. */
 export interface SignInLimits {
@@ -22,6 +23,8 @@ export interface ServerConfig {
   webRoot?: string;
   logLevel: 'silent' | 'error' | 'warn' | 'info' | 'debug';
   signInLimits: SignInLimits;
+  /** Outgoing mail; without SMTP settings (or without this) mail goes to `<dataDir>/outbox`. */
+  mail?: MailSettings;
 }
 
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perEmail: 10, perIp: 50, windowMinutes: 15 };
@@ -51,5 +54,6 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     webRoot: resolve(nonEmpty(env.WEB_ROOT) ?? './dist/web'),
     logLevel: 'info',
     signInLimits: DEFAULT_SIGN_IN_LIMITS,
+    mail: loadMailSettings(env),
   };
 }

@@ -58,10 +58,57 @@ export interface RepSetsTable {
   created_at: string;
 }
 
+export interface AccountTokensTable {
+  /** sha256 of the one-time token sent by e-mail, hex; the token itself is never stored. */
+  token_hash: string;
+  user_id: string;
+  /** "password_reset" or "email_verification". */
+  purpose: string;
+  /** The address the token was sent to; a verification only confirms that address. */
+  email: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface OnboardingEventsTable {
+  id: string;
+  user_id: string;
+  event: string;
+  step: number;
+  /** JSON object text. */
+  metadata: string;
+  created_at: string;
+}
+
+export interface ChatMessagesTable {
+  id: string;
+  user_id: string;
+  /** "user" or "assistant". */
+  role: string;
+  content: string;
+  /** JSON list of the coach's actions; null on the user's messages. */
+  actions: string | null;
+  created_at: string;
+}
+
+export interface CoachMemoriesTable {
+  id: string;
+  user_id: string;
+  /** "goal" or "note". */
+  kind: string;
+  text: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
   sessions: SessionsTable;
   rate_limit_hits: RateLimitHitsTable;
   rep_sets: RepSetsTable;
+  account_tokens: AccountTokensTable;
+  onboarding_events: OnboardingEventsTable;
+  chat_messages: ChatMessagesTable;
+  coach_memories: CoachMemoriesTable;
 }

@@ -72,4 +72,38 @@ describe('withServerKeys', () => {
   ])('derives %j into %j', (profile, expected) => {
     expect(withServerKeys(profile)).toEqual(expected);
   });
+
+  // Only the derived keys are compared: every posted key stays as it is.
+  const derivedOf = (profile: Record<string, unknown>) => {
+    const all = withServerKeys(profile);
+    return Object.fromEntries(Object.entries(all).filter(([key]) => !(key in profile) || all[key] !== profile[key]));
+  };
+
+  it.each([
+    ['no goal from "other" alone', { primary_goal: 'other_goal', plan_type: 'workout_only' }, {}],
+    ['a nutrition goal after the primary one when meals are planned', { primary_goal: 'gain_strength', plan_type: 'meal_only' },
+      { goals_main: ['gain_strength', 'improve_nutrition'] }],
+    ['the first exercise type picked that is not "other"', { preferred_exercise_types: ['other', 'swimming', 'gym'] },
+      { workout_preference: 'swimming' }],
+    ['home training without gym access or picked types', { preferred_exercise_types: [], has_gym_access: 'no' },
+      { workout_preference: 'home' }],
+    ['sessions rounded from the days per week; no burn target for no sessions', { days_per_week: 0, time_per_workout: '60_plus' },
+      { weekly_commitment: 0 }],
+    ['a daily burn of minutes × sessions × 7 kcal ÷ 7', { days_per_week: 3.6, time_per_workout: '15_30' },
+      { weekly_commitment: 4, target_details: { target_kcal_burn: 90 } }],
+    ['a target weight up by the size of the change for a gain', { primary_goal: 'gain_weight', weight_kg: 60.25, goal_weight_delta: -5 },
+      { goals_main: ['gain_weight'], target_details: { target_weight_kg: 65.3 } }],
+    ['the target weight of the personal details before the questionnaire one',
+      { primary_goal: 'lose_weight', weight_kg: 80, goal_weight_delta: 5, target_weight_kg: 70 },
+      { goals_main: ['lose_weight'], target_details: { target_weight_kg: 70 } }],
+    ['no target weight for a goal without a direction', { primary_goal: 'improve_health', weight_kg: 80, goal_weight_delta: 5 },
+      { goals_main: ['improve_health'] }],
+  ])('derives %s', (_rule, profile, derived) => {
+    expect(derivedOf(profile)).toEqual(derived);
+  });
+
+  it('drops derived keys that the answers no longer give', () => {
+    const stale = { goals_main: ['lose_weight'], workout_preference: 'gym', weekly_commitment: 3, target_details: { target_kcal_burn: 200 } };
+    expect(withServerKeys({ ...stale, units: 'metric' })).toEqual({ units: 'metric' });
+  });
 });

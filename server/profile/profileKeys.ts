@@ -1,52 +1,10 @@
+import { PERSONALITY_IDS } from '../../app/account/personalities';
 import { EQUIPMENT_TAGS } from '../catalogue/vocabulary';
+import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
+import { boolean, clock, listOf, number, oneOf, text, wholeNumber, type ValueCheck } from './valueChecks';
 
 // Every key a client may write into a profile, with the check its value must pass.
 // A value of null is always allowed: it removes the key.
-
-/** Returns what is wrong with the value, or null when it is fine. */
-export type ValueCheck = (value: unknown) => string | null;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-const text: ValueCheck = (value) => (isText(value) ? null : 'must be a string');
-
-const number: ValueCheck = (value) => (typeof value === 'number' && Number.isFinite(value) ? null : 'must be a number');
-
-const boolean: ValueCheck = (value) => (typeof value === 'boolean' ? null : 'must be true or false');
-
-function quoted(values: readonly string[]): string {
-  return values.map((value) => `"${value}"`).join(', ');
-}
-
-function oneOf(values: readonly string[]): ValueCheck {
-  return (value) => (isText(value) && values.includes(value) ? null : `must be one of ${quoted(values)}`);
-}
-
-/** A list of texts; with `values`, each must be one of them. */
-function listOf(values?: readonly string[]): ValueCheck {
-  return (value) => {
-    if (!Array.isArray(value) || !value.every(isText)) return 'must be a list of strings';
-    if (!values) return null;
-    const stranger = value.find((item) => !values.includes(item));
-    return stranger === undefined ? null : `contains "${stranger}", which is not one of ${quoted(values)}`;
-  };
-}
-
-function wholeNumber(min: number, max: number): ValueCheck {
-  return (value) =>
-    Number.isInteger(value) && (value as number) >= min && (value as number) <= max
-      ? null
-      : `must be a whole number from ${min} to ${max}`;
-}
-
-/** "7:05" or "22:30": hours 0-23, minutes 00-59. */
-const clock: ValueCheck = (value) => {
-  const match = isText(value) ? /^(\d{1,2}):(\d{2})$/.exec(value) : null;
-  return match && Number(match[1]) <= 23 && Number(match[2]) <= 59 ? null : 'must be a time such as "07:00"';
-};
-
-export const PERSONALITIES = ['disciplined', 'supportive', 'bodybuilder', 'womens', 'military'] as const;
-export type Personality = (typeof PERSONALITIES)[number];
 
 export const INJURY_AREAS = [
   'wrist', 'elbow', 'shoulder', 'neck', 'upper_back', 'lower_back', 'chest', 'core',
@@ -66,23 +24,6 @@ const NOTIFICATION_SWITCHES = [
   'notif_qh_enabled', 'notif_qh_sleep_mode', 'notif_qh_weekend_mode', 'notif_fasting',
 ] as const;
 
-// Answers of the goals questionnaire, by the kind of entry that fills them.
-const GOALS_CHOICE_KEYS = [
-  'primary_goal', 'activity_level', 'time_per_workout', 'fitness_level', 'currently_exercising',
-  'dietary_preference', 'fast_food_frequency', 'stress_level', 'biggest_challenge', 'has_gym_access',
-  'plan_type', 'meal_plan_strictness', 'calorie_tracking',
-] as const;
-const GOALS_TEXT_KEYS = [
-  'goal_deadline', 'food_allergies', 'equipment_available', 'injuries', 'medical_conditions', 'medications',
-  'doctor_advised_against', 'goal_importance_reason', 'past_obstacle', 'other_notes',
-  // Clock entries are sent while partly typed ("07", "07:3"), so they are plain texts here.
-  'wake_time', 'sleep_time',
-] as const;
-const GOALS_NUMBER_KEYS = [
-  'goal_weight_delta', 'days_per_week', 'meals_per_day', 'water_daily_liters', 'sleep_hours', 'motivation_score',
-] as const;
-const GOALS_LIST_KEYS = ['preferred_exercise_types'] as const;
-
 function each(keys: readonly string[], check: ValueCheck): [string, ValueCheck][] {
   return keys.map((key) => [key, check]);
 }
@@ -99,12 +40,9 @@ export const PROFILE_KEYS: ReadonlyMap<string, ValueCheck> = new Map<string, Val
   ['unit_height', oneOf(['cm', 'in', 'ft'])],
   // onboarding and coach
   ...each(['onboarding_completed', 'onboarding_skipped'], boolean),
-  ['personality', oneOf(PERSONALITIES)],
+  ['personality', oneOf(PERSONALITY_IDS)],
   // goals questionnaire
-  ...each(GOALS_CHOICE_KEYS, text),
-  ...each(GOALS_TEXT_KEYS, text),
-  ...each(GOALS_NUMBER_KEYS, number),
-  ...each(GOALS_LIST_KEYS, listOf()),
+  ...GOALS_ANSWER_CHECKS,
   // diet (the allergen and diet-tag vocabularies are owned by the recipes area)
   ...each(['allergens', 'dietary_tags'], listOf()),
   // training context

@@ -1,4 +1,8 @@
 import type { Db } from '../db/database';
+import { createAccountTokensRepository } from './accountTokens';
+import { createChatRepository } from './chat';
+import { createCoachMemoriesRepository } from './coachMemories';
+import { createOnboardingEventsRepository } from './onboardingEvents';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
 import { createRepsRepository } from './reps';
@@ -12,6 +16,10 @@ export function createRepositories(db: Db) {
     sessions: createSessionsRepository(db),
     rateLimits: createRateLimitsRepository(db),
     reps: createRepsRepository(db),
+    accountTokens: createAccountTokensRepository(db),
+    onboardingEvents: createOnboardingEventsRepository(db),
+    chat: createChatRepository(db),
+    coachMemories: createCoachMemoriesRepository(db),
   };
 }
 

@@ -51,6 +51,19 @@ export function createUsersRepository(db: Db) {
     async findByEmail(email: string): Promise<UserRow | undefined> {
       return db.selectFrom('users').selectAll().where('email', '=', normalizeEmail(email)).executeTakeFirst();
     },
+
+    async findById(id: string): Promise<UserRow | undefined> {
+      return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+    },
+
+    async setPasswordHash(id: string, passwordHash: string): Promise<void> {
+      await db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', id).execute();
+    },
+
+    /** Confirms the address only while it is still the account's address. */
+    async markEmailVerified(id: string, email: string): Promise<void> {
+      await db.updateTable('users').set({ email_verified: 1 }).where('id', '=', id).where('email', '=', email).execute();
+    },
   };
 }
 

@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
-import { registrationProblem, type RegistrationInput } from '../auth/registrationRules';
+import { passwordProblem, registrationProblem, type RegistrationInput } from '../auth/registrationRules';
+import { signedInUser } from '../auth/requireUser';
 import { isUniqueViolation } from '../db/database';
 import { HttpError } from '../errors';
+import { createAccountMail } from '../mail/accountMail';
+import { createMailer } from '../mail/mailer';
 import { normalizeEmail, toPublicUser } from '../repositories/users';
 import { RateLimiter } from '../services/rateLimiter';
 import { sessionReplySchema } from './schemas';
@@ -40,15 +43,74 @@ const loginSchema = {
   response: { 200: sessionReplySchema },
 } as const;
 
+// Our tokens are 43 characters; the bound only stops oversized input early.
+const tokenText = { type: 'string', maxLength: 200 } as const;
+
+const messageReplySchema = {
+  type: 'object',
+  required: ['message'],
+  properties: { message: { type: 'string' }, already_verified: { type: 'boolean' } },
+} as const;
+
+const forgotPasswordSchema = {
+  body: { type: 'object', required: ['email'], properties: { email: { type: 'string', maxLength: 320 } } },
+  response: { 200: messageReplySchema },
+} as const;
+const resetPasswordSchema = {
+  body: {
+    type: 'object',
+    required: ['token', 'new_password'],
+    properties: { token: tokenText, new_password: { type: 'string', maxLength: 1024 } },
+  },
+  response: { 200: messageReplySchema },
+} as const;
+const verifyEmailSchema = {
+  body: { type: 'object', required: ['token'], properties: { token: tokenText } },
+  response: { 200: messageReplySchema },
+} as const;
+// Takes no input: the app posts it without a body.
+const sendVerificationSchema = { response: { 200: messageReplySchema } } as const;
+
 export const WRONG_CREDENTIALS = 'Incorrect email or password.';
 
+/** Mail-sending requests allowed per hour, per account or address (and per client address). */
+const MAIL_REQUEST_LIMITS = { perAccount: 5, perIp: 20 } as const;
+const HOUR_MS = 60 * 60_000;
+
+// Same words whether or not an account exists, so the reply tells nothing about the address.
+const RESET_REQUESTED = 'If an account exists for that email, a reset link is on its way.';
+
+const RESET_TOKEN_PROBLEMS = {
+  unknown: 'This reset link is not valid. Please request a new one.',
+  used: 'This reset link has already been used. Please request a new one.',
+  expired: 'This reset link has expired. Please request a new one.',
+} as const;
+
+const VERIFY_TOKEN_PROBLEMS = {
+  unknown: "This verification link is not valid. Sign in and tap 'Resend' to get a new email.",
+  used: "This verification link has already been used. Sign in and tap 'Resend' to get a new email.",
+  expired: "This verification link has expired. Sign in and tap 'Resend' to get a new email.",
+} as const;
+
 export const authRoutes: FastifyPluginAsync = async (app) => {
-  const { users, sessions, rateLimits } = app.repos;
+  const { users, sessions, rateLimits, accountTokens } = app.repos;
   const limits = app.config.signInLimits;
   const windowMs = limits.windowMinutes * 60_000;
   const failuresByEmail = new RateLimiter(rateLimits, { scope: 'sign-in:email', limit: limits.perEmail, windowMs });
   const failuresByIp = new RateLimiter(rateLimits, { scope: 'sign-in:ip', limit: limits.perIp, windowMs });
   const tooManyAttempts = `Too many sign-in attempts. Please wait ${limits.windowMinutes} minutes and try again.`;
+
+  const accountMail = createAccountMail({
+    tokens: accountTokens,
+    mailer: createMailer(app.config.mail, app.config.dataDir),
+    publicOrigin: app.config.publicOrigin,
+    log: app.log,
+  });
+  app.addHook('onClose', () => accountMail.close());
+  const mailLimit = (scope: string, limit: number) => new RateLimiter(rateLimits, { scope, limit, windowMs: HOUR_MS });
+  const resetRequestsByEmail = mailLimit('password-reset:email', MAIL_REQUEST_LIMITS.perAccount);
+  const resetRequestsByIp = mailLimit('password-reset:ip', MAIL_REQUEST_LIMITS.perIp);
+  const verificationMailsByUser = mailLimit('verification-mail:user', MAIL_REQUEST_LIMITS.perAccount);
 
   app.post<{ Body: RegistrationInput }>('/auth/register', { schema: registerSchema }, async (request, reply) => {
     const problem = registrationProblem(request.body);
@@ -60,6 +122,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       throw error;
     });
     const token = await sessions.create(user.id);
+    // A mail failure must not undo the account: the user can ask for the mail again.
+    accountMail.sendLater('verification', () => accountMail.sendVerification(user));
     return reply.status(201).send({ token, user: toPublicUser(user) });
   });
 
@@ -77,5 +141,78 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     }
     await failuresByEmail.reset(email);
     return { token: await sessions.create(user.id), user: toPublicUser(user) };
+  });
+
+  // The verified state promises that password resets are unlocked by it, so a reset link goes only to
+  // a confirmed address; an unconfirmed one receives a verification link instead. The reply is the
+  // same in every case, and mail goes out after it.
+  app.post<{ Body: { email: string } }>('/auth/forgot-password', { schema: forgotPasswordSchema }, async (request) => {
+    const email = normalizeEmail(request.body.email);
+    if (!email.includes('@')) throw new HttpError(400, 'Please enter a valid email address.');
+    // Counted per address whether or not it has an account, so a refusal tells nothing either.
+    if ((await resetRequestsByEmail.isLimited(email)) || (await resetRequestsByIp.isLimited(request.ip))) {
+      throw new HttpError(429, 'Too many reset requests. Please wait an hour and try again.');
+    }
+    await resetRequestsByEmail.hit(email);
+    await resetRequestsByIp.hit(request.ip);
+    const user = await users.findByEmail(email);
+    if (user) {
+      accountMail.sendLater('password reset', () =>
+        user.email_verified === 1 ? accountMail.sendPasswordReset(user) : accountMail.sendVerification(user, true),
+      );
+    }
+    return { message: RESET_REQUESTED };
+  });
+
+  app.post<{ Body: { token: string; new_password: string } }>(
+    '/auth/reset-password',
+    { schema: resetPasswordSchema },
+    async (request) => {
+      // Checked first, so a rejected password does not spend the link.
+      const problem = passwordProblem(request.body.new_password);
+      if (problem) throw new HttpError(400, problem);
+      const use = await accountTokens.use(request.body.token.trim(), 'password_reset');
+      if (use.status !== 'valid') throw new HttpError(400, RESET_TOKEN_PROBLEMS[use.status]);
+      const user = await users.findById(use.row.user_id);
+      if (!user || user.email !== use.row.email) throw new HttpError(400, RESET_TOKEN_PROBLEMS.unknown);
+
+      await users.setPasswordHash(user.id, await hashPassword(request.body.new_password));
+      // The request carries no session, so every session ends: whoever knew the old password is out.
+      await sessions.revokeSessions(user.id);
+      await accountTokens.retireAll(user.id, 'password_reset');
+      await failuresByEmail.reset(user.email);
+      return { message: 'Password updated. You can now sign in with your new password.' };
+    },
+  );
+
+  app.post('/auth/send-verification-email', { schema: sendVerificationSchema, preHandler: app.requireUser }, async (request) => {
+    const user = signedInUser(request);
+    if (user.email_verified === 1) return { already_verified: true, message: 'Your email is already verified.' };
+    if (await verificationMailsByUser.isLimited(user.id)) {
+      throw new HttpError(429, 'Too many verification emails. Please wait an hour and try again.');
+    }
+    await verificationMailsByUser.hit(user.id);
+    try {
+      await accountMail.sendVerification(user);
+    } catch (error) {
+      request.log.warn({ err: error }, 'verification email not sent');
+      throw new HttpError(503, 'Could not send the verification email. Please try again later.');
+    }
+    return { already_verified: false, message: `Verification email sent to ${user.email}.` };
+  });
+
+  // Works signed in or out: the token alone names the account.
+  app.post<{ Body: { token: string } }>('/auth/verify-email', { schema: verifyEmailSchema }, async (request) => {
+    const token = request.body.token.trim();
+    const row = await accountTokens.find(token, 'email_verification');
+    const owner = row && (await users.findById(row.user_id));
+    // A link sent to an address the account no longer has confirms nothing.
+    if (!row || !owner || owner.email !== row.email) throw new HttpError(400, VERIFY_TOKEN_PROBLEMS.unknown);
+    // Opening a link again (used or not, even expired) after the address was confirmed is no failure.
+    if (owner.email_verified === 1) return { already_verified: true, message: 'This email is already verified.' };
+    const use = await accountTokens.use(token, 'email_verification');
+    if (use.status !== 'valid') throw new HttpError(400, VERIFY_TOKEN_PROBLEMS[use.status]);
+    await users.markEmailVerified(owner.id, owner.email);
+    return { already_verified: false, message: 'Email verified. Public posting and password resets are now unlocked.' };
   });
 };

@@ -9,9 +9,9 @@ import {
 import { HttpError } from '../errors';
 import { utcDay, type NewRepSet, type RepSetRow } from '../repositories/reps';
 
-const MAX_REPS = 1000;
-const MAX_SETS = 100;
-const MAX_WEIGHT_KG = 1000;
+export const MAX_REPS = 1000;
+export const MAX_SETS = 100;
+export const MAX_WEIGHT_KG = 1000;
 const MAX_CALENDAR_DAYS = 366;
 /** The history screen groups a few weeks of sets; older ones stay stored but are not listed. */
 const HISTORY_LIMIT = 200;

@@ -32,6 +32,8 @@ export interface NewAccount {
 
 export interface TestServer {
   url: string;
+  /** The server's configuration, e.g. to open its database beside it. */
+  config: ServerConfig;
   api(path: string, init?: ApiInit): Promise<ApiReply>;
   /** Registers an account (defaults fill what is not given) and returns its session. */
   register(account?: NewAccount): Promise<{ token: string; user: PublicUser }>;
@@ -101,5 +103,5 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     await storage.remove();
   }
 
-  return { url: address, api, register, close };
+  return { url: address, config, api, register, close };
 }

@@ -1,9 +1,13 @@
 import type { Migration } from 'kysely';
 import * as accounts from './001-accounts';
 import * as repSets from './002-rep-sets';
+import * as accountTokens from './003-account-tokens';
+import * as coach from './004-coach';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
   '001-accounts': accounts,
   '002-rep-sets': repSets,
+  '003-account-tokens': accountTokens,
+  '004-coach': coach,
 };

@@ -1,0 +1,90 @@
+import { catalogueExercises, findCatalogueExercise, MUSCLE_GROUP_LABELS, type CatalogueExercise, type MuscleKey } from '../catalogue';
+
+// Free text is matched word by word: "3 sets of pushups" names the Push-Up, "goblet squats" the
+// Goblet Squat. Words are lower-cased and lose a plural "s", so both sides compare alike.
+
+function stem(word: string): string {
+  return word.length > 3 && word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word;
+}
+
+export function words(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '')
+    .map(stem);
+}
+
+/** True when `phrase` occurs in `text` as whole words, or as one word written without its spaces. */
+function mentions(text: readonly string[], phrase: readonly string[]): boolean {
+  if (phrase.length === 0) return false;
+  const joined = phrase.join('');
+  for (let start = 0; start < text.length; start += 1) {
+    if (text[start] === joined) return true;
+    if (phrase.every((word, offset) => text[start + offset] === word)) return true;
+  }
+  return false;
+}
+
+interface NamedExercise {
+  exercise: CatalogueExercise;
+  phrase: string[];
+}
+
+const NAMED: readonly NamedExercise[] = catalogueExercises().map((exercise) => ({ exercise, phrase: words(exercise.name) }));
+
+/** Plain words that name no catalogue exercise by themselves, and the exercise they usually mean. */
+const EVERYDAY_NAMES: readonly [string, string][] = [
+  ['squat', 'bodyweight-squat'],
+  ['lunge', 'forward-lunge'],
+  ['plank', 'forearm-plank'],
+  ['deadlift', 'barbell-deadlift'],
+  ['bench press', 'barbell-bench-press'],
+  ['curl', 'dumbbell-biceps-curl'],
+  ['dip', 'bench-dip'],
+];
+
+const EVERYDAY: readonly NamedExercise[] = EVERYDAY_NAMES.flatMap(([name, slug]) => {
+  const exercise = findCatalogueExercise(slug);
+  return exercise ? [{ exercise, phrase: words(name) }] : [];
+});
+
+function mostSpecific(textWords: readonly string[], candidates: readonly NamedExercise[]): NamedExercise | undefined {
+  let best: NamedExercise | undefined;
+  for (const named of candidates) {
+    if (mentions(textWords, named.phrase) && (!best || named.phrase.length > best.phrase.length)) best = named;
+  }
+  return best;
+}
+
+/**
+ * The catalogue exercise the text names: the most specific full name wins ("incline push-up" over
+ * "push-up"), else an everyday word such as "squats".
+ */
+export function mentionedExercise(text: string): CatalogueExercise | undefined {
+  const textWords = words(text);
+  return (mostSpecific(textWords, NAMED) ?? mostSpecific(textWords, EVERYDAY))?.exercise;
+}
+
+/** Everyday words for muscle groups; the groups' own names (plural or not) are known already. */
+const MUSCLE_WORDS: Readonly<Record<string, MuscleKey>> = {
+  butt: 'glutes',
+  calf: 'calves',
+  stomach: 'abs',
+  pec: 'chest',
+  conditioning: 'cardio',
+};
+
+const MUSCLE_BY_WORD: ReadonlyMap<string, MuscleKey> = new Map([
+  ...(Object.keys(MUSCLE_GROUP_LABELS) as MuscleKey[]).map((key) => [stem(key), key] as const),
+  ...Object.entries(MUSCLE_WORDS),
+]);
+
+/** The first muscle group the text names. */
+export function mentionedMuscle(text: string): MuscleKey | undefined {
+  for (const word of words(text)) {
+    const muscle = MUSCLE_BY_WORD.get(word);
+    if (muscle) return muscle;
+  }
+  return undefined;
+}

@@ -1,0 +1,56 @@
+// Checks of posted profile values: each returns what is wrong with the value, or null when it is fine.
+
+export type ValueCheck = (value: unknown) => string | null;
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const text: ValueCheck = (value) => (isText(value) ? null : 'must be a string');
+
+export const number: ValueCheck = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? null : 'must be a number';
+
+export const boolean: ValueCheck = (value) => (typeof value === 'boolean' ? null : 'must be true or false');
+
+function quoted(values: readonly string[]): string {
+  return values.map((value) => `"${value}"`).join(', ');
+}
+
+export function oneOf(values: readonly string[]): ValueCheck {
+  return (value) => (isText(value) && values.includes(value) ? null : `must be one of ${quoted(values)}`);
+}
+
+/** A list of texts; with `values`, each must be one of them. */
+export function listOf(values?: readonly string[]): ValueCheck {
+  return (value) => {
+    if (!Array.isArray(value) || !value.every(isText)) return 'must be a list of strings';
+    if (!values) return null;
+    const stranger = value.find((item) => !values.includes(item));
+    return stranger === undefined ? null : `contains "${stranger}", which is not one of ${quoted(values)}`;
+  };
+}
+
+export function wholeNumber(min: number, max: number): ValueCheck {
+  return (value) =>
+    Number.isInteger(value) && (value as number) >= min && (value as number) <= max
+      ? null
+      : `must be a whole number from ${min} to ${max}`;
+}
+
+/** Any finite number, within the bounds that are given. */
+export function numberWithin(min: number | undefined, max: number | undefined): ValueCheck {
+  if (min === undefined && max === undefined) return number;
+  return (value) =>
+    typeof value === 'number' && Number.isFinite(value) && value >= (min ?? -Infinity) && value <= (max ?? Infinity)
+      ? null
+      : `must be a number from ${min ?? '-∞'} to ${max ?? '∞'}`;
+}
+
+export function textUpTo(maxLength: number): ValueCheck {
+  return (value) => (isText(value) && value.length <= maxLength ? null : `must be a string of at most ${maxLength} characters`);
+}
+
+/** "7:05" or "22:30": hours 0-23, minutes 00-59. */
+export const clock: ValueCheck = (value) => {
+  const match = isText(value) ? /^(\d{1,2}):(\d{2})$/.exec(value) : null;
+  return match && Number(match[1]) <= 23 && Number(match[2]) <= 59 ? null : 'must be a time such as "07:00"';
+};

@@ -1,0 +1,48 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { GOAL_STEPS } from '../../app/account/goalsQuestionnaire';
+import { signedInUser } from '../auth/requireUser';
+import { HttpError } from '../errors';
+import type { OnboardingEvent } from '../repositories/onboardingEvents';
+
+const ONBOARDING_EVENTS = ['step_completed', 'step_skipped'] as const;
+
+/** A step's answers fill a few kilobytes at most (four 500-character notes); more is not ours. */
+const MAX_METADATA_CHARS = 16_384;
+
+const eventSchema = {
+  body: {
+    type: 'object',
+    required: ['event', 'step', 'metadata'],
+    properties: {
+      event: { type: 'string', maxLength: 40 },
+      step: { type: 'integer', minimum: 1, maximum: GOAL_STEPS.length },
+      metadata: { type: 'object' },
+    },
+  },
+  response: { 201: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } } },
+} as const;
+
+function isOnboardingEvent(event: string): boolean {
+  return (ONBOARDING_EVENTS as readonly string[]).includes(event);
+}
+
+export const onboardingRoutes: FastifyPluginAsync = async (app) => {
+  const { onboardingEvents } = app.repos;
+
+  // Progress through the goals questionnaire, kept per user to see where people stop or skip.
+  app.post<{ Body: OnboardingEvent }>(
+    '/onboarding/event',
+    { schema: eventSchema, preHandler: app.requireUser },
+    async (request, reply) => {
+      const { event, step, metadata } = request.body;
+      if (!isOnboardingEvent(event)) {
+        throw new HttpError(400, `event: must be one of ${ONBOARDING_EVENTS.map((name) => `"${name}"`).join(', ')}`);
+      }
+      if (JSON.stringify(metadata).length > MAX_METADATA_CHARS) {
+        throw new HttpError(400, `metadata: must be at most ${MAX_METADATA_CHARS} characters of JSON`);
+      }
+      await onboardingEvents.record(signedInUser(request).id, { event, step, metadata });
+      return reply.status(201).send({ ok: true });
+    },
+  );
+};
