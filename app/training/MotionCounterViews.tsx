@@ -83,10 +83,7 @@ function SignalBar({ signal, threshold }: { signal: number; threshold: number })
   return (
     <View style={styles.signal}>
       <View style={styles.track}>
-        <View
-          testID="motion-signal-fill"
-          style={[styles.fill, { width: `${percent}%`, backgroundColor: lit ? colors.volt : SIGNAL_IDLE }]}
-        />
+        <View style={[styles.fill, { width: `${percent}%`, backgroundColor: lit ? colors.volt : SIGNAL_IDLE }]} />
       </View>
       <Text style={styles.caption}>Motion signal</Text>
     </View>

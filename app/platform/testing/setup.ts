@@ -6,6 +6,7 @@ import { resetMediaManifest } from '../../training/mediaManifest';
 import { navigation } from '../router/navigation';
 import { installFakeAppState } from './appState';
 import { installFakeHaptics } from './haptics';
+import { installFakeAccelerometer } from './motion';
 import { installFakeStores } from './stores';
 
 // jsdom lacks these; react-native-web calls them.
@@ -33,6 +34,7 @@ beforeEach(() => {
   installFakeStores();
   installFakeHaptics();
   installFakeAppState();
+  installFakeAccelerometer();
 });
 
 afterEach(() => {
