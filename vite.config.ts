@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { mdiGlyphs } from './scripts/mdiGlyphs';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -8,7 +9,7 @@ const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 export default defineConfig({
   root: appRoot,
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), mdiGlyphs(appRoot)],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },

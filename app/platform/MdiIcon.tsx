@@ -1,4 +1,4 @@
-import * as mdi from '@mdi/js';
+import glyphs from 'virtual:mdi-glyphs';
 import { Path, Svg, type ViewStyleProp } from './Svg';
 
 export interface MdiIconProps {
@@ -10,17 +10,9 @@ export interface MdiIconProps {
   testID?: string;
 }
 
-const paths: Readonly<Record<string, string>> = mdi;
-
-/** 'bell-outline' -> 'mdiBellOutline', the export name in @mdi/js. */
-export function mdiExportName(name: string): string {
-  return 'mdi' + name.split('-').map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
-}
-
 /** A Material Design Icons glyph; an unknown name draws nothing. */
 export function MdiIcon({ name, size = 24, color = '#fff', style, testID }: MdiIconProps) {
-  const exportName = mdiExportName(name);
-  const d = Object.hasOwn(paths, exportName) ? paths[exportName] : undefined;
+  const d = Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
   if (!d) return null;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} aria-hidden>

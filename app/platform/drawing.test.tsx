@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { cssLinearGradient } from './LinearGradient';
-import { MdiIcon, mdiExportName } from './MdiIcon';
+import { MdiIcon } from './MdiIcon';
 
 describe('cssLinearGradient', () => {
   it.each([
@@ -23,14 +23,6 @@ describe('cssLinearGradient', () => {
 });
 
 describe('MdiIcon', () => {
-  it.each([
-    ['bell-outline', 'mdiBellOutline'],
-    ['chevron-left', 'mdiChevronLeft'],
-    ['numeric-1-box', 'mdiNumeric1Box'],
-  ])('finds %s as %s', (name, exportName) => {
-    expect(mdiExportName(name)).toBe(exportName);
-  });
-
   it('draws a known glyph in the given colour and nothing for an unknown name', () => {
     const { container, rerender } = render(<MdiIcon name="bell-outline" size={20} color="#abc" />);
     expect(container.querySelector('svg')).toHaveAttribute('width', '20');
