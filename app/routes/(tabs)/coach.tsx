@@ -1,5 +1,64 @@
-import { ComingSoon } from '../../core/ComingSoon';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Text, View } from 'react-native';
+import { colors, spacing } from '../../core/theme';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { ChatComposer } from '../../training/coach/ChatComposer';
+import { ChatEmptyState } from '../../training/coach/ChatEmptyState';
+import { chatStyles } from '../../training/coach/chatStyles';
+import { ChatTopBar } from '../../training/coach/ChatTopBar';
+import type { ChatMessage } from '../../training/coach/chatTypes';
+import { MessageRow } from '../../training/coach/MessageRow';
+import { QuickActionChips } from '../../training/coach/QuickActionChips';
+import { TypingIndicator } from '../../training/coach/TypingIndicator';
+import { useCoachChat } from '../../training/coach/useCoachChat';
 
-export default function CoachTab() {
-  return <ComingSoon title="Coach" />;
+// Room for the tab header above this screen when the keyboard lifts it.
+const HEADER_OFFSET = 100;
+
+export default function Coach() {
+  const chat = useCoachChat();
+  const insets = useSafeAreaInsets();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const { messages } = chat;
+
+  useEffect(() => {
+    if (messages.length === 0) return;
+    // On the next frame, once the new rows (and the typing row) are laid out.
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [messages]);
+
+  if (chat.loading) {
+    return (
+      <View style={[chatStyles.screen, chatStyles.centred]}>
+        <ActivityIndicator color={colors.voltBright} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={insets.top + HEADER_OFFSET} style={chatStyles.screen}>
+      <ChatTopBar onClear={chat.clearChat} />
+      {messages.length === 0 ? (
+        <ChatEmptyState />
+      ) : (
+        <FlatList
+          ref={list}
+          testID="chat-messages"
+          data={messages}
+          keyExtractor={(message) => message.id}
+          renderItem={({ item }) => <MessageRow msg={item} />}
+          ListFooterComponent={chat.sending ? TypingIndicator : undefined}
+          keyboardDismissMode="on-drag"
+          style={chatStyles.list}
+          contentContainerStyle={chatStyles.listContent}
+        />
+      )}
+      <View style={[chatStyles.bottomPanel, { paddingBottom: Math.max(spacing.sm, insets.bottom) }]}>
+        <QuickActionChips actions={chat.quickActions} disabled={chat.sending} onSend={chat.send} />
+        {chat.error ? <Text style={chatStyles.errorText}>{chat.error}</Text> : null}
+        <ChatComposer value={chat.text} onChangeText={chat.setText} onSend={() => chat.send()} sending={chat.sending} />
+      </View>
+    </KeyboardAvoidingView>
+  );
 }

@@ -11,8 +11,8 @@ import type { ExerciseSuggestion } from './coachActions';
 
 function metaLine(muscle?: string, level?: string): string {
   return [muscle, level]
-    .filter(Boolean)
-    .map((part) => (part as string).toUpperCase())
+    .filter((part): part is string => Boolean(part))
+    .map((part) => part.toUpperCase())
     .join(' · ');
 }
 
@@ -21,7 +21,7 @@ export function ExerciseSuggestionCard({ slug, name, muscle, level }: ExerciseSu
   const { profile } = useAuth();
   // Held so the card redraws when the manifest arrives; the URL is read from the module's cache.
   useMediaManifest();
-  const videoUrl = getHeroVideoUrl(slug, profile?.gender?.toLowerCase() ?? '');
+  const videoUrl = getHeroVideoUrl(slug, profile?.gender);
   const meta = metaLine(muscle, level);
   return (
     <Pressable

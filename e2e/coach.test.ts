@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type E2eHarness } from './support/harness';
+
+let harness: E2eHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe('coach', () => {
+  it('asks the built-in coach for an exercise and opens the suggested card', async () => {
+    const account = { email: 'kai@example.com', password: 'sturdy-pass-42' };
+    const registered = await harness.server.register({ ...account, name: 'Kai Moreno' });
+    await harness.server.api('/api/me', {
+      method: 'POST',
+      token: registered.token,
+      body: { personality: 'supportive', onboarding_completed: true },
+    });
+
+    const page = await harness.newPage();
+    await page.goto(harness.server.url + '/');
+    await page.getByTestId('login-email-input').fill(account.email);
+    await page.getByTestId('login-password-input').fill(account.password);
+    await page.getByTestId('login-submit-button').click();
+
+    await page.getByTestId('tab-coach').click();
+    await page.getByText('Ready when you are.').waitFor();
+    await page.getByTestId('chat-input').fill('Suggest an exercise for my legs');
+    await page.getByTestId('chat-send-btn').click();
+
+    await page.getByTestId('chat-msg-user').getByText('Suggest an exercise for my legs').waitFor();
+    const card = page.locator('[data-testid^="suggest-exercise-card-"]').first();
+    await card.waitFor();
+    const slug = ((await card.getAttribute('data-testid')) ?? '').replace('suggest-exercise-card-', '');
+    expect(slug).not.toBe('');
+    expect(await page.getByTestId('chat-input').inputValue()).toBe('');
+
+    await card.click();
+    await page.getByTestId('log-reps-save').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/workouts/${encodeURIComponent(slug)}`);
+  });
+});
