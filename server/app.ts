@@ -11,6 +11,7 @@ import { API_PREFIX, registerWebApp } from './http/webApp';
 import { registerMediaFiles } from './media/files';
 import { createRepositories } from './repositories';
 import { authRoutes } from './routes/auth';
+import { coachRoutes } from './routes/coach';
 import { healthRoutes } from './routes/health';
 import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
@@ -22,7 +23,7 @@ import { workoutRoutes } from './routes/workouts';
 // Pictures travel as base64 text inside JSON bodies.
 export const BODY_LIMIT_BYTES = 15 * 1024 * 1024;
 
-const API_ROUTES = [healthRoutes, authRoutes, meRoutes, notificationRoutes, onboardingRoutes, repsRoutes, workoutRoutes, libraryRoutes];
+const API_ROUTES = [healthRoutes, authRoutes, meRoutes, notificationRoutes, onboardingRoutes, repsRoutes, workoutRoutes, libraryRoutes, coachRoutes];
 
 /** The server with its database opened and migrated; closing the app closes the database. */
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
 import { loadMailSettings, type MailSettings } from './mail/mailSettings';
 
 /** Limits on failed sign-in attempts inside a sliding window. */
@@ -25,6 +26,8 @@ export interface ServerConfig {
   signInLimits: SignInLimits;
   /** Outgoing mail; without SMTP settings (or without this) mail goes to `<dataDir>/outbox`. */
   mail?: MailSettings;
+  /** The language-model coach; without it the built-in coach answers. */
+  coach?: CoachSettings;
 }
 
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perEmail: 10, perIp: 50, windowMinutes: 15 };
@@ -55,5 +58,6 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     logLevel: 'info',
     signInLimits: DEFAULT_SIGN_IN_LIMITS,
     mail: loadMailSettings(env),
+    coach: loadCoachSettings(env),
   };
 }

@@ -22,7 +22,7 @@ const DAY_MS = 86_400_000;
 const NOTE = /^\s*(?:please\s+)?(?:remember|note|save\s+(?:a\s+|this\s+)?note)(?:\s+that)?\s*[:,-]?\s*(.+)$/is;
 const GOAL = /(?:my\s+(?:new\s+)?goal\s+is(?:\s+to)?|set\s+(?:a\s+|my\s+)?(?:new\s+)?goal(?:\s+to|\s+of)?|save\s+(?:a\s+|my\s+|this\s+)?goal(?:\s+to|\s+of)?|new\s+goal)\s*[:,-]?\s*(.+)$/is;
 const LOG = /\b(?:log|logged|record|add|did|done|completed|finished)\b/i;
-const PROGRESS = /\b(?:progress|how am i doing|how'?s my week|stats|statistics|summary|streak|so far|this week|how many)\b/i;
+const PROGRESS = /\b(?:progress|how am i doing|how'?s my week|stats|statistics|summary|streak|so far|how many)\b/i;
 const REST = /\b(?:rest day|sore|soreness|recover|recovery|day off)\b/i;
 const FORM = /\b(?:form|technique|how (?:do|to|should) i|tips?|cues?|mistakes?|properly|correctly)\b/i;
 const GOALS_QUESTION = /\bgoals?\b/i;
@@ -156,7 +156,7 @@ function motivation(message: string, context: CoachContext, tone: Tone): CoachDr
   return draft(tone.motivation, quick && `Just one thing today: ${quick.sets} × ${quick.dose} of ${named(quick.exercise)}.`);
 }
 
-function logSet(message: string, context: CoachContext, tone: Tone): CoachDraft | undefined {
+function logSet(message: string, tone: Tone): CoachDraft | undefined {
   if (!LOG.test(message) || isQuestion(message)) return undefined;
   const numbers = readSetLog(message);
   const exercise = mentionedExercise(message);
@@ -201,7 +201,7 @@ export class BuiltInCoach implements CoachEngine {
   async answer(message: string, context: CoachContext): Promise<CoachDraft> {
     const tone = toneOf(context.profile.personality);
     const exercise = mentionedExercise(message);
-    const saved = remember(message, tone) ?? logSet(message, context, tone);
+    const saved = remember(message, tone) ?? logSet(message, tone);
     if (saved) return saved;
     if (PROGRESS.test(message)) return progress(context, tone);
     if (REST.test(message)) return rest(context, tone);

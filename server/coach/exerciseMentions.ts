@@ -4,7 +4,7 @@ import { catalogueExercises, findCatalogueExercise, MUSCLE_GROUP_LABELS, type Ca
 // Goblet Squat. Words are lower-cased and lose a plural "s", so both sides compare alike.
 
 function stem(word: string): string {
-  return word.length > 3 && word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word;
+  return word.length >= 3 && word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word;
 }
 
 export function words(text: string): string[] {

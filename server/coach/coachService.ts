@@ -1,0 +1,72 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Repositories } from '../repositories';
+import type { ChatMessage } from '../repositories/chat';
+import { utcDay } from '../repositories/reps';
+import type { UserRow } from '../repositories/users';
+import { performActions, suggestionsIn } from './actions';
+import { BuiltInCoach } from './builtInCoach';
+import type { CoachSettings } from './coachSettings';
+import { OpenAiCompatibleCoach } from './openAiCompatibleCoach';
+import type { CoachContext, CoachEngine } from './types';
+
+const DAY_MS = 86_400_000;
+/** Messages of the conversation the coach reads before answering. */
+const RECENT_MESSAGES = 20;
+const MEMORIES_READ = 50;
+
+export interface CoachExchange {
+  user_message: ChatMessage;
+  reply: ChatMessage;
+}
+
+export interface CoachServiceDeps {
+  repos: Pick<Repositories, 'chat' | 'coachMemories' | 'profiles' | 'reps'>;
+  settings?: CoachSettings;
+  log: FastifyBaseLogger;
+}
+
+export function createCoachEngine(settings: CoachSettings | undefined, log: FastifyBaseLogger): CoachEngine {
+  const builtIn = new BuiltInCoach();
+  if (!settings) return builtIn;
+  return new OpenAiCompatibleCoach(settings, builtIn, (reason) => log.warn({ reason }, 'coach endpoint failed; the built-in coach answered'));
+}
+
+export function createCoachService({ repos, settings, log }: CoachServiceDeps) {
+  const engine = createCoachEngine(settings, log);
+
+  async function contextFor(user: UserRow, now: Date): Promise<CoachContext> {
+    const [profile, week, memories, recent] = await Promise.all([
+      repos.profiles.find(user.id),
+      repos.reps.calendar(user.id, utcDay(new Date(now.getTime() - 6 * DAY_MS))),
+      repos.coachMemories.recent(user.id, MEMORIES_READ),
+      repos.chat.history(user.id, RECENT_MESSAGES),
+    ]);
+    const displayName = typeof profile?.display_name === 'string' ? profile.display_name.trim() : '';
+    return {
+      name: displayName || user.name,
+      profile: profile ?? {},
+      week,
+      memories,
+      recent: recent.map((message) => ({ role: message.role, content: message.content })),
+      now,
+    };
+  }
+
+  return {
+    /** Answers the message, carries out what the answer asks for, and stores both messages. */
+    async respond(user: UserRow, message: string): Promise<CoachExchange> {
+      const sentAt = new Date();
+      const draft = await engine.answer(message, await contextFor(user, sentAt));
+      const actions = [...(await performActions(user.id, draft.requests, repos, sentAt)), ...suggestionsIn(draft.content)];
+      // The answer is stored after the question even when both fall on the same millisecond.
+      const answeredAt = new Date(Math.max(Date.now(), sentAt.getTime() + 1));
+      const [userMessage, reply] = await repos.chat.append(user.id, [
+        { role: 'user', content: message, at: sentAt },
+        { role: 'assistant', content: draft.content, actions, at: answeredAt },
+      ]);
+      return { user_message: userMessage!, reply: reply! };
+    },
+  };
+}
+
+export type CoachService = ReturnType<typeof createCoachService>;

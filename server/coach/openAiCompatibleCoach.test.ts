@@ -1,0 +1,135 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { BuiltInCoach } from './builtInCoach';
+import { FALLBACK_NOTE, OpenAiCompatibleCoach } from './openAiCompatibleCoach';
+import type { CoachContext } from './types';
+
+const API_KEY = 'sk-test-secret-123';
+
+interface Seen {
+  url: string;
+  authorization: string | undefined;
+  body: { model: string; messages: { role: string; content: string }[] };
+}
+
+/** A stand-in for the model's endpoint: answers with `next` and records what it was sent. */
+let endpoint: Server;
+let endpointUrl: string;
+let seen: Seen[];
+let next: { status: number; body: string };
+
+const completion = (content: string) => ({ status: 200, body: JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }) });
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  let text = '';
+  for await (const chunk of request) text += chunk;
+  return text;
+}
+
+let server: TestServer;
+
+beforeAll(async () => {
+  endpoint = createServer(async (request, response) => {
+    seen.push({ url: request.url ?? '', authorization: request.headers.authorization, body: JSON.parse(await readBody(request)) });
+    response.writeHead(next.status, { 'content-type': 'application/json' }).end(next.body);
+  });
+  await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
+  endpointUrl = `http://127.0.0.1:${(endpoint.address() as AddressInfo).port}/v1`;
+  server = await startTestServer({ coach: { apiUrl: endpointUrl, model: 'coach-model', apiKey: API_KEY } });
+});
+
+afterAll(async () => {
+  await server?.close();
+  await new Promise((resolve) => endpoint?.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  next = completion('Keep going!');
+});
+
+const send = (token: string, message: string) => server.api('/api/chat', { token, body: { message } });
+
+describe('the language-model coach', () => {
+  it('sends the model, key, formats, user facts and the conversation so far', async () => {
+    const { token } = await server.register({ name: 'Dana Lee' });
+    await server.api('/api/me', { token, body: { personality: 'military', fitness_level: 'beginner', injuries: 'bad left knee' } });
+    await send(token, 'First question');
+    await send(token, 'Second question');
+
+    const [, request] = seen;
+    expect(request).toMatchObject({ url: '/v1/chat/completions', authorization: `Bearer ${API_KEY}` });
+    expect(request!.body.model).toBe('coach-model');
+    const [system, ...turns] = request!.body.messages;
+    expect(system!.role).toBe('system');
+    for (const fact of ['[exercise:SLUG]', 'ACTION: {"kind":"log_exercise"', 'Dana Lee', 'beginner', 'bad left knee', 'drill-sergeant', 'push-up — Push-Up']) {
+      expect(system!.content).toContain(fact);
+    }
+    expect(turns).toEqual([
+      { role: 'user', content: 'First question' },
+      { role: 'assistant', content: 'Keep going!' },
+      { role: 'user', content: 'Second question' },
+    ]);
+  });
+
+  it('carries out the action lines, hides them and turns markers into suggestions', async () => {
+    const { token } = await server.register();
+    next = completion(
+      [
+        'Great session! Next time add **Goblet Squat** [exercise:goblet-squat].',
+        'ACTION: {"kind":"log_exercise","slug":"push-up","reps":12,"sets":2,"weight_kg":0}',
+        '`ACTION: {"kind":"save_goal","text":"Ten strict pull-ups"}`',
+        'ACTION: {"kind":"log_exercise","slug":"moonwalk","reps":5}',
+        'ACTION: {"kind":"save_note", oops',
+        'ACTION: {"kind":"delete_account"}',
+      ].join('\n'),
+    );
+    const { body } = await send(token, 'I did two sets of 12 push-ups');
+    expect(body.reply.content).toBe('Great session! Next time add **Goblet Squat** [exercise:goblet-squat].');
+    expect(body.reply.actions).toEqual([
+      { kind: 'log_exercise', status: 'ok', summary: 'Logged 2 × 12 Push-Up' },
+      { kind: 'save_goal', status: 'ok', summary: 'Goal saved: Ten strict pull-ups' },
+      { kind: 'log_exercise', status: 'error', error: 'Unknown exercise "moonwalk"' },
+      { kind: 'action', status: 'error', error: "The coach's action could not be read" },
+      { kind: 'delete_account', status: 'error', error: "The coach's action could not be read" },
+      { kind: 'suggest_exercise', status: 'ok', slug: 'goblet-squat', name: 'Goblet Squat', muscle: 'legs', level: expect.any(String) },
+    ]);
+    const sets = (await server.api('/api/reps/history', { token })).body.items;
+    expect(sets).toEqual([expect.objectContaining({ exercise: 'push-up', reps: 24, source: 'coach' })]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: '{"error":"boom"}' }],
+    ['a reply that is not JSON', { status: 200, body: 'hello' }],
+    ['a reply without a message', { status: 200, body: '{"choices":[]}' }],
+  ])('falls back to the built-in coach on %s', async (_case, reply) => {
+    const { token } = await server.register();
+    next = reply;
+    const { status, body } = await send(token, 'Log 15 squats');
+    expect(status).toBe(200);
+    expect(body.reply.content.endsWith(FALLBACK_NOTE)).toBe(true);
+    expect(body.reply.actions).toContainEqual({ kind: 'log_exercise', status: 'ok', summary: 'Logged 15 Bodyweight Squat' });
+  });
+
+  it('reports an unreachable endpoint without the key', async () => {
+    const reasons: string[] = [];
+    const closed = new OpenAiCompatibleCoach({ apiUrl: 'http://127.0.0.1:9/v1', model: 'm', apiKey: API_KEY }, new BuiltInCoach(), (reason) =>
+      reasons.push(reason),
+    );
+    const context: CoachContext = {
+      name: 'Kim',
+      profile: {},
+      week: { by_day: {}, by_day_canonical: {} },
+      memories: [],
+      recent: [],
+      now: new Date(),
+    };
+    const answer = await closed.answer('hello', context);
+    expect(answer.content).toContain(FALLBACK_NOTE);
+    expect(reasons).toHaveLength(1);
+    expect(reasons[0]).not.toContain(API_KEY);
+  });
+});
