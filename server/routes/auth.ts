@@ -185,7 +185,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post('/auth/send-verification-email', { schema: sendVerificationSchema, preHandler: app.requireUser }, async (request) => {
+  app.post('/auth/send-verification-email', { schema: sendVerificationSchema, onRequest: app.requireUser }, async (request) => {
     const user = signedInUser(request);
     if (user.email_verified === 1) return { already_verified: true, message: 'Your email is already verified.' };
     if (await verificationMailsByUser.isLimited(user.id)) {

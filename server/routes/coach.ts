@@ -63,22 +63,22 @@ export const coachRoutes: FastifyPluginAsync = async (app) => {
   const { chat } = app.repos;
   const coach = createCoachService({ repos: app.repos, settings: app.config.coach, log: app.log });
 
-  app.get('/chat/history', { schema: historySchema, preHandler: app.requireUser }, async (request) => ({
+  app.get('/chat/history', { schema: historySchema, onRequest: app.requireUser }, async (request) => ({
     items: await chat.history(signedInUser(request).id),
   }));
 
-  app.post<{ Body: { message: string } }>('/chat', { schema: sendSchema, preHandler: app.requireUser }, async (request) => {
+  app.post<{ Body: { message: string } }>('/chat', { schema: sendSchema, onRequest: app.requireUser }, async (request) => {
     const message = request.body.message.trim();
     if (message === '') throw new HttpError(400, 'message: must not be empty');
     return coach.respond(signedInUser(request), message);
   });
 
-  app.delete('/chat/clear', { schema: okSchema, preHandler: app.requireUser }, async (request) => {
+  app.delete('/chat/clear', { schema: okSchema, onRequest: app.requireUser }, async (request) => {
     await chat.clear(signedInUser(request).id);
     return { ok: true };
   });
 
-  app.get('/coach/quick-actions', { schema: quickActionsSchema, preHandler: app.requireUser }, async () => ({
+  app.get('/coach/quick-actions', { schema: quickActionsSchema, onRequest: app.requireUser }, async () => ({
     items: QUICK_ACTIONS,
   }));
 };

@@ -106,13 +106,13 @@ function withMediaUrls(entry: LibraryExercise, manifest: MediaManifest): Library
 export const libraryRoutes: FastifyPluginAsync = async (app) => {
   const { dataDir, publicOrigin } = app.config;
 
-  app.get('/library/categories', { schema: categoriesSchema, preHandler: app.requireUser }, async () => ({
+  app.get('/library/categories', { schema: categoriesSchema, onRequest: app.requireUser }, async () => ({
     items: libraryCategories(),
   }));
 
   app.get<{ Querystring: LibraryQuery }>(
     '/library/exercises',
-    { schema: pageSchema, preHandler: app.requireUser },
+    { schema: pageSchema, onRequest: app.requireUser },
     async (request) => {
       const page = searchLibrary(request.query);
       const manifest = await loadMediaManifest(dataDir, publicOrigin, request.log);
@@ -122,7 +122,7 @@ export const libraryRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { slug: string } }>(
     '/library/exercises/:slug',
-    { schema: entrySchema, preHandler: app.requireUser },
+    { schema: entrySchema, onRequest: app.requireUser },
     async (request) => {
       const entry = findLibraryExercise(request.params.slug);
       if (!entry) throw new HttpError(404, 'Exercise not found.');

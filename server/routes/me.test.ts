@@ -30,6 +30,11 @@ describe('signed-in routes', () => {
     }
   });
 
+  it('check the session before the body, so a stranger learns nothing about the input rules', async () => {
+    const reply = await server.api('/api/reps/log', { body: { exercise: 'pushup', reps: -1 } });
+    expect(reply).toEqual({ status: 401, body: { detail: 'Not authenticated.' } });
+  });
+
   it('give nothing unread while there is no inbox', async () => {
     const token = await newAccountToken();
     expect(await server.api('/api/notifications/unread-counts', { token })).toEqual({

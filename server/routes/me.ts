@@ -24,12 +24,12 @@ export const meRoutes: FastifyPluginAsync = async (app) => {
   const { profiles } = app.repos;
 
   // A new account has no profile until its first write, so its profile reads as null.
-  app.get('/me', { schema: readSchema, preHandler: app.requireUser }, async (request) => {
+  app.get('/me', { schema: readSchema, onRequest: app.requireUser }, async (request) => {
     const user = signedInUser(request);
     return { user: toPublicUser(user), profile: await profiles.find(user.id) };
   });
 
-  app.post<{ Body: ProfileRecord }>('/me', { schema: writeSchema, preHandler: app.requireUser }, async (request) => {
+  app.post<{ Body: ProfileRecord }>('/me', { schema: writeSchema, onRequest: app.requireUser }, async (request) => {
     const user = signedInUser(request);
     const problem = findProfileChangeProblem(request.body);
     if (problem) throw new HttpError(400, problem);

@@ -8,7 +8,7 @@ const unreadCountsSchema = {
 
 export const notificationRoutes: FastifyPluginAsync = async (app) => {
   // There is no inbox yet, so nothing is ever unread.
-  app.get('/notifications/unread-counts', { schema: unreadCountsSchema, preHandler: app.requireUser }, async () => ({
+  app.get('/notifications/unread-counts', { schema: unreadCountsSchema, onRequest: app.requireUser }, async () => ({
     notifications: 0,
   }));
 };

@@ -32,7 +32,7 @@ export const onboardingRoutes: FastifyPluginAsync = async (app) => {
   // Progress through the goals questionnaire, kept per user to see where people stop or skip.
   app.post<{ Body: OnboardingEvent }>(
     '/onboarding/event',
-    { schema: eventSchema, preHandler: app.requireUser },
+    { schema: eventSchema, onRequest: app.requireUser },
     async (request, reply) => {
       const { event, step, metadata } = request.body;
       if (!isOnboardingEvent(event)) {

@@ -182,7 +182,7 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
     return { ok: true, id: row.id };
   }
 
-  app.post<{ Body: RepLogBody }>('/reps/log', { schema: repLogSchema, preHandler: app.requireUser }, async (request) => {
+  app.post<{ Body: RepLogBody }>('/reps/log', { schema: repLogSchema, onRequest: app.requireUser }, async (request) => {
     const { exercise, reps: count, source, note } = request.body;
     const known = requireKnownExercise('exercise', exercise);
     return store(signedInUser(request).id, {
@@ -200,7 +200,7 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: ExerciseRepLogBody }>(
     '/reps/log_exercise',
-    { schema: exerciseRepLogSchema, preHandler: app.requireUser },
+    { schema: exerciseRepLogSchema, onRequest: app.requireUser },
     async (request) => {
       const body = request.body;
       const known = requireKnownExercise('exercise_slug', body.exercise_slug);
@@ -220,14 +220,14 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/reps/history', { schema: historySchema, preHandler: app.requireUser }, async (request) => {
+  app.get('/reps/history', { schema: historySchema, onRequest: app.requireUser }, async (request) => {
     const rows = await reps.recent(signedInUser(request).id, HISTORY_LIMIT);
     return { items: rows.map(toHistoryItem) };
   });
 
   app.get<{ Querystring: { days: number } }>(
     '/reps/calendar',
-    { schema: calendarSchema, preHandler: app.requireUser },
+    { schema: calendarSchema, onRequest: app.requireUser },
     async (request) => {
       // The window is today's UTC date and the days - 1 dates before it.
       const sinceDay = utcDay(new Date(Date.now() - (request.query.days - 1) * DAY_MS));

@@ -109,19 +109,19 @@ export const workoutRoutes: FastifyPluginAsync = async (app) => {
     items: await loadMediaManifest(dataDir, publicOrigin, request.log),
   }));
 
-  app.get('/workouts/muscle-groups', { schema: muscleGroupsSchema, preHandler: app.requireUser }, async () => ({
+  app.get('/workouts/muscle-groups', { schema: muscleGroupsSchema, onRequest: app.requireUser }, async () => ({
     items: muscleGroups(),
   }));
 
   app.get<{ Querystring: CatalogueQuery }>(
     '/workouts/exercises',
-    { schema: exercisesSchema, preHandler: app.requireUser },
+    { schema: exercisesSchema, onRequest: app.requireUser },
     async (request) => ({ items: searchCatalogue(request.query).map(toWorkoutExercise) }),
   );
 
   app.get<{ Params: { slug: string } }>(
     '/workouts/exercises/:slug',
-    { schema: exerciseSchema, preHandler: app.requireUser },
+    { schema: exerciseSchema, onRequest: app.requireUser },
     async (request) => {
       const exercise = findCatalogueExercise(request.params.slug);
       if (!exercise) throw new HttpError(404, 'Exercise not found.');
