@@ -14,6 +14,8 @@ export default defineConfig({
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   define: {
+    // react-native-web's animation driver refers to Node's `global`, which browsers lack.
+    global: 'globalThis',
     // The backend origin is a build setting; empty means "the origin the app was served from".
     'import.meta.env.KORVANA_BACKEND_ORIGIN': JSON.stringify(process.env.KORVANA_BACKEND_ORIGIN ?? ''),
   },

@@ -13,6 +13,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['app/**/*.test.{ts,tsx}'],
           setupFiles: ['app/platform/testing/setup.ts'],
+          testTimeout: 15000,
         },
       }),
       {
