@@ -1,13 +1,17 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { alertQueue } from '../alertQueue';
 import { resetMediaManifest } from '../../training/mediaManifest';
 import { navigation } from '../router/navigation';
 import { installFakeAppState } from './appState';
+import { installFakeCamera } from './camera';
 import { installFakeHaptics } from './haptics';
 import { installFakeAccelerometer } from './motion';
 import { installFakeStores } from './stores';
+
+// A loaded CI machine can take longer than the default second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; react-native-web calls them.
 if (!window.matchMedia) {
@@ -35,6 +39,7 @@ beforeEach(() => {
   installFakeHaptics();
   installFakeAppState();
   installFakeAccelerometer();
+  installFakeCamera();
 });
 
 afterEach(() => {

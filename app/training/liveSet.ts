@@ -1,0 +1,19 @@
+import type { LiveExercise } from './liveExercises';
+import type { RepLog } from './repQueue';
+
+export type LiveSetMode = 'intro' | 'running' | 'review';
+
+export const SAVED_BUZZ_MS = 120;
+
+/** The body of POST /reps/log for a camera-counted set. */
+export function liveRepLog(exercise: LiveExercise, reps: number): RepLog {
+  return { exercise: exercise.slug, reps, source: 'webcam', note: 'live counter' };
+}
+
+export function syncedLine(sent: number): string {
+  return `${sent} previously offline rep set${sent === 1 ? '' : 's'} just synced.`;
+}
+
+export function resetMessage(count: number, exercise: LiveExercise): string {
+  return `You'll lose ${count} ${exercise.label.toLowerCase()} — they won't be logged.`;
+}
