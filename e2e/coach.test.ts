@@ -13,19 +13,7 @@ afterAll(async () => {
 
 describe('coach', () => {
   it('asks the built-in coach for an exercise and opens the suggested card', async () => {
-    const account = { email: 'kai@example.com', password: 'sturdy-pass-42' };
-    const registered = await harness.server.register({ ...account, name: 'Kai Moreno' });
-    await harness.server.api('/api/me', {
-      method: 'POST',
-      token: registered.token,
-      body: { personality: 'supportive', onboarding_completed: true },
-    });
-
-    const page = await harness.newPage();
-    await page.goto(harness.server.url + '/');
-    await page.getByTestId('login-email-input').fill(account.email);
-    await page.getByTestId('login-password-input').fill(account.password);
-    await page.getByTestId('login-submit-button').click();
+    const { page } = await harness.signInNewUser('kai@example.com');
 
     await page.getByTestId('tab-coach').click();
     await page.getByText('Ready when you are.').waitFor();

@@ -28,19 +28,9 @@ function pushUpTrace(reps: number): Reading[] {
 }
 
 it('counts a set of push-ups from the motion sensor and saves it to the log', async () => {
-  const account = { email: 'mo@example.com', password: 'sturdy-pass-7' };
-  const { token } = await harness.server.register({ ...account, name: 'Mo Tion' });
-  await harness.server.api('/api/me', { method: 'POST', token, body: { personality: 'supportive', onboarding_completed: true } });
-
-  const page = await harness.newPage();
-  await page.addInitScript((trace) => {
-    window.localStorage.setItem('korvana.fake-motion', trace);
-  }, JSON.stringify(pushUpTrace(4)));
-  await page.goto(harness.server.url + '/');
-  await page.getByTestId('login-email-input').fill(account.email);
-  await page.getByTestId('login-password-input').fill(account.password);
-  await page.getByTestId('login-submit-button').click();
-  await page.getByTestId('tab-index').waitFor();
+  const { page, token } = await harness.signInNewUser('mo@example.com', {
+    localStorage: { 'korvana.fake-motion': JSON.stringify(pushUpTrace(4)) },
+  });
 
   await page.goto(harness.server.url + '/rep-counter/pushup');
   await page.getByText('GOT IT').click();

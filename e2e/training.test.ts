@@ -13,19 +13,7 @@ afterAll(async () => {
 
 describe('training', () => {
   it('opens an exercise from the workouts tab, logs a set and finds it in the rep history', async () => {
-    const account = { email: 'lee@example.com', password: 'sturdy-pass-42' };
-    const registered = await harness.server.register({ ...account, name: 'Lee Park' });
-    await harness.server.api('/api/me', {
-      method: 'POST',
-      token: registered.token,
-      body: { personality: 'supportive', onboarding_completed: true },
-    });
-
-    const page = await harness.newPage();
-    await page.goto(harness.server.url + '/');
-    await page.getByTestId('login-email-input').fill(account.email);
-    await page.getByTestId('login-password-input').fill(account.password);
-    await page.getByTestId('login-submit-button').click();
+    const { page } = await harness.signInNewUser('lee@example.com');
 
     await page.getByTestId('tab-workouts').click();
     const firstCard = page.locator('[data-testid^="exercise-card-"]').first();

@@ -8,11 +8,23 @@ const WEB_ROOT = fileURLToPath(new URL('../../dist/web', import.meta.url));
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
+export const E2E_PASSWORD = 'sturdy-pass-42';
+
+export interface SignedInUser {
+  page: Page;
+  token: string;
+}
+
 export interface E2eHarness {
   server: TestServer;
   browser: Browser;
   /** A fresh browser context (own storage) with a page on the app. */
   newPage(): Promise<Page>;
+  /**
+   * A new account, onboarded through the API, signed in through the sign-in screen on a fresh page.
+   * `localStorage` entries are in place before the app first loads; `page` signs in on a page of another browser.
+   */
+  signInNewUser(email: string, options?: { localStorage?: Record<string, string>; page?: Page }): Promise<SignedInUser>;
   close(): Promise<void>;
 }
 
@@ -23,14 +35,30 @@ export async function startHarness(overrides: Parameters<typeof startTestServer>
   }
   const server = await startTestServer({ webRoot: WEB_ROOT, ...overrides });
   const browser = await launchBrowser();
+  async function newPage() {
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.warn('page error:', error.message));
+    return page;
+  }
+
   return {
     server,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.warn('page error:', error.message));
-      return page;
+    newPage,
+    async signInNewUser(email, { localStorage = {}, page: givenPage } = {}) {
+      const { token } = await server.register({ email, password: E2E_PASSWORD, name: 'Robin Vale' });
+      await server.api('/api/me', { method: 'POST', token, body: { personality: 'supportive', onboarding_completed: true } });
+      const page = givenPage ?? (await newPage());
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, localStorage);
+      await page.goto(server.url + '/auth/login');
+      await page.getByTestId('login-email-input').fill(email);
+      await page.getByTestId('login-password-input').fill(E2E_PASSWORD);
+      await page.getByTestId('login-submit-button').click();
+      await page.getByTestId('tab-index').waitFor();
+      return { page, token };
     },
     async close() {
       await browser.close();
