@@ -1,15 +1,21 @@
 /** How often the bell re-reads the unread count while the tabs are in view. */
 export const UNREAD_POLL_MS = 30000;
 
+/** The reply of GET /notifications/unread-counts; the bell reads only `notifications`. */
+export interface UnreadCounts {
+  notifications: number;
+}
+
 /**
- * The bell's count from a GET /notifications/unread-counts reply: absent counts as 0,
- * negatives as 0, and anything that is not a number gives null (no badge until a number comes).
+ * The bell's count from a GET /notifications/unread-counts reply, read as a number (numeric text
+ * included): absent counts as 0, negatives as 0, and anything else that is not a number gives null
+ * (no badge until a number comes).
  */
 export function unreadCountFrom(reply: unknown): number | null {
-  const value = typeof reply === 'object' && reply !== null ? (reply as { notifications?: unknown }).notifications : undefined;
+  const value = typeof reply === 'object' && reply !== null ? (reply as Partial<Record<keyof UnreadCounts, unknown>>).notifications : undefined;
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || Number.isNaN(value)) return null;
-  return Math.max(0, value);
+  const count = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN;
+  return Number.isNaN(count) ? null : Math.max(0, count);
 }
 
 /** The badge text for a count, or null when no badge shows. */

@@ -48,7 +48,7 @@ describe('Login', () => {
 
   it('drops whitespace from the e-mail as typed, sends it lower-cased with the password untouched, then runs the start checks', async () => {
     const backend = fakeBackend({ 'POST /auth/login': signedIn, 'GET /me': () => json(200, { user: dana, profile: null }) });
-    openLogin();
+    const { router } = openLogin();
     fillIn('  Dana@Example.COM \n', '  pass word  ');
     expect(screen.getByTestId('login-email-input')).toHaveValue('Dana@Example.COM');
 
@@ -56,6 +56,8 @@ describe('Login', () => {
     expect(await screen.findByText('start checks')).toBeInTheDocument();
     expect(backend.bodiesOf('POST /auth/login')).toEqual([{ email: 'dana@example.com', password: '  pass word  ' }]);
     expect(currentHref()).toBe('/');
+    // Replaced, not pushed: going back cannot return to the sign-in form.
+    expect(router.canGoBack()).toBe(false);
   });
 
   it.each([
