@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccelerometerReading } from '../platform/motion';
 import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
@@ -70,6 +70,18 @@ describe('motion rep counter screen', () => {
     await openCounter(href);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(await repPrefs.getLastExercise()).toBe(slug);
+  });
+
+  it('switches exercise from a chip in place of the current screen, and remembers it', async () => {
+    const { router } = await openCounter('/rep-counter/pushup');
+    fireEvent.click(screen.getByText('🦵 Squats'));
+    expect(await screen.findByText('SQUATS')).toBeInTheDocument();
+    expect(currentHref()).toBe('/rep-counter/squat');
+    expect(screen.getByText('Phone in your front pocket. Stand tall to start.')).toBeInTheDocument();
+    await waitFor(async () => expect(await repPrefs.getLastExercise()).toBe('squat'));
+    // Replaced, not pushed: back leaves the counter.
+    router.back();
+    expect(currentHref()).toBe('/');
   });
 
   it('counts down 3-2-1 with ticks, then counts from the sensor after calibration', async () => {
