@@ -8,8 +8,9 @@ export interface LibraryExercise {
   level: string;
   env: string;
   muscle: string;
-  video_url: string;
-  video_url_female?: string;
+  /** null while the library has no demonstration for the entry. */
+  video_url: string | null;
+  video_url_female?: string | null;
 }
 
 export interface LibraryCategory {
@@ -62,6 +63,6 @@ export function levelBadge(level: string): string {
 }
 
 /** The female model's video for a female profile when the item has one, else the default video. */
-export function libraryVideoUrl(item: Pick<LibraryExercise, 'video_url' | 'video_url_female'>, gender: string): string {
+export function libraryVideoUrl(item: Pick<LibraryExercise, 'video_url' | 'video_url_female'>, gender: string): string | null {
   return gender === 'female' && item.video_url_female ? item.video_url_female : item.video_url;
 }

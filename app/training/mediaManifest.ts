@@ -92,7 +92,10 @@ export function useMediaManifest(): MediaManifest | undefined {
       if (shown) setManifest({ ...next });
     };
     listeners.add(listener);
-    if (!cached) {
+    if (cached) {
+      // A load may have ended between the first draw and now, before this listener existed.
+      setManifest(cached);
+    } else {
       void fetchManifest().then((loaded) => {
         if (shown) setManifest(loaded);
       });

@@ -82,6 +82,25 @@ describe('useLibraryPages', () => {
     expect(result.current.total).toBe(3);
   });
 
+  it('never appends pages of new filters to a list of older ones after a failed first page', async () => {
+    const server = installFakeServer({
+      'GET /library/exercises': ({ query }) =>
+        query.get('level') === 'advanced' ? failure(500, 'down') : { items: exercises(20), total: 45 },
+    });
+    const { result, rerender } = renderHook((filters: LibraryFilters) => useLibraryPages(filters), {
+      initialProps: NO_LIBRARY_FILTERS,
+    });
+    await waitFor(() => expect(result.current.items).toHaveLength(20));
+    rerender({ ...NO_LIBRARY_FILTERS, level: 'advanced' });
+    await waitFor(() => expect(server.requestsTo('GET /library/exercises')).toHaveLength(2));
+    await waitFor(() => expect(result.current.busy).toBe(false));
+
+    act(() => result.current.loadMore());
+    expect(result.current.busy).toBe(false);
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(server.requestsTo('GET /library/exercises')).toHaveLength(2);
+  });
+
   it('keeps what it holds when a page fails, and ends the first load', async () => {
     installFakeServer({ 'GET /library/exercises': () => failure(500, 'boom') });
     const { result } = renderHook(() => useLibraryPages(NO_LIBRARY_FILTERS));

@@ -35,9 +35,11 @@ export function useLibraryPages(filters: LibraryFilters): LibraryPages {
     filters: LibraryFilters;
     isCurrent: () => boolean;
     items: LibraryExercise[];
+    /** The filters the held items were loaded for. */
+    itemsFor: LibraryFilters | null;
     total: number;
     busy: boolean;
-  }>({ filters, isCurrent: () => false, items: [], total: 0, busy: false });
+  }>({ filters, isCurrent: () => false, items: [], itemsFor: null, total: 0, busy: false });
 
   const loadPage = useCallback(async (append: boolean) => {
     const { filters: pageFilters, isCurrent } = current.current;
@@ -50,10 +52,10 @@ export function useLibraryPages(filters: LibraryFilters): LibraryPages {
       const page = replyItems<LibraryExercise>(reply);
       const items = append ? [...current.current.items, ...page] : page;
       const total = replyNumber(reply, 'total');
-      Object.assign(current.current, { items, total });
+      Object.assign(current.current, { items, itemsFor: pageFilters, total });
       setState((previous) => ({ ...previous, items, total }));
     } catch {
-      // A failed page changes nothing; scrolling or a filter change tries again.
+      // A failed page changes nothing; the next scroll retries a next page, a filter change a first page.
     } finally {
       if (isCurrent()) {
         current.current.busy = false;
@@ -69,8 +71,9 @@ export function useLibraryPages(filters: LibraryFilters): LibraryPages {
   }, [category, level, place, query, gate, loadPage]);
 
   const loadMore = useCallback(() => {
-    const { busy, items, total } = current.current;
-    if (busy || items.length >= total) return;
+    const { busy, items, itemsFor, filters: wanted, total } = current.current;
+    // After a failed first page the held items belong to older filters: never append to them.
+    if (busy || items.length >= total || itemsFor !== wanted) return;
     void loadPage(true);
   }, [loadPage]);
 

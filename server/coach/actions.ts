@@ -89,6 +89,17 @@ function perform(userId: string, request: ActionRequest, stores: ActionStores, a
 }
 
 /** A suggestion card for each exercise the answer marks; a slug outside the catalogue fails. */
+/**
+ * The answer is written before its actions run, so it may speak of a set or a note as done;
+ * every action that failed says so below it.
+ */
+export function withFailuresNoted(content: string, performed: readonly ChatAction[]): string {
+  const notes = performed
+    .filter((action) => action.status === 'error')
+    .map((action) => `_I couldn't do that: ${action.error ?? 'unknown error'}._`);
+  return [content, ...notes].filter((part) => part !== '').join('\n\n');
+}
+
 export function suggestionsIn(content: string): ChatAction[] {
   return markedSlugs(content).map((slug) => {
     const exercise = findCatalogueExercise(slug);

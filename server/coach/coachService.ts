@@ -3,7 +3,7 @@ import type { Repositories } from '../repositories';
 import type { ChatMessage } from '../repositories/chat';
 import { utcDay } from '../repositories/reps';
 import type { UserRow } from '../repositories/users';
-import { performActions, suggestionsIn } from './actions';
+import { performActions, suggestionsIn, withFailuresNoted } from './actions';
 import { BuiltInCoach } from './builtInCoach';
 import type { CoachSettings } from './coachSettings';
 import { OpenAiCompatibleCoach } from './openAiCompatibleCoach';
@@ -57,12 +57,14 @@ export function createCoachService({ repos, settings, log }: CoachServiceDeps) {
     async respond(user: UserRow, message: string): Promise<CoachExchange> {
       const sentAt = new Date();
       const draft = await engine.answer(message, await contextFor(user, sentAt));
-      const actions = [...(await performActions(user.id, draft.requests, repos, sentAt)), ...suggestionsIn(draft.content)];
+      const performed = await performActions(user.id, draft.requests, repos, sentAt);
+      const content = withFailuresNoted(draft.content, performed);
+      const actions = [...performed, ...suggestionsIn(draft.content)];
       // The answer is stored after the question even when both fall on the same millisecond.
       const answeredAt = new Date(Math.max(Date.now(), sentAt.getTime() + 1));
       const [userMessage, reply] = await repos.chat.append(user.id, [
         { role: 'user', content: message, at: sentAt },
-        { role: 'assistant', content: draft.content, actions, at: answeredAt },
+        { role: 'assistant', content, actions, at: answeredAt },
       ]);
       return { user_message: userMessage!, reply: reply! };
     },

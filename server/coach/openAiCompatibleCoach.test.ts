@@ -87,7 +87,14 @@ describe('the language-model coach', () => {
       ].join('\n'),
     );
     const { body } = await send(token, 'I did two sets of 12 push-ups');
-    expect(body.reply.content).toBe('Great session! Next time add **Goblet Squat** [exercise:goblet-squat].');
+    expect(body.reply.content).toBe(
+      [
+        'Great session! Next time add **Goblet Squat** [exercise:goblet-squat].',
+        '_I couldn\'t do that: Unknown exercise "moonwalk"._',
+        "_I couldn't do that: The coach's action could not be read._",
+        "_I couldn't do that: The coach's action could not be read._",
+      ].join('\n\n'),
+    );
     expect(body.reply.actions).toEqual([
       { kind: 'log_exercise', status: 'ok', summary: 'Logged 2 × 12 Push-Up' },
       { kind: 'save_goal', status: 'ok', summary: 'Goal saved: Ten strict pull-ups' },

@@ -98,7 +98,7 @@ describe('coach actions', () => {
   it.each([
     ['an exercise it does not know', 'Log 20 moonwalks', 'Which exercise'],
     ['a question', 'Did I log 20 squats?', undefined],
-    ['too many reps', 'Log 5000 squats', undefined],
+    ['too many reps', 'Log 5000 squats', "I couldn't do that: Reps must be a whole number from 1 to 1000"],
   ])('logs nothing for %s', async (_case, message, expected) => {
     const { token } = await server.register();
     const { body } = await send(token, message);
