@@ -76,15 +76,15 @@ export function createRepsRepository(db: Db) {
     },
 
     /** The user's newest entries first. */
-    async recent(userId: string, limit: number): Promise<RepSetRow[]> {
-      return db
-        .selectFrom('rep_sets')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
-        .limit(limit)
-        .execute();
+    /** Newest first: every set from `sinceDay` on, and older ones while fewer than `limit` are listed. */
+    async recent(userId: string, limit: number, sinceDay: string): Promise<RepSetRow[]> {
+      const newestFirst = () =>
+        db.selectFrom('rep_sets').selectAll().where('user_id', '=', userId).orderBy('created_at', 'desc').orderBy('id', 'desc');
+      const [window, newest] = await Promise.all([
+        newestFirst().where('day', '>=', sinceDay).execute(),
+        newestFirst().limit(limit).execute(),
+      ]);
+      return window.length > newest.length ? window : newest;
     },
 
     /** Reps per UTC day from `sinceDay` on, by exercise slug and by canonical key. */

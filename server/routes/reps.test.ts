@@ -170,6 +170,15 @@ describe('history and calendar', () => {
     expect((await history(other.token)).body.items).toHaveLength(1);
   });
 
+  it("lists the whole last week however many sets it holds, and older sets only up to the list's length", async () => {
+    const busy = await server.register();
+    const now = Date.now();
+    for (let i = 0; i < 210; i += 1) await repo.log(busy.user.id, set('pushup', 1), new Date(now - 20 * DAY_MS - i * 1000));
+    expect((await history(busy.token)).body.items).toHaveLength(200);
+    for (let i = 0; i < 230; i += 1) await repo.log(busy.user.id, set('pushup', 1), new Date(now - i * 1000));
+    expect((await history(busy.token)).body.items).toHaveLength(230);
+  });
+
   it('gives empty maps and an empty list to a user with no sets', async () => {
     const { token } = await server.register();
     expect((await server.api('/api/reps/calendar', { token })).body).toEqual({ by_day: {}, by_day_canonical: {} });

@@ -13,8 +13,12 @@ export const MAX_REPS = 1000;
 export const MAX_SETS = 100;
 export const MAX_WEIGHT_KG = 1000;
 const MAX_CALENDAR_DAYS = 366;
-/** The history screen groups a few weeks of sets; older ones stay stored but are not listed. */
+/**
+ * The history lists a few weeks of sets, and always the whole last week, which its summary adds up;
+ * older sets stay stored but are not listed.
+ */
 const HISTORY_LIMIT = 200;
+const HISTORY_FULL_DAYS = 7;
 
 const DAY_MS = 86_400_000;
 
@@ -221,7 +225,8 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.get('/reps/history', { schema: historySchema, onRequest: app.requireUser }, async (request) => {
-    const rows = await reps.recent(signedInUser(request).id, HISTORY_LIMIT);
+    const sinceDay = utcDay(new Date(Date.now() - (HISTORY_FULL_DAYS - 1) * DAY_MS));
+    const rows = await reps.recent(signedInUser(request).id, HISTORY_LIMIT, sinceDay);
     return { items: rows.map(toHistoryItem) };
   });
 
