@@ -5,7 +5,8 @@ import type { UserRow } from '../repositories/users';
 
 const NOT_AUTHENTICATED = 'Not authenticated.';
 
-function bearerToken(request: FastifyRequest): string | undefined {
+/** The token of an "Authorization: Bearer …" header, if the request has one. */
+export function bearerToken(request: FastifyRequest): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
   return match?.[1];
 }

@@ -45,8 +45,8 @@ async function registerVerified() {
 const verify = (token: string, session?: string) => server.api('/api/auth/verify-email', { body: { token }, token: session });
 const resend = (session: string) => server.api('/api/auth/send-verification-email', { rawBody: '', token: session });
 const forgot = (email: string) => server.api('/api/auth/forgot-password', { body: { email } });
-const reset = (token: string, password = NEW_PASSWORD) =>
-  server.api('/api/auth/reset-password', { body: { token, new_password: password } });
+const reset = (token: string, password = NEW_PASSWORD, session?: string) =>
+  server.api('/api/auth/reset-password', { body: { token, new_password: password }, token: session });
 const login = (email: string, password: string) => server.api('/api/auth/login', { body: { email, password } });
 
 async function expireTokensOf(userId: string): Promise<void> {
@@ -104,7 +104,7 @@ describe('e-mail verification', () => {
 });
 
 describe('password recovery', () => {
-  it('mails a reset link that sets the new password once and ends every session', async () => {
+  it('mails a reset link that sets the new password once and, sent without a session, ends every session', async () => {
     const { token: registrationSession, user } = await registerVerified();
     const otherSession = (await login(user.email, TEST_PASSWORD)).body.token as string;
 
@@ -129,6 +129,24 @@ describe('password recovery', () => {
       status: 400,
       body: { detail: 'This reset link has already been used. Please request a new one.' },
     });
+  });
+
+  it('keeps the session the reset was sent with, and only one of the same account', async () => {
+    const { token: ownSession, user } = await registerVerified();
+    const otherSession = (await login(user.email, TEST_PASSWORD)).body.token as string;
+    const stranger = await server.register();
+    await forgot(user.email);
+    const first = await nextToken(user.email, RESET_PATH);
+
+    expect((await reset(first, NEW_PASSWORD, stranger.token)).status).toBe(200);
+    expect((await server.api('/api/me', { token: ownSession })).status).toBe(401);
+    expect((await server.api('/api/me', { token: stranger.token })).status).toBe(200);
+
+    const signedIn = (await login(user.email, NEW_PASSWORD)).body.token as string;
+    await forgot(user.email);
+    expect((await reset(await nextToken(user.email, RESET_PATH), 'newer-pass-4', signedIn)).status).toBe(200);
+    expect((await server.api('/api/me', { token: signedIn })).status).toBe(200);
+    expect((await server.api('/api/me', { token: otherSession })).status).toBe(401);
   });
 
   it('keeps the link usable when the new password breaks the rule', async () => {

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
 import { passwordProblem, registrationProblem, type RegistrationInput } from '../auth/registrationRules';
-import { signedInUser } from '../auth/requireUser';
+import { bearerToken, signedInUser } from '../auth/requireUser';
+import { hashToken } from '../auth/tokens';
 import { isUniqueViolation } from '../db/database';
 import { HttpError } from '../errors';
 import { createAccountMail } from '../mail/accountMail';
@@ -112,6 +113,14 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   const resetRequestsByIp = mailLimit('password-reset:ip', MAIL_REQUEST_LIMITS.perIp);
   const verificationMailsByUser = mailLimit('verification-mail:user', MAIL_REQUEST_LIMITS.perAccount);
 
+  /** The hash of the request's own session when it belongs to `userId`, so that session can be kept. */
+  async function ownSessionHash(request: FastifyRequest, userId: string): Promise<string | undefined> {
+    const token = bearerToken(request);
+    if (!token) return undefined;
+    const owner = await sessions.findUserByToken(token);
+    return owner?.id === userId ? hashToken(token) : undefined;
+  }
+
   app.post<{ Body: RegistrationInput }>('/auth/register', { schema: registerSchema }, async (request, reply) => {
     const problem = registrationProblem(request.body);
     if (problem) throw new HttpError(400, problem);
@@ -177,8 +186,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       if (!user || user.email !== use.row.email) throw new HttpError(400, RESET_TOKEN_PROBLEMS.unknown);
 
       await users.setPasswordHash(user.id, await hashPassword(request.body.new_password));
-      // The request carries no session, so every session ends: whoever knew the old password is out.
-      await sessions.revokeSessions(user.id);
+      // Whoever knew the old password is out; a user who resets while signed in stays signed in here.
+      await sessions.revokeSessions(user.id, await ownSessionHash(request, user.id));
       await accountTokens.retireAll(user.id, 'password_reset');
       await failuresByEmail.reset(user.email);
       return { message: 'Password updated. You can now sign in with your new password.' };
