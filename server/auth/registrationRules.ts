@@ -28,7 +28,7 @@ export function registrationProblem(input: RegistrationInput): string | null {
   if (password) return password;
   if (!Number.isInteger(input.age)) return 'Age must be a whole number.';
   if (input.age < MIN_AGE) return 'You must be 18 or older to use Korvana.';
-  if (input.age > MAX_AGE) return 'Please enter a real age (120 or under).';
+  if (input.age > MAX_AGE) return 'Please enter a valid age (120 or under).';
   if (input.agreed_to_terms !== true) return 'You must accept the Terms & Conditions and the Privacy Policy.';
   return null;
 }

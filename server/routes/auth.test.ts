@@ -43,7 +43,7 @@ describe('POST /api/auth/register', () => {
     ['a password under 8 characters', { password: 'abc1234' }, 'Password must be at least 8 characters and include a number.'],
     ['a password without a digit', { password: 'no-digits-here' }, 'Password must include at least one number.'],
     ['an age under 18', { age: 17 }, 'You must be 18 or older to use Korvana.'],
-    ['an age over 120', { age: 121 }, 'Please enter a real age (120 or under).'],
+    ['an age over 120', { age: 121 }, 'Please enter a valid age (120 or under).'],
     ['an age that is not whole', { age: 30.5 }, 'Age must be a whole number.'],
     ['an age sent as text', { age: '30' }, 'age: must be a number'],
     ['terms not agreed', { agreed_to_terms: false }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
