@@ -1,8 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../core/theme';
 import { alertQueue, type AlertButton } from './alertQueue';
-import { useFadeIn } from './fadeIn';
+import { Dialog } from './Dialog';
 
 export type { AlertButton } from './alertQueue';
 
@@ -38,8 +38,6 @@ export function alertAsync(title: string, message?: string, buttons?: AlertButto
 /** Draws the open alert above every screen; mounted once by the root layout. */
 export function AlertHost() {
   const open = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
-  const backdrop = useRef<ComponentRef<typeof View>>(null);
-  useFadeIn(backdrop, open?.id);
 
   useEffect(() => {
     // Escape is the web's system back: it closes the open alert, if any.
@@ -52,44 +50,22 @@ export function AlertHost() {
 
   if (!open) return null;
   return (
-    <View ref={backdrop} style={styles.backdrop}>
-      <View role="alertdialog" aria-modal aria-label={open.title} style={styles.card}>
-        <Text style={styles.title}>{open.title}</Text>
-        {open.message ? <Text style={styles.message}>{open.message}</Text> : null}
-        <View style={styles.buttons}>
-          {open.buttons.map((button, index) => (
-            <Pressable key={index} role="button" style={styles.button} onPress={() => alertQueue.press(button)}>
-              <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <Dialog role="alertdialog" label={open.title} layer={1000} dim={0.6} fadeKey={open.id} cardStyle={styles.card}>
+      <Text style={styles.title}>{open.title}</Text>
+      {open.message ? <Text style={styles.message}>{open.message}</Text> : null}
+      <View style={styles.buttons}>
+        {open.buttons.map((button, index) => (
+          <Pressable key={index} role="button" style={styles.button} onPress={() => alertQueue.press(button)}>
+            <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'fixed',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-  },
+  card: { maxWidth: 360 },
   title: { color: colors.text, fontSize: 18, fontWeight: '700' },
   message: { color: colors.textMuted, fontSize: 15, lineHeight: 21, marginTop: spacing.sm },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },

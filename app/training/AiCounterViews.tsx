@@ -3,6 +3,7 @@ import { GradientBg } from '../core/GradientBg';
 import { colors, radii, spacing } from '../core/theme';
 import { router } from '../platform/router';
 import { AccentButton } from './AccentButton';
+import { BumpRow, counterStyles, ExerciseSwitchCard, SetReview } from './CounterParts';
 import { LiveCounter } from './LiveCounter';
 import { LIVE_EXERCISES, thresholdLine, thresholdsOf, type LiveExercise } from './liveExercises';
 import { syncedLine } from './liveSet';
@@ -21,73 +22,45 @@ interface ViewProps {
 
 export function IntroView({ exercise, set }: ViewProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <View style={[styles.card, styles.hero]}>
-        <Text style={styles.heroIcon}>{exercise.icon}</Text>
-        <Text style={styles.heroTitle}>AI Live Counter</Text>
-        <Text style={[styles.body, styles.centredText]}>
+    <ScrollView contentContainerStyle={counterStyles.page}>
+      <View style={[counterStyles.card, counterStyles.hero]}>
+        <Text style={counterStyles.heroIcon}>{exercise.icon}</Text>
+        <Text style={counterStyles.heroTitle}>AI Live Counter</Text>
+        <Text style={[counterStyles.body, counterStyles.centredText]}>
           Same MoveNet pose detection as our website. Reps log straight to the leaderboard.
         </Text>
       </View>
-      <View style={styles.card}>
-        <Text style={styles.kicker}>FRAMING TIP</Text>
-        <Text style={styles.strong}>{exercise.hint}</Text>
-        <Text style={styles.body}>{thresholdLine(thresholdsOf(exercise))}</Text>
+      <View style={counterStyles.card}>
+        <Text style={counterStyles.kicker}>FRAMING TIP</Text>
+        <Text style={counterStyles.strong}>{exercise.hint}</Text>
+        <Text style={counterStyles.body}>{thresholdLine(thresholdsOf(exercise))}</Text>
       </View>
       {set.synced > 0 && (
-        <View style={[styles.card, styles.accentBorder]}>
-          <Text style={styles.kicker}>SYNCED · {set.synced}</Text>
-          <Text style={styles.body}>{syncedLine(set.synced)}</Text>
+        <View style={[counterStyles.card, styles.accentBorder]}>
+          <Text style={counterStyles.kicker}>SYNCED · {set.synced}</Text>
+          <Text style={counterStyles.body}>{syncedLine(set.synced)}</Text>
         </View>
       )}
-      <View style={styles.card}>
-        <Text style={styles.kicker}>SWITCH EXERCISE</Text>
-        <View style={styles.chips}>
-          {LIVE_EXERCISES.map((option) => {
-            const current = option.slug === exercise.slug;
-            return (
-              <Pressable
-                key={option.slug}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
-                onPress={() => router.replace(`/rep-counter-ai/${option.slug}`)}
-                style={[styles.chip, current && styles.chipCurrent]}
-              >
-                <Text style={[styles.chipText, current && styles.chipTextCurrent]}>
-                  {option.icon} {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <ExerciseSwitchCard
+        options={LIVE_EXERCISES}
+        current={exercise.slug}
+        hrefOf={(slug) => `/rep-counter-ai/${slug}`}
+      />
       {!set.deviceBuild && (
-        <View style={[styles.card, styles.redBorder]}>
-          <Text style={[styles.kicker, styles.redText]}>BUILD REQUIRED</Text>
-          <Text style={styles.body}>{BUILD_REQUIRED_TEXT}</Text>
+        <View style={[counterStyles.card, styles.redBorder]}>
+          <Text style={[counterStyles.kicker, styles.redText]}>BUILD REQUIRED</Text>
+          <Text style={counterStyles.body}>{BUILD_REQUIRED_TEXT}</Text>
         </View>
       )}
       <AccentButton label="START LIVE COUNTER" onPress={() => void set.start()} />
       <Pressable
         accessibilityRole="button"
         onPress={() => router.push('/rep-counter-ai/history')}
-        style={({ pressed }) => [styles.outlined, pressed && styles.dimmed]}
+        style={({ pressed }) => [styles.outlined, pressed && counterStyles.dimmed]}
       >
         <Text style={styles.outlinedText}>VIEW REP HISTORY</Text>
       </Pressable>
     </ScrollView>
-  );
-}
-
-function BumpButton({ delta, onBump }: { delta: 1 | -1; onBump: (delta: 1 | -1) => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onBump(delta)}
-      style={({ pressed }) => [styles.bump, pressed && styles.dimmed]}
-    >
-      <Text style={styles.bumpText}>{delta > 0 ? '+1' : '−1'}</Text>
-    </Pressable>
   );
 }
 
@@ -108,20 +81,17 @@ export function RunningView({ exercise, set }: ViewProps) {
           <Text style={styles.pillText}>{set.phase.toUpperCase()}</Text>
         </View>
         <View pointerEvents="box-none" style={styles.countBlock}>
-          <Text testID="ai-rep-count" style={styles.bigCount}>
+          <Text testID="ai-rep-count" style={counterStyles.bigCount}>
             {set.count}
           </Text>
           <Text style={styles.countLabel}>{exercise.label.toUpperCase()}</Text>
-          <View pointerEvents="box-none" style={styles.row}>
-            <BumpButton delta={-1} onBump={set.bump} />
-            <BumpButton delta={1} onBump={set.bump} />
-          </View>
+          <BumpRow onBump={set.bump} />
         </View>
         <View pointerEvents="box-none" style={styles.bottomRow}>
           <Pressable
             accessibilityRole="button"
             onPress={set.reset}
-            style={({ pressed }) => [styles.resetButton, pressed && styles.dimmed]}
+            style={({ pressed }) => [styles.resetButton, pressed && counterStyles.dimmed]}
           >
             <Text style={styles.resetText}>RESET</Text>
           </Pressable>
@@ -138,60 +108,23 @@ export function RunningView({ exercise, set }: ViewProps) {
 
 export function ReviewView({ exercise, set }: ViewProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <View style={[styles.card, styles.summary]}>
-        <Text style={styles.kicker}>YOU FINISHED</Text>
-        <Text style={styles.summaryCount}>{set.count}</Text>
-        <Text style={styles.body}>{exercise.label.toLowerCase()}</Text>
-      </View>
-      <View style={styles.card}>
-        <Text style={styles.kicker}>ADJUST</Text>
-        <View style={styles.row}>
-          <BumpButton delta={-1} onBump={set.bump} />
-          <Text style={styles.adjustCount}>{set.count}</Text>
-          <BumpButton delta={1} onBump={set.bump} />
-        </View>
-      </View>
-      <AccentButton label="LOG TO LEADERBOARD" busy={set.saving} onPress={() => void set.save()} />
-      <Pressable accessibilityRole="button" onPress={set.discard} style={styles.discard}>
-        <Text style={styles.discardText}>Discard</Text>
-      </Pressable>
-    </ScrollView>
+    <SetReview
+      count={set.count}
+      summaryLine={exercise.label.toLowerCase()}
+      adjustTitle="ADJUST"
+      saveLabel="LOG TO LEADERBOARD"
+      saving={set.saving}
+      onBump={set.bump}
+      onSave={() => void set.save()}
+      onDiscard={set.discard}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { gap: spacing.md, padding: spacing.md, paddingBottom: spacing.xl },
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  hero: { alignItems: 'center' },
-  heroIcon: { fontSize: 44 },
-  heroTitle: { color: colors.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  kicker: { color: colors.voltBright, fontSize: 12, fontWeight: '800', letterSpacing: 1.5 },
-  strong: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  body: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
-  centredText: { textAlign: 'center' },
   accentBorder: { borderColor: colors.volt },
   redBorder: { borderColor: ALERT_RED },
   redText: { color: ALERT_RED },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-    backgroundColor: colors.surface,
-  },
-  chipCurrent: { borderColor: colors.volt, backgroundColor: colors.voltDim },
-  chipText: { color: colors.textMuted, fontSize: 13, fontWeight: '700' },
-  chipTextCurrent: { color: colors.voltBright },
   outlined: {
     minHeight: 50,
     alignItems: 'center',
@@ -201,7 +134,6 @@ const styles = StyleSheet.create({
     borderColor: colors.borderHi,
   },
   outlinedText: { color: colors.text, fontSize: 14, fontWeight: '800', letterSpacing: 1.5 },
-  dimmed: { opacity: 0.5 },
   running: { flex: 1, backgroundColor: '#000' },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', padding: spacing.md },
   pill: {
@@ -217,19 +149,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   pillText: { color: colors.text, fontSize: 13, fontWeight: '800', letterSpacing: 1.5 },
   countBlock: { alignItems: 'center', gap: spacing.sm },
-  bigCount: { color: colors.text, fontSize: 120, fontWeight: '900', lineHeight: 128 },
   countLabel: { color: colors.text, fontSize: 16, fontWeight: '800', letterSpacing: 1.5 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  bump: {
-    minWidth: 72,
-    paddingVertical: spacing.md,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    backgroundColor: colors.surfaceElevated,
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-  },
-  bumpText: { color: colors.text, fontSize: 20, fontWeight: '800' },
   bottomRow: { flexDirection: 'row', gap: spacing.md },
   resetButton: {
     flex: 1,
@@ -245,9 +165,4 @@ const styles = StyleSheet.create({
   finishButton: { flex: 2 },
   finishFill: { minHeight: 54, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
   finishText: { color: colors.bg, fontSize: 16, fontWeight: '900', letterSpacing: 1.5 },
-  summary: { alignItems: 'center', borderColor: colors.volt },
-  summaryCount: { color: colors.text, fontSize: 72, fontWeight: '900' },
-  adjustCount: { minWidth: 64, color: colors.text, fontSize: 36, fontWeight: '900', textAlign: 'center' },
-  discard: { alignSelf: 'center', padding: spacing.sm },
-  discardText: { color: colors.textMuted, fontSize: 15, fontWeight: '700' },
 });

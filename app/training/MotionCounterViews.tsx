@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../core/theme';
-import { router } from '../platform/router';
 import { AccentButton } from './AccentButton';
+import { BumpRow, counterStyles, ExerciseSwitchCard, SetReview } from './CounterParts';
 import type { ExerciseProfile } from './exerciseProfiles';
 import { formatElapsed, MOTION_EXERCISES, signalBar } from './motionSet';
 import type { MotionSet } from './useMotionSet';
@@ -11,46 +11,30 @@ const SIGNAL_IDLE = '#3b4a25';
 
 export function IntroView({ profile, onStart }: { profile: ExerciseProfile; onStart: () => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <View style={[styles.card, styles.hero]}>
-        <Text style={styles.heroIcon}>{profile.icon}</Text>
-        <Text style={styles.heroTitle}>Auto-counted {profile.label}</Text>
-        <Text style={styles.body}>
+    <ScrollView contentContainerStyle={counterStyles.page}>
+      <View style={[counterStyles.card, counterStyles.hero]}>
+        <Text style={counterStyles.heroIcon}>{profile.icon}</Text>
+        <Text style={counterStyles.heroTitle}>Auto-counted {profile.label}</Text>
+        <Text style={counterStyles.body}>
           We use your phone's motion sensor — no camera, no setup. Reps log automatically to your challenges.
         </Text>
       </View>
-      <View style={styles.card}>
-        <Text style={styles.kicker}>HOW TO PLACE YOUR PHONE</Text>
-        <Text style={styles.strong}>{profile.hint}</Text>
-        <Text style={styles.body}>
+      <View style={counterStyles.card}>
+        <Text style={counterStyles.kicker}>HOW TO PLACE YOUR PHONE</Text>
+        <Text style={counterStyles.strong}>{profile.hint}</Text>
+        <Text style={counterStyles.body}>
           Hold steady for 1 second after you tap Start — we calibrate to your orientation before counting begins.
         </Text>
       </View>
-      <View style={styles.card}>
-        <Text style={styles.kicker}>EXPECT ~90% ACCURACY</Text>
-        <Text style={styles.body}>You can adjust the count with +1 / −1 before saving if anything is off.</Text>
+      <View style={counterStyles.card}>
+        <Text style={counterStyles.kicker}>EXPECT ~90% ACCURACY</Text>
+        <Text style={counterStyles.body}>You can adjust the count with +1 / −1 before saving if anything is off.</Text>
       </View>
-      <View style={styles.card}>
-        <Text style={styles.kicker}>SWITCH EXERCISE</Text>
-        <View style={styles.chips}>
-          {MOTION_EXERCISES.map((option) => {
-            const current = option.slug === profile.slug;
-            return (
-              <Pressable
-                key={option.slug}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
-                onPress={() => router.replace(`/rep-counter/${option.slug}`)}
-                style={[styles.chip, current && styles.chipCurrent]}
-              >
-                <Text style={[styles.chipText, current && styles.chipTextCurrent]}>
-                  {option.icon} {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <ExerciseSwitchCard
+        options={MOTION_EXERCISES}
+        current={profile.slug}
+        hrefOf={(slug) => `/rep-counter/${slug}`}
+      />
       <AccentButton label="START COUNTING" onPress={onStart} />
     </ScrollView>
   );
@@ -59,22 +43,10 @@ export function IntroView({ profile, onStart }: { profile: ExerciseProfile; onSt
 export function CountdownView({ number, hint }: { number: number; hint: string }) {
   return (
     <View style={styles.centre}>
-      <Text style={styles.kicker}>GET READY…</Text>
+      <Text style={counterStyles.kicker}>GET READY…</Text>
       <Text style={styles.countdown}>{number}</Text>
-      <Text style={[styles.body, styles.centredText]}>{hint}</Text>
+      <Text style={[counterStyles.body, counterStyles.centredText]}>{hint}</Text>
     </View>
-  );
-}
-
-function BumpButton({ delta, onBump }: { delta: 1 | -1; onBump: (delta: 1 | -1) => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onBump(delta)}
-      style={({ pressed }) => [styles.bump, pressed && styles.dimmed]}
-    >
-      <Text style={styles.bumpText}>{delta > 0 ? '+1' : '−1'}</Text>
-    </Pressable>
   );
 }
 
@@ -95,17 +67,14 @@ type SetProps = { profile: ExerciseProfile; set: MotionSet };
 export function RunningView({ profile, set }: SetProps) {
   return (
     <View style={[styles.centre, styles.running]}>
-      <Text style={styles.kicker}>
+      <Text style={counterStyles.kicker}>
         {profile.icon} {profile.label.toUpperCase()}
       </Text>
-      <Text testID="rep-count" style={styles.bigCount}>
+      <Text testID="rep-count" style={counterStyles.bigCount}>
         {set.count}
       </Text>
       <Text style={styles.elapsed}>{formatElapsed(set.elapsedMs)}</Text>
-      <View style={styles.row}>
-        <BumpButton delta={-1} onBump={set.bump} />
-        <BumpButton delta={1} onBump={set.bump} />
-      </View>
+      <BumpRow onBump={set.bump} />
       <SignalBar signal={set.signal} threshold={profile.threshold} />
       <Pressable accessibilityRole="button" onPress={set.finish} style={styles.finish}>
         <Text style={styles.finishText}>FINISH SET</Text>
@@ -116,77 +85,25 @@ export function RunningView({ profile, set }: SetProps) {
 
 export function ReviewView({ profile, set }: SetProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <View style={[styles.card, styles.summary]}>
-        <Text style={styles.kicker}>YOU FINISHED</Text>
-        <Text style={styles.summaryCount}>{set.count}</Text>
-        <Text style={styles.body}>
-          {profile.label.toLowerCase()} in {formatElapsed(set.elapsedMs)}
-        </Text>
-      </View>
-      <View style={styles.card}>
-        <Text style={styles.kicker}>ADJUST THE COUNT</Text>
-        <View style={styles.row}>
-          <BumpButton delta={-1} onBump={set.bump} />
-          <Text style={styles.adjustCount}>{set.count}</Text>
-          <BumpButton delta={1} onBump={set.bump} />
-        </View>
-        <Text style={[styles.body, styles.centredText]}>Tweak if the counter missed or doubled anything.</Text>
-      </View>
-      <AccentButton label="SAVE TO LOG" busy={set.saving} onPress={() => void set.save()} />
-      <Pressable accessibilityRole="button" onPress={set.discard} style={styles.discard}>
-        <Text style={styles.discardText}>Discard</Text>
-      </Pressable>
-    </ScrollView>
+    <SetReview
+      count={set.count}
+      summaryLine={`${profile.label.toLowerCase()} in ${formatElapsed(set.elapsedMs)}`}
+      adjustTitle="ADJUST THE COUNT"
+      adjustNote="Tweak if the counter missed or doubled anything."
+      saveLabel="SAVE TO LOG"
+      saving={set.saving}
+      onBump={set.bump}
+      onSave={() => void set.save()}
+      onDiscard={set.discard}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { gap: spacing.md, padding: spacing.md, paddingBottom: spacing.xl },
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  hero: { alignItems: 'center' },
-  heroIcon: { fontSize: 44 },
-  heroTitle: { color: colors.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  kicker: { color: colors.voltBright, fontSize: 12, fontWeight: '800', letterSpacing: 1.5 },
-  strong: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  body: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
-  centredText: { textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-    backgroundColor: colors.surface,
-  },
-  chipCurrent: { borderColor: colors.volt, backgroundColor: colors.voltDim },
-  chipText: { color: colors.textMuted, fontSize: 13, fontWeight: '700' },
-  chipTextCurrent: { color: colors.voltBright },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.lg },
   countdown: { color: colors.voltBright, fontSize: 120, fontWeight: '900' },
   running: { gap: spacing.lg },
-  bigCount: { color: colors.text, fontSize: 120, fontWeight: '900', lineHeight: 128 },
   elapsed: { color: colors.textMuted, fontSize: 20, fontWeight: '700', fontVariant: ['tabular-nums'] },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  bump: {
-    minWidth: 72,
-    paddingVertical: spacing.md,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    backgroundColor: colors.surfaceElevated,
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-  },
-  dimmed: { opacity: 0.5 },
-  bumpText: { color: colors.text, fontSize: 20, fontWeight: '800' },
   signal: { alignSelf: 'stretch', gap: spacing.xs },
   track: { height: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.surface },
   fill: { height: '100%', borderRadius: 5 },
@@ -200,9 +117,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   finishText: { color: FINISH_RED, fontSize: 16, fontWeight: '900', letterSpacing: 1.5 },
-  summary: { alignItems: 'center', borderColor: colors.volt },
-  summaryCount: { color: colors.text, fontSize: 72, fontWeight: '900' },
-  adjustCount: { minWidth: 64, color: colors.text, fontSize: 36, fontWeight: '900', textAlign: 'center' },
-  discard: { alignSelf: 'center', padding: spacing.sm },
-  discardText: { color: colors.textMuted, fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,6 @@
-import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, radii, spacing } from '../core/theme';
-import { useFadeIn } from '../platform/fadeIn';
+import { colors, spacing } from '../core/theme';
+import { Dialog } from '../platform/Dialog';
 import { AccentButton } from './AccentButton';
 
 const STEPS: readonly [lead: string, sentence: string][] = [
@@ -13,54 +12,29 @@ const STEPS: readonly [lead: string, sentence: string][] = [
 
 /** How the motion counter works, over a dimmed backdrop. */
 export function MotionTutorial({ onClose }: { onClose: () => void }) {
-  const backdrop = useRef<ComponentRef<typeof View>>(null);
-  useFadeIn(backdrop, true);
   return (
-    <View ref={backdrop} style={styles.backdrop}>
-      <View role="dialog" aria-modal aria-label="How the counter works" style={styles.card}>
-        <Text style={styles.emoji}>🎯</Text>
-        <Text style={styles.title}>How the counter works</Text>
-        {STEPS.map(([lead, sentence], index) => (
-          <View key={lead} style={styles.step}>
-            <Text style={styles.number}>{index + 1}</Text>
-            <Text style={styles.stepText}>
-              <Text style={styles.lead}>{lead}</Text>
-              {sentence}
-            </Text>
-          </View>
-        ))}
-        <Text style={styles.footer}>
-          Saved reps automatically count toward your active challenges and your muscle recovery heatmap.
-        </Text>
-        <AccentButton label="GOT IT" onPress={onClose} />
-      </View>
-    </View>
+    <Dialog role="dialog" label="How the counter works" layer={900} dim={0.7} cardStyle={styles.card}>
+      <Text style={styles.emoji}>🎯</Text>
+      <Text style={styles.title}>How the counter works</Text>
+      {STEPS.map(([lead, sentence], index) => (
+        <View key={lead} style={styles.step}>
+          <Text style={styles.number}>{index + 1}</Text>
+          <Text style={styles.stepText}>
+            <Text style={styles.lead}>{lead}</Text>
+            {sentence}
+          </Text>
+        </View>
+      ))}
+      <Text style={styles.footer}>
+        Saved reps automatically count toward your active challenges and your muscle recovery heatmap.
+      </Text>
+      <AccentButton label="GOT IT" onPress={onClose} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'fixed',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 900,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceElevated,
-  },
+  card: { maxWidth: 380, gap: spacing.md },
   emoji: { fontSize: 36, textAlign: 'center' },
   title: { color: colors.text, fontSize: 20, fontWeight: '800', textAlign: 'center' },
   step: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },

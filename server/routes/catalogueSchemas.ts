@@ -9,3 +9,21 @@ export const exerciseSlugParams = {
   required: ['slug'],
   properties: { slug: { type: 'string', minLength: 1, maxLength: 100 } },
 } as const;
+
+/** A filter choice with how many exercises it holds: a library category or a muscle group. */
+export const countedChoiceProperties = {
+  key: { type: 'string' },
+  label: { type: 'string' },
+  count: { type: 'integer' },
+} as const;
+
+/** What an exercise page shows of how to do the exercise, alike for catalogue and library entries. */
+export const exerciseGuideProperties = {
+  equipment: stringList,
+  instructions: stringList,
+  form_cues: stringList,
+  common_mistakes: stringList,
+  is_isometric: { type: 'boolean' },
+  duration_seconds: { type: ['integer', 'null'] },
+  reps: { type: ['integer', 'null'] },
+} as const;

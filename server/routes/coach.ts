@@ -3,6 +3,7 @@ import { signedInUser } from '../auth/requireUser';
 import { createCoachService } from '../coach/coachService';
 import { QUICK_ACTIONS } from '../coach/quickActions';
 import { HttpError } from '../errors';
+import { itemsReply, okReply } from './schemas';
 
 /** Longest message a user may send the coach. */
 export const MAX_CHAT_MESSAGE_LENGTH = 2000;
@@ -23,7 +24,7 @@ const chatMessageSchema = {
 
 const historySchema = {
   response: {
-    200: { type: 'object', required: ['items'], properties: { items: { type: 'array', items: chatMessageSchema } } },
+    200: itemsReply(chatMessageSchema),
   },
 } as const;
 
@@ -42,20 +43,11 @@ const sendSchema = {
   },
 } as const;
 
-const okSchema = { response: { 200: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } } } } as const;
+const okSchema = { response: { 200: okReply } } as const;
 
 const quickActionsSchema = {
   response: {
-    200: {
-      type: 'object',
-      required: ['items'],
-      properties: {
-        items: {
-          type: 'array',
-          items: { type: 'object', required: ['id', 'label', 'prompt'], properties: { id: text, label: text, prompt: text } },
-        },
-      },
-    },
+    200: itemsReply({ type: 'object', required: ['id', 'label', 'prompt'], properties: { id: text, label: text, prompt: text } }),
   },
 } as const;
 

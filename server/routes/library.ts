@@ -13,7 +13,14 @@ import {
 } from '../catalogue';
 import { HttpError } from '../errors';
 import { loadMediaManifest, manifestEntry, type MediaManifest } from '../media/manifest';
-import { exerciseSlugParams, searchTextSchema, stringList } from './catalogueSchemas';
+import {
+  countedChoiceProperties,
+  exerciseGuideProperties,
+  exerciseSlugParams,
+  searchTextSchema,
+  stringList,
+} from './catalogueSchemas';
+import { itemsReply } from './schemas';
 
 const MAX_OFFSET = 100_000;
 
@@ -30,20 +37,7 @@ const listItemProperties = {
 
 const categoriesSchema = {
   response: {
-    200: {
-      type: 'object',
-      required: ['items'],
-      properties: {
-        items: {
-          type: 'array',
-          items: {
-            type: 'object',
-            required: ['key', 'label', 'count'],
-            properties: { key: { type: 'string' }, label: { type: 'string' }, count: { type: 'integer' } },
-          },
-        },
-      },
-    },
+    200: itemsReply({ type: 'object', required: ['key', 'label', 'count'], properties: countedChoiceProperties }),
   },
 } as const;
 
@@ -81,13 +75,7 @@ const entrySchema = {
         ...listItemProperties,
         description: { type: 'string' },
         secondary: stringList,
-        equipment: stringList,
-        instructions: stringList,
-        form_cues: stringList,
-        common_mistakes: stringList,
-        is_isometric: { type: 'boolean' },
-        duration_seconds: { type: ['integer', 'null'] },
-        reps: { type: ['integer', 'null'] },
+        ...exerciseGuideProperties,
       },
     },
   },

@@ -8,6 +8,7 @@ import {
 } from '../catalogue';
 import { HttpError } from '../errors';
 import { utcDay, type NewRepSet, type RepSetRow } from '../repositories/reps';
+import { itemsReply, okReply } from './schemas';
 
 export const MAX_REPS = 1000;
 export const MAX_SETS = 100;
@@ -81,7 +82,7 @@ interface ExerciseRepLogBody {
 const slugSchema = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const repsSchema = { type: 'integer', minimum: 1, maximum: MAX_REPS } as const;
 const sourceSchema = { type: 'string', maxLength: 32 } as const;
-const okSchema = { 200: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' }, id: { type: 'string' } } } };
+const savedSchema = { 200: { ...okReply, properties: { ...okReply.properties, id: { type: 'string' } } } } as const;
 
 const repLogSchema = {
   body: {
@@ -89,7 +90,7 @@ const repLogSchema = {
     required: ['exercise', 'reps'],
     properties: { exercise: slugSchema, reps: repsSchema, source: sourceSchema, note: { type: 'string', maxLength: 200 } },
   },
-  response: okSchema,
+  response: savedSchema,
 } as const;
 
 const exerciseRepLogSchema = {
@@ -107,7 +108,7 @@ const exerciseRepLogSchema = {
       source: sourceSchema,
     },
   },
-  response: okSchema,
+  response: savedSchema,
 } as const;
 
 const dayTotalsSchema = {
@@ -131,32 +132,23 @@ const calendarSchema = {
 
 const historySchema = {
   response: {
-    200: {
+    200: itemsReply({
       type: 'object',
-      required: ['items'],
       properties: {
-        items: {
-          type: 'array',
-          items: {
-            type: 'object',
-            properties: {
-              id: { type: 'string' },
-              day: { type: 'string' },
-              exercise: { type: 'string' },
-              name: { type: 'string' },
-              canonical: { type: 'string' },
-              reps: { type: 'integer' },
-              sets: { type: 'integer' },
-              reps_per_set: { type: 'integer' },
-              weight_kg: { type: 'number' },
-              source: { type: 'string' },
-              note: { type: 'string' },
-              created_at: { type: 'string' },
-            },
-          },
-        },
+        id: { type: 'string' },
+        day: { type: 'string' },
+        exercise: { type: 'string' },
+        name: { type: 'string' },
+        canonical: { type: 'string' },
+        reps: { type: 'integer' },
+        sets: { type: 'integer' },
+        reps_per_set: { type: 'integer' },
+        weight_kg: { type: 'number' },
+        source: { type: 'string' },
+        note: { type: 'string' },
+        created_at: { type: 'string' },
       },
-    },
+    }),
   },
 } as const;
 

@@ -19,3 +19,10 @@ export const sessionReplySchema = {
   required: ['token', 'user'],
   properties: { token: { type: 'string' }, user: publicUserSchema },
 } as const;
+
+/** A reply `{ items: [...] }` whose items have the given shape. */
+export function itemsReply<const Item extends object>(item: Item) {
+  return { type: 'object', required: ['items'], properties: { items: { type: 'array', items: item } } } as const;
+}
+
+export const okReply = { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } } as const;

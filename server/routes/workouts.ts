@@ -10,7 +10,14 @@ import {
 } from '../catalogue';
 import { HttpError } from '../errors';
 import { loadMediaManifest, manifestEntry } from '../media/manifest';
-import { exerciseSlugParams, searchTextSchema, stringList } from './catalogueSchemas';
+import {
+  countedChoiceProperties,
+  exerciseGuideProperties,
+  exerciseSlugParams,
+  searchTextSchema,
+  stringList,
+} from './catalogueSchemas';
+import { itemsReply } from './schemas';
 
 const ALL_MUSCLES = 'all';
 
@@ -33,20 +40,7 @@ const manifestSchema = {
 
 const muscleGroupsSchema = {
   response: {
-    200: {
-      type: 'object',
-      required: ['items'],
-      properties: {
-        items: {
-          type: 'array',
-          items: {
-            type: 'object',
-            required: ['key', 'label'],
-            properties: { key: { type: 'string' }, label: { type: 'string' }, count: { type: 'integer' } },
-          },
-        },
-      },
-    },
+    200: itemsReply({ type: 'object', required: ['key', 'label'], properties: countedChoiceProperties }),
   },
 } as const;
 
@@ -68,7 +62,7 @@ const exercisesSchema = {
     },
   },
   response: {
-    200: { type: 'object', required: ['items'], properties: { items: { type: 'array', items: workoutExerciseSchema } } },
+    200: itemsReply(workoutExerciseSchema),
   },
 } as const;
 
@@ -87,13 +81,7 @@ const exerciseSchema = {
         env: { type: 'string' },
         places: stringList,
         level: { type: 'string' },
-        equipment: stringList,
-        instructions: stringList,
-        form_cues: stringList,
-        common_mistakes: stringList,
-        is_isometric: { type: 'boolean' },
-        duration_seconds: { type: ['integer', 'null'] },
-        reps: { type: ['integer', 'null'] },
+        ...exerciseGuideProperties,
         hero_video_url: { type: ['string', 'null'] },
         guide_verified: { type: 'boolean' },
       },

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { local } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
+import { ExerciseGrid } from '../../training/ExerciseGrid';
 import { equipmentParam } from '../../training/equipmentParam';
 import { LibraryLinkCard } from '../../training/LibraryLinkCard';
 import { MuscleChipRow } from '../../training/MuscleChipRow';
@@ -11,7 +12,6 @@ import { SearchField } from '../../training/SearchField';
 import { WorkoutCard } from '../../training/WorkoutCard';
 import { useLatestRequestGate } from '../../training/latestRequest';
 import { replyItems } from '../../training/replies';
-import { useVisibleSlugs } from '../../training/useVisibleSlugs';
 import {
   ALL_MUSCLES,
   workoutsQuery,
@@ -30,7 +30,6 @@ export default function WorkoutsScreen() {
   const [items, setItems] = useState<WorkoutExercise[]>([]);
   const [loading, setLoading] = useState(true);
   const gate = useLatestRequestGate();
-  const grid = useVisibleSlugs();
 
   useEffect(() => {
     let shown = true;
@@ -79,24 +78,13 @@ export default function WorkoutsScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <ExerciseGrid
         testID="workouts-grid"
-        data={loading ? [] : items}
-        keyExtractor={(item) => item.slug}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
-        renderItem={({ item }) => <WorkoutCard item={item} visible={grid.visible.has(item.slug)} />}
-        extraData={grid.visible}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        onViewableItemsChanged={grid.onViewableItemsChanged}
-        viewabilityConfig={grid.viewabilityConfig}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+        items={loading ? [] : items}
+        renderCard={(item, visible) => <WorkoutCard item={item} visible={visible} />}
+        header={header}
+        empty={empty}
+        contentStyle={styles.content}
       />
     </View>
   );
@@ -106,7 +94,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
   controls: { gap: spacing.md },
-  row: { gap: spacing.md },
   centred: { marginTop: spacing.xxl, alignSelf: 'center' },
   emptyLine: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { local } from '../../core/api';
 import { Icon } from '../../core/Icon';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
 import { colors, radii, spacing } from '../../core/theme';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { ExerciseGrid } from '../../training/ExerciseGrid';
 import { Chip, TinyChip } from '../../training/LibraryChips';
 import { SearchField } from '../../training/SearchField';
 import { VideoCard } from '../../training/VideoCard';
@@ -20,7 +21,6 @@ import {
 import { replyItems } from '../../training/replies';
 import { useLibraryPages } from '../../training/useLibraryPages';
 import { useSettledText } from '../../training/useSettledText';
-import { useVisibleSlugs } from '../../training/useVisibleSlugs';
 import type { Place } from '../../training/workoutsFilters';
 
 const SEARCH_PAUSE_MS = 250;
@@ -35,7 +35,6 @@ export default function LibraryScreen() {
   const [place, setPlace] = useState<Place | null>(null);
   const query = useSettledText(searchText, SEARCH_PAUSE_MS);
   const pages = useLibraryPages({ category, level, place, query });
-  const grid = useVisibleSlugs();
 
   useEffect(() => {
     let shown = true;
@@ -114,34 +113,22 @@ export default function LibraryScreen() {
           </Pressable>
         )}
       </View>
-      <FlatList
-        data={pages.firstLoad ? [] : pages.items}
-        keyExtractor={(item) => item.slug}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
-        renderItem={({ item }) => <VideoCard item={item} gender={gender} visible={grid.visible.has(item.slug)} />}
-        extraData={grid.visible}
-        ListHeaderComponent={filters}
-        ListEmptyComponent={
+      <ExerciseGrid
+        items={pages.firstLoad ? [] : pages.items}
+        renderCard={(item, visible) => <VideoCard item={item} gender={gender} visible={visible} />}
+        header={filters}
+        empty={
           pages.firstLoad ? (
             <ActivityIndicator color={colors.volt} style={styles.centred} />
           ) : (
             <Text style={[styles.centred, styles.emptyLine]}>No exercises match those filters.</Text>
           )
         }
-        ListFooterComponent={
+        footer={
           pages.busy && !pages.firstLoad ? <ActivityIndicator color={colors.volt} style={styles.footer} /> : undefined
         }
         onEndReached={pages.loadMore}
-        onEndReachedThreshold={0.4}
-        onViewableItemsChanged={grid.onViewableItemsChanged}
-        viewabilityConfig={grid.viewabilityConfig}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+        contentStyle={styles.content}
       />
     </View>
   );
@@ -179,7 +166,6 @@ const styles = StyleSheet.create({
   chipRow: { gap: spacing.sm, alignItems: 'center' },
   gap: { width: spacing.sm },
   content: { paddingHorizontal: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
-  row: { gap: spacing.md },
   centred: { marginTop: spacing.xxl, alignSelf: 'center' },
   emptyLine: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
   footer: { marginVertical: spacing.md },

@@ -1,0 +1,52 @@
+import { useRef, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors, radii, spacing } from '../core/theme';
+import { useFadeIn } from './fadeIn';
+
+interface DialogProps {
+  role: 'dialog' | 'alertdialog';
+  /** What assistive technology announces the dialog as. */
+  label: string;
+  /** Stacking order over the screens; alerts sit above every other dialog. */
+  layer: number;
+  /** How dark the backdrop is, 0 to 1. */
+  dim: number;
+  /** Fades the dialog in again whenever it changes (a new alert replacing the last one). */
+  fadeKey?: unknown;
+  cardStyle?: ComponentProps<typeof View>['style'];
+  children: ReactNode;
+}
+
+/** A modal card centred over a dimmed backdrop that covers the whole window; fades in as it opens. */
+export function Dialog({ role, label, layer, dim, fadeKey, cardStyle, children }: DialogProps) {
+  const backdrop = useRef<ComponentRef<typeof View>>(null);
+  useFadeIn(backdrop, fadeKey);
+  return (
+    <View ref={backdrop} style={[styles.backdrop, { zIndex: layer, backgroundColor: `rgba(0, 0, 0, ${dim})` }]}>
+      <View role={role} aria-modal aria-label={label} style={[styles.card, cardStyle]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'fixed',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  card: {
+    width: '100%',
+    backgroundColor: colors.surfaceElevated,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+  },
+});
