@@ -3,6 +3,7 @@ import { GOAL_STEPS } from '../../app/account/goalsQuestionnaire';
 import { signedInUser } from '../auth/requireUser';
 import { HttpError } from '../errors';
 import type { OnboardingEvent } from '../repositories/onboardingEvents';
+import { okReply } from './schemas';
 
 const ONBOARDING_EVENTS = ['step_completed', 'step_skipped'] as const;
 
@@ -19,7 +20,7 @@ const eventSchema = {
       metadata: { type: 'object' },
     },
   },
-  response: { 201: { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } } },
+  response: { 201: okReply },
 } as const;
 
 function isOnboardingEvent(event: string): boolean {
