@@ -15,6 +15,7 @@ interface VideoCardProps {
 
 /** A library exercise: its demo loops while the card is on screen; a press opens its page. */
 export const VideoCard = memo(function VideoCard({ item, gender, visible }: VideoCardProps) {
+  const url = libraryVideoUrl(item, gender);
   return (
     <ExerciseTile
       testID={`library-card-${item.slug}`}
@@ -24,8 +25,9 @@ export const VideoCard = memo(function VideoCard({ item, gender, visible }: Vide
       mediaStyle={styles.media}
       media={
         <>
-          {visible ? (
-            <LivePreview url={libraryVideoUrl(item, gender)} />
+          {/* An entry without a demo keeps the placeholder rather than an empty black player. */}
+          {visible && url ? (
+            <LivePreview url={url} />
           ) : (
             <View style={styles.idle}>
               <Icon name="play" size={26} color="rgba(255, 255, 255, 0.55)" />
