@@ -77,10 +77,11 @@ afterEach(() => {
 describe('repsQueue storage', () => {
   it('stores the list as JSON text inside a JSON string, keys in their fixed order', async () => {
     await expect(repsQueue.enqueue(SET, ME)).resolves.toBe(true);
-    await repsQueue.enqueue({ exercise: 'abs', reps: 3, source: 'webcam' }, ME);
+    // Counted while nobody was signed in: the entry names no account.
+    await repsQueue.enqueue({ exercise: 'abs', reps: 3, source: 'webcam' }, null);
     const expected =
       '[{"exercise":"pushup","reps":12,"source":"webcam","note":"live counter","queued_at":"2026-01-31T18:04:05.123Z","account":"ana@example.com"},' +
-      '{"exercise":"abs","reps":3,"source":"webcam","queued_at":"2026-01-31T18:04:05.123Z","account":"ana@example.com"}]';
+      '{"exercise":"abs","reps":3,"source":"webcam","queued_at":"2026-01-31T18:04:05.123Z"}]';
     expect(secure.data.get(KEY)).toBe(JSON.stringify(expected));
     await expect(repsQueue.size()).resolves.toBe(2);
   });
@@ -156,7 +157,7 @@ describe('repsQueue.flush', () => {
     expect(storedQueue()).toEqual([entry(5, ME)]);
   });
 
-  it("posts only the signed-in account's entries and those stored before entries named an account", async () => {
+  it("posts only the signed-in account's entries and those that name no account", async () => {
     storeQueue([entry(1, OTHER), entry(2), entry(3, ME), entry(4, OTHER)]);
     await expect(repsQueue.flush(ME)).resolves.toBe(2);
     expect(sentBodies()).toMatchObject([{ reps: 2 }, { reps: 3 }]);

@@ -13,7 +13,7 @@ export interface RepLog {
 /** A set waiting on the device; `queued_at` and `account` never leave it. */
 export interface QueuedRepLog extends RepLog {
   queued_at: string;
-  /** E-mail of the account that counted the set; absent on entries queued before owners were kept. */
+  /** E-mail of the account that counted the set; absent when nobody was signed in, and on entries of older versions. */
   account?: string;
 }
 
@@ -59,15 +59,15 @@ function writeQueue(list: readonly QueuedRepLog[]): Promise<boolean> {
   return storage.secureSet(QUEUE_KEY, JSON.stringify(list));
 }
 
-// Key order of a stored entry: exercise, reps, source, note (when given), queued_at, account.
-function queuedEntry({ exercise, reps, source, note }: RepLog, account: string): QueuedRepLog {
+// Key order of a stored entry: exercise, reps, source, note (when given), queued_at, account (when known).
+function queuedEntry({ exercise, reps, source, note }: RepLog, account: string | null): QueuedRepLog {
   return {
     exercise,
     reps,
     source,
     ...(note !== undefined && { note }),
     queued_at: new Date().toISOString(),
-    account,
+    ...(account !== null && { account }),
   };
 }
 
@@ -113,8 +113,11 @@ function withoutSettled(list: readonly QueuedRepLog[], settled: readonly QueuedR
 
 /** Sets that failed to upload, kept in the secure store until they reach the account that counted them. */
 export const repsQueue = {
-  /** Queues the set for `account` (the signed-in e-mail); false when the store refused the write. */
-  enqueue(log: RepLog, account: string): Promise<boolean> {
+  /**
+   * Queues the set for `account` (the signed-in e-mail); a set counted while nobody was signed in names
+   * none and goes with the next flush, like the entries of older versions. False when the store refused the write.
+   */
+  enqueue(log: RepLog, account: string | null): Promise<boolean> {
     return withStore(async () => {
       const list = await readQueue();
       list.push(queuedEntry(log, account));
@@ -123,8 +126,8 @@ export const repsQueue = {
   },
 
   /**
-   * Posts, in order, the entries of `account` and those queued before owners were kept; other accounts'
-   * entries wait for their own sign-in. Returns how many were sent.
+   * Posts, in order, the entries of `account` and those that name no account; other accounts' entries
+   * wait for their own sign-in. Returns how many were sent.
    */
   flush(account: string): Promise<number> {
     return oneFlushAtATime(async () => {

@@ -110,7 +110,7 @@ export function useLiveSet(exercise: LiveExercise) {
       haptics.success();
       safeBack();
     } catch {
-      if (await repsQueue.enqueue(log, email ?? '')) {
+      if (await repsQueue.enqueue(log, email)) {
         Alert.alert('Saved offline', "We'll sync your reps automatically when you're back online.", [
           { text: 'OK', onPress: safeBack },
         ]);
