@@ -1,3 +1,4 @@
+import { isRecord } from '../core/isRecord';
 import {
   GOAL_FIELDS,
   NUMBER_MAX_LENGTH,
@@ -8,10 +9,6 @@ import {
   type GoalStep,
   type GoalsAnswers,
 } from './goalsQuestionnaire';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Sets one answer as a new map; `undefined` removes the key. */
 export function setAnswer(answers: GoalsAnswers, key: string, value: unknown): GoalsAnswers {

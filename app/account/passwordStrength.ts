@@ -1,3 +1,5 @@
+import { hasDigit, isLongEnough } from './passwordRule';
+
 /** Advisory strength of a password; the rule a password must meet lives in passwordRule.ts. */
 export interface PasswordScore {
   score: number;
@@ -18,11 +20,12 @@ export function scorePassword(password: string): PasswordScore {
 
   let points = 0;
   const reasons: string[] = [];
-  if (password.length >= 8) points += 1;
+  const longEnough = isLongEnough(password);
+  if (longEnough) points += 1;
   else reasons.push('Use at least 8 characters');
   if (password.length >= 12) points += 1;
-  else if (password.length >= 8) reasons.push('12+ characters is even safer');
-  if (/[0-9]/.test(password)) points += 1;
+  else if (longEnough) reasons.push('12+ characters is even safer');
+  if (hasDigit(password)) points += 1;
   else reasons.push('Add a number');
   if (/[a-z]/.test(password) && /[A-Z]/.test(password)) points += 1;
   else reasons.push('Mix upper- and lowercase');

@@ -1,3 +1,5 @@
+import type { CoachPersonality as ProfilePersonality } from '../core/profile';
+
 /** The coach personalities the user picks from; `id` is what the profile's `personality` holds. */
 export interface CoachPersonality {
   id: PersonalityId;
@@ -5,7 +7,7 @@ export interface CoachPersonality {
   tagline: string;
 }
 
-export type PersonalityId = 'disciplined' | 'supportive' | 'bodybuilder' | 'womens' | 'military';
+export type PersonalityId = ProfilePersonality;
 
 export const COACH_PERSONALITIES: readonly CoachPersonality[] = [
   { id: 'disciplined', name: 'DISCIPLINED TRAINER', tagline: 'No excuses. Show up. Execute.' },

@@ -1,3 +1,5 @@
+import { isRecord } from '../core/isRecord';
+
 /** Views of the e-mail verification card. */
 export type VerifyState = 'idle' | 'verifying' | 'success' | 'already' | 'error';
 
@@ -7,7 +9,7 @@ export interface VerifyOutcome {
 }
 
 function replyField(reply: unknown, key: string): unknown {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)[key] : undefined;
+  return isRecord(reply) ? reply[key] : undefined;
 }
 
 /** A reply's `message` when it has one (even empty: the view then shows its own text), else the fallback. */

@@ -1,21 +1,16 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { LinearGradient } from '../platform/LinearGradient';
-
-interface Point {
-  x: number;
-  y: number;
-}
+import { LinearGradient, type GradientPoint } from '../platform/LinearGradient';
 
 const ACCENT_GRADIENT = ['#E8FF38', '#6BFF1F'];
-const LEFT_EDGE: Point = { x: 0, y: 0.5 };
-const RIGHT_EDGE: Point = { x: 1, y: 0.5 };
+const LEFT_EDGE: GradientPoint = { x: 0, y: 0.5 };
+const RIGHT_EDGE: GradientPoint = { x: 1, y: 0.5 };
 
 interface GradientBgProps {
   children?: ReactNode;
   style?: ComponentProps<typeof LinearGradient>['style'];
   colors?: string[];
-  start?: Point;
-  end?: Point;
+  start?: GradientPoint;
+  end?: GradientPoint;
 }
 
 /** The accent gradient box behind primary buttons and icon badges; runs left to right unless told otherwise. */

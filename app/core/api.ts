@@ -1,3 +1,4 @@
+import { isRecord } from './isRecord';
 import { storage } from './storage';
 
 const configuredOrigin: unknown = import.meta.env.KORVANA_BACKEND_ORIGIN;
@@ -75,10 +76,6 @@ export function onServerWake(listener: WakeListener): () => void {
   return () => {
     wakeListeners.delete(listener);
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function decodeReply(text: string): unknown {

@@ -1,11 +1,10 @@
 import { keyValueStore, secureStore, type StringStore } from '../platform/stores';
 
-/** The two steps every storage operation shares: decoding what a store gave back, and reporting a failure. */
+/** What every operation of the wrapper stands on: decoding what a store holds, and reporting a failure. */
 class StorageBase {
   /** An absent key gives the fallback; anything stored is JSON text written by this wrapper. */
   protected retrieve<T>(raw: string | null, fallback: T): T {
-    if (raw === null) return fallback;
-    return JSON.parse(raw) as T;
+    return raw === null ? fallback : (JSON.parse(raw) as T);
   }
 
   protected warn(operation: string, key: string, error: unknown): void {
@@ -23,11 +22,11 @@ export class Storage extends StorageBase {
   }
 
   setItem(key: string, value: unknown): Promise<boolean> {
-    return this.write('setItem', keyValueStore, key, value);
+    return this.attempt('setItem', key, () => keyValueStore.setItem(key, JSON.stringify(value)));
   }
 
   removeItem(key: string): Promise<boolean> {
-    return this.remove('removeItem', keyValueStore, key);
+    return this.attempt('removeItem', key, () => keyValueStore.removeItem(key));
   }
 
   secureGet<T>(key: string, fallback: T): Promise<T> {
@@ -35,11 +34,11 @@ export class Storage extends StorageBase {
   }
 
   secureSet(key: string, value: unknown): Promise<boolean> {
-    return this.write('secureSet', secureStore, key, value);
+    return this.attempt('secureSet', key, () => secureStore.setItem(key, JSON.stringify(value)));
   }
 
   secureRemove(key: string): Promise<boolean> {
-    return this.remove('secureRemove', secureStore, key);
+    return this.attempt('secureRemove', key, () => secureStore.removeItem(key));
   }
 
   private async read<T>(operation: string, store: StringStore, key: string, fallback: T): Promise<T> {
@@ -51,19 +50,10 @@ export class Storage extends StorageBase {
     }
   }
 
-  private async write(operation: string, store: StringStore, key: string, value: unknown): Promise<boolean> {
+  /** Runs a write or a removal; true when it went through. */
+  private async attempt(operation: string, key: string, change: () => Promise<void>): Promise<boolean> {
     try {
-      await store.setItem(key, JSON.stringify(value));
-      return true;
-    } catch (error) {
-      this.warn(operation, key, error);
-      return false;
-    }
-  }
-
-  private async remove(operation: string, store: StringStore, key: string): Promise<boolean> {
-    try {
-      await store.removeItem(key);
+      await change();
       return true;
     } catch (error) {
       this.warn(operation, key, error);

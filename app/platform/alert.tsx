@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../core/theme';
-import { alertQueue, type AlertButton } from './alertQueue';
+import { alertButtons, alertQueue, type AlertButton } from './alertQueue';
 import { Dialog } from './Dialog';
 
 export type { AlertButton } from './alertQueue';
@@ -19,11 +19,10 @@ export const Alert = {
  */
 export function alertAsync(title: string, message?: string, buttons?: AlertButton[]): Promise<string> {
   return new Promise((resolve) => {
-    const shown = buttons?.length ? buttons : [{ text: 'OK' }];
     alertQueue.open(
       title,
       message,
-      shown.map((button) => ({
+      alertButtons(buttons).map((button) => ({
         ...button,
         onPress: () => {
           button.onPress?.();

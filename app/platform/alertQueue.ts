@@ -15,6 +15,11 @@ export interface OpenAlert {
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
+/** The buttons an alert shows: the given ones, or a single "OK" when none are given. */
+export function alertButtons(buttons?: AlertButton[]): AlertButton[] {
+  return buttons?.length ? buttons : DEFAULT_BUTTONS;
+}
+
 /** Alerts wait in line: one shows at a time, the next when it closes. */
 export class AlertQueue {
   private queue: readonly OpenAlert[] = [];
@@ -29,7 +34,7 @@ export class AlertQueue {
   readonly current = (): OpenAlert | null => this.queue[0] ?? null;
 
   open(title: string, message?: string, buttons?: AlertButton[], onDismiss?: () => void): void {
-    const alert = { id: this.nextId++, title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS, onDismiss };
+    const alert = { id: this.nextId++, title, message, buttons: alertButtons(buttons), onDismiss };
     this.set([...this.queue, alert]);
   }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { local } from '../../core/api';
+import { updateProfile, type UserProfile } from '../../core/profile';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
 import { useRouter } from '../../platform/router';
@@ -89,10 +90,9 @@ export function useGoalsQuestionnaire() {
     else animateTo(index - 1);
   }
 
-  async function complete(changes: Record<string, boolean>) {
+  async function complete(changes: Pick<UserProfile, 'onboarding_completed' | 'onboarding_skipped'>) {
     try {
-      await local.post('/me', changes);
-      await refresh();
+      await updateProfile(changes, refresh);
     } catch {
       // Not fatal: without the flag the start route offers the questionnaire again next time.
     }

@@ -82,6 +82,27 @@ describe('stack', () => {
     expect(container.querySelectorAll('main')).toHaveLength(1);
   });
 
+  it('lets the root layout, outside every entry, follow the top of the stack', () => {
+    function Root() {
+      return (
+        <main>
+          <p>{`top ${usePathname()}`}</p>
+          <Slot />
+        </main>
+      );
+    }
+    const { router } = renderRoutes({
+      './routes/_layout.tsx': { default: Root },
+      './routes/index.tsx': page('home'),
+      './routes/(tabs)/coach.tsx': page('coach'),
+    });
+    expect(screen.getByText('top /')).toBeInTheDocument();
+    router.push('/(tabs)/coach');
+    expect(screen.getByText('top /coach')).toBeInTheDocument();
+    router.back();
+    expect(screen.getByText('top /')).toBeInTheDocument();
+  });
+
   it('shows the not-found route at an unmatched path', () => {
     const { router } = renderRoutes({
       './routes/index.tsx': page('home'),

@@ -1,18 +1,27 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { navigation } from './navigation';
+import { navigation, type StackEntry } from './navigation';
 import { router, type Router } from './router';
 import { describeScreen, RouteTableContext, ScreenContext, type ScreenState } from './screenState';
+
+const NO_ENTRIES: readonly StackEntry[] = [];
+const subscribeToNothing = () => () => {};
+const noEntries = () => NO_ENTRIES;
 
 /** The screen this hook runs in; outside any stack entry (the root layout), the top of the stack. */
 export function useScreenState(): ScreenState {
   const own = useContext(ScreenContext);
   const table = useContext(RouteTableContext);
-  const entries = useSyncExternalStore(navigation.subscribe, navigation.getEntries, navigation.getEntries);
+  // A screen's own state comes from its entry; only code outside the stack follows the top, so only it
+  // subscribes (every hook of every mounted screen would otherwise redraw and match on each move).
+  const entries = useSyncExternalStore(
+    own ? subscribeToNothing : navigation.subscribe,
+    own ? noEntries : navigation.getEntries,
+    own ? noEntries : navigation.getEntries,
+  );
   const top = entries.at(-1);
   const topKey = top?.key ?? null;
   const topHref = top?.href ?? '/';
-  const fallback = useMemo(() => describeScreen(table, topKey, topHref, true), [table, topKey, topHref]);
-  return own ?? fallback;
+  return useMemo(() => own ?? describeScreen(table, topKey, topHref, true), [own, table, topKey, topHref]);
 }
 
 export function useRouter(): Router {

@@ -35,11 +35,11 @@ export function parseHref(href: Href): ParsedHref {
   return { segments: path.split('/').filter((segment) => segment !== ''), search };
 }
 
-/** The path as the user sees it: groups left out, so '/(tabs)/coach' reads '/coach'. */
-export function visibleSegments(segments: readonly string[]): string[] {
-  return segments.filter((segment) => !isGroupSegment(segment));
-}
-
-export function pathnameOf(segments: readonly string[]): string {
-  return '/' + visibleSegments(segments).join('/');
+/**
+ * The path as the user sees it: groups left out, so '/(tabs)/coach' reads '/coach'. The pathname
+ * keeps the segments as written; the segment list is decoded.
+ */
+export function visiblePath(segments: readonly string[]): { pathname: string; segments: string[] } {
+  const visible = segments.filter((segment) => !isGroupSegment(segment));
+  return { pathname: '/' + visible.join('/'), segments: visible.map(decodeSegment) };
 }

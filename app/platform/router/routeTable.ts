@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { decodeSegment, isGroupSegment, parseHref, pathnameOf, visibleSegments, type Href } from './href';
+import { decodeSegment, isGroupSegment, parseHref, visiblePath, type Href } from './href';
 
 export interface RouteModule {
   default: ComponentType;
@@ -153,7 +153,6 @@ export function matchRoute(table: RouteTable, href: Href): RouteMatch | null {
   return {
     route,
     params: { ...search, ...best?.candidate.params },
-    pathname: pathnameOf(segments),
-    segments: visibleSegments(segments).map(decodeSegment),
+    ...visiblePath(segments),
   };
 }

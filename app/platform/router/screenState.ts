@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import { pathnameOf, parseHref, visibleSegments, decodeSegment, type Href } from './href';
+import { parseHref, visiblePath, type Href } from './href';
 import { matchRoute, type RouteMatch, type RouteTable } from './routeTable';
 
 /** What the hooks of one stack entry see: the entry's screen and every layout wrapping it. */
@@ -24,15 +24,7 @@ export function describeScreen(
   if (match) return { entryKey, href, focused, match, ...match };
   // No route table (a component drawn on its own): the href still gives the path and the query.
   const { segments, search } = parseHref(href);
-  return {
-    entryKey,
-    href,
-    focused,
-    match: null,
-    pathname: pathnameOf(segments),
-    segments: visibleSegments(segments).map(decodeSegment),
-    params: search,
-  };
+  return { entryKey, href, focused, match: null, ...visiblePath(segments), params: search };
 }
 
 export const RouteTableContext = createContext<RouteTable | null>(null);

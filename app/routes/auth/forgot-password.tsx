@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
 import { AuthInput, ErrorLine, FieldLabel, Hint, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
 import { normalizeEmail, stripWhitespace } from '../../account/textInput';
-import { errorMessage } from '../../account/errorMessage';
+import { useSubmission } from '../../account/useSubmission';
 import { local } from '../../core/api';
 import { safeBack } from '../../core/safeBack';
 import { useRouter } from '../../platform/router';
@@ -11,9 +11,8 @@ import { useRouter } from '../../platform/router';
 export default function ForgotPassword() {
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, setError, submit } = useSubmission('Something went wrong. Try again.');
 
   async function sendLink() {
     const address = normalizeEmail(email);
@@ -21,16 +20,10 @@ export default function ForgotPassword() {
       setError('Please enter a valid email address.');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await submit(async () => {
       await local.post('/auth/forgot-password', { email: address });
       setSent(true);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Something went wrong. Try again.'));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   function startOver() {

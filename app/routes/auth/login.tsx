@@ -11,8 +11,8 @@ import {
   TextLink,
   authTextStyles,
 } from '../../account/authControls';
-import { errorMessage } from '../../account/errorMessage';
 import { normalizeEmail, stripWhitespace } from '../../account/textInput';
+import { useSubmission } from '../../account/useSubmission';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
 import { router } from '../../platform/router';
@@ -22,24 +22,17 @@ export default function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, setError, submit } = useSubmission('Login failed');
 
   const signIn = async () => {
     if (!email || !password) {
       setError('Email and password are required.');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await submit(async () => {
       await login(normalizeEmail(email), password);
       router.replace('/');
-    } catch (failure) {
-      setError(errorMessage(failure, 'Login failed'));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthCard, AuthScreen } from '../../account/AuthFrame';
 import { AuthInput, ErrorLine, FieldLabel, PasswordInput, PrimaryButton } from '../../account/authControls';
 import { ConsentLink, ConsentRow } from '../../account/ConsentRow';
-import { errorMessage } from '../../account/errorMessage';
 import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
 import { scorePassword } from '../../account/passwordStrength';
 import { AGE_MAX_DIGITS, ageFieldText, registrationBody, registrationProblem } from '../../account/registrationChecks';
+import { useSubmission } from '../../account/useSubmission';
 import { Icon } from '../../core/Icon';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
@@ -20,8 +20,7 @@ export default function Register() {
   const [age, setAge] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, setError, submit } = useSubmission('Registration failed');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
 
@@ -35,16 +34,10 @@ export default function Register() {
       setError(problem);
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await submit(async () => {
       await register(registrationBody(form));
       router.replace('/');
-    } catch (failure) {
-      setError(errorMessage(failure, 'Registration failed'));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   return (

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
 import { AuthInput, ErrorLine, FieldLabel, Hint, PasswordInput, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
-import { errorMessage } from '../../account/errorMessage';
 import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
 import { meetsPasswordRule } from '../../account/passwordRule';
 import { scorePassword } from '../../account/passwordStrength';
+import { useSubmission } from '../../account/useSubmission';
 import { local } from '../../core/api';
 import { useLocalSearchParams, useRouter } from '../../platform/router';
 
@@ -17,25 +17,18 @@ export default function ResetPassword() {
   const [token, setToken] = useState(linkToken);
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, submit } = useSubmission('Could not reset password.');
 
   const toLogin = () => router.replace('/auth/login');
   const canSubmit = token.trim() !== '' && meetsPasswordRule(password) && !busy;
 
   async function updatePassword() {
     if (!canSubmit) return;
-    setBusy(true);
-    setError(null);
-    try {
+    await submit(async () => {
       await local.post('/auth/reset-password', { token: token.trim(), new_password: password });
       setDone(true);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Could not reset password.'));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   return (

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ErrorLine, PrimaryButton } from '../../account/authControls';
 import { CoachCard } from '../../account/CoachCard';
-import { errorMessage } from '../../account/errorMessage';
-import { COACH_PERSONALITIES } from '../../account/personalities';
-import { local } from '../../core/api';
+import { COACH_PERSONALITIES, type PersonalityId } from '../../account/personalities';
+import { useSubmission } from '../../account/useSubmission';
+import { updateProfile } from '../../core/profile';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -16,24 +16,16 @@ export default function PersonalityPicker() {
   const { profile, refresh } = useAuth();
   // Until the user picks, the stored choice counts, also when the profile arrives after the screen opened;
   // a stored value outside today's coaches lights no card but can be saved again.
-  const [picked, setPicked] = useState<string | null>(null);
+  const [picked, setPicked] = useState<PersonalityId | null>(null);
   const selection = picked ?? profile?.personality ?? null;
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy: saving, error, submit } = useSubmission('Failed to save');
 
   async function lockIn() {
     if (selection === null || saving) return;
-    setSaving(true);
-    setError(null);
-    try {
-      await local.post('/me', { personality: selection });
-      await refresh();
+    await submit(async () => {
+      await updateProfile({ personality: selection }, refresh);
       router.replace('/(tabs)');
-    } catch (failure) {
-      setError(errorMessage(failure, 'Failed to save'));
-    } finally {
-      setSaving(false);
-    }
+    });
   }
 
   return (
