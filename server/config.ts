@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
+import { nonEmpty } from './envText';
 import { loadMailSettings, type MailSettings } from './mail/mailSettings';
 
 /** Limits on failed sign-in attempts inside a sliding window. */
@@ -39,10 +40,6 @@ function parsePort(text: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, got "${text}"`);
   }
   return port;
-}
-
-function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text.trim() === '' ? undefined : text.trim();
 }
 
 export function loadConfig(env: Record<string, string | undefined>): ServerConfig {

@@ -47,7 +47,7 @@ export interface CatalogueQuery {
 }
 
 /** "all" is the workouts tab's chip for every muscle group. */
-const ALL_MUSCLES = 'all';
+export const ALL_MUSCLES = 'all';
 
 export function filterCatalogue(
   exercises: readonly CatalogueExercise[],

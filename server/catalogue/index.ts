@@ -18,8 +18,8 @@ import type {
 import { LIBRARY_CATEGORY_KEYS, LIBRARY_CATEGORY_LABELS, MUSCLE_GROUP_LABELS, MUSCLE_KEYS } from './vocabulary';
 
 export type { CatalogueExercise, LibraryCategory, LibraryExercise, MuscleGroup, WorkoutExercise } from './types';
-export type { CatalogueQuery, EquipmentFilter, LibraryPage, LibraryQuery } from './filters';
-export { LIBRARY_MAX_LIMIT, LIBRARY_PAGE_SIZE, parseEquipmentParam } from './filters';
+export type { CatalogueQuery, LibraryPage, LibraryQuery } from './filters';
+export { ALL_MUSCLES, LIBRARY_MAX_LIMIT, LIBRARY_PAGE_SIZE } from './filters';
 export * from './vocabulary';
 
 const catalogueBySlug = new Map(CATALOGUE.map((exercise) => [exercise.slug, exercise]));

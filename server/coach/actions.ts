@@ -22,8 +22,13 @@ function wholeIn(value: number | undefined, fallback: number, min: number, max: 
   return Number.isInteger(number) && number >= min && number <= max ? number : null;
 }
 
-export function setSummary(exercise: CatalogueExercise, reps: number, sets: number, weightKg: number): string {
-  const count = sets > 1 ? `${sets} × ${reps}` : `${reps}`;
+/** "3 × 12" for several sets, "12" for one. */
+export function setCount(reps: number, sets: number): string {
+  return sets > 1 ? `${sets} × ${reps}` : `${reps}`;
+}
+
+function setSummary(exercise: CatalogueExercise, reps: number, sets: number, weightKg: number): string {
+  const count = setCount(reps, sets);
   const weight = weightKg > 0 ? ` @ ${weightKg} kg` : '';
   return `Logged ${count} ${exercise.name}${weight}`;
 }
@@ -88,7 +93,6 @@ function perform(userId: string, request: ActionRequest, stores: ActionStores, a
   }
 }
 
-/** A suggestion card for each exercise the answer marks; a slug outside the catalogue fails. */
 /**
  * The answer is written before its actions run, so it may speak of a set or a note as done;
  * every action that failed says so below it.
@@ -100,6 +104,7 @@ export function withFailuresNoted(content: string, performed: readonly ChatActio
   return [content, ...notes].filter((part) => part !== '').join('\n\n');
 }
 
+/** A suggestion card for each exercise the answer marks; a slug outside the catalogue fails. */
 export function suggestionsIn(content: string): ChatAction[] {
   return markedSlugs(content).map((slug) => {
     const exercise = findCatalogueExercise(slug);

@@ -1,4 +1,5 @@
 import { MUSCLE_GROUP_LABELS, type CatalogueExercise, type Place } from '../catalogue';
+import { setCount } from './actions';
 import { mentionedExercise, mentionedMuscle } from './exerciseMentions';
 import { exerciseMarker } from './markers';
 import {
@@ -164,9 +165,8 @@ function logSet(message: string, tone: Tone): CoachDraft | undefined {
   if (!exercise) {
     return draft('Which exercise was that? Say it with the name, for example "log 3x10 push-ups".');
   }
-  const sets = numbers.sets > 1 ? `${numbers.sets} × ${numbers.reps}` : `${numbers.reps}`;
   return {
-    content: `${tone.praise} ${sets} ${named(exercise)} for today.`,
+    content: `${tone.praise} ${setCount(numbers.reps, numbers.sets)} ${named(exercise)} for today.`,
     requests: [{ kind: 'log_exercise', slug: exercise.slug, reps: numbers.reps, sets: numbers.sets, weightKg: numbers.weightKg }],
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Repositories } from '../repositories';
 import type { ChatMessage } from '../repositories/chat';
-import { utcDay } from '../repositories/reps';
+import { firstDayOfWindow } from '../repositories/reps';
 import type { UserRow } from '../repositories/users';
 import { performActions, suggestionsIn, withFailuresNoted } from './actions';
 import { BuiltInCoach } from './builtInCoach';
@@ -9,7 +9,8 @@ import type { CoachSettings } from './coachSettings';
 import { OpenAiCompatibleCoach } from './openAiCompatibleCoach';
 import type { CoachContext, CoachEngine } from './types';
 
-const DAY_MS = 86_400_000;
+/** Days of logged reps the coach reads: today and the six before it. */
+const WEEK_DAYS = 7;
 /** Messages of the conversation the coach reads before answering. */
 const RECENT_MESSAGES = 20;
 const MEMORIES_READ = 50;
@@ -37,7 +38,7 @@ export function createCoachService({ repos, settings, log }: CoachServiceDeps) {
   async function contextFor(user: UserRow, now: Date): Promise<CoachContext> {
     const [profile, week, memories, recent] = await Promise.all([
       repos.profiles.find(user.id),
-      repos.reps.calendar(user.id, utcDay(new Date(now.getTime() - 6 * DAY_MS))),
+      repos.reps.calendar(user.id, firstDayOfWindow(WEEK_DAYS, now)),
       repos.coachMemories.recent(user.id, MEMORIES_READ),
       repos.chat.history(user.id, RECENT_MESSAGES),
     ]);

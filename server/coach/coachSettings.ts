@@ -1,3 +1,5 @@
+import { nonEmpty } from '../envText';
+
 /** The optional language-model endpoint; without it the built-in coach answers alone. */
 export interface CoachSettings {
   /** Base URL of an OpenAI-compatible API (e.g. https://api.openai.com/v1), or its chat-completions URL. */
@@ -5,10 +7,6 @@ export interface CoachSettings {
   model: string;
   /** Sent as a bearer token; local servers may need none. Never logged. */
   apiKey?: string;
-}
-
-function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text.trim() === '' ? undefined : text.trim();
 }
 
 export function loadCoachSettings(env: Record<string, string | undefined>): CoachSettings | undefined {

@@ -1,3 +1,4 @@
+import { isoDay } from '../../app/core/isoDay';
 import { findCatalogueExercise } from '../catalogue';
 import type { DayTotals } from '../repositories/reps';
 import type { CoachContext } from './types';
@@ -40,7 +41,7 @@ function totalsByExercise(byDay: DayTotals): ExerciseTotal[] {
 /** The reps of the week in the context (today and the six UTC days before it). */
 export function weekSummary(context: CoachContext): WeekSummary {
   const byDay = context.week.by_day;
-  const today = context.now.toISOString().slice(0, 10);
+  const today = isoDay(context.now);
   const exercises = totalsByExercise(byDay);
   return {
     total: sum(exercises.map((exercise) => exercise.reps)),

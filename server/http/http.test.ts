@@ -47,13 +47,14 @@ describe('API transport', () => {
     expect(reply).toEqual({ status: 400, body: { detail: 'Request body is not valid JSON.' } });
   });
 
-  it('refuses a body over the limit with 413 and takes one just under it', async () => {
+  it('refuses a body over the limit with 413 and reads one just under it', async () => {
     const { token } = await server.register();
     const padding = (size: number) => JSON.stringify({ display_name: 'x'.repeat(size) });
     const tooLarge = await server.api('/api/me', { token, rawBody: padding(BODY_LIMIT_BYTES) });
     expect(tooLarge).toEqual({ status: 413, body: { detail: 'Request body is too large.' } });
+    // Read and checked, not refused for its size: the name itself is far too long.
     const fits = await server.api('/api/me', { token, rawBody: padding(BODY_LIMIT_BYTES - 100) });
-    expect(fits.status).toBe(200);
+    expect(fits).toEqual({ status: 400, body: { detail: 'display_name: must be a string of at most 200 characters' } });
   });
 });
 

@@ -1,3 +1,5 @@
+import { nonEmpty } from '../envText';
+
 /** Where outgoing mail goes: an SMTP server, or, without one, `.eml` files in the outbox folder. */
 export interface MailSettings {
   /** The sender, e.g. `Korvana <no-reply@korvana.local>`. */
@@ -18,10 +20,6 @@ export const DEFAULT_MAIL_FROM = 'Korvana <no-reply@korvana.local>';
 
 /** Folder under the data directory that receives mail when no SMTP server is configured. */
 export const OUTBOX_FOLDER = 'outbox';
-
-function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text.trim() === '' ? undefined : text.trim();
-}
 
 function parseSecure(text: string | undefined): boolean | undefined {
   if (text === undefined) return undefined;

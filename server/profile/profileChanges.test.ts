@@ -33,7 +33,9 @@ describe('findProfileChangeProblem', () => {
     [{ notif_tips: 'true' }, 'notif_tips: must be true or false'],
     [{ units: 'Metric' }, 'units: must be one of "metric", "imperial"'],
     [{ unit_weight: 'g' }, 'unit_weight: must be one of "kg", "lb", "st"'],
-    [{ display_name: 7 }, 'display_name: must be a string'],
+    [{ display_name: 7 }, 'display_name: must be a string of at most 200 characters'],
+    [{ location: 'x'.repeat(201) }, 'location: must be a string of at most 200 characters'],
+    [{ sleep_habits: 'x'.repeat(2001) }, 'sleep_habits: must be a string of at most 2000 characters'],
     [{ toString: 'x' }, 'toString is not a profile field'],
   ])('refuses %j', (changes, problem) => {
     expect(findProfileChangeProblem(changes)).toBe(problem);

@@ -1,7 +1,7 @@
 import { PERSONALITY_IDS } from '../../app/account/personalities';
 import { EQUIPMENT_TAGS } from '../catalogue/vocabulary';
 import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
-import { boolean, clock, listOf, number, oneOf, text, wholeNumber, type ValueCheck } from './valueChecks';
+import { boolean, clock, listOf, number, oneOf, textUpTo, wholeNumber, type ValueCheck } from './valueChecks';
 
 // Every key a client may write into a profile, with the check its value must pass.
 // A value of null is always allowed: it removes the key.
@@ -28,9 +28,13 @@ function each(keys: readonly string[], check: ValueCheck): [string, ValueCheck][
   return keys.map((key) => [key, check]);
 }
 
+// Room for any real name, place or zone; the coach notes get a few paragraphs.
+const SHORT_TEXT = textUpTo(200);
+const NOTE_TEXT = textUpTo(2000);
+
 export const PROFILE_KEYS: ReadonlyMap<string, ValueCheck> = new Map<string, ValueCheck>([
   // identity and body
-  ...each(['display_name', 'date_of_birth', 'location', 'timezone'], text),
+  ...each(['display_name', 'date_of_birth', 'location', 'timezone'], SHORT_TEXT),
   ['gender', oneOf(['female', 'male', 'other'])],
   ...each(['height_cm', 'weight_kg', 'target_weight_kg'], number),
   // units
@@ -47,7 +51,7 @@ export const PROFILE_KEYS: ReadonlyMap<string, ValueCheck> = new Map<string, Val
   ...each(['allergens', 'dietary_tags'], listOf()),
   // training context
   ['injury_areas', listOf(INJURY_AREAS)],
-  ...each(['gym_access', 'sleep_habits'], text),
+  ...each(['gym_access', 'sleep_habits'], NOTE_TEXT),
   ['owned_equipment', listOf([...EQUIPMENT_TAGS, FULL_GYM])],
   // activity
   ['step_goal', wholeNumber(1000, 50000)],

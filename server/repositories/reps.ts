@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
+import { isoDay } from '../../app/core/isoDay';
 import type { Db } from '../db/database';
 import type { RepSetsTable } from '../db/schema';
 
@@ -26,9 +27,11 @@ export interface RepCalendar {
   by_day_canonical: DayTotals;
 }
 
-/** The day key of an instant: its UTC calendar date. */
-export function utcDay(at: Date): string {
-  return at.toISOString().slice(0, 10);
+const DAY_MS = 86_400_000;
+
+/** The first day key of the `days` UTC days that end with the day of `now`. */
+export function firstDayOfWindow(days: number, now: Date): string {
+  return isoDay(now.getTime() - (days - 1) * DAY_MS);
 }
 
 function addTotal(totals: DayTotals, day: string, key: string, reps: number): void {
@@ -37,29 +40,13 @@ function addTotal(totals: DayTotals, day: string, key: string, reps: number): vo
 }
 
 export function createRepsRepository(db: Db) {
-  /** Summed reps × sets per day and `column` for one user from `sinceDay` on. */
-  async function totalsBy(userId: string, sinceDay: string, column: 'exercise' | 'canonical'): Promise<DayTotals> {
-    const rows = await db
-      .selectFrom('rep_sets')
-      .select((eb) => ['day', eb.ref(column).as('key'), eb.fn.sum<number | string>(eb('reps', '*', eb.ref('sets'))).as('total')])
-      .where('user_id', '=', userId)
-      .where('day', '>=', sinceDay)
-      .where(column, 'is not', null)
-      .groupBy(['day', column])
-      .execute();
-    const totals: DayTotals = {};
-    // PostgreSQL sums integers as bigint, which arrives as text.
-    for (const row of rows) addTotal(totals, row.day, row.key as string, Number(row.total));
-    return totals;
-  }
-
   return {
     /** Stores the entry for the user, counted on the UTC day of `at`. */
     async log(userId: string, set: NewRepSet, at: Date): Promise<RepSetRow> {
       const row: RepSetRow = {
         id: randomUUID(),
         user_id: userId,
-        day: utcDay(at),
+        day: isoDay(at),
         exercise: set.exercise,
         exercise_name: set.exerciseName,
         canonical: set.canonical,
@@ -75,25 +62,35 @@ export function createRepsRepository(db: Db) {
       return row;
     },
 
-    /** The user's newest entries first. */
     /** Newest first: every set from `sinceDay` on, and older ones while fewer than `limit` are listed. */
     async recent(userId: string, limit: number, sinceDay: string): Promise<RepSetRow[]> {
       const newestFirst = () =>
         db.selectFrom('rep_sets').selectAll().where('user_id', '=', userId).orderBy('created_at', 'desc').orderBy('id', 'desc');
-      const [window, newest] = await Promise.all([
-        newestFirst().where('day', '>=', sinceDay).execute(),
-        newestFirst().limit(limit).execute(),
-      ]);
-      return window.length > newest.length ? window : newest;
+      const newest = await newestFirst().limit(limit).execute();
+      // Days follow creation times, so the window is a run at the head of the newest sets; only when
+      // it fills all of them can it hold more.
+      const oldest = newest.at(-1);
+      if (!oldest || newest.length < limit || oldest.day < sinceDay) return newest;
+      return newestFirst().where('day', '>=', sinceDay).execute();
     },
 
     /** Reps per UTC day from `sinceDay` on, by exercise slug and by canonical key. */
     async calendar(userId: string, sinceDay: string): Promise<RepCalendar> {
-      const [byDay, byDayCanonical] = await Promise.all([
-        totalsBy(userId, sinceDay, 'exercise'),
-        totalsBy(userId, sinceDay, 'canonical'),
-      ]);
-      return { by_day: byDay, by_day_canonical: byDayCanonical };
+      const rows = await db
+        .selectFrom('rep_sets')
+        .select((eb) => ['day', 'exercise', 'canonical', eb.fn.sum<number | string>(eb('reps', '*', eb.ref('sets'))).as('total')])
+        .where('user_id', '=', userId)
+        .where('day', '>=', sinceDay)
+        .groupBy(['day', 'exercise', 'canonical'])
+        .execute();
+      const calendar: RepCalendar = { by_day: {}, by_day_canonical: {} };
+      for (const row of rows) {
+        // PostgreSQL sums integers as bigint, which arrives as text.
+        const total = Number(row.total);
+        addTotal(calendar.by_day, row.day, row.exercise, total);
+        if (row.canonical !== null) addTotal(calendar.by_day_canonical, row.day, row.canonical, total);
+      }
+      return calendar;
     },
   };
 }

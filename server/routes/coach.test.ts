@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { utcDay } from '../repositories/reps';
+import { isoDay } from '../../app/core/isoDay';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -85,7 +85,7 @@ describe('coach actions', () => {
     const { body } = await send(token, 'Log 3x10 push-ups at 5 kg');
     expect(body.reply.actions).toContainEqual({ kind: 'log_exercise', status: 'ok', summary: 'Logged 3 × 10 Push-Up @ 5 kg' });
 
-    const today = utcDay(new Date());
+    const today = isoDay(new Date());
     const calendar = await server.api('/api/reps/calendar?days=1', { token });
     expect(calendar.body).toEqual({ by_day: { [today]: { 'push-up': 30 } }, by_day_canonical: { [today]: { pushup: 30 } } });
     const [set] = (await server.api('/api/reps/history', { token })).body.items;

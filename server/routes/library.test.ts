@@ -2,7 +2,6 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { createTestStorage, type TestStorage } from '../testing/testStorage';
 
 interface Item {
   slug: string;
@@ -19,19 +18,16 @@ interface Page {
   total: number;
 }
 
-let storage: TestStorage;
 let server: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  storage = await createTestStorage();
-  server = await startTestServer({ ...storage.config, publicOrigin: 'https://korvana.test' });
+  server = await startTestServer({ publicOrigin: 'https://korvana.test' });
   ({ token } = await server.register());
 });
 
 afterAll(async () => {
   await server?.close();
-  await storage?.remove();
 });
 
 async function page(query: string): Promise<Page> {
@@ -117,7 +113,7 @@ describe('GET /api/library/exercises/:slug', () => {
   });
 
   it('takes video URLs from the media manifest where the entry has none', async () => {
-    const folder = join(storage.config.dataDir, 'media');
+    const folder = join(server.config.dataDir, 'media');
     await mkdir(folder, { recursive: true });
     await writeFile(join(folder, 'manifest.json'), JSON.stringify({ items: { 'tempo-push-up': { video: true, url: 'tempo.mp4' } } }));
 

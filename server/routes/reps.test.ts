@@ -1,28 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isoDay } from '../../app/core/isoDay';
 import { createDatabase, type Db } from '../db/database';
-import { createRepsRepository, utcDay, type NewRepSet, type RepsRepository } from '../repositories/reps';
+import { createRepsRepository, type NewRepSet, type RepsRepository } from '../repositories/reps';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { createTestStorage, type TestStorage } from '../testing/testStorage';
 
 const DAY_MS = 86_400_000;
 
-let storage: TestStorage;
 let server: TestServer;
 // A second handle on the server's database, to store sets at chosen instants.
 let db: Db;
 let repo: RepsRepository;
 
 beforeAll(async () => {
-  storage = await createTestStorage();
-  server = await startTestServer(storage.config);
-  db = createDatabase(storage.config);
+  server = await startTestServer();
+  db = createDatabase(server.config);
   repo = createRepsRepository(db);
 });
 
 afterAll(async () => {
   await db?.destroy();
   await server?.close();
-  await storage?.remove();
 });
 
 function set(exercise: string, reps: number, extra: Partial<NewRepSet> = {}): NewRepSet {
@@ -90,7 +87,7 @@ describe('POST /api/reps/log_exercise', () => {
     await log({ exercise_slug: 'jumping-jacks', canonical: 'jumping-jacks', reps: 20 });
     await log({ exercise_slug: 'situp', canonical: 'situp', reps: 15 });
 
-    const today = utcDay(new Date());
+    const today = isoDay(new Date());
     expect((await calendar(token, 1)).body).toEqual({
       by_day: {
         [today]: { 'forward-lunge': 10, 'barbell-bench-press': 30, 'tempo-push-up': 10, 'jumping-jacks': 20, situp: 15 },
@@ -134,10 +131,10 @@ describe('history and calendar', () => {
   it("counts each set on its UTC day, within the window, and only the signed-in user's", async () => {
     const athlete = await server.register();
     const other = await server.register();
-    const todayStart = Date.parse(`${utcDay(new Date())}T00:00:00.000Z`);
-    const today = utcDay(new Date(todayStart));
-    const yesterday = utcDay(new Date(todayStart - DAY_MS));
-    const weekAgo = utcDay(new Date(todayStart - 7 * DAY_MS));
+    const todayStart = Date.parse(`${isoDay(new Date())}T00:00:00.000Z`);
+    const today = isoDay(new Date(todayStart));
+    const yesterday = isoDay(new Date(todayStart - DAY_MS));
+    const weekAgo = isoDay(new Date(todayStart - 7 * DAY_MS));
 
     await repo.log(athlete.user.id, set('pushup', 5, { canonical: 'pushup', source: 'webcam' }), new Date(todayStart - 1));
     await repo.log(athlete.user.id, set('push-up', 7, { canonical: 'pushup' }), new Date(todayStart));

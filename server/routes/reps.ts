@@ -7,7 +7,7 @@ import {
   type CanonicalExercise,
 } from '../catalogue';
 import { HttpError } from '../errors';
-import { utcDay, type NewRepSet, type RepSetRow } from '../repositories/reps';
+import { firstDayOfWindow, type NewRepSet, type RepSetRow } from '../repositories/reps';
 import { itemsReply, okReply } from './schemas';
 
 export const MAX_REPS = 1000;
@@ -20,8 +20,6 @@ const MAX_CALENDAR_DAYS = 366;
  */
 const HISTORY_LIMIT = 200;
 const HISTORY_FULL_DAYS = 7;
-
-const DAY_MS = 86_400_000;
 
 /** What the server knows of a slug a set is logged under. */
 interface KnownExercise {
@@ -217,7 +215,7 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.get('/reps/history', { schema: historySchema, onRequest: app.requireUser }, async (request) => {
-    const sinceDay = utcDay(new Date(Date.now() - (HISTORY_FULL_DAYS - 1) * DAY_MS));
+    const sinceDay = firstDayOfWindow(HISTORY_FULL_DAYS, new Date());
     const rows = await reps.recent(signedInUser(request).id, HISTORY_LIMIT, sinceDay);
     return { items: rows.map(toHistoryItem) };
   });
@@ -227,8 +225,7 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
     { schema: calendarSchema, onRequest: app.requireUser },
     async (request) => {
       // The window is today's UTC date and the days - 1 dates before it.
-      const sinceDay = utcDay(new Date(Date.now() - (request.query.days - 1) * DAY_MS));
-      return reps.calendar(signedInUser(request).id, sinceDay);
+      return reps.calendar(signedInUser(request).id, firstDayOfWindow(request.query.days, new Date()));
     },
   );
 };

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MUSCLE_KEYS } from '../catalogue';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { createTestStorage, type TestStorage } from '../testing/testStorage';
 
 interface Item {
   slug: string;
@@ -12,22 +11,19 @@ interface Item {
   level: string;
 }
 
-let storage: TestStorage;
 let server: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  storage = await createTestStorage();
-  server = await startTestServer({ ...storage.config, publicOrigin: 'https://korvana.test' });
+  server = await startTestServer({ publicOrigin: 'https://korvana.test' });
   ({ token } = await server.register());
 });
 
 afterAll(async () => {
   await server?.close();
-  await storage?.remove();
 });
 
-const mediaFolder = () => join(storage.config.dataDir, 'media');
+const mediaFolder = () => join(server.config.dataDir, 'media');
 
 async function list(query: string): Promise<Item[]> {
   const reply = await server.api(`/api/workouts/exercises?${query}`, { token });

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import {
+  ALL_MUSCLES,
   MUSCLE_KEYS,
   PLACES,
   findCatalogueExercise,
@@ -18,8 +19,6 @@ import {
   stringList,
 } from './catalogueSchemas';
 import { itemsReply } from './schemas';
-
-const ALL_MUSCLES = 'all';
 
 const entrySchema = {
   type: 'object',
