@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { FAKE_MOTION_KEY } from '../app/platform/motionTrace';
 import { startHarness, type E2eHarness } from './support/harness';
 
 let harness: E2eHarness;
@@ -29,7 +30,7 @@ function pushUpTrace(reps: number): Reading[] {
 
 it('counts a set of push-ups from the motion sensor and saves it to the log', async () => {
   const { page, token } = await harness.signInNewUser('mo@example.com', {
-    localStorage: { 'korvana.fake-motion': JSON.stringify(pushUpTrace(4)) },
+    localStorage: { [FAKE_MOTION_KEY]: JSON.stringify(pushUpTrace(4)) },
   });
 
   await page.goto(harness.server.url + '/rep-counter/pushup');

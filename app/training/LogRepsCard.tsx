@@ -11,6 +11,7 @@ import {
   QUICK_REPS,
   SAVE_FAILED_FLASH,
   buildManualRepLog,
+  isGym,
   isSuccessFlash,
   keepDecimal,
   keepDigits,
@@ -33,7 +34,7 @@ export function LogRepsCard({ ex }: { ex: Exercise }) {
   const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { slug, name, muscle } = ex;
   const canonical = useMemo(() => canonicalKey({ slug, name, muscle }), [slug, name, muscle]);
-  const gym = ex.env === 'gym';
+  const gym = isGym(ex);
 
   const loadTotal = useCallback(async () => {
     try {

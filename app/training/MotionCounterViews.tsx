@@ -3,6 +3,7 @@ import { colors, radii, spacing } from '../core/theme';
 import { AccentButton } from './AccentButton';
 import { BumpRow, counterStyles, ExerciseSwitchCard, SetReview } from './CounterParts';
 import type { ExerciseProfile } from './exerciseProfiles';
+import { useLatestValue, type LatestValue } from './latestValue';
 import { formatElapsed, MOTION_EXERCISES, signalBar } from './motionSet';
 import type { MotionSet } from './useMotionSet';
 
@@ -50,8 +51,8 @@ export function CountdownView({ number, hint }: { number: number; hint: string }
   );
 }
 
-function SignalBar({ signal, threshold }: { signal: number; threshold: number }) {
-  const { percent, lit } = signalBar(signal, threshold);
+function SignalBar({ signal, threshold }: { signal: LatestValue<number>; threshold: number }) {
+  const { percent, lit } = signalBar(useLatestValue(signal), threshold);
   return (
     <View style={styles.signal}>
       <View style={styles.track}>

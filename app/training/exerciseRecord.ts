@@ -1,4 +1,5 @@
 import { local } from '../core/api';
+import { isRecord } from '../core/isRecord';
 import { pathSegment } from './queryString';
 import { replyRecord } from './replies';
 
@@ -58,7 +59,7 @@ export function exerciseFromLibrary(reply: unknown): Exercise {
 }
 
 function isExercise(reply: unknown): reply is Exercise {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  return isRecord(reply);
 }
 
 function messageOf(error: unknown): string {

@@ -1,17 +1,12 @@
 import { isoDay } from '../core/isoDay';
 import type { CanonicalExercise } from './thresholds';
 import type { Exercise } from './exerciseRecord';
+import type { ExerciseRepLog } from './exerciseRepLog';
 import { replyRecord } from './replies';
 
 /** The body of POST /reps/log_exercise as the exercise page sends it (no `source`: a manual log). */
-export interface ManualRepLog {
-  exercise_slug: string;
-  exercise_name: string;
+export interface ManualRepLog extends Omit<ExerciseRepLog, 'source' | 'canonical'> {
   canonical: CanonicalExercise;
-  muscle: string;
-  reps: number;
-  sets: number;
-  weight_kg: number;
 }
 
 export interface LogFields {
@@ -45,7 +40,8 @@ export function stepReps(text: string, delta: number): string {
   return String(Math.max(0, readWhole(text, 0) + delta));
 }
 
-function isGym(exercise: Pick<Exercise, 'env'>): boolean {
+/** Gym exercises log a weight too. */
+export function isGym(exercise: Pick<Exercise, 'env'>): boolean {
   return exercise.env === 'gym';
 }
 

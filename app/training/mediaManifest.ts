@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LOCAL_BASE } from '../core/api';
+import { isRecord } from '../core/isRecord';
 
 /** What the server knows of one exercise's media; the markers are read as truthy or not. */
 export interface MediaManifestEntry {
@@ -18,10 +19,6 @@ type ManifestListener = (manifest: MediaManifest) => void;
 let cached: MediaManifest | undefined;
 let inFlight: Promise<MediaManifest> | undefined;
 const listeners = new Set<ManifestListener>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A plain request on purpose: the manifest needs no token and must never raise the slow-server signal. */
 async function requestManifest(): Promise<MediaManifest> {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { colors } from '../core/theme';
 import type { AccelerometerReading } from '../platform/motion';
 import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeHaptics, type FakeHaptics } from '../platform/testing/haptics';
@@ -110,6 +111,19 @@ describe('motion rep counter screen', () => {
     expect(haptics.events.at(-1)).toBe('lightImpact');
     await advance(65_400);
     expect(screen.getByText('1:05')).toBeInTheDocument();
+  });
+
+  it('moves the signal bar with each reading: full and lit on a surge, empty at rest', async () => {
+    await openCounter('/rep-counter/pushup');
+    await startCalibratedSet();
+    const fill = () => screen.getByText('Motion signal').previousElementSibling?.firstElementChild as HTMLElement;
+    expect(fill()).toHaveStyle({ width: '0%' });
+
+    // 4 m/s² above rest, smoothed over three readings: past twice the push-up threshold.
+    accelerometer.play([SURGE, SURGE, SURGE]);
+    expect(fill()).toHaveStyle({ width: '100%', backgroundColor: colors.volt });
+    accelerometer.play(rest(40));
+    expect(parseFloat(fill().style.width)).toBeLessThan(1);
   });
 
   it('continues counting from a count adjusted during the set, never below 0', async () => {

@@ -1,6 +1,5 @@
 import { EXERCISE_PROFILES, isValidSlug, type ExerciseProfile, type MotionExerciseSlug } from './exerciseProfiles';
 import type { ExerciseRepLog } from './exerciseRepLog';
-import { wholeCount } from './repCount';
 
 export type MotionSetMode = 'intro' | 'countdown' | 'running' | 'review';
 
@@ -27,10 +26,6 @@ export function formatElapsed(ms: number): string {
 export function signalBar(signal: number, threshold: number): { percent: number; lit: boolean } {
   const size = Math.abs(signal);
   return { percent: Math.min(100, (size / (2 * threshold)) * 100), lit: size > threshold };
-}
-
-export function bumpedCount(count: number, delta: 1 | -1): number {
-  return wholeCount(count + delta);
 }
 
 export function motionRepLog(profile: ExerciseProfile, reps: number): ExerciseRepLog {

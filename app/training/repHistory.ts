@@ -1,4 +1,5 @@
 import { isoDay } from '../core/isoDay';
+import { LIVE_EXERCISES } from './liveExercises';
 import type { CanonicalExercise } from './thresholds';
 
 /** One logged set as GET /reps/history lists it. */
@@ -18,14 +19,10 @@ export interface RepExerciseLook {
   label: string;
 }
 
-/** The summary's exercises, in the order their chips show. */
-export const REP_EXERCISES: readonly (RepExerciseLook & { key: CanonicalExercise })[] = [
-  { key: 'pushup', emoji: '💪', label: 'Push-Ups' },
-  { key: 'pullup', emoji: '🏋️', label: 'Pull-Ups' },
-  { key: 'squat', emoji: '🦵', label: 'Squats' },
-  { key: 'abs', emoji: '🔥', label: 'Sit-Ups' },
-  { key: 'lunges', emoji: '🚶', label: 'Lunges' },
-];
+/** The summary's exercises, in the order their chips show: the camera counter's, with its icons and labels. */
+export const REP_EXERCISES: readonly (RepExerciseLook & { key: CanonicalExercise })[] = LIVE_EXERCISES.map(
+  ({ slug, icon, label }) => ({ key: slug, emoji: icon, label }),
+);
 
 const DAY_MS = 86_400_000;
 const NO_DAY = '—';

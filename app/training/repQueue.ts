@@ -1,4 +1,5 @@
 import { getToken, LOCAL_BASE } from '../core/api';
+import { isRecord } from '../core/isRecord';
 import { storage } from '../core/storage';
 import type { CanonicalExercise } from './thresholds';
 
@@ -37,10 +38,6 @@ function serialRunner(): <T>(task: Task<T>) => Promise<T> {
 // store while waiting on the server, so a set saved meanwhile is stored at once and kept.
 const withStore = serialRunner();
 const oneFlushAtATime = serialRunner();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored value is the list's JSON text, which the storage wrapper encodes as JSON once more. */
 async function readQueue(): Promise<QueuedRepLog[]> {

@@ -1,6 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../core/isRecord';
 
 /** The `items` list of a reply; a missing or malformed list counts as empty. */
 export function replyItems<T>(reply: unknown): T[] {

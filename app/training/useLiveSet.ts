@@ -10,7 +10,7 @@ import type { LiveExercise } from './liveExercises';
 import type { LiveCounterHandle } from './LiveCounter';
 import { liveRepLog, resetMessage, SAVED_BUZZ_MS, type LiveSetMode } from './liveSet';
 import type { RepPhase } from './poseRepCounter';
-import { wholeCount } from './repCount';
+import { bumpedCount } from './repCount';
 import { repsQueue } from './repQueue';
 
 /** Asks for the camera; false only on a refusal. A failed or missing request lets the live view say what is wrong. */
@@ -75,7 +75,7 @@ export function useLiveSet(exercise: LiveExercise) {
   };
 
   const bump = (delta: 1 | -1) => {
-    const next = wholeCount(countRef.current + delta);
+    const next = bumpedCount(countRef.current, delta);
     showCount(next);
     haptics.selection();
     liveCounter.current?.setCount(next);

@@ -5,9 +5,10 @@ import { Alert } from '../platform/alert';
 import { haptics } from '../platform/haptics';
 import { Accelerometer, type MotionSubscription } from '../platform/motion';
 import type { ExerciseProfile } from './exerciseProfiles';
+import { createLatestValue } from './latestValue';
 import { RepCounter } from './motionRepCounter';
+import { bumpedCount } from './repCount';
 import {
-  bumpedCount,
   COUNTDOWN_FROM,
   COUNTDOWN_STEP_MS,
   discardMessage,
@@ -25,7 +26,8 @@ export function useMotionSet(profile: ExerciseProfile) {
   const [countdown, setCountdown] = useState(COUNTDOWN_FROM);
   const [count, setCount] = useState(0);
   const [elapsedMs, setElapsedMs] = useState(0);
-  const [signal, setSignal] = useState(0);
+  // Every reading moves the signal (50 a second): only the signal bar follows it, not the whole screen.
+  const [signal] = useState(() => createLatestValue(0));
   const [saving, setSaving] = useState(false);
 
   const counter = useMemo(
@@ -36,9 +38,9 @@ export function useMotionSet(profile: ExerciseProfile) {
           setCount(reps);
           haptics.lightImpact();
         },
-        onSignal: (smoothed) => setSignal(smoothed),
+        onSignal: (smoothed) => signal.set(smoothed),
       }),
-    [profile],
+    [profile, signal],
   );
 
   useEffect(() => {
@@ -97,7 +99,8 @@ export function useMotionSet(profile: ExerciseProfile) {
   const finish = () => setMode('review');
 
   const bump = (delta: 1 | -1) => {
-    const next = bumpedCount(count, delta);
+    // From the counter, not the last render: a rep counted just before the tap is kept.
+    const next = bumpedCount(counter.count, delta);
     counter.setCount(next);
     setCount(next);
     haptics.selection();

@@ -10,6 +10,9 @@ type VideoWithFrameCallback = HTMLVideoElement & {
   cancelVideoFrameCallback?: (handle: number) => void;
 };
 
+// The frame thread closes the bitmap itself; the capture holds nothing more.
+const nothingToRelease = () => {};
+
 /**
  * Grabs each new video frame as a centre-cropped FRAME_SIZE² bitmap and hands it to `frames`.
  * The browser scales the bitmap off the main thread; the frame thread reads its pixels. At most one
@@ -33,7 +36,7 @@ export function startFrameCapture(video: HTMLVideoElement, frames: FrameSink): F
     })
       .then((bitmap) => {
         if (stopped || !active) bitmap.close();
-        else frames.deliver(bitmap, () => {});
+        else frames.deliver(bitmap, nothingToRelease);
       })
       // A frame that cannot be grabbed (the track just ended, say) is simply not there.
       .catch(() => {})

@@ -32,7 +32,10 @@ export interface FrameSink {
 export interface CameraFrame {
   readonly width: number;
   readonly height: number;
-  /** The frame's pixels as RGB bytes, row by row (FRAME_SIZE * FRAME_SIZE * 3 of them). */
+  /**
+   * The frame's pixels as RGB bytes, row by row (FRAME_SIZE * FRAME_SIZE * 3 of them). A camera
+   * bitmap's bytes sit in a buffer the next frame's reading overwrites: use them before that.
+   */
   rgb(): Uint8Array<ArrayBuffer>;
   release(): void;
 }

@@ -1,6 +1,8 @@
 import { FRAME_SIZE, RGB_FRAME_BYTES, type CameraFrame, type CameraImage } from '../camera/types';
 
 let canvas: OffscreenCanvasRenderingContext2D | null = null;
+// Frames are read one at a time and the model copies the pixels in, so one buffer serves every frame.
+let rgbBuffer: Uint8Array<ArrayBuffer> | null = null;
 
 function drawingContext(): OffscreenCanvasRenderingContext2D {
   canvas ??= new OffscreenCanvas(FRAME_SIZE, FRAME_SIZE).getContext('2d', { willReadFrequently: true });
@@ -8,12 +10,13 @@ function drawingContext(): OffscreenCanvasRenderingContext2D {
   return canvas;
 }
 
-/** The bitmap's pixels as RGB bytes (the canvas gives RGBA). */
+/** The bitmap's pixels as RGB bytes (the canvas gives RGBA), in the shared buffer. */
 function bitmapRgb(bitmap: ImageBitmap): Uint8Array<ArrayBuffer> {
   const context = drawingContext();
   context.drawImage(bitmap, 0, 0, FRAME_SIZE, FRAME_SIZE);
   const rgba = context.getImageData(0, 0, FRAME_SIZE, FRAME_SIZE).data;
-  const rgb = new Uint8Array(RGB_FRAME_BYTES);
+  rgbBuffer ??= new Uint8Array(RGB_FRAME_BYTES);
+  const rgb = rgbBuffer;
   for (let source = 0, target = 0; source < rgba.length; source += 4, target += 3) {
     rgb[target] = rgba[source];
     rgb[target + 1] = rgba[source + 1];

@@ -41,8 +41,8 @@ export async function loadLiteRtPoseModel(): Promise<PoseModel> {
       try {
         const outputs = await compiled.run(input);
         try {
-          // A copy: the tensor's memory belongs to the runtime and goes with the tensor.
-          return outputs.length > 0 ? Float32Array.from(outputs[0].toTypedArray()) : [];
+          // toTypedArray copies out of the runtime's memory, so the numbers outlive the tensor.
+          return outputs.length > 0 ? outputs[0].toTypedArray() : [];
         } finally {
           for (const output of outputs) output.delete();
         }

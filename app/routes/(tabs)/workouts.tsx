@@ -12,6 +12,7 @@ import { SearchField } from '../../training/SearchField';
 import { WorkoutCard } from '../../training/WorkoutCard';
 import { useLatestRequestGate } from '../../training/latestRequest';
 import { replyItems } from '../../training/replies';
+import { useReplyItems } from '../../training/useReplyItems';
 import {
   ALL_MUSCLES,
   workoutsQuery,
@@ -26,23 +27,11 @@ export default function WorkoutsScreen() {
   const [place, setPlace] = useState<Place>('home');
   const [muscle, setMuscle] = useState(ALL_MUSCLES);
   const [search, setSearch] = useState('');
-  const [groups, setGroups] = useState<MuscleGroup[]>([]);
+  // Without groups the row holds only "All".
+  const groups = useReplyItems<MuscleGroup>('/workouts/muscle-groups');
   const [items, setItems] = useState<WorkoutExercise[]>([]);
   const [loading, setLoading] = useState(true);
   const gate = useLatestRequestGate();
-
-  useEffect(() => {
-    let shown = true;
-    local
-      .get('/workouts/muscle-groups')
-      .then((reply) => shown && setGroups(replyItems<MuscleGroup>(reply)))
-      .catch(() => {
-        // Without groups the row holds only "All".
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   useEffect(() => {
     // Each keystroke asks again; only the newest request may touch the grid.

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { local } from '../../core/api';
 import { Icon } from '../../core/Icon';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
@@ -18,8 +17,8 @@ import {
   type LibraryCategory,
   type LibraryLevel,
 } from '../../training/libraryFilters';
-import { replyItems } from '../../training/replies';
 import { useLibraryPages } from '../../training/useLibraryPages';
+import { useReplyItems } from '../../training/useReplyItems';
 import { useSettledText } from '../../training/useSettledText';
 import type { Place } from '../../training/workoutsFilters';
 
@@ -28,26 +27,14 @@ const SEARCH_PAUSE_MS = 250;
 export default function LibraryScreen() {
   const insets = useSafeAreaInsets();
   const gender = (useAuth().profile?.gender ?? '').toLowerCase();
-  const [categories, setCategories] = useState<LibraryCategory[]>([]);
+  // Without categories the row holds only "All".
+  const categories = useReplyItems<LibraryCategory>('/library/categories');
   const [searchText, setSearchText] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const [level, setLevel] = useState<LibraryLevel | null>(null);
   const [place, setPlace] = useState<Place | null>(null);
   const query = useSettledText(searchText, SEARCH_PAUSE_MS);
   const pages = useLibraryPages({ category, level, place, query });
-
-  useEffect(() => {
-    let shown = true;
-    local
-      .get('/library/categories')
-      .then((reply) => shown && setCategories(replyItems<LibraryCategory>(reply)))
-      .catch(() => {
-        // Without categories the row holds only "All".
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const clear = () => {
     setCategory(null);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { Markdown } from '../../platform/Markdown';
 import { ActionChip } from './ActionChip';
@@ -32,8 +33,11 @@ function CoachExtras({ msg }: { msg: ChatMessage }) {
   );
 }
 
-/** One message: the user's own words verbatim on the right, or the coach's Markdown answer with its cards and chips. */
-export function MessageRow({ msg }: { msg: ChatMessage }) {
+/**
+ * One message: the user's own words verbatim on the right, or the coach's Markdown answer with its cards and chips.
+ * Messages never change once shown, so a row redraws only for a new message, not for each keystroke in the composer.
+ */
+export const MessageRow = memo(function MessageRow({ msg }: { msg: ChatMessage }) {
   const testID = `chat-msg-${msg.role}`;
   if (msg.role === 'user') {
     return (
@@ -50,4 +54,4 @@ export function MessageRow({ msg }: { msg: ChatMessage }) {
       {cleaned ? <Markdown styles={markdownStyles}>{cleaned}</Markdown> : null}
     </CoachRow>
   );
-}
+});
