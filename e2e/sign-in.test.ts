@@ -46,4 +46,17 @@ describe('first visit and sign-in', () => {
     await page.getByTestId('not-found-home').click();
     await page.getByTestId('login-email-input').waitFor();
   });
+
+  it('keeps the side-by-side launcher tiles of the icon preview inside a narrow phone', async () => {
+    const context = await harness.browser.newContext({ viewport: { width: 360, height: 700 } });
+    const page = await context.newPage();
+    await page.goto(harness.server.url + '/icon-preview');
+    // The comparison tile is the box around the camera glyph, the last tile of the screen.
+    const comparisonTile = page.getByText('📷', { exact: true }).locator('..');
+    await comparisonTile.waitFor();
+    const box = await comparisonTile.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(360);
+    await context.close();
+  });
 });

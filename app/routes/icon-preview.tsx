@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
   subtitle: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 14 },
   section: { gap: 12 },
   caption: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 24 },
+  // Wraps so the side-by-side tiles stay whole on phones narrower than the two of them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 24 },
   labelled: { alignItems: 'center', gap: 10 },
   squircle: {
     overflow: 'hidden',
