@@ -87,6 +87,10 @@ describe('camera rep counter on a real camera without the model file', () => {
     await page.getByText('Pose model failed to load').waitFor();
     expect(await page.getByText(MODEL_NOT_FOUND_MESSAGE).isVisible()).toBe(true);
     expect(await page.getByTestId('ai-rep-count').textContent()).toBe('0');
+    // The failure stays readable: the big count drawn over the live view does not cover it.
+    const message = await page.getByText(MODEL_NOT_FOUND_MESSAGE).boundingBox();
+    const count = await page.getByTestId('ai-rep-count').boundingBox();
+    expect(message!.y + message!.height).toBeLessThanOrEqual(count!.y);
     await context.close();
   });
 });

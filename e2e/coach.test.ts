@@ -26,6 +26,11 @@ describe('coach', () => {
     const slug = ((await card.getAttribute('data-testid')) ?? '').replace('suggest-exercise-card-', '');
     expect(slug).not.toBe('');
     expect(await page.getByTestId('chat-input').inputValue()).toBe('');
+    // The answer with its cards runs past the list's height: the list follows it to its very end.
+    await page.waitForFunction(() => {
+      const list = document.querySelector<HTMLElement>('[data-testid="chat-messages"]');
+      return !!list && list.scrollHeight > list.clientHeight && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    });
 
     await card.click();
     await page.getByTestId('log-reps-save').waitFor();

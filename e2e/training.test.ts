@@ -35,4 +35,16 @@ describe('training', () => {
     expect(await page.getByText('17 reps', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('MANUAL', { exact: true }).isVisible()).toBe(true);
   });
+
+  it('keeps the reps stepper inside the log card on a narrow phone', async () => {
+    const { page } = await harness.signInNewUser('ash@example.com');
+    await page.setViewportSize({ width: 360, height: 800 });
+
+    await page.goto(harness.server.url + '/workouts/push-up');
+    await page.getByTestId('log-reps-save').waitFor();
+    const save = await page.getByTestId('log-reps-save').boundingBox();
+    const plus = await page.getByRole('button', { name: '+', exact: true }).getByText('+').boundingBox();
+    expect(save && plus).toBeTruthy();
+    expect(plus!.x + plus!.width).toBeLessThanOrEqual(save!.x + save!.width);
+  });
 });

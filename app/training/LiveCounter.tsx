@@ -113,13 +113,18 @@ function Notice({ title, text }: { title: string; text: string }) {
   );
 }
 
+const STATUS_TOP = 64;
+
 const styles = StyleSheet.create({
+  // The running screen draws its phase pill at the top and the big count in the middle over this view,
+  // so a status sits just below the pill, where nothing covers it.
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     gap: spacing.sm,
     padding: spacing.lg,
+    paddingTop: STATUS_TOP,
     backgroundColor: '#000',
   },
   waiting: { color: colors.textMuted, fontSize: 14 },

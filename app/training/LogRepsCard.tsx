@@ -215,7 +215,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  repsInput: { flex: 1, textAlign: 'center' },
+  // A web text field keeps its intrinsic width unless allowed to shrink, pushing "+" out of narrow cards.
+  repsInput: { flex: 1, minWidth: 0, textAlign: 'center' },
   step: {
     width: 44,
     height: 44,

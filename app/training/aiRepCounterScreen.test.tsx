@@ -7,6 +7,7 @@ import { installFakeHaptics, type FakeHaptics } from '../platform/testing/haptic
 import { currentHref } from '../platform/testing/router';
 import { installFakeStores } from '../platform/testing/stores';
 import AIRepCounterScreen from '../routes/rep-counter-ai/[exercise]';
+import AIRepCounterIndex from '../routes/rep-counter-ai/index';
 import { storage } from '../core/storage';
 import { pushupPoseSequence } from './fixtures/pushupPoses';
 import { KP, type PoseKeypoint } from './poseRepCounter';
@@ -95,6 +96,12 @@ describe('camera rep counter screen', () => {
     await openCounter(href);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText(thresholds)).toBeInTheDocument();
+  });
+
+  it('opens push-ups without an exercise in the path', async () => {
+    renderTraining({ file: './routes/rep-counter-ai/index.tsx', component: AIRepCounterIndex }, '/rep-counter-ai', {});
+    expect(await screen.findByText('PUSH-UPS')).toBeInTheDocument();
+    expect(screen.getByText('Down threshold: 95° · Up threshold: 155°')).toBeInTheDocument();
   });
 
   it.each([

@@ -23,8 +23,12 @@ export default function Coach() {
 
   useEffect(() => {
     if (messages.length === 0) return;
-    // On the next frame, once the new rows (and the typing row) are laid out.
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    // On the next frame, once the new rows (and the typing row) are drawn. The list's own scrollToEnd
+    // works from row sizes that are measured only after this frame, so it stops short of a row just added;
+    // an offset past the end is clamped by the scroll view to the true end.
+    const frame = requestAnimationFrame(() =>
+      list.current?.scrollToOffset({ offset: Number.MAX_SAFE_INTEGER, animated: true }),
+    );
     return () => cancelAnimationFrame(frame);
   }, [messages]);
 

@@ -1,0 +1,2 @@
+// Without an exercise the counter opens push-ups.
+export { default } from './[exercise]';
