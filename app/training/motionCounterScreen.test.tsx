@@ -90,6 +90,8 @@ describe('motion rep counter screen', () => {
     vi.useFakeTimers();
     fireEvent.click(screen.getByText('START COUNTING'));
     expect(screen.getByText('3')).toBeInTheDocument();
+    // Asked inside the tap, where browsers that ask can grant it.
+    expect(accelerometer.permissionRequests).toBe(1);
     await advance(1000);
     expect(screen.getByText('2')).toBeInTheDocument();
     await advance(1000);
@@ -100,7 +102,7 @@ describe('motion rep counter screen', () => {
     await advance(1000);
     expect(haptics.events.at(-1)).toBe('success');
     expect(accelerometer.intervalMs).toBe(20);
-    expect(accelerometer.permissionRequests).toBe(1);
+    expect(accelerometer.permissionRequests).toBe(2);
 
     // Movement while calibrating is not counted, however strong.
     accelerometer.play([...rest(10), SURGE, SURGE, ...rest(18)]);

@@ -90,6 +90,9 @@ export function useMotionSet(profile: ExerciseProfile) {
   }, [mode, counter]);
 
   const start = () => {
+    // Browsers that ask for motion access (Safari) grant it only during a tap; the sensor starts after the
+    // countdown, where the second ask then finds the answer already given.
+    void Accelerometer.requestPermission().catch(() => undefined);
     setCount(0);
     setElapsedMs(0);
     counter.reset();
