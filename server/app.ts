@@ -3,7 +3,7 @@ import { createRequireUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
 import { createDatabase } from './db/database';
 import { migrateToLatest } from './db/migrate';
-import { handleError } from './errors';
+import { handleClientError, handleError } from './errors';
 import { decorateApp } from './http/decorations';
 import { registerJsonBodyParser } from './http/jsonBody';
 import { formatSchemaErrors, validatorCompiler } from './http/validation';
@@ -45,6 +45,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       },
     },
     schemaErrorFormatter: formatSchemaErrors,
+    // Addresses the router cannot read and requests the parser refuses get the same {detail} replies.
+    frameworkErrors: handleError,
+    clientErrorHandler: handleClientError,
   });
   app.addHook('onClose', async () => db.destroy());
 

@@ -10,9 +10,34 @@ const buildCompiler = AjvCompiler();
 const coercing = buildCompiler({}, { customOptions: {} });
 const strict = buildCompiler({}, { customOptions: { coerceTypes: false } });
 
+type Validate = ReturnType<typeof coercing>;
+
+function notFinite(field: string): FastifySchemaValidationError {
+  return { keyword: 'finite', instancePath: `/${field}`, schemaPath: '', params: {}, message: 'must be a finite number' };
+}
+
+/**
+ * Coercion reads "1e309" or "Infinity" in a query string as an infinite number, which then slips
+ * past every minimum and maximum; so each coerced value of the (flat) part must be finite as well.
+ */
+function withFiniteValues(validate: Validate) {
+  const checked = (data: unknown): boolean => {
+    const valid = validate(data) === true;
+    const infinite =
+      valid && typeof data === 'object' && data !== null
+        ? Object.entries(data).find(([, value]) => typeof value === 'number' && !Number.isFinite(value))
+        : undefined;
+    checked.errors = !valid ? validate.errors : infinite ? [notFinite(infinite[0])] : null;
+    return valid && !infinite;
+  };
+  checked.errors = null as Validate['errors'] | FastifySchemaValidationError[];
+  return checked;
+}
+
 export const validatorCompiler: FastifySchemaCompiler<unknown> = (route) => {
-  const compile = route.httpPart === 'body' ? strict : coercing;
-  return compile({ ...route, schema: route.schema as CompiledSchema }) as ReturnType<FastifySchemaCompiler<unknown>>;
+  const definition = { ...route, schema: route.schema as CompiledSchema };
+  const validate = route.httpPart === 'body' ? strict(definition) : withFiniteValues(coercing(definition));
+  return validate as ReturnType<FastifySchemaCompiler<unknown>>;
 };
 
 const TYPE_NAMES: Record<string, string> = {

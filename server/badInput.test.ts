@@ -1,0 +1,263 @@
+import { connect } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, TEST_PASSWORD, type ApiInit, type ApiReply, type TestServer } from './testing/testServer';
+
+// Hostile input of every kind must be turned away with a readable {detail} and a 4xx status, or be
+// handled: never a 500, never a dropped connection.
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  ({ token } = await server.register());
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+const HUGE_TEXT = 'x'.repeat(100_000);
+
+/** Values of the wrong type, size or shape, put in place of one field at a time. */
+const HOSTILE_VALUES: [string, unknown][] = [
+  ['a number', 42],
+  ['a negative number', -1],
+  ['a huge number', 1e308],
+  ['a fraction', 0.5],
+  ['a text', 'text'],
+  ['"NaN"', 'NaN'],
+  ['"1e309"', '1e309'],
+  ['an empty text', ''],
+  ['a 100 000-character text', HUGE_TEXT],
+  ['control and unicode characters', '\u0000\u0007\u001b[2J\u202e🏋️‍♀️ñ\ud800'],
+  ['SQL-looking text', "' OR 1=1 --"],
+  ['regex-looking text', '.*('],
+  ['a percent sign', '%'],
+  ['an object', { nested: { deeper: [1] } }],
+  ['a list', [1, 'a', null]],
+  ['null', null],
+  ['true', true],
+];
+
+/** Whole bodies that are not the object a route expects. */
+const HOSTILE_BODIES: [string, unknown][] = [
+  ['a list', []],
+  ['null', null],
+  ['a text', 'text'],
+  ['a number', 42],
+];
+
+/** Bodies sent as they stand; some are valid JSON a JavaScript number cannot hold. */
+const RAW_BODIES: [string, string][] = [
+  ['cut-off JSON', '{"a": '],
+  ['a bare word', 'nul'],
+  ['an open list', '['],
+  ['single quotes', "{'a': 1}"],
+  ['a trailing comma', '{"a": 1,}'],
+  ['very deep nesting', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
+];
+
+const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+/** JSON texts for one field's value that JSON.stringify cannot produce. */
+const RAW_VALUES: [string, string][] = [
+  ['an infinite number', '1e309'],
+  ['a negative infinite number', '-1e309'],
+  ['a number too precise for a double', '0.30000000000000000000000000000000001'],
+  ['deep nesting', nested(5_000)],
+  ['very deep nesting', nested(100_000)],
+];
+
+/** The route's valid body as JSON with `field` set to the raw JSON `value`. */
+function bodyWithRawValue(valid: Record<string, unknown>, field: string, value: string): string {
+  const marker = '@@raw-value@@';
+  return JSON.stringify({ ...valid, [field]: marker }).replace(JSON.stringify(marker), value);
+}
+
+interface BodyRoute {
+  path: string;
+  /** A body the route takes, so each case breaks one thing only. */
+  valid: Record<string, unknown>;
+  signedIn: boolean;
+}
+
+const BODY_ROUTES: BodyRoute[] = [
+  {
+    path: '/api/auth/register',
+    valid: { name: 'Hostile Tester', email: 'hostile@example.com', password: TEST_PASSWORD, age: 30, agreed_to_terms: true },
+    signedIn: false,
+  },
+  { path: '/api/auth/login', valid: { email: 'hostile@example.com', password: TEST_PASSWORD }, signedIn: false },
+  { path: '/api/auth/forgot-password', valid: { email: 'hostile@example.com' }, signedIn: false },
+  { path: '/api/auth/reset-password', valid: { token: 'no-such-token', new_password: 'another-pass-2' }, signedIn: false },
+  { path: '/api/auth/verify-email', valid: { token: 'no-such-token' }, signedIn: false },
+  {
+    path: '/api/me',
+    valid: { display_name: 'Tester', weight_kg: 70, step_goal: 8000, owned_equipment: ['dumbbells'], notif_tips: true, wake_time: '07:30' },
+    signedIn: true,
+  },
+  { path: '/api/onboarding/event', valid: { event: 'step_completed', step: 1, metadata: { note: 'ok' } }, signedIn: true },
+  { path: '/api/chat', valid: { message: 'hello coach' }, signedIn: true },
+  { path: '/api/reps/log', valid: { exercise: 'pushup', reps: 10, source: 'manual', note: 'easy' }, signedIn: true },
+  {
+    path: '/api/reps/log_exercise',
+    valid: { exercise_slug: 'pushup', exercise_name: 'Push-up', canonical: 'pushup', muscle: 'chest', reps: 8, sets: 3, weight_kg: 20, source: 'manual' },
+    signedIn: true,
+  },
+];
+
+function expectClearReply(reply: ApiReply): void {
+  expect(reply.status, JSON.stringify(reply.body)?.slice(0, 300)).toBeLessThan(500);
+  if (reply.status >= 400) {
+    expect(typeof reply.body?.detail, JSON.stringify(reply.body)?.slice(0, 300)).toBe('string');
+    expect(reply.body.detail.length).toBeGreaterThan(0);
+  }
+}
+
+async function send(path: string, init: ApiInit): Promise<ApiReply> {
+  const reply = await server.api(path, init);
+  expectClearReply(reply);
+  return reply;
+}
+
+const tokenFor = (route: { signedIn: boolean }) => (route.signedIn ? token : undefined);
+
+describe.each(BODY_ROUTES)('POST $path', (route) => {
+  it.each(Object.keys(route.valid))('answers every hostile value of %s clearly', async (field) => {
+    for (const [, value] of HOSTILE_VALUES) {
+      await send(route.path, { token: tokenFor(route), body: { ...route.valid, [field]: value } });
+    }
+  });
+
+  it.each(Object.keys(route.valid))('answers raw numbers and deep nesting in %s clearly', async (field) => {
+    for (const [, value] of RAW_VALUES) {
+      await send(route.path, { token: tokenFor(route), rawBody: bodyWithRawValue(route.valid, field, value) });
+    }
+  });
+
+  it('answers missing fields, unknown keys and hostile key names clearly', async () => {
+    const bodies: unknown[] = [
+      {},
+      { ...route.valid, unknown_extra: 1 },
+      { ...route.valid, "' OR 1=1 --": 'x', constructor: 'x', toString: 1, [HUGE_TEXT]: 1 },
+    ];
+    for (const body of bodies) await send(route.path, { token: tokenFor(route), body });
+  });
+
+  it.each(HOSTILE_BODIES)('answers a body that is %s clearly', async (_case, body) => {
+    await send(route.path, { token: tokenFor(route), body });
+  });
+
+  it.each(RAW_BODIES)('refuses %s clearly', async (_case, rawBody) => {
+    const reply = await send(route.path, { token: tokenFor(route), rawBody });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('bodies on routes that take none', () => {
+  it.each([
+    ['POST', '/api/auth/send-verification-email'],
+    ['DELETE', '/api/chat/clear'],
+  ])('%s %s answers hostile bodies clearly', async (method, path) => {
+    for (const [, rawBody] of RAW_BODIES) await send(path, { method, token, rawBody });
+    for (const [, body] of HOSTILE_BODIES) await send(path, { method, token, body });
+  });
+
+  it.each([
+    ['text/plain', 'hello'],
+    ['application/x-www-form-urlencoded', 'a=1&b=2'],
+    ['application/json; charset=utf-16', '{"message": "hi"}'],
+    ['multipart/form-data; boundary=x', '--x--'],
+  ])('answers a body sent as %s clearly', async (contentType, rawBody) => {
+    await send('/api/chat', { token, rawBody, headers: { 'content-type': contentType } });
+  });
+});
+
+/** Query values as typed into a URL, each sent to every query parameter in turn. */
+const HOSTILE_QUERY_VALUES = [
+  '-1', '0', '0.5', '1e309', '-1e309', 'NaN', 'Infinity', '99999999999999999999', '',
+  'x'.repeat(10_000), "'%20OR%201=1%20--", '.*(', '%', '%00', '%E0%A4%A', encodeURIComponent('🏋️\u0000\u202e'),
+  '__proto__', 'a&{name}=1', 'a[0]=b',
+];
+
+const QUERY_ROUTES: [string, string[]][] = [
+  ['/api/reps/calendar', ['days']],
+  ['/api/workouts/exercises', ['env', 'muscle', 'q', 'equipment']],
+  ['/api/library/exercises', ['limit', 'offset', 'category', 'level', 'env', 'q']],
+];
+
+describe.each(QUERY_ROUTES)('GET %s', (path, params) => {
+  it.each(params)('answers every hostile value of %s clearly', async (param) => {
+    for (const value of HOSTILE_QUERY_VALUES) await send(`${path}?${param}=${value}`, { token });
+  });
+
+  it('answers repeated, bracketed, unknown and oversized parameters clearly', async () => {
+    const queries = [
+      params.map((param) => `${param}=a&${param}=b`).join('&'),
+      params.map((param) => `${param}[]=1`).join('&'),
+      `${params[0]}[key]=1`,
+      'unknown_extra=1',
+      `${params[0]}=${HUGE_TEXT}`,
+    ];
+    for (const query of queries) await send(`${path}?${query}`, { token });
+  });
+});
+
+const HOSTILE_SLUGS = [
+  '..%2F..', '..%2F..%2Fetc%2Fpasswd', '%00', '%', '%E0%A4%A', 'x'.repeat(2_000), "'%20OR%201%3D1%20--",
+  '.*(', '__proto__', 'constructor', 'toString', encodeURIComponent('🏋️\u202e'), '%20', 'NaN',
+];
+
+describe.each(['/api/workouts/exercises/', '/api/library/exercises/'])('GET %s:slug', (prefix) => {
+  it('answers every hostile slug clearly', async () => {
+    for (const slug of HOSTILE_SLUGS) {
+      const reply = await send(prefix + slug, { token });
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+    }
+  });
+});
+
+describe('hostile sessions', () => {
+  it.each([
+    ['an SQL-looking token', "Bearer ' OR 1=1 --"],
+    ['a huge token', `Bearer ${'x'.repeat(10_000)}`],
+    ['an empty bearer', 'Bearer '],
+    ['another scheme', 'Basic dXNlcjpwYXNz'],
+    ['latin-1 characters', 'Bearer ñ\u00ff%00'],
+  ])('refuses %s with 401', async (_case, authorization) => {
+    for (const path of ['/api/me', '/api/chat/history', '/api/reps/history']) {
+      const reply = await send(path, { headers: { authorization } });
+      expect(reply.status).toBe(401);
+    }
+  });
+
+  it('answers a header block over the size limit clearly', async () => {
+    await send('/api/me', { headers: { authorization: `Bearer ${HUGE_TEXT}` } });
+  });
+});
+
+describe('replies that name the fault', () => {
+  it.each([
+    ['an infinite number in a query', '/api/reps/calendar?days=1e309', {}, 400, 'days: must be a finite number'],
+    ['"Infinity" in a query', '/api/library/exercises?offset=-Infinity', {}, 400, 'offset: must be a finite number'],
+    ['a broken percent escape', '/api/library/exercises/%E0%A4%A', {}, 400, 'The address is not valid.'],
+    ['an overlong path segment', `/api/workouts/exercises/${'x'.repeat(2_000)}`, {}, 414, 'The address is too long.'],
+    ['oversized headers', '/api/me', { 'x-padding': HUGE_TEXT }, 431, 'Request headers are too large.'],
+  ])('refuses %s', async (_case, path, headers, status, detail) => {
+    expect(await server.api(path, { token, headers })).toEqual({ status, body: { detail } });
+  });
+
+  it('answers a request the HTTP parser cannot read with a JSON 400', async () => {
+    const { hostname, port } = new URL(server.url);
+    const text = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => socket.end('GET /api/health HTTP/1.1\r\nHost: x\r\nContent-Length: nope\r\n\r\n'));
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('end', () => resolve(received));
+      socket.on('error', reject);
+    });
+    expect(text).toMatch(/^HTTP\/1\.1 400 /);
+    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({ detail: 'The request is malformed.' });
+  });
+});
