@@ -12,6 +12,22 @@ export function AuthInput(props: InputProps) {
   return <TextInput {...props} style={styles.input} placeholderTextColor={colors.textDim} />;
 }
 
+/** An e-mail address field: e-mail keyboard, offered for autofill, no capitals or corrections. */
+export function EmailInput(props: InputProps) {
+  return (
+    <AuthInput
+      keyboardType="email-address"
+      inputMode="email"
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete="email"
+      placeholder="you@example.com"
+      {...props}
+    />
+  );
+}
+
 interface PasswordInputProps extends InputProps {
   shown: boolean;
   onToggleShown: () => void;

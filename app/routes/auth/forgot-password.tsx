@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
-import { AuthInput, ErrorLine, FieldLabel, Hint, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
+import { EmailInput, ErrorLine, FieldLabel, Hint, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
 import { normalizeEmail, stripWhitespace } from '../../account/textInput';
 import { useSubmission } from '../../account/useSubmission';
 import { local } from '../../core/api';
@@ -50,17 +50,11 @@ export default function ForgotPassword() {
         ) : (
           <>
             <FieldLabel>Email</FieldLabel>
-            <AuthInput
+            <EmailInput
               testID="forgot-email-input"
               value={email}
               onChangeText={(text) => setEmail(stripWhitespace(text))}
               autoFocus
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
-              autoComplete="email"
-              placeholder="you@example.com"
             />
             <ErrorLine message={error} testID="forgot-error" />
             <PrimaryButton label="Send reset link" onPress={sendLink} busy={busy} testID="forgot-submit" />

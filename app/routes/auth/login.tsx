@@ -1,16 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
-import {
-  AuthInput,
-  ErrorLine,
-  FieldLabel,
-  Hint,
-  PasswordInput,
-  PrimaryButton,
-  TextLink,
-  authTextStyles,
-} from '../../account/authControls';
+import { EmailInput, ErrorLine, FieldLabel, Hint, PasswordInput, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
 import { normalizeEmail, stripWhitespace } from '../../account/textInput';
 import { useSubmission } from '../../account/useSubmission';
 import { useAuth } from '../../core/session';
@@ -43,17 +34,10 @@ export default function Login() {
         <Text style={authTextStyles.body}>Welcome back, athlete.</Text>
 
         <FieldLabel>Email</FieldLabel>
-        <AuthInput
+        <EmailInput
           testID="login-email-input"
           value={email}
           onChangeText={(text) => setEmail(stripWhitespace(text))}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          autoComplete="email"
-          placeholder="you@example.com"
         />
 
         <FieldLabel>Password</FieldLabel>

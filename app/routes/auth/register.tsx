@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthCard, AuthScreen } from '../../account/AuthFrame';
-import { AuthInput, ErrorLine, FieldLabel, PasswordInput, PrimaryButton } from '../../account/authControls';
+import { AuthInput, EmailInput, ErrorLine, FieldLabel, PasswordInput, PrimaryButton } from '../../account/authControls';
 import { ConsentLink, ConsentRow } from '../../account/ConsentRow';
 import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
 import { scorePassword } from '../../account/passwordStrength';
@@ -53,13 +53,10 @@ export default function Register() {
         <FieldLabel>Name</FieldLabel>
         <AuthInput testID="register-name-input" value={name} onChangeText={setName} placeholder="Athlete name" />
         <FieldLabel>Email</FieldLabel>
-        <AuthInput
+        <EmailInput
           testID="register-email-input"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          placeholder="you@example.com"
         />
         <FieldLabel>Age</FieldLabel>
         <AuthInput
