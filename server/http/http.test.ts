@@ -47,6 +47,14 @@ describe('API transport', () => {
     expect(reply).toEqual({ status: 400, body: { detail: 'Request body is not valid JSON.' } });
   });
 
+  it.each([
+    ['a value', '{"email": "ann\\u0000@example.com", "password": "x"}'],
+    ['a key', '{"em\\u0000ail": "ann@example.com"}'],
+  ])('refuses a NUL character in %s with 400 on every engine', async (_case, rawBody) => {
+    const reply = await server.api('/api/auth/login', { rawBody });
+    expect(reply).toEqual({ status: 400, body: { detail: 'Request body must not contain NUL characters.' } });
+  });
+
   it('refuses a body over the limit with 413 and reads one just under it', async () => {
     const { token } = await server.register();
     const padding = (size: number) => JSON.stringify({ display_name: 'x'.repeat(size) });

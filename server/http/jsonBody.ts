@@ -2,16 +2,21 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../errors';
 
 export const INVALID_JSON_DETAIL = 'Request body is not valid JSON.';
+export const NUL_CHARACTER_DETAIL = 'Request body must not contain NUL characters.';
+
+class NulCharacter extends Error {}
 
 function parseJson(text: string): unknown {
   try {
-    // A "__proto__" key would become the prototype of objects built from the body.
     return JSON.parse(text, (key, value: unknown) => {
+      // A "__proto__" key would become the prototype of objects built from the body.
       if (key === '__proto__') throw new Error('forbidden key');
+      // PostgreSQL cannot store NUL in text: refuse it here, alike on both engines.
+      if (key.includes('\0') || (typeof value === 'string' && value.includes('\0'))) throw new NulCharacter();
       return value;
     });
-  } catch {
-    throw new HttpError(400, INVALID_JSON_DETAIL);
+  } catch (error) {
+    throw new HttpError(400, error instanceof NulCharacter ? NUL_CHARACTER_DETAIL : INVALID_JSON_DETAIL);
   }
 }
 
