@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../core/errorMessage';
 
 /**
  * A form's send: `busy` while it runs, and its failure shown as the form's error (the failure's own

@@ -1,4 +1,5 @@
 import { local } from '../core/api';
+import { errorMessage } from '../core/errorMessage';
 import { isRecord } from '../core/isRecord';
 import { pathSegment } from './queryString';
 import { replyRecord } from './replies';
@@ -62,10 +63,6 @@ function isExercise(reply: unknown): reply is Exercise {
   return isRecord(reply);
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : '';
-}
-
 /**
  * The catalogue's exercise, else the library's; null when the reply holds no record.
  * Only the library's failure is reported: the catalogue simply may not know the slug.
@@ -80,7 +77,7 @@ export async function loadExercise(slug: string): Promise<Exercise | null> {
       const libraryReply = await local.get(`/library/exercises/${segment}`);
       return isExercise(libraryReply) ? exerciseFromLibrary(libraryReply) : null;
     } catch (error) {
-      throw new Error(messageOf(error) || 'Failed to load exercise');
+      throw new Error(errorMessage(error, 'Failed to load exercise'));
     }
   }
   return isExercise(catalogueReply) ? catalogueReply : null;

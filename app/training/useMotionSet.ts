@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { local } from '../core/api';
+import { errorMessage } from '../core/errorMessage';
 import { safeBack } from '../core/safeBack';
 import { Alert } from '../platform/alert';
 import { haptics } from '../platform/haptics';
@@ -121,7 +122,7 @@ export function useMotionSet(profile: ExerciseProfile) {
       haptics.success();
       safeBack();
     } catch (error) {
-      Alert.alert("Couldn't save", (error instanceof Error && error.message) || 'Try again.');
+      Alert.alert("Couldn't save", errorMessage(error, 'Try again.'));
     } finally {
       setSaving(false);
     }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { local } from '../core/api';
+import { errorMessage } from '../core/errorMessage';
 import { replyItems } from './replies';
 import { sortNewestFirst, type RepHistoryItem } from './repHistory';
 import { useLatestRequestGate } from './latestRequest';
@@ -32,7 +33,7 @@ export function useRepHistory(): RepHistoryState {
     } catch (failure) {
       if (!isCurrent()) return;
       setList([]);
-      setError(failure instanceof Error && failure.message ? failure.message : "Couldn't load history.");
+      setError(errorMessage(failure, "Couldn't load history."));
     }
   }, [gate]);
 

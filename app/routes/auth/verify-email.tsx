@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
 import { PrimaryButton, authTextStyles } from '../../account/authControls';
-import { errorMessage } from '../../account/errorMessage';
+import { errorMessage } from '../../core/errorMessage';
 import { confirmationOutcome, resendOutcome, type VerifyState } from '../../account/verifyEmail';
 import { local } from '../../core/api';
 import { useAuth } from '../../core/session';

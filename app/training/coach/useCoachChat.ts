@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorMessage } from '../../account/errorMessage';
+import { errorMessage } from '../../core/errorMessage';
 import type { ChatMessage, QuickAction } from './chatTypes';
 import { askCoach, clearConversation, loadConversation } from './coachApi';
 
