@@ -99,7 +99,10 @@ describe('account road in the browser', () => {
     const { token: session } = await harness.server.register(account);
     const verifyToken = tokenOfLink((await mail.takeMail(account.email)).text, PUBLIC_ORIGIN, VERIFY_PATH);
     expect((await harness.server.api('/api/auth/verify-email', { body: { token: verifyToken } })).status).toBe(200);
-    await harness.server.api('/api/me', { token: session, body: { personality: 'supportive', onboarding_completed: true } });
+    await harness.server.api('/api/me', {
+      token: session,
+      body: { personality: 'supportive', onboarding_completed: true },
+    });
 
     const page = await harness.newPage();
     await page.goto(harness.server.url + '/auth/login');

@@ -29,7 +29,9 @@ describe('coach', () => {
     // The answer with its cards runs past the list's height: the list follows it to its very end.
     await page.waitForFunction(() => {
       const list = document.querySelector<HTMLElement>('[data-testid="chat-messages"]');
-      return !!list && list.scrollHeight > list.clientHeight && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      return (
+        !!list && list.scrollHeight > list.clientHeight && list.scrollTop + list.clientHeight >= list.scrollHeight - 2
+      );
     });
 
     await card.click();

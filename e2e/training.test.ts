@@ -27,7 +27,10 @@ describe('training', () => {
     await page.getByTestId('log-reps-input').fill('17');
     await page.getByTestId('log-reps-save').click();
     await page.getByText(/^\+17 .* logged ✓$/).waitFor();
-    await page.getByTestId('log-today-total').getByText(/TODAY: [1-9]/).waitFor();
+    await page
+      .getByTestId('log-today-total')
+      .getByText(/TODAY: [1-9]/)
+      .waitFor();
 
     await page.goto(harness.server.url + '/rep-counter-ai/history');
     await page.getByText('LAST 7 DAYS').waitFor();

@@ -9,7 +9,13 @@ const paths: Readonly<Record<string, string>> = mdi;
 
 /** 'bell-outline' -> 'mdiBellOutline', the export name in @mdi/js. */
 export function mdiExportName(name: string): string {
-  return 'mdi' + name.split('-').map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
+  return (
+    'mdi' +
+    name
+      .split('-')
+      .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+      .join('')
+  );
 }
 
 function sourceFiles(dir: string): string[] {

@@ -23,7 +23,17 @@ import { workoutRoutes } from './routes/workouts';
 // Pictures travel as base64 text inside JSON bodies.
 export const BODY_LIMIT_BYTES = 15 * 1024 * 1024;
 
-const API_ROUTES = [healthRoutes, authRoutes, meRoutes, notificationRoutes, onboardingRoutes, repsRoutes, workoutRoutes, libraryRoutes, coachRoutes];
+const API_ROUTES = [
+  healthRoutes,
+  authRoutes,
+  meRoutes,
+  notificationRoutes,
+  onboardingRoutes,
+  repsRoutes,
+  workoutRoutes,
+  libraryRoutes,
+  coachRoutes,
+];
 
 /** The server with its database opened and migrated; closing the app closes the database. */
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
@@ -41,7 +51,10 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       level: config.logLevel,
       // Query strings may carry one-time tokens (links from e-mails): log paths only.
       serializers: {
-        req: (request: { method: string; url: string }) => ({ method: request.method, path: request.url.split('?')[0] }),
+        req: (request: { method: string; url: string }) => ({
+          method: request.method,
+          path: request.url.split('?')[0],
+        }),
       },
     },
     schemaErrorFormatter: formatSchemaErrors,

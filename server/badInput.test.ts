@@ -85,24 +85,54 @@ interface BodyRoute {
 const BODY_ROUTES: BodyRoute[] = [
   {
     path: '/api/auth/register',
-    valid: { name: 'Hostile Tester', email: 'hostile@example.com', password: TEST_PASSWORD, age: 30, agreed_to_terms: true },
+    valid: {
+      name: 'Hostile Tester',
+      email: 'hostile@example.com',
+      password: TEST_PASSWORD,
+      age: 30,
+      agreed_to_terms: true,
+    },
     signedIn: false,
   },
   { path: '/api/auth/login', valid: { email: 'hostile@example.com', password: TEST_PASSWORD }, signedIn: false },
   { path: '/api/auth/forgot-password', valid: { email: 'hostile@example.com' }, signedIn: false },
-  { path: '/api/auth/reset-password', valid: { token: 'no-such-token', new_password: 'another-pass-2' }, signedIn: false },
+  {
+    path: '/api/auth/reset-password',
+    valid: { token: 'no-such-token', new_password: 'another-pass-2' },
+    signedIn: false,
+  },
   { path: '/api/auth/verify-email', valid: { token: 'no-such-token' }, signedIn: false },
   {
     path: '/api/me',
-    valid: { display_name: 'Tester', weight_kg: 70, step_goal: 8000, owned_equipment: ['dumbbells'], notif_tips: true, wake_time: '07:30' },
+    valid: {
+      display_name: 'Tester',
+      weight_kg: 70,
+      step_goal: 8000,
+      owned_equipment: ['dumbbells'],
+      notif_tips: true,
+      wake_time: '07:30',
+    },
     signedIn: true,
   },
-  { path: '/api/onboarding/event', valid: { event: 'step_completed', step: 1, metadata: { note: 'ok' } }, signedIn: true },
+  {
+    path: '/api/onboarding/event',
+    valid: { event: 'step_completed', step: 1, metadata: { note: 'ok' } },
+    signedIn: true,
+  },
   { path: '/api/chat', valid: { message: 'hello coach' }, signedIn: true },
   { path: '/api/reps/log', valid: { exercise: 'pushup', reps: 10, source: 'manual', note: 'easy' }, signedIn: true },
   {
     path: '/api/reps/log_exercise',
-    valid: { exercise_slug: 'pushup', exercise_name: 'Push-up', canonical: 'pushup', muscle: 'chest', reps: 8, sets: 3, weight_kg: 20, source: 'manual' },
+    valid: {
+      exercise_slug: 'pushup',
+      exercise_name: 'Push-up',
+      canonical: 'pushup',
+      muscle: 'chest',
+      reps: 8,
+      sets: 3,
+      weight_kg: 20,
+      source: 'manual',
+    },
     signedIn: true,
   },
 ];
@@ -176,9 +206,25 @@ describe('bodies on routes that take none', () => {
 
 /** Query values as typed into a URL, each sent to every query parameter in turn. */
 const HOSTILE_QUERY_VALUES = [
-  '-1', '0', '0.5', '1e309', '-1e309', 'NaN', 'Infinity', '99999999999999999999', '',
-  'x'.repeat(10_000), "'%20OR%201=1%20--", '.*(', '%', '%00', '%E0%A4%A', encodeURIComponent('🏋️\u0000\u202e'),
-  '__proto__', 'a&{name}=1', 'a[0]=b',
+  '-1',
+  '0',
+  '0.5',
+  '1e309',
+  '-1e309',
+  'NaN',
+  'Infinity',
+  '99999999999999999999',
+  '',
+  'x'.repeat(10_000),
+  "'%20OR%201=1%20--",
+  '.*(',
+  '%',
+  '%00',
+  '%E0%A4%A',
+  encodeURIComponent('🏋️\u0000\u202e'),
+  '__proto__',
+  'a&{name}=1',
+  'a[0]=b',
 ];
 
 const QUERY_ROUTES: [string, string[]][] = [
@@ -205,8 +251,20 @@ describe.each(QUERY_ROUTES)('GET %s', (path, params) => {
 });
 
 const HOSTILE_SLUGS = [
-  '..%2F..', '..%2F..%2Fetc%2Fpasswd', '%00', '%', '%E0%A4%A', 'x'.repeat(2_000), "'%20OR%201%3D1%20--",
-  '.*(', '__proto__', 'constructor', 'toString', encodeURIComponent('🏋️\u202e'), '%20', 'NaN',
+  '..%2F..',
+  '..%2F..%2Fetc%2Fpasswd',
+  '%00',
+  '%',
+  '%E0%A4%A',
+  'x'.repeat(2_000),
+  "'%20OR%201%3D1%20--",
+  '.*(',
+  '__proto__',
+  'constructor',
+  'toString',
+  encodeURIComponent('🏋️\u202e'),
+  '%20',
+  'NaN',
 ];
 
 describe.each(['/api/workouts/exercises/', '/api/library/exercises/'])('GET %s:slug', (prefix) => {
@@ -251,7 +309,9 @@ describe('replies that name the fault', () => {
   it('answers a request the HTTP parser cannot read with a JSON 400', async () => {
     const { hostname, port } = new URL(server.url);
     const text = await new Promise<string>((resolve, reject) => {
-      const socket = connect(Number(port), hostname, () => socket.end('GET /api/health HTTP/1.1\r\nHost: x\r\nContent-Length: nope\r\n\r\n'));
+      const socket = connect(Number(port), hostname, () =>
+        socket.end('GET /api/health HTTP/1.1\r\nHost: x\r\nContent-Length: nope\r\n\r\n'),
+      );
       let received = '';
       socket.on('data', (chunk) => (received += chunk.toString()));
       socket.on('end', () => resolve(received));

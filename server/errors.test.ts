@@ -15,7 +15,11 @@ async function replyTo(thrown: Error) {
 
 describe('handleError', () => {
   it.each([
-    [new HttpError(409, 'An account with this email already exists.'), 409, 'An account with this email already exists.'],
+    [
+      new HttpError(409, 'An account with this email already exists.'),
+      409,
+      'An account with this email already exists.',
+    ],
     [new Error('connect ECONNREFUSED 10.0.0.5:5432 password=hunter2'), 500, 'Internal server error.'],
     [new TypeError("Cannot read properties of undefined (reading 'id')"), 500, 'Internal server error.'],
   ])('answers %s with %i and a readable detail only', async (thrown, status, detail) => {

@@ -59,7 +59,10 @@ export function handleClientError(error: Error & { code?: string }, socket: Sock
     socket.destroy();
     return;
   }
-  const { status, detail } = CONNECTION_ERRORS[error.code ?? ''] ?? { status: 400, detail: 'The request is malformed.' };
+  const { status, detail } = CONNECTION_ERRORS[error.code ?? ''] ?? {
+    status: 400,
+    detail: 'The request is malformed.',
+  };
   const body = JSON.stringify({ detail });
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +

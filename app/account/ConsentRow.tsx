@@ -39,7 +39,14 @@ const TOUCH_SLOP = 6;
 
 const styles = StyleSheet.create({
   // Padding with a matching negative margin widens the touch area without moving the row.
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: TOUCH_SLOP, margin: -TOUCH_SLOP, marginTop: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: TOUCH_SLOP,
+    margin: -TOUCH_SLOP,
+    marginTop: spacing.xs,
+  },
   box: {
     width: 22,
     height: 22,

@@ -13,7 +13,10 @@ interface LegalDocumentProps {
 export function LegalDocument({ heading, lede, sections }: LegalDocumentProps) {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ ...styles.content, paddingBottom: insets.bottom + spacing.lg }}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ ...styles.content, paddingBottom: insets.bottom + spacing.lg }}
+    >
       <Text style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>

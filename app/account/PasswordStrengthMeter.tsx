@@ -25,7 +25,9 @@ export function PasswordStrengthMeter({ score, showHints = true }: PasswordStren
               testID={lit ? 'strength-segment-lit' : 'strength-segment'}
               style={[
                 styles.segment,
-                lit ? { backgroundColor: color, borderColor: color } : { backgroundColor: UNLIT_FILL, borderColor: UNLIT_BORDER },
+                lit
+                  ? { backgroundColor: color, borderColor: color }
+                  : { backgroundColor: UNLIT_FILL, borderColor: UNLIT_BORDER },
               ]}
             />
           );

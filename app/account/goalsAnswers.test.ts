@@ -79,9 +79,17 @@ describe('collectStepAnswers', () => {
 describe('answersFromMe', () => {
   it.each([
     ['profile first', { profile: { primary_goal: 'tone_body' }, primary_goal: 'keto' }, { primary_goal: 'tone_body' }],
-    ['top level when the profile has none or null', { profile: { sleep_hours: null }, sleep_hours: 7 }, { sleep_hours: 7 }],
+    [
+      'top level when the profile has none or null',
+      { profile: { sleep_hours: null }, sleep_hours: 7 },
+      { sleep_hours: 7 },
+    ],
     ['null profile', { profile: null, fitness_level: 'advanced' }, { fitness_level: 'advanced' }],
-    ['types as the server gives them', { profile: { days_per_week: '3', preferred_exercise_types: ['gym'] } }, { days_per_week: '3', preferred_exercise_types: ['gym'] }],
+    [
+      'types as the server gives them',
+      { profile: { days_per_week: '3', preferred_exercise_types: ['gym'] } },
+      { days_per_week: '3', preferred_exercise_types: ['gym'] },
+    ],
     ['keys outside the questionnaire ignored', { profile: { personality: 'military' } }, null],
     ['no reply', null, null],
   ])('%s', (_, reply, found) => {

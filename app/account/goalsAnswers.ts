@@ -55,9 +55,7 @@ export function mergePrefill(found: GoalsAnswers, current: GoalsAnswers, touched
 }
 
 export type NumberEntryChange =
-  | { text: string; answer: 'clear' }
-  | { text: string; answer: 'keep' }
-  | { text: string; answer: number };
+  { text: string; answer: 'clear' } | { text: string; answer: 'keep' } | { text: string; answer: number };
 
 /**
  * A number entry's change: only digits and "." are kept, at most six characters; the answer is the

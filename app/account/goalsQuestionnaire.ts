@@ -71,7 +71,13 @@ export const GOAL_STEPS = [
           { id: 'other_goal', label: 'Other', icon: 'dots-horizontal' },
         ],
       },
-      { key: 'goal_weight_delta', label: 'How much weight to lose / gain?', kind: 'number', unit: 'kg', optional: true },
+      {
+        key: 'goal_weight_delta',
+        label: 'How much weight to lose / gain?',
+        kind: 'number',
+        unit: 'kg',
+        optional: true,
+      },
       {
         key: 'goal_deadline',
         label: 'When do you want to achieve it?',

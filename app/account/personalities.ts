@@ -18,4 +18,3 @@ export const COACH_PERSONALITIES: readonly CoachPersonality[] = [
 ];
 
 export const PERSONALITY_IDS: readonly PersonalityId[] = COACH_PERSONALITIES.map((coach) => coach.id);
-

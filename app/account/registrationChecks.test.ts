@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { REGISTRATION_MESSAGES as M, ageFieldText, registrationBody, registrationProblem, type RegistrationForm } from './registrationChecks';
+import {
+  REGISTRATION_MESSAGES as M,
+  ageFieldText,
+  registrationBody,
+  registrationProblem,
+  type RegistrationForm,
+} from './registrationChecks';
 
 const valid: RegistrationForm = { name: 'Ann', email: 'ann@example.com', age: '30', password: 'secret123' };
 
@@ -41,8 +47,19 @@ describe('ageFieldText', () => {
 
 describe('registrationBody', () => {
   it('trims and lower-cases the e-mail, trims the name, sends the password as typed and the age as a number', () => {
-    const body = registrationBody({ name: '  Ann Lee ', email: '  Ann Lee@Example.COM ', age: '018', password: ' pass 1234 ' });
-    expect(body).toEqual({ email: 'ann lee@example.com', password: ' pass 1234 ', name: 'Ann Lee', age: 18, agreed_to_terms: true });
+    const body = registrationBody({
+      name: '  Ann Lee ',
+      email: '  Ann Lee@Example.COM ',
+      age: '018',
+      password: ' pass 1234 ',
+    });
+    expect(body).toEqual({
+      email: 'ann lee@example.com',
+      password: ' pass 1234 ',
+      name: 'Ann Lee',
+      age: 18,
+      agreed_to_terms: true,
+    });
     expect(Object.keys(body)).toEqual(['email', 'password', 'name', 'age', 'agreed_to_terms']);
   });
 });

@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from './theme';
 
 /** A centred message screen with full-width actions (the error and not-found screens). */
-export function FallbackScreen({ testID, title, line, children }: { testID: string; title: string; line: string; children: ReactNode }) {
+export function FallbackScreen({
+  testID,
+  title,
+  line,
+  children,
+}: {
+  testID: string;
+  title: string;
+  line: string;
+  children: ReactNode;
+}) {
   return (
     <View testID={testID} style={styles.screen}>
       <Text style={styles.title}>{title}</Text>
@@ -23,7 +33,12 @@ interface FallbackButtonProps {
 export function FallbackButton({ testID, label, variant, onPress }: FallbackButtonProps) {
   const filled = variant === 'filled';
   return (
-    <Pressable testID={testID} role="button" style={[styles.button, filled ? styles.filled : styles.outlined]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      role="button"
+      style={[styles.button, filled ? styles.filled : styles.outlined]}
+      onPress={onPress}
+    >
       <Text style={[styles.buttonText, { color: filled ? colors.bg : colors.text }]}>{label}</Text>
     </Pressable>
   );

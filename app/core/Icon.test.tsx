@@ -4,11 +4,45 @@ import { Icon } from './Icon';
 
 // Written out by hand so that a missing or misspelt drawing fails here.
 const ICON_NAMES = [
-  'home', 'chat', 'plus', 'shield', 'person', 'flame', 'calendar', 'trash', 'arrow-up', 'check',
-  'logout', 'dumbbell', 'chevron-right', 'play', 'feed', 'heart', 'heart-filled', 'image', 'send',
-  'chevron-left', 'chevron-down', 'chevron-up', 'search', 'close', 'edit', 'settings', 'user', 'bell',
-  'info', 'trophy', 'footprint', 'clock', 'bell-ringing', 'receipt', 'headset', 'chart-gear', 'faq-hex',
-  'certificate', 'water',
+  'home',
+  'chat',
+  'plus',
+  'shield',
+  'person',
+  'flame',
+  'calendar',
+  'trash',
+  'arrow-up',
+  'check',
+  'logout',
+  'dumbbell',
+  'chevron-right',
+  'play',
+  'feed',
+  'heart',
+  'heart-filled',
+  'image',
+  'send',
+  'chevron-left',
+  'chevron-down',
+  'chevron-up',
+  'search',
+  'close',
+  'edit',
+  'settings',
+  'user',
+  'bell',
+  'info',
+  'trophy',
+  'footprint',
+  'clock',
+  'bell-ringing',
+  'receipt',
+  'headset',
+  'chart-gear',
+  'faq-hex',
+  'certificate',
+  'water',
 ];
 
 function paths(container: HTMLElement) {
@@ -44,7 +78,9 @@ describe('Icon', () => {
     const solid = (name: string) => paths(render(<Icon name={name} color="#123456" />).container);
     expect(solid('play').every((path) => path.getAttribute('fill') === '#123456')).toBe(true);
     expect(solid('play').every((path) => path.getAttribute('stroke') === 'none')).toBe(true);
-    expect(solid('heart-filled').every((path) => isFilled(path) && path.getAttribute('stroke') === '#123456')).toBe(true);
+    expect(solid('heart-filled').every((path) => isFilled(path) && path.getAttribute('stroke') === '#123456')).toBe(
+      true,
+    );
     expect(solid('heart').some(isFilled)).toBe(false);
     expect(solid('home').some(isFilled)).toBe(false);
   });
@@ -56,7 +92,8 @@ describe('Icon', () => {
   });
 
   it('draws the last seven icons heavier than the others', () => {
-    const widths = (name: string) => paths(render(<Icon name={name} />).container).map((p) => Number(p.getAttribute('stroke-width')));
+    const widths = (name: string) =>
+      paths(render(<Icon name={name} />).container).map((p) => Number(p.getAttribute('stroke-width')));
     expect(Math.max(...widths('bell'))).toBe(2);
     expect(Math.max(...widths('bell-ringing'))).toBe(2.4);
     expect(widths('water').every((width) => width === 2.2)).toBe(true);

@@ -50,7 +50,9 @@ function TabButton({ tab, active }: { tab: TabSpec; active: boolean }) {
 function TabGlyphView({ tab, active }: { tab: TabSpec; active: boolean }) {
   if ('image' in tab.glyph) {
     const size = active ? 42 : 38;
-    return <Image source={{ uri: tab.glyph.image }} style={{ width: size, height: size, opacity: active ? 1 : 0.55 }} />;
+    return (
+      <Image source={{ uri: tab.glyph.image }} style={{ width: size, height: size, opacity: active ? 1 : 0.55 }} />
+    );
   }
   return (
     <View style={[styles.ring, active ? styles.ringActive : styles.ringIdle]}>

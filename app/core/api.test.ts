@@ -41,7 +41,12 @@ describe('local replies', () => {
   it.each([
     ['a text detail', 401, '{"detail":"Invalid credentials"}', 'Invalid credentials'],
     ['plain text', 500, 'Database unavailable', 'Database unavailable'],
-    ['an HTML page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    [
+      'an HTML page',
+      502,
+      '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    ],
     ['an empty body', 404, '', 'HTTP 404'],
     ['an object without detail', 400, '{"error":"bad"}', 'HTTP 400'],
     ['an empty detail', 400, '{"detail":""}', 'HTTP 400'],
@@ -49,7 +54,12 @@ describe('local replies', () => {
     ['a JSON number', 500, '42', 'HTTP 500'],
     ['a JSON list', 500, '["a","b"]', 'HTTP 500'],
     ['a JSON string', 409, '"Email already registered"', 'Email already registered'],
-    ['a list of validation items', 422, '{"detail":[{"msg":"email is invalid"},{"msg":"age is required"}]}', 'email is invalid; age is required'],
+    [
+      'a list of validation items',
+      422,
+      '{"detail":[{"msg":"email is invalid"},{"msg":"age is required"}]}',
+      'email is invalid; age is required',
+    ],
     ['a record detail', 422, '{"detail":{"field":"email"}}', '{"field":"email"}'],
   ])('an error reply with %s raises its readable message', async (_case, status, body, message) => {
     fetchMock.mockResolvedValue(reply(status, body));

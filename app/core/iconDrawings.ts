@@ -99,11 +99,17 @@ export const ICON_DRAWINGS = {
   logout: { width: LINE, shapes: stroked('M14 8V4H5v16h9v-4', 'M10 12h11', 'M17.5 8.5 21 12l-3.5 3.5') },
   dumbbell: { width: LINE, shapes: stroked('M6 12h12', 'M6 7v10M18 7v10', 'M3 9.5v5M21 9.5v5') },
   'chevron-right': { width: LINE, shapes: stroked('M9 5l7 7-7 7') },
-  play: { width: LINE, shapes: [{ d: 'M7 4.2v15.6a.8.8 0 0 0 1.2.7l12.4-7.8a.8.8 0 0 0 0-1.4L8.2 3.5A.8.8 0 0 0 7 4.2z', paint: 'fill' }] },
+  play: {
+    width: LINE,
+    shapes: [{ d: 'M7 4.2v15.6a.8.8 0 0 0 1.2.7l12.4-7.8a.8.8 0 0 0 0-1.4L8.2 3.5A.8.8 0 0 0 7 4.2z', paint: 'fill' }],
+  },
   feed: { width: LINE, shapes: stroked(rect(3, 3.5, 18, 7, 2), 'M3 15h18', 'M3 20h18') },
   heart: { width: LINE, shapes: stroked(HEART) },
   'heart-filled': { width: LINE, shapes: [{ d: HEART, paint: 'both' }] },
-  image: { width: LINE, shapes: stroked(rect(3, 4, 18, 16, 2), circle(8.5, 9.5, 1.8), 'M3.5 18l5.5-5.5 4 4 2.5-2.5 5 5') },
+  image: {
+    width: LINE,
+    shapes: stroked(rect(3, 4, 18, 16, 2), circle(8.5, 9.5, 1.8), 'M3.5 18l5.5-5.5 4 4 2.5-2.5 5 5'),
+  },
   send: { width: LINE, shapes: stroked('M21 3 10 14', 'M21 3l-6.5 18-4.5-7-7-4.5L21 3z') },
   'chevron-left': { width: LINE, shapes: stroked('M15 5l-7 7 7 7') },
   'chevron-down': { width: LINE, shapes: stroked('M5 9l7 7 7-7') },
@@ -191,7 +197,11 @@ export const ICON_DRAWINGS = {
   certificate: {
     width: HEAVY,
     shapes: [
-      ...stroked('M11 20H6.5A1.5 1.5 0 0 1 5 18.5v-14A1.5 1.5 0 0 1 6.5 3H13l5 5v1.5', 'M13 3v5h5', circle(16, 14.5, 3)),
+      ...stroked(
+        'M11 20H6.5A1.5 1.5 0 0 1 5 18.5v-14A1.5 1.5 0 0 1 6.5 3H13l5 5v1.5',
+        'M13 3v5h5',
+        circle(16, 14.5, 3),
+      ),
       { d: 'M8 9.5h3.5M8 13h3', width: 2 },
       { d: 'M14.3 17l-.8 4.5 2.5-1.3 2.5 1.3-.8-4.5', width: 1.8 },
     ],

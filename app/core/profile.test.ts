@@ -21,7 +21,10 @@ describe('updateProfile', () => {
   });
 
   it('hands a failed post to the caller without refreshing', async () => {
-    vi.stubGlobal('fetch', vi.fn<typeof fetch>(async () => new Response('{"detail":"Invalid units"}', { status: 422 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>(async () => new Response('{"detail":"Invalid units"}', { status: 422 })),
+    );
     const refresh = vi.fn(async () => {});
     await expect(updateProfile({ step_goal: 9000 }, refresh)).rejects.toThrow('Invalid units');
     expect(refresh).not.toHaveBeenCalled();

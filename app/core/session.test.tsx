@@ -66,7 +66,12 @@ describe('AuthProvider start-up', () => {
 
   it.each([
     ['a rejected token', () => json(401, { detail: 'Token expired' })()],
-    ['an unreachable server', (): Response => { throw new TypeError('Failed to fetch'); }],
+    [
+      'an unreachable server',
+      (): Response => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
     ['an empty reply', () => new Response(null, { status: 200 })],
     ['a reply that is not JSON', () => new Response('ok', { status: 200 })],
   ])('clears the token on %s', async (_case, meRoute) => {
@@ -107,7 +112,13 @@ describe('AuthProvider operations', () => {
   it('ends registration normally when the profile load then fails, signed out', async () => {
     serve({ 'POST /auth/register': json(201, { token: 'new' }), 'GET /me': json(500, { detail: 'boom' }) });
     const { result } = await startSession();
-    const record = { email: 'ana@example.com', password: 'secret123', name: 'Ana', age: 30, agreed_to_terms: true } as const;
+    const record = {
+      email: 'ana@example.com',
+      password: 'secret123',
+      name: 'Ana',
+      age: 30,
+      agreed_to_terms: true,
+    } as const;
     await act(() => result.current.register(record));
     expect(result.current.user).toBeNull();
     expect(secure.data.has('korvana_jwt')).toBe(false);

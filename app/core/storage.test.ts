@@ -59,14 +59,17 @@ describe('storage', () => {
     ['secureGet', () => secure, () => storage.secureGet('k1', 'fb'), 'fb'],
     ['secureSet', () => secure, () => storage.secureSet('k1', 1), false],
     ['secureRemove', () => secure, () => storage.secureRemove('k1'), false],
-  ])('%s on a failing store does not raise and warns once naming itself and the key', async (operation, store, call, expected) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    store().failWith(new Error('store locked'));
-    await expect(call()).resolves.toBe(expected);
-    expect(warn).toHaveBeenCalledTimes(1);
-    const message = warn.mock.calls[0].map(String).join(' ');
-    expect(message).toContain(operation);
-    expect(message).toContain('k1');
-    expect(message).toContain('store locked');
-  });
+  ])(
+    '%s on a failing store does not raise and warns once naming itself and the key',
+    async (operation, store, call, expected) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      store().failWith(new Error('store locked'));
+      await expect(call()).resolves.toBe(expected);
+      expect(warn).toHaveBeenCalledTimes(1);
+      const message = warn.mock.calls[0].map(String).join(' ');
+      expect(message).toContain(operation);
+      expect(message).toContain('k1');
+      expect(message).toContain('store locked');
+    },
+  );
 });

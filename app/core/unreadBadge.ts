@@ -16,7 +16,8 @@ export interface UnreadCounts {
 export function unreadCountFrom(reply: unknown): number | null {
   const value = isRecord(reply) ? (reply as UnreadCounts).notifications : undefined;
   if (value === undefined || value === null) return 0;
-  const count = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN;
+  const count =
+    typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN;
   return Number.isNaN(count) ? null : Math.max(0, count);
 }
 

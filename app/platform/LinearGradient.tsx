@@ -21,7 +21,12 @@ const TOP: GradientPoint = { x: 0.5, y: 0 };
 const BOTTOM: GradientPoint = { x: 0.5, y: 1 };
 
 /** The CSS gradient running from `start` to `end`: CSS angles start at "to top" and turn clockwise. */
-export function cssLinearGradient(colors: string[], start: GradientPoint, end: GradientPoint, locations?: number[]): string {
+export function cssLinearGradient(
+  colors: string[],
+  start: GradientPoint,
+  end: GradientPoint,
+  locations?: number[],
+): string {
   const angle = (Math.atan2(end.x - start.x, -(end.y - start.y)) * 180) / Math.PI;
   const stops = colors.map((color, index) =>
     locations?.[index] !== undefined ? `${color} ${locations[index] * 100}%` : color,

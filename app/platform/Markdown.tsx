@@ -165,7 +165,9 @@ export function Markdown({ children, styles }: MarkdownProps) {
 function mergeStyles(overrides: Partial<MarkdownStyles> = {}): MarkdownStyles {
   const keys = Object.keys(DEFAULT_STYLES) as (keyof MarkdownStyles)[];
   // Each key pairs a default with its override; both are style props of the same kind.
-  return Object.fromEntries(keys.map((key) => [key, [DEFAULT_STYLES[key], overrides[key]]])) as unknown as MarkdownStyles;
+  return Object.fromEntries(
+    keys.map((key) => [key, [DEFAULT_STYLES[key], overrides[key]]]),
+  ) as unknown as MarkdownStyles;
 }
 
 const itemStyles = StyleSheet.create({

@@ -70,7 +70,10 @@ describe('alertAsync', () => {
     const onPress = vi.fn();
     let pressed!: Promise<string>;
     act(() => {
-      pressed = alertAsync('Delete?', 'For good.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress }]);
+      pressed = alertAsync('Delete?', 'For good.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', onPress },
+      ]);
     });
     pressAlertButton('Delete');
     await expect(pressed).resolves.toBe('Delete');

@@ -67,7 +67,13 @@ const styles = StyleSheet.create({
   card: { maxWidth: 360 },
   title: { color: colors.text, fontSize: 18, fontWeight: '700' },
   message: { color: colors.textMuted, fontSize: 15, lineHeight: 21, marginTop: spacing.sm },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: spacing.lg,
+    gap: spacing.sm,
+  },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.sm },
   buttonText: { fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
 });

@@ -18,7 +18,9 @@ describe('cssLinearGradient', () => {
     expect(cssLinearGradient(['#000', '#fff'], { x: 0, y: 0 }, { x: 0, y: 1 }, [0.25, 1])).toBe(
       'linear-gradient(180deg, #000 25%, #fff 100%)',
     );
-    expect(cssLinearGradient(['#123456'], { x: 0, y: 0 }, { x: 0, y: 1 })).toBe('linear-gradient(180deg, #123456, #123456)');
+    expect(cssLinearGradient(['#123456'], { x: 0, y: 0 }, { x: 0, y: 1 })).toBe(
+      'linear-gradient(180deg, #123456, #123456)',
+    );
   });
 });
 

@@ -12,7 +12,10 @@ describe('haptics', () => {
     expect(() => haptics.success()).not.toThrow();
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    setHapticsDevice({ play: () => Promise.reject(new Error('blocked')), vibrate: () => Promise.reject(new Error('blocked')) });
+    setHapticsDevice({
+      play: () => Promise.reject(new Error('blocked')),
+      vibrate: () => Promise.reject(new Error('blocked')),
+    });
     haptics.selection();
     haptics.vibrate(120);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,7 +8,10 @@ describe('parseInline', () => {
   it.each<[string, MarkdownInline[]]>([
     ['**Push** hard', [{ kind: 'strong', children: [text('Push')] }, text(' hard')]],
     ['go *slow* now', [text('go '), { kind: 'em', children: [text('slow')] }, text(' now')]],
-    ['**keep *elbows* in**', [{ kind: 'strong', children: [text('keep '), { kind: 'em', children: [text('elbows')] }, text(' in')] }]],
+    [
+      '**keep *elbows* in**',
+      [{ kind: 'strong', children: [text('keep '), { kind: 'em', children: [text('elbows')] }, text(' in')] }],
+    ],
     ['*a **b** c*', [{ kind: 'em', children: [text('a '), { kind: 'strong', children: [text('b')] }, text(' c')] }]],
     ['use `**raw**` here', [text('use '), { kind: 'code', text: '**raw**' }, text(' here')]],
     ['3 * 4 * 5', [text('3 * 4 * 5')]],
@@ -18,7 +21,15 @@ describe('parseInline', () => {
     ['line one\nline two', [text('line one\nline two')]],
     [
       'see [the **guide**](https://example.com/a_b) now',
-      [text('see '), { kind: 'link', href: 'https://example.com/a_b', children: [text('the '), { kind: 'strong', children: [text('guide')] }] }, text(' now')],
+      [
+        text('see '),
+        {
+          kind: 'link',
+          href: 'https://example.com/a_b',
+          children: [text('the '), { kind: 'strong', children: [text('guide')] }],
+        },
+        text(' now'),
+      ],
     ],
     ['[no target] here', [text('[no target] here')]],
   ])('%j', (source, expected) => {
@@ -47,7 +58,10 @@ describe('parseMarkdown', () => {
       paragraph(text('####### too deep')),
       { kind: 'rule' },
       { kind: 'code', text: '3 x 10\n\n  rest 60s' },
-      { kind: 'quote', blocks: [paragraph(text('Breathe '), { kind: 'strong', children: [text('out')] }, text('\non the push'))] },
+      {
+        kind: 'quote',
+        blocks: [paragraph(text('Breathe '), { kind: 'strong', children: [text('out')] }, text('\non the push'))],
+      },
     ]);
   });
 

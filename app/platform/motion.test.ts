@@ -56,8 +56,14 @@ describe('device motion events', () => {
   });
 
   it.each([
-    [{ x: 0, y: 0, z: STANDARD_GRAVITY }, { x: 0, y: 0, z: 1 }],
-    [{ x: -STANDARD_GRAVITY / 2, y: STANDARD_GRAVITY * 2, z: 0 }, { x: -0.5, y: 2, z: 0 }],
+    [
+      { x: 0, y: 0, z: STANDARD_GRAVITY },
+      { x: 0, y: 0, z: 1 },
+    ],
+    [
+      { x: -STANDARD_GRAVITY / 2, y: STANDARD_GRAVITY * 2, z: 0 },
+      { x: -0.5, y: 2, z: 0 },
+    ],
     [{ x: null, y: 0, z: 9.8 }, null],
   ])('reads %o m/s² as %o g', (acceleration, expected) => {
     const event = { accelerationIncludingGravity: acceleration } as unknown as DeviceMotionEvent;
@@ -80,7 +86,8 @@ describe('device motion events', () => {
     ],
   ])('permission when %s', async (_case, makeClass, expected) => {
     Reflect.deleteProperty(window, 'DeviceMotionEvent');
-    if (makeClass) Object.defineProperty(window, 'DeviceMotionEvent', { value: makeClass(), configurable: true, writable: true });
+    if (makeClass)
+      Object.defineProperty(window, 'DeviceMotionEvent', { value: makeClass(), configurable: true, writable: true });
     vi.resetModules();
     const motion = await import('./motion');
     expect(await motion.Accelerometer.requestPermission()).toBe(expected);

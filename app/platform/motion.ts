@@ -22,7 +22,9 @@ function motionEventClass(): PermissionAskingMotionEvent | undefined {
 }
 
 /** The event's acceleration with gravity, in g; null when the device leaves an axis out. */
-export function readingFromMotionEvent(event: Pick<DeviceMotionEvent, 'accelerationIncludingGravity'>): AccelerometerReading | null {
+export function readingFromMotionEvent(
+  event: Pick<DeviceMotionEvent, 'accelerationIncludingGravity'>,
+): AccelerometerReading | null {
   const acceleration = event.accelerationIncludingGravity;
   const { x, y, z } = acceleration ?? {};
   if (typeof x !== 'number' || typeof y !== 'number' || typeof z !== 'number') return null;

@@ -8,7 +8,11 @@ import { PolledAccelerometer, type AccelerometerReading, type ReadingSource } fr
 export const FAKE_MOTION_KEY = 'korvana.fake-motion';
 
 function isTriple(value: unknown): value is [number, number, number] {
-  return Array.isArray(value) && value.length === 3 && value.every((axis) => typeof axis === 'number' && Number.isFinite(axis));
+  return (
+    Array.isArray(value) &&
+    value.length === 3 &&
+    value.every((axis) => typeof axis === 'number' && Number.isFinite(axis))
+  );
 }
 
 /** The readings of a stored trace, or null when the text is not a list of [x, y, z] numbers. */

@@ -28,6 +28,12 @@ export function AccentButton({ label, onPress, busy = false, testID }: AccentBut
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 54, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md, paddingHorizontal: spacing.lg },
+  button: {
+    minHeight: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+  },
   label: { color: colors.bg, fontSize: 16, fontWeight: '900', letterSpacing: 1.5 },
 });

@@ -40,7 +40,15 @@ export function ExerciseVideo({
 
   // A clip the browser cannot play falls back to the placeholder rather than a black box.
   if (!hasHeroVideo(slug) || (source !== null && source === failedSource)) {
-    return <Placeholder name={exerciseName} muscle={muscle} hero={hero} background={hero ? '#0F0F0F' : background} clip={clip} />;
+    return (
+      <Placeholder
+        name={exerciseName}
+        muscle={muscle}
+        hero={hero}
+        background={hero ? '#0F0F0F' : background}
+        clip={clip}
+      />
+    );
   }
   if (!isVisible) {
     return (
@@ -115,7 +123,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderHi,
   },
-  heroPill: { backgroundColor: colors.voltBright, borderColor: colors.voltBright, paddingHorizontal: 16, paddingVertical: 8 },
+  heroPill: {
+    backgroundColor: colors.voltBright,
+    borderColor: colors.voltBright,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   pillText: { color: colors.textMuted, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   heroPillText: { color: colors.bg, fontSize: 12 },
   band: {

@@ -31,11 +31,7 @@ export function IntroView({ profile, onStart }: { profile: ExerciseProfile; onSt
         <Text style={counterStyles.kicker}>EXPECT ~90% ACCURACY</Text>
         <Text style={counterStyles.body}>You can adjust the count with +1 / −1 before saving if anything is off.</Text>
       </View>
-      <ExerciseSwitchCard
-        options={MOTION_EXERCISES}
-        current={profile.slug}
-        hrefOf={(slug) => `/rep-counter/${slug}`}
-      />
+      <ExerciseSwitchCard options={MOTION_EXERCISES} current={profile.slug} hrefOf={(slug) => `/rep-counter/${slug}`} />
       <AccentButton label="START COUNTING" onPress={onStart} />
     </ScrollView>
   );

@@ -27,9 +27,7 @@ export function MuscleChipRow({ groups, chosen, onChoose }: MuscleChipRowProps) 
             style={[styles.chip, active && styles.active]}
           >
             <MdiIcon name={muscleGlyph(group.key)} size={16} color={active ? colors.bg : colors.voltBright} />
-            <Text style={[styles.label, active && styles.labelActive]}>
-              {group.label}
-            </Text>
+            <Text style={[styles.label, active && styles.labelActive]}>{group.label}</Text>
           </Pressable>
         );
       })}

@@ -6,12 +6,26 @@ import type { LibraryExercise } from './libraryFilters';
 vi.mock('../platform/router', () => ({ router: { push: vi.fn() } }));
 
 const item = (video_url: string | null, video_url_female?: string): LibraryExercise =>
-  ({ slug: 'box-jump', name: 'Box Jump', level: 'intermediate', env: 'gym', muscle: 'quads', video_url, video_url_female }) as LibraryExercise;
+  ({
+    slug: 'box-jump',
+    name: 'Box Jump',
+    level: 'intermediate',
+    env: 'gym',
+    muscle: 'quads',
+    video_url,
+    video_url_female,
+  }) as LibraryExercise;
 
 describe('VideoCard', () => {
   it.each([
     ['plays the demo while visible', item('https://cdn.example/box.mp4'), 'male', true, 'https://cdn.example/box.mp4'],
-    ['plays the female demo for a female profile', item('https://cdn.example/m.mp4', 'https://cdn.example/f.mp4'), 'female', true, 'https://cdn.example/f.mp4'],
+    [
+      'plays the female demo for a female profile',
+      item('https://cdn.example/m.mp4', 'https://cdn.example/f.mp4'),
+      'female',
+      true,
+      'https://cdn.example/f.mp4',
+    ],
     ['keeps the placeholder while off screen', item('https://cdn.example/box.mp4'), 'male', false, null],
     ['keeps the placeholder for an entry without a demo', item(null), 'male', true, null],
     ['keeps the placeholder for an empty demo URL', item(''), 'male', true, null],

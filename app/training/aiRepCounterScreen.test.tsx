@@ -36,7 +36,8 @@ function elbowPose(degrees: number): number[] {
 }
 
 /** Push-up poses making `reps` full reps. */
-const pushups = (reps: number) => Array.from({ length: reps }, () => [elbowPose(170), elbowPose(80), elbowPose(170)]).flat();
+const pushups = (reps: number) =>
+  Array.from({ length: reps }, () => [elbowPose(170), elbowPose(80), elbowPose(170)]).flat();
 
 let camera: FakeCamera;
 let model: FakePoseModel;
@@ -112,7 +113,12 @@ describe('camera rep counter screen', () => {
     expect(await screen.findByText(kicker)).toBeInTheDocument();
     expect(screen.getByText(line)).toBeInTheDocument();
     expect(server.requestsTo('POST /reps/log').map((request) => request.body)).toEqual(
-      Array.from({ length: count }, (_, i) => ({ exercise: 'squat', reps: 10 + i, source: 'webcam', note: 'live counter' })),
+      Array.from({ length: count }, (_, i) => ({
+        exercise: 'squat',
+        reps: 10 + i,
+        source: 'webcam',
+        note: 'live counter',
+      })),
     );
     expect(await storedQueue()).toEqual([]);
   });
@@ -156,7 +162,11 @@ describe('camera rep counter screen', () => {
       'Camera permission needed',
     ],
     ['the model is still loading', ({ model }) => void model.holdLoading(), 'Loading pose model…'],
-    ['the model failed', ({ model }) => model.failLoadWith(new Error('Pose model file not found')), 'Pose model file not found'],
+    [
+      'the model failed',
+      ({ model }) => model.failLoadWith(new Error('Pose model file not found')),
+      'Pose model file not found',
+    ],
     ['the model failed without a message', ({ model }) => model.failLoadWith(new Error('')), 'Unknown error'],
   ])('the live view says so when %s, and the set can still be finished by hand', async (_case, arrange, text) => {
     arrange({ camera, model });
@@ -268,7 +278,10 @@ describe('camera rep counter screen', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('LOG TO LEADERBOARD'));
     });
-    expect(getOpenAlert()).toMatchObject({ title: 'Nothing to save', message: 'Tap +1 to log manually, or run another set.' });
+    expect(getOpenAlert()).toMatchObject({
+      title: 'Nothing to save',
+      message: 'Tap +1 to log manually, or run another set.',
+    });
     expect(server.requestsTo('POST /reps/log')).toHaveLength(0);
   });
 

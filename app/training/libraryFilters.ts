@@ -63,6 +63,9 @@ export function levelBadge(level: string): string {
 }
 
 /** The female model's video for a female profile when the item has one, else the default video. */
-export function libraryVideoUrl(item: Pick<LibraryExercise, 'video_url' | 'video_url_female'>, gender: string): string | null {
+export function libraryVideoUrl(
+  item: Pick<LibraryExercise, 'video_url' | 'video_url_female'>,
+  gender: string,
+): string | null {
   return gender === 'female' && item.video_url_female ? item.video_url_female : item.video_url;
 }

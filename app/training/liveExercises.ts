@@ -11,9 +11,24 @@ export interface LiveExercise {
 
 /** In the order of the exercise chips. */
 export const LIVE_EXERCISES: readonly LiveExercise[] = [
-  { slug: 'pushup', label: 'Push-Ups', icon: '💪', hint: 'Frame your whole upper body. Chest to the floor at the bottom.' },
-  { slug: 'pullup', label: 'Pull-Ups', icon: '🏋️', hint: 'Frame your full arms + chest. Chin clears the bar at the top.' },
-  { slug: 'squat', label: 'Squats', icon: '🦵', hint: 'Frame your full body. Thighs parallel to the ground at the bottom.' },
+  {
+    slug: 'pushup',
+    label: 'Push-Ups',
+    icon: '💪',
+    hint: 'Frame your whole upper body. Chest to the floor at the bottom.',
+  },
+  {
+    slug: 'pullup',
+    label: 'Pull-Ups',
+    icon: '🏋️',
+    hint: 'Frame your full arms + chest. Chin clears the bar at the top.',
+  },
+  {
+    slug: 'squat',
+    label: 'Squats',
+    icon: '🦵',
+    hint: 'Frame your full body. Thighs parallel to the ground at the bottom.',
+  },
   { slug: 'abs', label: 'Sit-Ups', icon: '🔥', hint: 'Frame your full body from the side. Shoulders off the floor.' },
   { slug: 'lunges', label: 'Lunges', icon: '🚶', hint: 'Frame your full body. Back knee nearly touches the floor.' },
 ];

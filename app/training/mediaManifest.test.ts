@@ -7,7 +7,12 @@ afterEach(() => {
 });
 
 const manifest = {
-  squat: { image: 'squat.jpg', video: true, url: 'https://cdn.test/squat.mp4', url_female: 'https://cdn.test/squat-f.mp4' },
+  squat: {
+    image: 'squat.jpg',
+    video: true,
+    url: 'https://cdn.test/squat.mp4',
+    url_female: 'https://cdn.test/squat-f.mp4',
+  },
   plank: { image: 1, video: 1, url: 'https://cdn.test/plank.mp4', url_female: '' },
   lunge: { video: false, url: 'https://cdn.test/lunge.mp4' },
   marked: { video: true, url: '' },

@@ -142,7 +142,9 @@ describe('motion rep counter screen', () => {
   });
 
   it('saves a jumping-jacks set and leaves with a buzz', async () => {
-    const { server } = await openCounter('/rep-counter/jumping-jacks', { 'POST /reps/log_exercise': () => ({ ok: true }) });
+    const { server } = await openCounter('/rep-counter/jumping-jacks', {
+      'POST /reps/log_exercise': () => ({ ok: true }),
+    });
     await startCalibratedSet();
     const jump: AccelerometerReading = { x: 0, y: 0, z: 1 + 8 / 9.81 };
     for (let rep = 0; rep < 3; rep += 1) {

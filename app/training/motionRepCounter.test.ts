@@ -49,7 +49,12 @@ describe('RepCounter', () => {
   ] as const)('%s: %s', (slug, _name, deviations, smoothed, counts) => {
     const { counter, signals } = counterFor(EXERCISE_PROFILES[slug]);
     calibrate(counter);
-    expect(countsAfter(counter, deviations.map((deviation, index) => [2000 + index * 20, deviation] as const))).toEqual(counts);
+    expect(
+      countsAfter(
+        counter,
+        deviations.map((deviation, index) => [2000 + index * 20, deviation] as const),
+      ),
+    ).toEqual(counts);
     if (smoothed) smoothed.forEach((value, index) => expect(signals[index]).toBeCloseTo(value, 9));
   });
 
@@ -68,25 +73,51 @@ describe('RepCounter', () => {
     [
       'pushup',
       'a crossing 500 ms later is lost, staying over past 600 ms adds nothing, rising again counts',
-      [[1000, HIGH], [1020, LOW], [1500, HIGH], [1620, HIGH], [1640, LOW], [1660, HIGH]],
+      [
+        [1000, HIGH],
+        [1020, LOW],
+        [1500, HIGH],
+        [1620, HIGH],
+        [1640, LOW],
+        [1660, HIGH],
+      ],
       [1, 1, 1, 1, 1, 2],
     ],
     [
       'pushup',
       'a crossing exactly 600 ms after the last rep counts',
-      [[1000, HIGH], [1020, LOW], [1580, HIGH], [1590, LOW], [1600, HIGH]],
+      [
+        [1000, HIGH],
+        [1020, LOW],
+        [1580, HIGH],
+        [1590, LOW],
+        [1600, HIGH],
+      ],
       [1, 1, 1, 1, 2],
     ],
     [
       'jumping-jacks',
       'crossings every 300 ms all count',
-      [[1000, HIGH], [1100, LOW], [1300, HIGH], [1400, LOW], [1600, HIGH], [1700, LOW], [1900, HIGH]],
+      [
+        [1000, HIGH],
+        [1100, LOW],
+        [1300, HIGH],
+        [1400, LOW],
+        [1600, HIGH],
+        [1700, LOW],
+        [1900, HIGH],
+      ],
       [1, 1, 2, 2, 3, 3, 4],
     ],
     [
       'squat',
       'a signal that stays over the threshold counts once',
-      [[1000, HIGH], [2000, HIGH], [3000, HIGH], [4000, HIGH]],
+      [
+        [1000, HIGH],
+        [2000, HIGH],
+        [3000, HIGH],
+        [4000, HIGH],
+      ],
       [1, 1, 1, 1],
     ],
   ] as const)('%s: %s', (slug, _name, samples, counts) => {

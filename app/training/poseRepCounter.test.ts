@@ -77,13 +77,19 @@ describe('computeAngle', () => {
     ['the left end point scored 0.29', (pose, left) => (pose[left[2]].score = 0.29), 'right'],
     ['the right joint point scored 0.29', (pose, _left, right) => (pose[right[1]].score = 0.29), 'left'],
     ['every point scored exactly 0.3', (pose) => pose.forEach((point) => (point.score = 0.3)), 'both'],
-    ['the right end point missing from a short pose', (pose, _left, right) => (pose.length = Math.max(...right)), 'left'],
+    [
+      'the right end point missing from a short pose',
+      (pose, _left, right) => (pose.length = Math.max(...right)),
+      'left',
+    ],
     ['a NaN coordinate on the left', (pose, left) => (pose[left[0]].y = NaN), 'right'],
     ['a NaN score on the right', (pose, _left, right) => (pose[right[0]].score = NaN), 'left'],
     ['the right joint on its end point', (pose, _left, right) => (pose[right[1]] = { ...pose[right[2]] }), 'left'],
     ['low scores on both sides', (pose, left, right) => (pose[left[1]].score = pose[right[2]].score = 0.1), 'none'],
   ];
-  const cases = EXERCISES.flatMap((exercise) => spoils.map(([name, spoil, uses]) => [exercise, name, spoil, uses] as const));
+  const cases = EXERCISES.flatMap((exercise) =>
+    spoils.map(([name, spoil, uses]) => [exercise, name, spoil, uses] as const),
+  );
 
   it.each(cases)('%s with %s', (exercise, _name, spoil, uses) => {
     const pose = poseWith(exercise, 80, 130);

@@ -60,7 +60,7 @@ export function angleAt(a: Point, b: Point, c: Point): number {
   if (!(lengthU >= MIN_SEGMENT && lengthW >= MIN_SEGMENT)) return NaN;
   // Rounding can push the cosine just outside arccos's domain.
   const cosine = Math.min(1, Math.max(-1, (ux * wx + uy * wy) / (lengthU * lengthW)));
-  return Math.acos(cosine) * 180 / Math.PI;
+  return (Math.acos(cosine) * 180) / Math.PI;
 }
 
 function isConfident(point: PoseKeypoint | undefined): point is PoseKeypoint {

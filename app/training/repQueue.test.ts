@@ -55,7 +55,14 @@ function storedQueue(): QueuedRepLog[] {
 }
 
 function entry(reps: number, account?: string): QueuedRepLog {
-  return { exercise: 'squat', reps, source: 'webcam', note: 'live counter', queued_at: QUEUED_AT, ...(account && { account }) };
+  return {
+    exercise: 'squat',
+    reps,
+    source: 'webcam',
+    note: 'live counter',
+    queued_at: QUEUED_AT,
+    ...(account && { account }),
+  };
 }
 
 beforeEach(() => {
@@ -122,11 +129,15 @@ describe('repsQueue storage', () => {
 
 describe('repsQueue.flush', () => {
   it('posts each entry in order with the current token, without queued_at, account or an empty note', async () => {
-    storeQueue([entry(1, ME), { ...entry(2), note: '' }, { exercise: 'lunges', reps: 3, source: 'webcam', queued_at: QUEUED_AT }]);
+    storeQueue([
+      entry(1, ME),
+      { ...entry(2), note: '' },
+      { exercise: 'lunges', reps: 3, source: 'webcam', queued_at: QUEUED_AT },
+    ]);
     await expect(repsQueue.flush(ME)).resolves.toBe(3);
-    expect(fetchMock.mock.calls.map(([url, init]) => [url, init.method, new Headers(init.headers).get('Authorization')])).toEqual(
-      Array(3).fill(['https://api.test/api/reps/log', 'POST', 'Bearer token-a']),
-    );
+    expect(
+      fetchMock.mock.calls.map(([url, init]) => [url, init.method, new Headers(init.headers).get('Authorization')]),
+    ).toEqual(Array(3).fill(['https://api.test/api/reps/log', 'POST', 'Bearer token-a']));
     expect(sentBodies()).toEqual([
       { exercise: 'squat', reps: 1, source: 'webcam', note: 'live counter' },
       { exercise: 'squat', reps: 2, source: 'webcam' },
@@ -142,13 +153,16 @@ describe('repsQueue.flush', () => {
     ['the server timed out or limited the rate', [408, 429, 200], 1, [1, 2]],
     ['the second is refused for good', [200, 422, 200], 2, []],
     ['every one is refused for good', [400, 403, 404], 0, []],
-  ] as const)('when %s: sends the rest and keeps only what may still go through', async (_name, answers, sent, kept) => {
-    storeQueue([entry(1, ME), entry(2, ME), entry(3, ME)]);
-    replies = [...answers];
-    await expect(repsQueue.flush(ME)).resolves.toBe(sent);
-    expect(fetchMock).toHaveBeenCalledTimes(3);
-    expect(storedQueue()).toEqual(kept.map((reps) => entry(reps, ME)));
-  });
+  ] as const)(
+    'when %s: sends the rest and keeps only what may still go through',
+    async (_name, answers, sent, kept) => {
+      storeQueue([entry(1, ME), entry(2, ME), entry(3, ME)]);
+      replies = [...answers];
+      await expect(repsQueue.flush(ME)).resolves.toBe(sent);
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+      expect(storedQueue()).toEqual(kept.map((reps) => entry(reps, ME)));
+    },
+  );
 
   it('sends two entries with the same content as two sets', async () => {
     storeQueue([entry(5, ME), entry(5, ME), entry(5, ME)]);

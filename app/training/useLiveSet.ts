@@ -57,7 +57,10 @@ export function useLiveSet(exercise: LiveExercise) {
 
   const start = async () => {
     if (!deviceBuild) {
-      Alert.alert('Open in the mobile app', 'Live AI rep counting needs a real device. Build the app via Publish and try again.');
+      Alert.alert(
+        'Open in the mobile app',
+        'Live AI rep counting needs a real device. Build the app via Publish and try again.',
+      );
       return;
     }
     if (!(await cameraAllowed())) {
@@ -116,7 +119,10 @@ export function useLiveSet(exercise: LiveExercise) {
         ]);
       } else {
         // Neither sent nor kept: saying "saved" here would lose the set without a word.
-        Alert.alert("Couldn't save", 'The set could not be sent or kept on this device. Check your connection and try again.');
+        Alert.alert(
+          "Couldn't save",
+          'The set could not be sent or kept on this device. Check your connection and try again.',
+        );
       }
     } finally {
       setSaving(false);

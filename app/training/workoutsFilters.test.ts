@@ -10,7 +10,11 @@ describe('workoutsQuery', () => {
     ['blank search sends no q', { search: '   ' }, 'env=home'],
     ['search trimmed and encoded', { search: '  push up&x=1 ' }, 'env=home&q=push%20up%26x%3D1'],
     ['equipment list, comma encoded', { equipment: 'dumbbells,bench' }, 'env=home&equipment=dumbbells%2Cbench'],
-    ['keys in order', { muscle: 'chest', search: 'fly', equipment: 'none' }, 'env=home&muscle=chest&q=fly&equipment=none'],
+    [
+      'keys in order',
+      { muscle: 'chest', search: 'fly', equipment: 'none' },
+      'env=home&muscle=chest&q=fly&equipment=none',
+    ],
   ])('%s', (_case, filters, expected) => {
     expect(workoutsQuery({ ...base, ...filters })).toBe(expected);
   });

@@ -7,7 +7,12 @@ import WorkoutsScreen from '../routes/(tabs)/workouts';
 
 const workouts = { file: './routes/(tabs)/workouts.tsx', component: WorkoutsScreen };
 
-const groups = { items: [{ key: 'chest', label: 'Chest' }, { key: 'upper_back', label: 'Upper back' }] };
+const groups = {
+  items: [
+    { key: 'chest', label: 'Chest' },
+    { key: 'upper_back', label: 'Upper back' },
+  ],
+};
 
 function exercise(slug: string) {
   return { slug, name: slug.replace(/-/g, ' '), muscle: 'chest', level: 'beginner' };

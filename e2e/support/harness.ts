@@ -48,7 +48,11 @@ export async function startHarness(overrides: Parameters<typeof startTestServer>
     newPage,
     async signInNewUser(email, { localStorage = {}, page: givenPage } = {}) {
       const { token } = await server.register({ email, password: E2E_PASSWORD, name: 'Robin Vale' });
-      await server.api('/api/me', { method: 'POST', token, body: { personality: 'supportive', onboarding_completed: true } });
+      await server.api('/api/me', {
+        method: 'POST',
+        token,
+        body: { personality: 'supportive', onboarding_completed: true },
+      });
       const page = givenPage ?? (await newPage());
       await page.addInitScript((entries) => {
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);

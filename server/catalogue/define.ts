@@ -34,7 +34,6 @@ export interface MoveData extends Dosage {
   readonly mistakes: readonly string[];
 }
 
-
 const DEFAULT_REPS = 10;
 
 /** How much of an exercise one set is: a hold, a stretch of timed work, or a number of reps. */

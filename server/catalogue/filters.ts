@@ -2,9 +2,7 @@ import type { CatalogueExercise, LibraryExercise } from './types';
 import type { EquipmentTag } from './vocabulary';
 
 /** What the `equipment` query value allows: everything, or only exercises needing nothing beyond the listed tags. */
-export type EquipmentFilter =
-  | { readonly kind: 'any' }
-  | { readonly kind: 'owned'; readonly tags: ReadonlySet<string> };
+export type EquipmentFilter = { readonly kind: 'any' } | { readonly kind: 'owned'; readonly tags: ReadonlySet<string> };
 
 const ANY_EQUIPMENT: EquipmentFilter = { kind: 'any' };
 
@@ -49,10 +47,7 @@ export interface CatalogueQuery {
 /** "all" is the workouts tab's chip for every muscle group. */
 export const ALL_MUSCLES = 'all';
 
-export function filterCatalogue(
-  exercises: readonly CatalogueExercise[],
-  query: CatalogueQuery,
-): CatalogueExercise[] {
+export function filterCatalogue(exercises: readonly CatalogueExercise[], query: CatalogueQuery): CatalogueExercise[] {
   const equipment = parseEquipmentParam(query.equipment);
   const { env, muscle } = query;
   return exercises.filter(

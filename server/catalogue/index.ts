@@ -1,20 +1,8 @@
 // The workout catalogue and the exercise library: static data with typed look-ups and filters.
 import { CATALOGUE } from './exercises';
-import {
-  filterCatalogue,
-  filterLibrary,
-  type CatalogueQuery,
-  type LibraryPage,
-  type LibraryQuery,
-} from './filters';
+import { filterCatalogue, filterLibrary, type CatalogueQuery, type LibraryPage, type LibraryQuery } from './filters';
 import { LIBRARY } from './library';
-import type {
-  CatalogueExercise,
-  LibraryCategory,
-  LibraryExercise,
-  MuscleGroup,
-  WorkoutExercise,
-} from './types';
+import type { CatalogueExercise, LibraryCategory, LibraryExercise, MuscleGroup, WorkoutExercise } from './types';
 import { LIBRARY_CATEGORY_KEYS, LIBRARY_CATEGORY_LABELS, MUSCLE_GROUP_LABELS, MUSCLE_KEYS } from './vocabulary';
 
 export type { CatalogueExercise, LibraryCategory, LibraryExercise, MuscleGroup, WorkoutExercise } from './types';

@@ -1,11 +1,4 @@
-import type {
-  CanonicalExercise,
-  EquipmentTag,
-  Level,
-  LibraryCategoryKey,
-  MuscleKey,
-  Place,
-} from './vocabulary';
+import type { CanonicalExercise, EquipmentTag, Level, LibraryCategoryKey, MuscleKey, Place } from './vocabulary';
 
 /**
  * One exercise of the workout catalogue, in the shape the exercise page reads

@@ -76,7 +76,8 @@ async function remember(
   const text = request.text.trim();
   const what = request.kind === 'save_goal' ? 'goal' : 'note';
   if (text === '') return failed(request.kind, `The ${what} is empty`);
-  if (text.length > MAX_MEMORY_LENGTH) return failed(request.kind, `The ${what} is longer than ${MAX_MEMORY_LENGTH} characters`);
+  if (text.length > MAX_MEMORY_LENGTH)
+    return failed(request.kind, `The ${what} is longer than ${MAX_MEMORY_LENGTH} characters`);
   await stores.coachMemories.add(userId, what, text, at);
   return { kind: request.kind, status: 'ok', summary: `${what === 'goal' ? 'Goal' : 'Note'} saved: ${text}` };
 }
@@ -109,7 +110,14 @@ export function suggestionsIn(content: string): ChatAction[] {
   return markedSlugs(content).map((slug) => {
     const exercise = findCatalogueExercise(slug);
     if (!exercise) return { kind: 'suggest_exercise', status: 'error', slug, error: `Unknown exercise "${slug}"` };
-    return { kind: 'suggest_exercise', status: 'ok', slug, name: exercise.name, muscle: exercise.muscle, level: exercise.level };
+    return {
+      kind: 'suggest_exercise',
+      status: 'ok',
+      slug,
+      name: exercise.name,
+      muscle: exercise.muscle,
+      level: exercise.level,
+    };
   });
 }
 

@@ -21,7 +21,8 @@ import type { CoachContext, CoachDraft, CoachEngine } from './types';
 const DAY_MS = 86_400_000;
 
 const NOTE = /^\s*(?:please\s+)?(?:remember|note|save\s+(?:a\s+|this\s+)?note)(?:\s+that)?\s*[:,-]?\s*(.+)$/is;
-const GOAL = /(?:my\s+(?:new\s+)?goal\s+is(?:\s+to)?|set\s+(?:a\s+|my\s+)?(?:new\s+)?goal(?:\s+to|\s+of)?|save\s+(?:a\s+|my\s+|this\s+)?goal(?:\s+to|\s+of)?|new\s+goal)\s*[:,-]?\s*(.+)$/is;
+const GOAL =
+  /(?:my\s+(?:new\s+)?goal\s+is(?:\s+to)?|set\s+(?:a\s+|my\s+)?(?:new\s+)?goal(?:\s+to|\s+of)?|save\s+(?:a\s+|my\s+|this\s+)?goal(?:\s+to|\s+of)?|new\s+goal)\s*[:,-]?\s*(.+)$/is;
 const LOG = /\b(?:log|logged|record|add|did|done|completed|finished)\b/i;
 const PROGRESS = /\b(?:progress|how am i doing|how'?s my week|stats|statistics|summary|streak|so far|how many)\b/i;
 const REST = /\b(?:rest day|sore|soreness|recover|recovery|day off)\b/i;
@@ -46,7 +47,9 @@ function placeFor(message: string, context: CoachContext): Place {
 
 function injuryCaution(context: CoachContext): string | undefined {
   const injuries = injuryNotes(context.profile);
-  return injuries ? `_You told me about: ${injuries}. Skip any move that aggravates it and keep the range pain-free._` : undefined;
+  return injuries
+    ? `_You told me about: ${injuries}. Skip any move that aggravates it and keep the range pain-free._`
+    : undefined;
 }
 
 function named(exercise: CatalogueExercise): string {
@@ -63,7 +66,10 @@ function workout(message: string, context: CoachContext, tone: Tone): CoachDraft
   };
   const plan = pickWorkout(wish);
   if (plan.length === 0) {
-    return draft(tone.hello(firstName(context)), `I have nothing for a ${workoutTitle(wish).toLowerCase()} with your equipment. Try another muscle group or place.`);
+    return draft(
+      tone.hello(firstName(context)),
+      `I have nothing for a ${workoutTitle(wish).toLowerCase()} with your equipment. Try another muscle group or place.`,
+    );
   }
   const lines = plan.map((item, index) => `${index + 1}. ${named(item.exercise)} — ${item.sets} × ${item.dose}`);
   return draft(
@@ -153,8 +159,16 @@ function goals(context: CoachContext, tone: Tone): CoachDraft {
 }
 
 function motivation(message: string, context: CoachContext, tone: Tone): CoachDraft {
-  const [quick] = pickWorkout({ place: placeFor(message, context), level: 'beginner', dayNumber: 0, equipment: 'none' });
-  return draft(tone.motivation, quick && `Just one thing today: ${quick.sets} × ${quick.dose} of ${named(quick.exercise)}.`);
+  const [quick] = pickWorkout({
+    place: placeFor(message, context),
+    level: 'beginner',
+    dayNumber: 0,
+    equipment: 'none',
+  });
+  return draft(
+    tone.motivation,
+    quick && `Just one thing today: ${quick.sets} × ${quick.dose} of ${named(quick.exercise)}.`,
+  );
 }
 
 function logSet(message: string, tone: Tone): CoachDraft | undefined {
@@ -167,16 +181,23 @@ function logSet(message: string, tone: Tone): CoachDraft | undefined {
   }
   return {
     content: `${tone.praise} ${setCount(numbers.reps, numbers.sets)} ${named(exercise)} for today.`,
-    requests: [{ kind: 'log_exercise', slug: exercise.slug, reps: numbers.reps, sets: numbers.sets, weightKg: numbers.weightKg }],
+    requests: [
+      { kind: 'log_exercise', slug: exercise.slug, reps: numbers.reps, sets: numbers.sets, weightKg: numbers.weightKg },
+    ],
   };
 }
 
 function remember(message: string, tone: Tone): CoachDraft | undefined {
   if (isQuestion(message)) return undefined;
   const note = NOTE.exec(message)?.[1]?.trim();
-  if (note) return { content: `${tone.praise} I'll keep that in mind: _${note}_`, requests: [{ kind: 'save_note', text: note }] };
+  if (note)
+    return {
+      content: `${tone.praise} I'll keep that in mind: _${note}_`,
+      requests: [{ kind: 'save_note', text: note }],
+    };
   const goal = GOAL.exec(message)?.[1]?.trim();
-  if (goal) return { content: `${tone.praise} Your goal is saved: **${goal}**`, requests: [{ kind: 'save_goal', text: goal }] };
+  if (goal)
+    return { content: `${tone.praise} Your goal is saved: **${goal}**`, requests: [{ kind: 'save_goal', text: goal }] };
   return undefined;
 }
 

@@ -48,7 +48,8 @@ export function readCoachOutput(output: string): CoachDraft {
   const requests: ActionRequest[] = [];
   for (const line of output.split('\n')) {
     const trimmed = line.trim().replace(/^`+|`+$/g, '');
-    if (trimmed.toUpperCase().startsWith(ACTION_PREFIX)) requests.push(readAction(trimmed.slice(ACTION_PREFIX.length).trim()));
+    if (trimmed.toUpperCase().startsWith(ACTION_PREFIX))
+      requests.push(readAction(trimmed.slice(ACTION_PREFIX.length).trim()));
     else kept.push(line);
   }
   return { content: kept.join('\n').trim(), requests };

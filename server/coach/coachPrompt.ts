@@ -31,7 +31,12 @@ function userFacts(context: CoachContext): string[] {
     ...goalLines(context),
     ...extraContext(context.profile),
     `Last 7 days: ${week.total} reps on ${week.activeDays} days${
-      week.exercises.length > 0 ? ` (${week.exercises.slice(0, 8).map((e) => `${e.name} ${e.reps}`).join(', ')})` : ''
+      week.exercises.length > 0
+        ? ` (${week.exercises
+            .slice(0, 8)
+            .map((e) => `${e.name} ${e.reps}`)
+            .join(', ')})`
+        : ''
     }`,
   ];
   const injuries = injuryNotes(context.profile);
@@ -42,14 +47,15 @@ function userFacts(context: CoachContext): string[] {
 
 function catalogueLines(): string[] {
   return catalogueExercises().map(
-    (exercise) => `${exercise.slug} — ${exercise.name}, ${exercise.muscle}, ${exercise.level}, ${exercise.places.join('/')}`,
+    (exercise) =>
+      `${exercise.slug} — ${exercise.name}, ${exercise.muscle}, ${exercise.level}, ${exercise.places.join('/')}`,
   );
 }
 
 /** The system message: the coach's voice, the marker and action formats, the user and the catalogue. */
 export function systemPrompt(context: CoachContext): string {
   return [
-    "You are the AI fitness coach of the Korvana app. You help one user with training, exercise form, goals and progress.",
+    'You are the AI fitness coach of the Korvana app. You help one user with training, exercise form, goals and progress.',
     `Your voice: ${toneOf(context.profile.personality).style}.`,
     'Answer in Markdown and keep it short (under 200 words) unless the user asks for more detail.',
     '',

@@ -29,7 +29,9 @@ export interface CoachServiceDeps {
 export function createCoachEngine(settings: CoachSettings | undefined, log: FastifyBaseLogger): CoachEngine {
   const builtIn = new BuiltInCoach();
   if (!settings) return builtIn;
-  return new OpenAiCompatibleCoach(settings, builtIn, (reason) => log.warn({ reason }, 'coach endpoint failed; the built-in coach answered'));
+  return new OpenAiCompatibleCoach(settings, builtIn, (reason) =>
+    log.warn({ reason }, 'coach endpoint failed; the built-in coach answered'),
+  );
 }
 
 export function createCoachService({ repos, settings, log }: CoachServiceDeps) {

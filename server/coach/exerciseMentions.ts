@@ -1,4 +1,10 @@
-import { catalogueExercises, findCatalogueExercise, MUSCLE_GROUP_LABELS, type CatalogueExercise, type MuscleKey } from '../catalogue';
+import {
+  catalogueExercises,
+  findCatalogueExercise,
+  MUSCLE_GROUP_LABELS,
+  type CatalogueExercise,
+  type MuscleKey,
+} from '../catalogue';
 
 // Free text is matched word by word: "3 sets of pushups" names the Push-Up, "goblet squats" the
 // Goblet Squat. Words are lower-cased and lose a plural "s", so both sides compare alike.
@@ -31,7 +37,10 @@ interface NamedExercise {
   phrase: string[];
 }
 
-const NAMED: readonly NamedExercise[] = catalogueExercises().map((exercise) => ({ exercise, phrase: words(exercise.name) }));
+const NAMED: readonly NamedExercise[] = catalogueExercises().map((exercise) => ({
+  exercise,
+  phrase: words(exercise.name),
+}));
 
 /** Plain words that name no catalogue exercise by themselves, and the exercise they usually mean. */
 const EVERYDAY_NAMES: readonly [string, string][] = [

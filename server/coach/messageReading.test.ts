@@ -48,10 +48,9 @@ describe('mentionedExercise', () => {
 
 describe('markedSlugs', () => {
   it('reads markers in any case, each slug once, and ignores look-alikes', () => {
-    expect(markedSlugs('[exercise:push-up] then [EXERCISE:Goblet-Squat], [exercise:push-up] [exercise:a b] [exercise:x.y]')).toEqual([
-      'push-up',
-      'goblet-squat',
-    ]);
+    expect(
+      markedSlugs('[exercise:push-up] then [EXERCISE:Goblet-Squat], [exercise:push-up] [exercise:a b] [exercise:x.y]'),
+    ).toEqual(['push-up', 'goblet-squat']);
   });
 });
 
@@ -83,7 +82,10 @@ describe('BuiltInCoach', () => {
 describe('coach settings', () => {
   it.each([
     [{}, undefined],
-    [{ COACH_API_URL: 'https://llm.example/v1', COACH_MODEL: 'small' }, { apiUrl: 'https://llm.example/v1', model: 'small' }],
+    [
+      { COACH_API_URL: 'https://llm.example/v1', COACH_MODEL: 'small' },
+      { apiUrl: 'https://llm.example/v1', model: 'small' },
+    ],
     [
       { COACH_API_URL: ' http://localhost:11434/v1 ', COACH_MODEL: 'llama', COACH_API_KEY: 'k' },
       { apiUrl: 'http://localhost:11434/v1', model: 'llama', apiKey: 'k' },
@@ -93,7 +95,10 @@ describe('coach settings', () => {
   });
 
   it.each([
-    [{ COACH_API_URL: 'ftp://llm.example', COACH_MODEL: 'm' }, 'COACH_API_URL must be an http(s) URL, got "ftp://llm.example"'],
+    [
+      { COACH_API_URL: 'ftp://llm.example', COACH_MODEL: 'm' },
+      'COACH_API_URL must be an http(s) URL, got "ftp://llm.example"',
+    ],
     [{ COACH_API_URL: 'https://llm.example/v1' }, 'COACH_MODEL is required when COACH_API_URL is set'],
   ])('refuses %j', (env, message) => {
     expect(() => loadCoachSettings(env)).toThrow(message);

@@ -20,7 +20,10 @@ let endpointUrl: string;
 let seen: Seen[];
 let next: { status: number; body: string };
 
-const completion = (content: string) => ({ status: 200, body: JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }) });
+const completion = (content: string) => ({
+  status: 200,
+  body: JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }),
+});
 
 async function readBody(request: IncomingMessage): Promise<string> {
   let text = '';
@@ -32,7 +35,11 @@ let server: TestServer;
 
 beforeAll(async () => {
   endpoint = createServer(async (request, response) => {
-    seen.push({ url: request.url ?? '', authorization: request.headers.authorization, body: JSON.parse(await readBody(request)) });
+    seen.push({
+      url: request.url ?? '',
+      authorization: request.headers.authorization,
+      body: JSON.parse(await readBody(request)),
+    });
     response.writeHead(next.status, { 'content-type': 'application/json' }).end(next.body);
   });
   await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
@@ -55,7 +62,10 @@ const send = (token: string, message: string) => server.api('/api/chat', { token
 describe('the language-model coach', () => {
   it('sends the model, key, formats, user facts and the conversation so far', async () => {
     const { token } = await server.register({ name: 'Dana Lee' });
-    await server.api('/api/me', { token, body: { personality: 'military', fitness_level: 'beginner', injuries: 'bad left knee' } });
+    await server.api('/api/me', {
+      token,
+      body: { personality: 'military', fitness_level: 'beginner', injuries: 'bad left knee' },
+    });
     await send(token, 'First question');
     await send(token, 'Second question');
 
@@ -64,7 +74,15 @@ describe('the language-model coach', () => {
     expect(request!.body.model).toBe('coach-model');
     const [system, ...turns] = request!.body.messages;
     expect(system!.role).toBe('system');
-    for (const fact of ['[exercise:SLUG]', 'ACTION: {"kind":"log_exercise"', 'Dana Lee', 'beginner', 'bad left knee', 'drill-sergeant', 'push-up — Push-Up']) {
+    for (const fact of [
+      '[exercise:SLUG]',
+      'ACTION: {"kind":"log_exercise"',
+      'Dana Lee',
+      'beginner',
+      'bad left knee',
+      'drill-sergeant',
+      'push-up — Push-Up',
+    ]) {
       expect(system!.content).toContain(fact);
     }
     expect(turns).toEqual([
@@ -101,7 +119,14 @@ describe('the language-model coach', () => {
       { kind: 'log_exercise', status: 'error', error: 'Unknown exercise "moonwalk"' },
       { kind: 'action', status: 'error', error: "The coach's action could not be read" },
       { kind: 'delete_account', status: 'error', error: "The coach's action could not be read" },
-      { kind: 'suggest_exercise', status: 'ok', slug: 'goblet-squat', name: 'Goblet Squat', muscle: 'legs', level: expect.any(String) },
+      {
+        kind: 'suggest_exercise',
+        status: 'ok',
+        slug: 'goblet-squat',
+        name: 'Goblet Squat',
+        muscle: 'legs',
+        level: expect.any(String),
+      },
     ]);
     const sets = (await server.api('/api/reps/history', { token })).body.items;
     expect(sets).toEqual([expect.objectContaining({ exercise: 'push-up', reps: 24, source: 'coach' })]);
@@ -118,13 +143,19 @@ describe('the language-model coach', () => {
     const { status, body } = await send(token, 'Log 15 squats');
     expect(status).toBe(200);
     expect(body.reply.content.endsWith(FALLBACK_NOTE)).toBe(true);
-    expect(body.reply.actions).toContainEqual({ kind: 'log_exercise', status: 'ok', summary: 'Logged 15 Bodyweight Squat' });
+    expect(body.reply.actions).toContainEqual({
+      kind: 'log_exercise',
+      status: 'ok',
+      summary: 'Logged 15 Bodyweight Squat',
+    });
   });
 
   it('reports an unreachable endpoint without the key', async () => {
     const reasons: string[] = [];
-    const closed = new OpenAiCompatibleCoach({ apiUrl: 'http://127.0.0.1:9/v1', model: 'm', apiKey: API_KEY }, new BuiltInCoach(), (reason) =>
-      reasons.push(reason),
+    const closed = new OpenAiCompatibleCoach(
+      { apiUrl: 'http://127.0.0.1:9/v1', model: 'm', apiKey: API_KEY },
+      new BuiltInCoach(),
+      (reason) => reasons.push(reason),
     );
     const context: CoachContext = {
       name: 'Kim',

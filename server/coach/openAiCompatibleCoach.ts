@@ -6,7 +6,8 @@ import type { CoachContext, CoachDraft, CoachEngine } from './types';
 /** A model that has not answered by then is given up on, and the built-in coach answers instead. */
 export const COACH_TIMEOUT_MS = 60_000;
 
-export const FALLBACK_NOTE = "_The AI coach couldn't be reached just now, so this answer comes from the built-in coach._";
+export const FALLBACK_NOTE =
+  "_The AI coach couldn't be reached just now, so this answer comes from the built-in coach._";
 
 interface CompletionReply {
   choices?: { message?: { content?: unknown } }[];
@@ -29,7 +30,9 @@ export class OpenAiCompatibleCoach implements CoachEngine {
     try {
       return readCoachOutput(await this.complete(message, context));
     } catch (error) {
-      this.reportFailure(error instanceof CompletionFailure ? error.message : `request failed: ${(error as Error).message}`);
+      this.reportFailure(
+        error instanceof CompletionFailure ? error.message : `request failed: ${(error as Error).message}`,
+      );
       const answer = await this.fallback.answer(message, context);
       return { ...answer, content: `${answer.content}\n\n${FALLBACK_NOTE}` };
     }
@@ -58,7 +61,8 @@ export class OpenAiCompatibleCoach implements CoachEngine {
       throw new CompletionFailure('endpoint answered no JSON');
     }
     const content = reply.choices?.[0]?.message?.content;
-    if (typeof content !== 'string' || content.trim() === '') throw new CompletionFailure('endpoint answered no message');
+    if (typeof content !== 'string' || content.trim() === '')
+      throw new CompletionFailure('endpoint answered no message');
     return content;
   }
 }

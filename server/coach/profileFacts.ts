@@ -52,7 +52,10 @@ export function goalLines(context: CoachContext): string[] {
     for (const goal of profile.goals_main) if (typeof goal === 'string') goals.add(goal);
   }
   if (goals.size > 0) lines.push(`Main goals: ${[...goals].map(prettyKey).join(' · ')}`);
-  const targets = typeof profile.target_details === 'object' && profile.target_details !== null ? (profile.target_details as ProfileRecord) : {};
+  const targets =
+    typeof profile.target_details === 'object' && profile.target_details !== null
+      ? (profile.target_details as ProfileRecord)
+      : {};
   if (typeof targets.target_weight_kg === 'number') lines.push(`Target weight: ${targets.target_weight_kg} kg`);
   if (typeof targets.target_kcal_burn === 'number') lines.push(`Daily training burn: ${targets.target_kcal_burn} kcal`);
   if (typeof profile.weekly_commitment === 'number' && profile.weekly_commitment > 0) {

@@ -39,9 +39,9 @@ const TONES: Readonly<Record<PersonalityId, Tone>> = {
   womens: {
     hello: (name) => `Hi ${name}! Let's get you moving.`,
     push: 'Strong, balanced, unstoppable — move well and breathe.',
-    motivation: "Your strength is built one session at a time. Pick something you enjoy today and make it yours.",
+    motivation: 'Your strength is built one session at a time. Pick something you enjoy today and make it yours.',
     praise: "Love it — you're building something strong.",
-    style: "empowering and balanced; strength, mobility and well-being together",
+    style: 'empowering and balanced; strength, mobility and well-being together',
   },
   military: {
     hello: (name) => `Listen up, ${name}!`,
@@ -55,5 +55,7 @@ const TONES: Readonly<Record<PersonalityId, Tone>> = {
 const DEFAULT_TONE: Tone = TONES.supportive;
 
 export function toneOf(personality: unknown): Tone {
-  return typeof personality === 'string' && Object.hasOwn(TONES, personality) ? TONES[personality as PersonalityId] : DEFAULT_TONE;
+  return typeof personality === 'string' && Object.hasOwn(TONES, personality)
+    ? TONES[personality as PersonalityId]
+    : DEFAULT_TONE;
 }

@@ -1,4 +1,11 @@
-import { MUSCLE_GROUP_LABELS, searchCatalogue, type CatalogueExercise, type Level, type MuscleKey, type Place } from '../catalogue';
+import {
+  MUSCLE_GROUP_LABELS,
+  searchCatalogue,
+  type CatalogueExercise,
+  type Level,
+  type MuscleKey,
+  type Place,
+} from '../catalogue';
 
 export interface WorkoutWish {
   place: Place;
@@ -41,7 +48,8 @@ function candidates(wish: WorkoutWish, muscles: readonly MuscleKey[]): Catalogue
 
 function rotated<T>(items: readonly T[], start: number, count: number): T[] {
   const picked: T[] = [];
-  for (let index = 0; index < Math.min(count, items.length); index += 1) picked.push(items[(start + index) % items.length]!);
+  for (let index = 0; index < Math.min(count, items.length); index += 1)
+    picked.push(items[(start + index) % items.length]!);
   return picked;
 }
 

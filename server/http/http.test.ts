@@ -67,9 +67,12 @@ describe('API transport', () => {
 });
 
 describe('web app', () => {
-  it.each(['/', '/auth/reset-password?token=abc', '/workouts/push-up'])('serves index.html for the page %s', async (path) => {
-    expect(await server.api(path, { headers: HTML })).toEqual({ status: 200, body: INDEX_HTML });
-  });
+  it.each(['/', '/auth/reset-password?token=abc', '/workouts/push-up'])(
+    'serves index.html for the page %s',
+    async (path) => {
+      expect(await server.api(path, { headers: HTML })).toEqual({ status: 200, body: INDEX_HTML });
+    },
+  );
 
   it('serves the files of the built app', async () => {
     expect(await server.api('/assets/app.js')).toEqual({ status: 200, body: 'console.log(1)' });

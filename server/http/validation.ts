@@ -13,7 +13,13 @@ const strict = buildCompiler({}, { customOptions: { coerceTypes: false } });
 type Validate = ReturnType<typeof coercing>;
 
 function notFinite(field: string): FastifySchemaValidationError {
-  return { keyword: 'finite', instancePath: `/${field}`, schemaPath: '', params: {}, message: 'must be a finite number' };
+  return {
+    keyword: 'finite',
+    instancePath: `/${field}`,
+    schemaPath: '',
+    params: {},
+    message: 'must be a finite number',
+  };
 }
 
 /**

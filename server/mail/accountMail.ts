@@ -1,7 +1,13 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AccountTokensRepository } from '../repositories/accountTokens';
 import type { UserRow } from '../repositories/users';
-import { passwordResetMail, RESET_PASSWORD_PATH, tokenLink, verificationMail, VERIFY_EMAIL_PATH } from './accountMessages';
+import {
+  passwordResetMail,
+  RESET_PASSWORD_PATH,
+  tokenLink,
+  verificationMail,
+  VERIFY_EMAIL_PATH,
+} from './accountMessages';
 import type { Mailer } from './mailer';
 
 /** The reset screens tell the user the link lasts an hour. */

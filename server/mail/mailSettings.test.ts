@@ -5,14 +5,32 @@ import { DEFAULT_MAIL_FROM, loadMailSettings } from './mailSettings';
 describe('loadMailSettings', () => {
   it.each([
     ['no SMTP host: the outbox', { SMTP_PORT: '25', SMTP_USER: 'u' }, { from: DEFAULT_MAIL_FROM }],
-    ['a host alone: submission port with STARTTLS', { SMTP_HOST: ' smtp.example.com ' },
-      { from: DEFAULT_MAIL_FROM, smtp: { host: 'smtp.example.com', port: 587, secure: false, user: undefined, password: undefined } }],
-    ['port 465: TLS from the start', { SMTP_HOST: 'h', SMTP_PORT: '465' },
-      { from: DEFAULT_MAIL_FROM, smtp: { host: 'h', port: 465, secure: true, user: undefined, password: undefined } }],
-    ['secure without a port: port 465', { SMTP_HOST: 'h', SMTP_SECURE: 'true', MAIL_FROM: 'Team <team@example.com>' },
-      { from: 'Team <team@example.com>', smtp: { host: 'h', port: 465, secure: true, user: undefined, password: undefined } }],
-    ['an explicit insecure port 465 and credentials', { SMTP_HOST: 'h', SMTP_PORT: '465', SMTP_SECURE: 'false', SMTP_USER: 'me', SMTP_PASSWORD: ' pw ' },
-      { from: DEFAULT_MAIL_FROM, smtp: { host: 'h', port: 465, secure: false, user: 'me', password: ' pw ' } }],
+    [
+      'a host alone: submission port with STARTTLS',
+      { SMTP_HOST: ' smtp.example.com ' },
+      {
+        from: DEFAULT_MAIL_FROM,
+        smtp: { host: 'smtp.example.com', port: 587, secure: false, user: undefined, password: undefined },
+      },
+    ],
+    [
+      'port 465: TLS from the start',
+      { SMTP_HOST: 'h', SMTP_PORT: '465' },
+      { from: DEFAULT_MAIL_FROM, smtp: { host: 'h', port: 465, secure: true, user: undefined, password: undefined } },
+    ],
+    [
+      'secure without a port: port 465',
+      { SMTP_HOST: 'h', SMTP_SECURE: 'true', MAIL_FROM: 'Team <team@example.com>' },
+      {
+        from: 'Team <team@example.com>',
+        smtp: { host: 'h', port: 465, secure: true, user: undefined, password: undefined },
+      },
+    ],
+    [
+      'an explicit insecure port 465 and credentials',
+      { SMTP_HOST: 'h', SMTP_PORT: '465', SMTP_SECURE: 'false', SMTP_USER: 'me', SMTP_PASSWORD: ' pw ' },
+      { from: DEFAULT_MAIL_FROM, smtp: { host: 'h', port: 465, secure: false, user: 'me', password: ' pw ' } },
+    ],
   ])('reads %s', (_case, env, settings) => {
     expect(loadMailSettings(env)).toEqual(settings);
   });

@@ -19,7 +19,10 @@ export interface Mailer {
 /** `2030-01-01T10-00-00-000Z-ann@example.com-1a2b3c.eml`: sorts by time; only safe characters reach the path. */
 export function outboxFileName(to: string, at: Date): string {
   const stamp = at.toISOString().replace(/[:.]/g, '-');
-  const recipient = to.toLowerCase().replace(/[^a-z0-9@._+-]/g, '_').slice(0, 100);
+  const recipient = to
+    .toLowerCase()
+    .replace(/[^a-z0-9@._+-]/g, '_')
+    .slice(0, 100);
   return `${stamp}-${recipient}-${randomBytes(3).toString('hex')}.eml`;
 }
 

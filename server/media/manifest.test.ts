@@ -14,11 +14,19 @@ describe('parseManifest', () => {
     ],
     [
       'the reply shape under items, absolute URLs kept',
-      { items: { squat: { image: true, video: true, url: 'https://cdn.test/s.mp4', url_female: 'https://cdn.test/f.mp4' } } },
+      {
+        items: {
+          squat: { image: true, video: true, url: 'https://cdn.test/s.mp4', url_female: 'https://cdn.test/f.mp4' },
+        },
+      },
       { squat: { image: null, video: true, url: 'https://cdn.test/s.mp4', url_female: 'https://cdn.test/f.mp4' } },
     ],
     ['a video marker without a URL', { squat: { video: true } }, { squat: { image: null, video: false } }],
-    ['only a female video', { squat: { video_female: 'f.mp4' } }, { squat: { image: null, video: false, url_female: `${ORIGIN}/media/f.mp4` } }],
+    [
+      'only a female video',
+      { squat: { video_female: 'f.mp4' } },
+      { squat: { image: null, video: false, url_female: `${ORIGIN}/media/f.mp4` } },
+    ],
     [
       'URLs of schemes a player must not open',
       { squat: { image: 'data:image/png;base64,AAAA', url: 'javascript:alert(1)', url_female: 'file:///etc/passwd' } },

@@ -47,4 +47,7 @@ function checkOf(field: GoalField): ValueCheck {
 }
 
 /** The check of every questionnaire answer, by its profile key. */
-export const GOALS_ANSWER_CHECKS: readonly [string, ValueCheck][] = GOAL_FIELDS.map((field) => [field.key, checkOf(field)]);
+export const GOALS_ANSWER_CHECKS: readonly [string, ValueCheck][] = GOAL_FIELDS.map((field) => [
+  field.key,
+  checkOf(field),
+]);

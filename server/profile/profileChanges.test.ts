@@ -16,7 +16,14 @@ describe('findProfileChangeProblem', () => {
     [{ injury_areas: ['lower_back'] }],
     [{ allergens: ['peanuts'], dietary_tags: [] }],
     [{ weight_kg: null, gender: null, notif_tips: null }],
-    [{ primary_goal: 'gain_strength', preferred_exercise_types: ['gym', 'home'], motivation_score: 7, wake_time: '07:3' }],
+    [
+      {
+        primary_goal: 'gain_strength',
+        preferred_exercise_types: ['gym', 'home'],
+        motivation_score: 7,
+        wake_time: '07:3',
+      },
+    ],
   ])('accepts %j', (changes) => {
     expect(findProfileChangeProblem(changes)).toBeNull();
   });
@@ -27,7 +34,10 @@ describe('findProfileChangeProblem', () => {
     [{ notif_custom_time: '24:00' }, 'notif_custom_time: must be a time such as "07:00"'],
     [{ notif_qh_end: '7:5' }, 'notif_qh_end: must be a time such as "07:00"'],
     [{ notif_qh_end: 700 }, 'notif_qh_end: must be a time such as "07:00"'],
-    [{ notif_custom_days: ['monday'] }, 'notif_custom_days: contains "monday", which is not one of "mon", "tue", "wed", "thu", "fri", "sat", "sun"'],
+    [
+      { notif_custom_days: ['monday'] },
+      'notif_custom_days: contains "monday", which is not one of "mon", "tue", "wed", "thu", "fri", "sat", "sun"',
+    ],
     [{ owned_equipment: 'dumbbells' }, 'owned_equipment: must be a list of strings'],
     [{ allergens: [1] }, 'allergens: must be a list of strings'],
     [{ notif_tips: 'true' }, 'notif_tips: must be true or false'],
@@ -43,12 +53,38 @@ describe('findProfileChangeProblem', () => {
 
   it('knows every goals questionnaire answer', () => {
     const answers = [
-      'primary_goal', 'goal_weight_delta', 'goal_deadline', 'activity_level', 'days_per_week', 'time_per_workout',
-      'fitness_level', 'currently_exercising', 'preferred_exercise_types', 'injuries', 'medical_conditions',
-      'medications', 'doctor_advised_against', 'dietary_preference', 'food_allergies', 'meals_per_day',
-      'fast_food_frequency', 'water_daily_liters', 'sleep_hours', 'stress_level', 'wake_time', 'sleep_time',
-      'goal_importance_reason', 'past_obstacle', 'biggest_challenge', 'motivation_score', 'has_gym_access',
-      'equipment_available', 'plan_type', 'meal_plan_strictness', 'calorie_tracking', 'other_notes',
+      'primary_goal',
+      'goal_weight_delta',
+      'goal_deadline',
+      'activity_level',
+      'days_per_week',
+      'time_per_workout',
+      'fitness_level',
+      'currently_exercising',
+      'preferred_exercise_types',
+      'injuries',
+      'medical_conditions',
+      'medications',
+      'doctor_advised_against',
+      'dietary_preference',
+      'food_allergies',
+      'meals_per_day',
+      'fast_food_frequency',
+      'water_daily_liters',
+      'sleep_hours',
+      'stress_level',
+      'wake_time',
+      'sleep_time',
+      'goal_importance_reason',
+      'past_obstacle',
+      'biggest_challenge',
+      'motivation_score',
+      'has_gym_access',
+      'equipment_available',
+      'plan_type',
+      'meal_plan_strictness',
+      'calorie_tracking',
+      'other_notes',
     ];
     expect(answers.filter((key) => !PROFILE_KEYS.has(key))).toEqual([]);
   });
@@ -83,29 +119,57 @@ describe('withServerKeys', () => {
 
   it.each([
     ['no goal from "other" alone', { primary_goal: 'other_goal', plan_type: 'workout_only' }, {}],
-    ['a nutrition goal after the primary one when meals are planned', { primary_goal: 'gain_strength', plan_type: 'meal_only' },
-      { goals_main: ['gain_strength', 'improve_nutrition'] }],
-    ['the first exercise type picked that is not "other"', { preferred_exercise_types: ['other', 'swimming', 'gym'] },
-      { workout_preference: 'swimming' }],
-    ['home training without gym access or picked types', { preferred_exercise_types: [], has_gym_access: 'no' },
-      { workout_preference: 'home' }],
-    ['sessions rounded from the days per week; no burn target for no sessions', { days_per_week: 0, time_per_workout: '60_plus' },
-      { weekly_commitment: 0 }],
-    ['a daily burn of minutes × sessions × 7 kcal ÷ 7', { days_per_week: 3.6, time_per_workout: '15_30' },
-      { weekly_commitment: 4, target_details: { target_kcal_burn: 90 } }],
-    ['a target weight up by the size of the change for a gain', { primary_goal: 'gain_weight', weight_kg: 60.25, goal_weight_delta: -5 },
-      { goals_main: ['gain_weight'], target_details: { target_weight_kg: 65.3 } }],
-    ['the target weight of the personal details before the questionnaire one',
+    [
+      'a nutrition goal after the primary one when meals are planned',
+      { primary_goal: 'gain_strength', plan_type: 'meal_only' },
+      { goals_main: ['gain_strength', 'improve_nutrition'] },
+    ],
+    [
+      'the first exercise type picked that is not "other"',
+      { preferred_exercise_types: ['other', 'swimming', 'gym'] },
+      { workout_preference: 'swimming' },
+    ],
+    [
+      'home training without gym access or picked types',
+      { preferred_exercise_types: [], has_gym_access: 'no' },
+      { workout_preference: 'home' },
+    ],
+    [
+      'sessions rounded from the days per week; no burn target for no sessions',
+      { days_per_week: 0, time_per_workout: '60_plus' },
+      { weekly_commitment: 0 },
+    ],
+    [
+      'a daily burn of minutes × sessions × 7 kcal ÷ 7',
+      { days_per_week: 3.6, time_per_workout: '15_30' },
+      { weekly_commitment: 4, target_details: { target_kcal_burn: 90 } },
+    ],
+    [
+      'a target weight up by the size of the change for a gain',
+      { primary_goal: 'gain_weight', weight_kg: 60.25, goal_weight_delta: -5 },
+      { goals_main: ['gain_weight'], target_details: { target_weight_kg: 65.3 } },
+    ],
+    [
+      'the target weight of the personal details before the questionnaire one',
       { primary_goal: 'lose_weight', weight_kg: 80, goal_weight_delta: 5, target_weight_kg: 70 },
-      { goals_main: ['lose_weight'], target_details: { target_weight_kg: 70 } }],
-    ['no target weight for a goal without a direction', { primary_goal: 'improve_health', weight_kg: 80, goal_weight_delta: 5 },
-      { goals_main: ['improve_health'] }],
+      { goals_main: ['lose_weight'], target_details: { target_weight_kg: 70 } },
+    ],
+    [
+      'no target weight for a goal without a direction',
+      { primary_goal: 'improve_health', weight_kg: 80, goal_weight_delta: 5 },
+      { goals_main: ['improve_health'] },
+    ],
   ])('derives %s', (_rule, profile, derived) => {
     expect(derivedOf(profile)).toEqual(derived);
   });
 
   it('drops derived keys that the answers no longer give', () => {
-    const stale = { goals_main: ['lose_weight'], workout_preference: 'gym', weekly_commitment: 3, target_details: { target_kcal_burn: 200 } };
+    const stale = {
+      goals_main: ['lose_weight'],
+      workout_preference: 'gym',
+      weekly_commitment: 3,
+      target_details: { target_kcal_burn: 200 },
+    };
     expect(withServerKeys({ ...stale, units: 'metric' })).toEqual({ units: 'metric' });
   });
 });

@@ -7,8 +7,21 @@ import { boolean, clock, listOf, number, oneOf, textUpTo, wholeNumber, type Valu
 // A value of null is always allowed: it removes the key.
 
 export const INJURY_AREAS = [
-  'wrist', 'elbow', 'shoulder', 'neck', 'upper_back', 'lower_back', 'chest', 'core',
-  'hip', 'quad', 'hamstring', 'knee', 'calf', 'ankle', 'foot',
+  'wrist',
+  'elbow',
+  'shoulder',
+  'neck',
+  'upper_back',
+  'lower_back',
+  'chest',
+  'core',
+  'hip',
+  'quad',
+  'hamstring',
+  'knee',
+  'calf',
+  'ankle',
+  'foot',
 ] as const;
 
 /** What the equipment screen writes for a full gym. */
@@ -17,11 +30,27 @@ export const FULL_GYM = 'all';
 export const WEEK_DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 const NOTIFICATION_SWITCHES = [
-  'notif_smart_scheduling', 'notif_custom_scheduling', 'notif_progress_reports', 'notif_tips',
-  'notif_calorie_tracking', 'notif_daily_motivation', 'notif_streak_alerts', 'notif_weekly_goal',
-  'notif_milestones', 'notif_ai_timing', 'notif_missed_recovery', 'notif_rest_day', 'notif_adaptive_freq',
-  'notif_personal_records', 'notif_weight_progress', 'notif_xp_levelup', 'notif_monthly_challenges',
-  'notif_qh_enabled', 'notif_qh_sleep_mode', 'notif_qh_weekend_mode', 'notif_fasting',
+  'notif_smart_scheduling',
+  'notif_custom_scheduling',
+  'notif_progress_reports',
+  'notif_tips',
+  'notif_calorie_tracking',
+  'notif_daily_motivation',
+  'notif_streak_alerts',
+  'notif_weekly_goal',
+  'notif_milestones',
+  'notif_ai_timing',
+  'notif_missed_recovery',
+  'notif_rest_day',
+  'notif_adaptive_freq',
+  'notif_personal_records',
+  'notif_weight_progress',
+  'notif_xp_levelup',
+  'notif_monthly_challenges',
+  'notif_qh_enabled',
+  'notif_qh_sleep_mode',
+  'notif_qh_weekend_mode',
+  'notif_fasting',
 ] as const;
 
 function each(keys: readonly string[], check: ValueCheck): [string, ValueCheck][] {

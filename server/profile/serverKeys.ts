@@ -7,7 +7,9 @@ import { SERVER_ONLY_KEYS } from './profileKeys';
 
 /** The picker shows names in capitals; the profile keeps them in title case ("Military-Style Coach"). */
 function titleCase(name: string): string {
-  return name.toLowerCase().replace(/(^|[\s-])(\p{L})/gu, (_match, start: string, letter: string) => start + letter.toUpperCase());
+  return name
+    .toLowerCase()
+    .replace(/(^|[\s-])(\p{L})/gu, (_match, start: string, letter: string) => start + letter.toUpperCase());
 }
 
 const COACH_NAMES: ReadonlyMap<string, string> = new Map(
@@ -15,7 +17,12 @@ const COACH_NAMES: ReadonlyMap<string, string> = new Map(
 );
 
 /** Minutes of one workout by the questionnaire's time choice; "60_plus" counts as 75. */
-const WORKOUT_MINUTES: Readonly<Record<string, number>> = { '15_30': 22.5, '30_45': 37.5, '45_60': 52.5, '60_plus': 75 };
+const WORKOUT_MINUTES: Readonly<Record<string, number>> = {
+  '15_30': 22.5,
+  '30_45': 37.5,
+  '45_60': 52.5,
+  '60_plus': 75,
+};
 
 /** A moderate training session burns about this much. */
 const KCAL_PER_WORKOUT_MINUTE = 7;

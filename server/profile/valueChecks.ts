@@ -46,7 +46,8 @@ export function numberWithin(min: number | undefined, max: number | undefined): 
 }
 
 export function textUpTo(maxLength: number): ValueCheck {
-  return (value) => (isText(value) && value.length <= maxLength ? null : `must be a string of at most ${maxLength} characters`);
+  return (value) =>
+    isText(value) && value.length <= maxLength ? null : `must be a string of at most ${maxLength} characters`;
 }
 
 /** "7:05" or "22:30": hours 0-23, minutes 00-59. */

@@ -22,7 +22,9 @@ export function createCoachMemoriesRepository(db: Db) {
         .orderBy('id', 'desc')
         .limit(limit)
         .execute();
-      return rows.reverse().map((row) => ({ kind: row.kind === 'goal' ? 'goal' : 'note', text: row.text, created_at: row.created_at }));
+      return rows
+        .reverse()
+        .map((row) => ({ kind: row.kind === 'goal' ? 'goal' : 'note', text: row.text, created_at: row.created_at }));
     },
   };
 }

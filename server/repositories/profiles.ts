@@ -34,7 +34,11 @@ export function createProfilesRepository(db: Db) {
           .where('user_id', '=', userId)
           .executeTakeFirstOrThrow();
         const next = change(parseProfile(row.data));
-        await trx.updateTable('profiles').set({ data: JSON.stringify(next) }).where('user_id', '=', userId).execute();
+        await trx
+          .updateTable('profiles')
+          .set({ data: JSON.stringify(next) })
+          .where('user_id', '=', userId)
+          .execute();
         return next;
       });
     },

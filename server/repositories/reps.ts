@@ -65,7 +65,12 @@ export function createRepsRepository(db: Db) {
     /** Newest first: every set from `sinceDay` on, and older ones while fewer than `limit` are listed. */
     async recent(userId: string, limit: number, sinceDay: string): Promise<RepSetRow[]> {
       const newestFirst = () =>
-        db.selectFrom('rep_sets').selectAll().where('user_id', '=', userId).orderBy('created_at', 'desc').orderBy('id', 'desc');
+        db
+          .selectFrom('rep_sets')
+          .selectAll()
+          .where('user_id', '=', userId)
+          .orderBy('created_at', 'desc')
+          .orderBy('id', 'desc');
       const newest = await newestFirst().limit(limit).execute();
       // Days follow creation times, so the window is a run at the head of the newest sets; only when
       // it fills all of them can it hold more.
@@ -78,7 +83,12 @@ export function createRepsRepository(db: Db) {
     async calendar(userId: string, sinceDay: string): Promise<RepCalendar> {
       const rows = await db
         .selectFrom('rep_sets')
-        .select((eb) => ['day', 'exercise', 'canonical', eb.fn.sum<number | string>(eb('reps', '*', eb.ref('sets'))).as('total')])
+        .select((eb) => [
+          'day',
+          'exercise',
+          'canonical',
+          eb.fn.sum<number | string>(eb('reps', '*', eb.ref('sets'))).as('total'),
+        ])
         .where('user_id', '=', userId)
         .where('day', '>=', sinceDay)
         .groupBy(['day', 'exercise', 'canonical'])

@@ -62,7 +62,12 @@ export function createUsersRepository(db: Db) {
 
     /** Confirms the address only while it is still the account's address. */
     async markEmailVerified(id: string, email: string): Promise<void> {
-      await db.updateTable('users').set({ email_verified: 1 }).where('id', '=', id).where('email', '=', email).execute();
+      await db
+        .updateTable('users')
+        .set({ email_verified: 1 })
+        .where('id', '=', id)
+        .where('email', '=', email)
+        .execute();
     },
   };
 }

@@ -16,7 +16,10 @@ let db: Db;
 
 beforeAll(async () => {
   mail = await startMailCatcher();
-  server = await startTestServer({ publicOrigin: ORIGIN, mail: { from: 'Korvana <no-reply@korvana.local>', smtp: mail.smtp } });
+  server = await startTestServer({
+    publicOrigin: ORIGIN,
+    mail: { from: 'Korvana <no-reply@korvana.local>', smtp: mail.smtp },
+  });
   db = createDatabase(server.config);
 });
 
@@ -42,7 +45,8 @@ async function registerVerified() {
   return account;
 }
 
-const verify = (token: string, session?: string) => server.api('/api/auth/verify-email', { body: { token }, token: session });
+const verify = (token: string, session?: string) =>
+  server.api('/api/auth/verify-email', { body: { token }, token: session });
 const resend = (session: string) => server.api('/api/auth/send-verification-email', { rawBody: '', token: session });
 const forgot = (email: string) => server.api('/api/auth/forgot-password', { body: { email } });
 const reset = (token: string, password = NEW_PASSWORD, session?: string) =>
@@ -50,7 +54,11 @@ const reset = (token: string, password = NEW_PASSWORD, session?: string) =>
 const login = (email: string, password: string) => server.api('/api/auth/login', { body: { email, password } });
 
 async function expireTokensOf(userId: string): Promise<void> {
-  await db.updateTable('account_tokens').set({ expires_at: '2000-01-01T00:00:00.000Z' }).where('user_id', '=', userId).execute();
+  await db
+    .updateTable('account_tokens')
+    .set({ expires_at: '2000-01-01T00:00:00.000Z' })
+    .where('user_id', '=', userId)
+    .execute();
 }
 
 describe('e-mail verification', () => {
@@ -62,12 +70,21 @@ describe('e-mail verification', () => {
 
     expect(await verify(verifyToken)).toEqual({
       status: 200,
-      body: { already_verified: false, message: 'Email verified. Public posting and password resets are now unlocked.' },
+      body: {
+        already_verified: false,
+        message: 'Email verified. Public posting and password resets are now unlocked.',
+      },
     });
     expect((await server.api('/api/me', { token: session })).body.user.email_verified).toBe(true);
 
-    expect((await verify(verifyToken)).body).toEqual({ already_verified: true, message: 'This email is already verified.' });
-    expect((await resend(session)).body).toEqual({ already_verified: true, message: 'Your email is already verified.' });
+    expect((await verify(verifyToken)).body).toEqual({
+      already_verified: true,
+      message: 'This email is already verified.',
+    });
+    expect((await resend(session)).body).toEqual({
+      already_verified: true,
+      message: 'Your email is already verified.',
+    });
     expect(mail.mailsTo(user.email)).toHaveLength(1);
   });
 
@@ -83,17 +100,29 @@ describe('e-mail verification', () => {
   });
 
   it.each([
-    ['an unknown token', async () => 'not-a-real-token', "This verification link is not valid. Sign in and tap 'Resend' to get a new email."],
-    ['a reset token', async () => {
-      const { user } = await registerVerified();
-      await forgot(user.email);
-      return nextToken(user.email, RESET_PATH);
-    }, "This verification link is not valid. Sign in and tap 'Resend' to get a new email."],
-    ['an expired token', async () => {
-      const { user, verifyToken } = await registerWithMail();
-      await expireTokensOf(user.id);
-      return verifyToken;
-    }, "This verification link has expired. Sign in and tap 'Resend' to get a new email."],
+    [
+      'an unknown token',
+      async () => 'not-a-real-token',
+      "This verification link is not valid. Sign in and tap 'Resend' to get a new email.",
+    ],
+    [
+      'a reset token',
+      async () => {
+        const { user } = await registerVerified();
+        await forgot(user.email);
+        return nextToken(user.email, RESET_PATH);
+      },
+      "This verification link is not valid. Sign in and tap 'Resend' to get a new email.",
+    ],
+    [
+      'an expired token',
+      async () => {
+        const { user, verifyToken } = await registerWithMail();
+        await expireTokensOf(user.id);
+        return verifyToken;
+      },
+      "This verification link has expired. Sign in and tap 'Resend' to get a new email.",
+    ],
   ])('refuses %s with a readable detail', async (_case, tokenFor, detail) => {
     expect(await verify(await tokenFor())).toEqual({ status: 400, body: { detail } });
   });
@@ -172,14 +201,22 @@ describe('password recovery', () => {
 
   it.each([
     ['an unknown token', async () => 'not-a-real-token', 'This reset link is not valid. Please request a new one.'],
-    ['a verification token', async () => (await registerWithMail()).verifyToken, 'This reset link is not valid. Please request a new one.'],
-    ['an expired token', async () => {
-      const { user } = await registerVerified();
-      await forgot(user.email);
-      const token = await nextToken(user.email, RESET_PATH);
-      await expireTokensOf(user.id);
-      return token;
-    }, 'This reset link has expired. Please request a new one.'],
+    [
+      'a verification token',
+      async () => (await registerWithMail()).verifyToken,
+      'This reset link is not valid. Please request a new one.',
+    ],
+    [
+      'an expired token',
+      async () => {
+        const { user } = await registerVerified();
+        await forgot(user.email);
+        const token = await nextToken(user.email, RESET_PATH);
+        await expireTokensOf(user.id);
+        return token;
+      },
+      'This reset link has expired. Please request a new one.',
+    ],
   ])('refuses %s with a readable detail', async (_case, tokenFor, detail) => {
     expect(await reset(await tokenFor())).toEqual({ status: 400, body: { detail } });
   });
@@ -209,7 +246,10 @@ describe('mail request limits', () => {
   // A server of its own, so that the requests of other tests do not count towards its client-address limit.
   let limited: TestServer;
   beforeAll(async () => {
-    limited = await startTestServer({ publicOrigin: ORIGIN, mail: { from: 'Korvana <no-reply@korvana.local>', smtp: mail.smtp } });
+    limited = await startTestServer({
+      publicOrigin: ORIGIN,
+      mail: { from: 'Korvana <no-reply@korvana.local>', smtp: mail.smtp },
+    });
   });
   afterAll(async () => limited?.close());
 
@@ -228,7 +268,8 @@ describe('mail request limits', () => {
 
   it('refuses the sixth verification resend in an hour for an account, and only for it', async () => {
     const [first, second] = [await limited.register(), await limited.register()];
-    const resendFor = (session: string) => limited.api('/api/auth/send-verification-email', { rawBody: '', token: session });
+    const resendFor = (session: string) =>
+      limited.api('/api/auth/send-verification-email', { rawBody: '', token: session });
     for (let request = 0; request < 5; request += 1) expect((await resendFor(first.token)).status).toBe(200);
     expect(await resendFor(first.token)).toEqual({
       status: 429,
@@ -244,17 +285,22 @@ describe('mail delivery', () => {
     try {
       const { user } = await offline.register();
       const outbox = join(offline.config.dataDir, 'outbox');
-      const [fileName] = await waitFor(
-        async () => {
-          const files = await readdir(outbox).catch(() => []);
-          return files.length > 0 ? files : undefined;
-        },
-        'an outbox file',
+      const [fileName] = await waitFor(async () => {
+        const files = await readdir(outbox).catch(() => []);
+        return files.length > 0 ? files : undefined;
+      }, 'an outbox file');
+      expect(fileName).toMatch(
+        new RegExp(`^\\d{4}-\\d{2}-\\d{2}T[\\d-]+Z-${user.email.replace(/\./g, '\\.')}-[0-9a-f]+\\.eml$`),
       );
-      expect(fileName).toMatch(new RegExp(`^\\d{4}-\\d{2}-\\d{2}T[\\d-]+Z-${user.email.replace(/\./g, '\\.')}-[0-9a-f]+\\.eml$`));
       const written = parseMail(await readFile(join(outbox, fileName!), 'utf8'));
       expect(written.subject).toBe('Confirm your email for Korvana');
-      expect((await offline.api('/api/auth/verify-email', { body: { token: tokenOfLink(written.text, ORIGIN, VERIFY_PATH) } })).status).toBe(200);
+      expect(
+        (
+          await offline.api('/api/auth/verify-email', {
+            body: { token: tokenOfLink(written.text, ORIGIN, VERIFY_PATH) },
+          })
+        ).status,
+      ).toBe(200);
     } finally {
       await offline.close();
     }
@@ -263,7 +309,9 @@ describe('mail delivery', () => {
   it('still registers when the SMTP server cannot be reached, and tells a resend that it failed', async () => {
     const closed = await startMailCatcher();
     await closed.close();
-    const unreachable = await startTestServer({ mail: { from: 'Korvana <no-reply@korvana.local>', smtp: closed.smtp } });
+    const unreachable = await startTestServer({
+      mail: { from: 'Korvana <no-reply@korvana.local>', smtp: closed.smtp },
+    });
     try {
       const { token } = await unreachable.register();
       expect(await unreachable.api('/api/auth/send-verification-email', { rawBody: '', token })).toEqual({

@@ -40,14 +40,22 @@ describe('POST /api/auth/register', () => {
     ['a blank name', { name: '   ' }, 'Please enter your name.'],
     ['an e-mail without a domain', { email: 'casey@' }, 'Please enter a valid email address.'],
     ['an e-mail with a space inside', { email: 'ca sey@example.com' }, 'Please enter a valid email address.'],
-    ['a password under 8 characters', { password: 'abc1234' }, 'Password must be at least 8 characters and include a number.'],
+    [
+      'a password under 8 characters',
+      { password: 'abc1234' },
+      'Password must be at least 8 characters and include a number.',
+    ],
     ['a password without a digit', { password: 'no-digits-here' }, 'Password must include at least one number.'],
     ['an age under 18', { age: 17 }, 'You must be 18 or older to use Korvana.'],
     ['an age over 120', { age: 121 }, 'Please enter a valid age (120 or under).'],
     ['an age that is not whole', { age: 30.5 }, 'Age must be a whole number.'],
     ['an age sent as text', { age: '30' }, 'age: must be a number'],
     ['terms not agreed', { agreed_to_terms: false }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
-    ['terms agreed as text', { agreed_to_terms: 'true' }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
+    [
+      'terms agreed as text',
+      { agreed_to_terms: 'true' },
+      'You must accept the Terms & Conditions and the Privacy Policy.',
+    ],
     ['terms missing', { agreed_to_terms: undefined }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
     ['an e-mail that is not text', { email: 42 }, 'email: must be a string'],
     ['no password', { password: undefined }, 'password: is required'],
@@ -68,7 +76,9 @@ describe('POST /api/auth/register', () => {
 describe('POST /api/auth/login', () => {
   it('signs in with the right password, whatever the e-mail letter case, with a new session', async () => {
     const registered = await server.register({ email: 'robin@example.com' });
-    const reply = await server.api('/api/auth/login', { body: { email: ' Robin@Example.com', password: TEST_PASSWORD } });
+    const reply = await server.api('/api/auth/login', {
+      body: { email: ' Robin@Example.com', password: TEST_PASSWORD },
+    });
     expect(reply.status).toBe(200);
     expect(reply.body.user).toEqual(registered.user);
     expect(reply.body.token).not.toBe(registered.token);
@@ -93,20 +103,27 @@ describe('sign-in rate limit', () => {
     await server.register({ email: 'bystander@example.com' });
     for (let attempt = 0; attempt < 10; attempt += 1) expect((await failLogin('target@example.com')).status).toBe(401);
 
-    const blocked = await server.api('/api/auth/login', { body: { email: 'Target@example.com', password: TEST_PASSWORD } });
+    const blocked = await server.api('/api/auth/login', {
+      body: { email: 'Target@example.com', password: TEST_PASSWORD },
+    });
     expect(blocked.status).toBe(429);
     expect(blocked.body.detail).toMatch(/too many sign-in attempts/i);
 
-    const other = await server.api('/api/auth/login', { body: { email: 'bystander@example.com', password: TEST_PASSWORD } });
+    const other = await server.api('/api/auth/login', {
+      body: { email: 'bystander@example.com', password: TEST_PASSWORD },
+    });
     expect(other.status).toBe(200);
   });
 
   it('forgets the failures of an e-mail once it signs in', async () => {
     await server.register({ email: 'forgetful@example.com' });
     for (let attempt = 0; attempt < 9; attempt += 1) await failLogin('forgetful@example.com');
-    const success = await server.api('/api/auth/login', { body: { email: 'forgetful@example.com', password: TEST_PASSWORD } });
+    const success = await server.api('/api/auth/login', {
+      body: { email: 'forgetful@example.com', password: TEST_PASSWORD },
+    });
     expect(success.status).toBe(200);
-    for (let attempt = 0; attempt < 9; attempt += 1) expect((await failLogin('forgetful@example.com')).status).toBe(401);
+    for (let attempt = 0; attempt < 9; attempt += 1)
+      expect((await failLogin('forgetful@example.com')).status).toBe(401);
   });
 
   it('refuses a client address after its limit of failures across e-mails', async () => {

@@ -142,7 +142,10 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       throw new HttpError(429, tooManyAttempts);
     }
     const user = await users.findByEmail(email);
-    const passwordMatches = await verifyPassword(request.body.password, user?.password_hash ?? (await decoyPasswordHash()));
+    const passwordMatches = await verifyPassword(
+      request.body.password,
+      user?.password_hash ?? (await decoyPasswordHash()),
+    );
     if (!user || !passwordMatches) {
       await failuresByEmail.hit(email);
       await failuresByIp.hit(request.ip);
@@ -194,21 +197,25 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post('/auth/send-verification-email', { schema: sendVerificationSchema, onRequest: app.requireUser }, async (request) => {
-    const user = signedInUser(request);
-    if (user.email_verified === 1) return { already_verified: true, message: 'Your email is already verified.' };
-    if (await verificationMailsByUser.isLimited(user.id)) {
-      throw new HttpError(429, 'Too many verification emails. Please wait an hour and try again.');
-    }
-    await verificationMailsByUser.hit(user.id);
-    try {
-      await accountMail.sendVerification(user);
-    } catch (error) {
-      request.log.warn({ err: error }, 'verification email not sent');
-      throw new HttpError(503, 'Could not send the verification email. Please try again later.');
-    }
-    return { already_verified: false, message: `Verification email sent to ${user.email}.` };
-  });
+  app.post(
+    '/auth/send-verification-email',
+    { schema: sendVerificationSchema, onRequest: app.requireUser },
+    async (request) => {
+      const user = signedInUser(request);
+      if (user.email_verified === 1) return { already_verified: true, message: 'Your email is already verified.' };
+      if (await verificationMailsByUser.isLimited(user.id)) {
+        throw new HttpError(429, 'Too many verification emails. Please wait an hour and try again.');
+      }
+      await verificationMailsByUser.hit(user.id);
+      try {
+        await accountMail.sendVerification(user);
+      } catch (error) {
+        request.log.warn({ err: error }, 'verification email not sent');
+        throw new HttpError(503, 'Could not send the verification email. Please try again later.');
+      }
+      return { already_verified: false, message: `Verification email sent to ${user.email}.` };
+    },
+  );
 
   // Works signed in or out: the token alone names the account.
   app.post<{ Body: { token: string } }>('/auth/verify-email', { schema: verifyEmailSchema }, async (request) => {

@@ -83,13 +83,27 @@ describe('coach actions', () => {
   it('logs the set it reports, under the catalogue exercise and its canonical key', async () => {
     const { token } = await server.register();
     const { body } = await send(token, 'Log 3x10 push-ups at 5 kg');
-    expect(body.reply.actions).toContainEqual({ kind: 'log_exercise', status: 'ok', summary: 'Logged 3 × 10 Push-Up @ 5 kg' });
+    expect(body.reply.actions).toContainEqual({
+      kind: 'log_exercise',
+      status: 'ok',
+      summary: 'Logged 3 × 10 Push-Up @ 5 kg',
+    });
 
     const today = isoDay(new Date());
     const calendar = await server.api('/api/reps/calendar?days=1', { token });
-    expect(calendar.body).toEqual({ by_day: { [today]: { 'push-up': 30 } }, by_day_canonical: { [today]: { pushup: 30 } } });
+    expect(calendar.body).toEqual({
+      by_day: { [today]: { 'push-up': 30 } },
+      by_day_canonical: { [today]: { pushup: 30 } },
+    });
     const [set] = (await server.api('/api/reps/history', { token })).body.items;
-    expect(set).toMatchObject({ exercise: 'push-up', reps: 30, sets: 3, reps_per_set: 10, weight_kg: 5, source: 'coach' });
+    expect(set).toMatchObject({
+      exercise: 'push-up',
+      reps: 30,
+      sets: 3,
+      reps_per_set: 10,
+      weight_kg: 5,
+      source: 'coach',
+    });
 
     // The next answer about progress counts that set.
     expect((await send(token, 'How is my progress?')).body.reply.content).toContain('30 reps');
@@ -104,15 +118,20 @@ describe('coach actions', () => {
     const { body } = await send(token, message);
     if (expected) expect(body.reply.content).toContain(expected);
     expect((await server.api('/api/reps/history', { token })).body.items).toEqual([]);
-    for (const action of body.reply.actions ?? []) if (action.kind === 'log_exercise') expect(action.status).toBe('error');
+    for (const action of body.reply.actions ?? [])
+      if (action.kind === 'log_exercise') expect(action.status).toBe('error');
   });
 
   it('keeps saved goals and notes for later answers, after the chat is cleared too', async () => {
     const { token } = await server.register();
     const goal = await send(token, 'My goal is to run 5 km without stopping');
-    expect(goal.body.reply.actions).toEqual([{ kind: 'save_goal', status: 'ok', summary: 'Goal saved: run 5 km without stopping' }]);
+    expect(goal.body.reply.actions).toEqual([
+      { kind: 'save_goal', status: 'ok', summary: 'Goal saved: run 5 km without stopping' },
+    ]);
     const note = await send(token, 'Remember that my left shoulder clicks on presses');
-    expect(note.body.reply.actions).toEqual([{ kind: 'save_note', status: 'ok', summary: 'Note saved: my left shoulder clicks on presses' }]);
+    expect(note.body.reply.actions).toEqual([
+      { kind: 'save_note', status: 'ok', summary: 'Note saved: my left shoulder clicks on presses' },
+    ]);
 
     await server.api('/api/chat/clear', { method: 'DELETE', token });
     const answer = (await send(token, 'What are my goals?')).body.reply.content;
@@ -124,7 +143,16 @@ describe('coach actions', () => {
     const { token } = await server.register();
     const { content, actions } = (await send(token, 'Give me form tips for goblet squats')).body.reply;
     expect(content).toContain('[exercise:goblet-squat]');
-    expect(actions).toEqual([{ kind: 'suggest_exercise', status: 'ok', slug: 'goblet-squat', name: 'Goblet Squat', muscle: 'legs', level: expect.any(String) }]);
+    expect(actions).toEqual([
+      {
+        kind: 'suggest_exercise',
+        status: 'ok',
+        slug: 'goblet-squat',
+        name: 'Goblet Squat',
+        muscle: 'legs',
+        level: expect.any(String),
+      },
+    ]);
   });
 
   it('suggests only exercises that fit the equipment and place in the profile', async () => {

@@ -13,13 +13,28 @@ const text = { type: 'string' } as const;
 const chatActionSchema = {
   type: 'object',
   required: ['kind', 'status'],
-  properties: { kind: text, status: text, summary: text, error: text, slug: text, name: text, muscle: text, level: text },
+  properties: {
+    kind: text,
+    status: text,
+    summary: text,
+    error: text,
+    slug: text,
+    name: text,
+    muscle: text,
+    level: text,
+  },
 } as const;
 
 const chatMessageSchema = {
   type: 'object',
   required: ['id', 'role', 'content', 'created_at'],
-  properties: { id: text, role: text, content: text, created_at: text, actions: { type: 'array', items: chatActionSchema } },
+  properties: {
+    id: text,
+    role: text,
+    content: text,
+    created_at: text,
+    actions: { type: 'array', items: chatActionSchema },
+  },
 } as const;
 
 const historySchema = {
@@ -47,7 +62,11 @@ const okSchema = { response: { 200: okReply } } as const;
 
 const quickActionsSchema = {
   response: {
-    200: itemsReply({ type: 'object', required: ['id', 'label', 'prompt'], properties: { id: text, label: text, prompt: text } }),
+    200: itemsReply({
+      type: 'object',
+      required: ['id', 'label', 'prompt'],
+      properties: { id: text, label: text, prompt: text },
+    }),
   },
 } as const;
 
@@ -59,11 +78,15 @@ export const coachRoutes: FastifyPluginAsync = async (app) => {
     items: await chat.history(signedInUser(request).id),
   }));
 
-  app.post<{ Body: { message: string } }>('/chat', { schema: sendSchema, onRequest: app.requireUser }, async (request) => {
-    const message = request.body.message.trim();
-    if (message === '') throw new HttpError(400, 'message: must not be empty');
-    return coach.respond(signedInUser(request), message);
-  });
+  app.post<{ Body: { message: string } }>(
+    '/chat',
+    { schema: sendSchema, onRequest: app.requireUser },
+    async (request) => {
+      const message = request.body.message.trim();
+      if (message === '') throw new HttpError(400, 'message: must not be empty');
+      return coach.respond(signedInUser(request), message);
+    },
+  );
 
   app.delete('/chat/clear', { schema: okSchema, onRequest: app.requireUser }, async (request) => {
     await chat.clear(signedInUser(request).id);

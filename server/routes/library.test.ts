@@ -41,7 +41,10 @@ describe('GET /api/library/exercises', () => {
     ['category=cardio', (item: Item) => item.category === 'cardio'],
     ['level=advanced', (item: Item) => item.level === 'advanced'],
     ['env=gym', (item: Item) => item.env === 'gym'],
-    ['category=core&level=beginner&env=home', (item: Item) => item.category === 'core' && item.level === 'beginner' && item.env === 'home'],
+    [
+      'category=core&level=beginner&env=home',
+      (item: Item) => item.category === 'core' && item.level === 'beginner' && item.env === 'home',
+    ],
     ['q=PUSH-UP', (item: Item) => item.name.toLowerCase().includes('push-up')],
   ])('keeps only the matches of %s, counting them all in total', async (query, matches) => {
     const all = await page(`${query}&limit=100`);
@@ -55,7 +58,9 @@ describe('GET /api/library/exercises', () => {
     const filter = 'category=core&level=beginner&env=home';
     const { items: everything, total } = await page(`${filter}&limit=100`);
     const pageSize = Math.ceil(total / 3) + 1;
-    const pages = await Promise.all([0, pageSize, 2 * pageSize].map((offset) => page(`${filter}&limit=${pageSize}&offset=${offset}`)));
+    const pages = await Promise.all(
+      [0, pageSize, 2 * pageSize].map((offset) => page(`${filter}&limit=${pageSize}&offset=${offset}`)),
+    );
 
     expect(pages.map((p) => p.items.length)).toEqual([pageSize, pageSize, total - 2 * pageSize]);
     expect(pages.flatMap((p) => p.items)).toEqual(everything);
@@ -115,7 +120,10 @@ describe('GET /api/library/exercises/:slug', () => {
   it('takes video URLs from the media manifest where the entry has none', async () => {
     const folder = join(server.config.dataDir, 'media');
     await mkdir(folder, { recursive: true });
-    await writeFile(join(folder, 'manifest.json'), JSON.stringify({ items: { 'tempo-push-up': { video: true, url: 'tempo.mp4' } } }));
+    await writeFile(
+      join(folder, 'manifest.json'),
+      JSON.stringify({ items: { 'tempo-push-up': { video: true, url: 'tempo.mp4' } } }),
+    );
 
     const entry = await server.api('/api/library/exercises/tempo-push-up', { token });
     expect(entry.body).toMatchObject({ video_url: 'https://korvana.test/media/tempo.mp4', video_url_female: null });

@@ -65,19 +65,34 @@ describe('POST /api/me', () => {
   it('accepts a JSON request with an empty body as no change', async () => {
     const token = await newAccountToken();
     await postMe(token, { gender: 'female' });
-    const reply = await server.api('/api/me', { token, method: 'POST', headers: { 'content-type': 'application/json' } });
+    const reply = await server.api('/api/me', {
+      token,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(reply).toEqual({ status: 200, body: { ok: true, profile: { gender: 'female' } } });
   });
 
   it('marks the profile onboarded and names the coach once a personality is picked', async () => {
     const token = await newAccountToken();
     const reply = await postMe(token, { personality: 'military' });
-    expect(reply.body.profile).toEqual({ personality: 'military', onboarded: true, personality_name: 'Military-Style Coach' });
+    expect(reply.body.profile).toEqual({
+      personality: 'military',
+      onboarded: true,
+      personality_name: 'Military-Style Coach',
+    });
   });
 
   it('keeps every key when several writes of one profile overlap', async () => {
     const token = await newAccountToken();
-    const switches = ['notif_tips', 'notif_rest_day', 'notif_milestones', 'notif_fasting', 'notif_xp_levelup', 'notif_qh_enabled'];
+    const switches = [
+      'notif_tips',
+      'notif_rest_day',
+      'notif_milestones',
+      'notif_fasting',
+      'notif_xp_levelup',
+      'notif_qh_enabled',
+    ];
     const replies = await Promise.all(switches.map((key) => postMe(token, { [key]: true })));
     expect(replies.map((reply) => reply.status)).toEqual(switches.map(() => 200));
     const { profile } = (await server.api('/api/me', { token })).body;
@@ -94,7 +109,10 @@ describe('POST /api/me', () => {
     [{ target_details: null }, 'target_details is set by the server'],
     [{ units: 'metric', step_goal: 999 }, 'step_goal: must be a whole number from 1000 to 50000'],
     [{ height_cm: '180' }, 'height_cm: must be a number'],
-    [{ personality: 'zen' }, 'personality: must be one of "disciplined", "supportive", "bodybuilder", "womens", "military"'],
+    [
+      { personality: 'zen' },
+      'personality: must be one of "disciplined", "supportive", "bodybuilder", "womens", "military"',
+    ],
     [[{ units: 'metric' }], 'body: must be an object'],
   ])('refuses %j with 400 and changes nothing', async (body, detail) => {
     const token = await newAccountToken();

@@ -8,7 +8,11 @@ import { profileSchema, publicUserSchema } from './schemas';
 
 const readSchema = {
   response: {
-    200: { type: 'object', required: ['user', 'profile'], properties: { user: publicUserSchema, profile: profileSchema } },
+    200: {
+      type: 'object',
+      required: ['user', 'profile'],
+      properties: { user: publicUserSchema, profile: profileSchema },
+    },
   },
 } as const;
 
@@ -16,7 +20,11 @@ const readSchema = {
 const writeSchema = {
   body: { type: 'object' },
   response: {
-    200: { type: 'object', required: ['ok', 'profile'], properties: { ok: { type: 'boolean' }, profile: profileSchema } },
+    200: {
+      type: 'object',
+      required: ['ok', 'profile'],
+      properties: { ok: { type: 'boolean' }, profile: profileSchema },
+    },
   },
 } as const;
 
@@ -33,7 +41,9 @@ export const meRoutes: FastifyPluginAsync = async (app) => {
     const user = signedInUser(request);
     const problem = findProfileChangeProblem(request.body);
     if (problem) throw new HttpError(400, problem);
-    const profile = await profiles.update(user.id, (current) => withServerKeys(mergeProfileChanges(current, request.body)));
+    const profile = await profiles.update(user.id, (current) =>
+      withServerKeys(mergeProfileChanges(current, request.body)),
+    );
     return { ok: true, profile };
   });
 };

@@ -43,14 +43,19 @@ describe('POST /api/onboarding/event', () => {
     [{ event: 'step_completed', step: 1.5, metadata: {} }, 'step: must be a whole number'],
     [{ event: 'step_completed', step: 1, metadata: [] }, 'metadata: must be an object'],
     [{ event: 'step_completed', step: 1 }, 'metadata: is required'],
-    [{ event: 'step_completed', step: 4, metadata: { injuries: 'x'.repeat(16_400) } }, 'metadata: must be at most 16384 characters of JSON'],
+    [
+      { event: 'step_completed', step: 4, metadata: { injuries: 'x'.repeat(16_400) } },
+      'metadata: must be at most 16384 characters of JSON',
+    ],
   ])('refuses %j', async (body, detail) => {
     const { token } = await server.register();
     expect(await postEvent(token, body)).toEqual({ status: 400, body: { detail } });
   });
 
   it('needs a session', async () => {
-    expect((await server.api('/api/onboarding/event', { body: { event: 'step_skipped', step: 1, metadata: {} } })).status).toBe(401);
+    expect(
+      (await server.api('/api/onboarding/event', { body: { event: 'step_skipped', step: 1, metadata: {} } })).status,
+    ).toBe(401);
   });
 });
 
@@ -84,9 +89,15 @@ describe('onboarding answers through POST /api/me', () => {
   });
 
   it.each([
-    [{ primary_goal: 'gain_muscle' }, 'primary_goal: must be one of "lose_weight", "gain_weight", "build_muscle", "tone_body", "improve_fitness", "improve_health", "gain_strength", "other_goal"'],
+    [
+      { primary_goal: 'gain_muscle' },
+      'primary_goal: must be one of "lose_weight", "gain_weight", "build_muscle", "tone_body", "improve_fitness", "improve_health", "gain_strength", "other_goal"',
+    ],
     [{ stress_level: 'flexible' }, 'stress_level: must be one of "low", "moderate", "high"'],
-    [{ preferred_exercise_types: ['gym', 'yoga'] }, 'preferred_exercise_types: contains "yoga", which is not one of "gym", "home", "running", "walking", "cycling", "swimming", "sports", "other"'],
+    [
+      { preferred_exercise_types: ['gym', 'yoga'] },
+      'preferred_exercise_types: contains "yoga", which is not one of "gym", "home", "running", "walking", "cycling", "swimming", "sports", "other"',
+    ],
     [{ days_per_week: 8 }, 'days_per_week: must be a number from 0 to 7'],
     [{ meals_per_day: 0 }, 'meals_per_day: must be a number from 1 to 8'],
     [{ motivation_score: 7.5 }, 'motivation_score: must be a whole number from 1 to 10'],
@@ -94,7 +105,10 @@ describe('onboarding answers through POST /api/me', () => {
     [{ other_notes: 'x'.repeat(501) }, 'other_notes: must be a string of at most 500 characters'],
     [{ food_allergies: 'x'.repeat(301) }, 'food_allergies: must be a string of at most 300 characters'],
     [{ wake_time: '7:30' }, 'wake_time: must be a time such as "07:30"'],
-    [{ personality: 'drill_sergeant' }, 'personality: must be one of "disciplined", "supportive", "bodybuilder", "womens", "military"'],
+    [
+      { personality: 'drill_sergeant' },
+      'personality: must be one of "disciplined", "supportive", "bodybuilder", "womens", "military"',
+    ],
     [{ onboarded: true }, 'onboarded is set by the server'],
     [{ weekly_commitment: 5 }, 'weekly_commitment is set by the server'],
   ])('refuses %j with the reason', async (body, detail) => {
@@ -105,8 +119,15 @@ describe('onboarding answers through POST /api/me', () => {
   it('accepts answers at their bounds and partly typed clock entries', async () => {
     const { token } = await server.register();
     const answers = {
-      days_per_week: 7, water_daily_liters: 2.5, sleep_hours: 0, motivation_score: 10, goal_weight_delta: -250,
-      wake_time: '07:3', sleep_time: '25:61', food_allergies: 'x'.repeat(300), goal_deadline: 'x'.repeat(120),
+      days_per_week: 7,
+      water_daily_liters: 2.5,
+      sleep_hours: 0,
+      motivation_score: 10,
+      goal_weight_delta: -250,
+      wake_time: '07:3',
+      sleep_time: '25:61',
+      food_allergies: 'x'.repeat(300),
+      goal_deadline: 'x'.repeat(120),
     };
     expect((await postMe(token, answers)).status).toBe(200);
   });

@@ -23,7 +23,18 @@ afterAll(async () => {
 });
 
 function set(exercise: string, reps: number, extra: Partial<NewRepSet> = {}): NewRepSet {
-  return { exercise, exerciseName: null, canonical: null, muscle: null, reps, sets: 1, weightKg: 0, source: null, note: null, ...extra };
+  return {
+    exercise,
+    exerciseName: null,
+    canonical: null,
+    muscle: null,
+    reps,
+    sets: 1,
+    weightKg: 0,
+    source: null,
+    note: null,
+    ...extra,
+  };
 }
 
 const calendar = (token: string, days: number) => server.api(`/api/reps/calendar?days=${days}`, { token });
@@ -57,11 +68,33 @@ describe('POST /api/reps/log', () => {
 });
 
 describe('POST /api/reps/log_exercise', () => {
-  const manual = { exercise_slug: 'barbell-bench-press', exercise_name: 'Bench Press', canonical: 'pushup', muscle: 'chest', reps: 10, sets: 3, weight_kg: 40 };
+  const manual = {
+    exercise_slug: 'barbell-bench-press',
+    exercise_name: 'Bench Press',
+    canonical: 'pushup',
+    muscle: 'chest',
+    reps: 10,
+    sets: 3,
+    weight_kg: 40,
+  };
 
   it.each([
     ['a manual gym log', 200, manual, undefined],
-    ['a motion-counted set without canonical key', 200, { exercise_slug: 'jumping-jacks', exercise_name: 'Jumping Jacks', canonical: 'jumping-jacks', muscle: '', reps: 20, sets: 1, weight_kg: 0, source: 'camera' }, undefined],
+    [
+      'a motion-counted set without canonical key',
+      200,
+      {
+        exercise_slug: 'jumping-jacks',
+        exercise_name: 'Jumping Jacks',
+        canonical: 'jumping-jacks',
+        muscle: '',
+        reps: 20,
+        sets: 1,
+        weight_kg: 0,
+        source: 'camera',
+      },
+      undefined,
+    ],
     ["the motion counter's sit-up", 200, { exercise_slug: 'situp', canonical: 'abs', reps: 15 }, undefined],
     ['a library-only exercise', 200, { ...manual, exercise_slug: 'tempo-push-up' }, undefined],
     ['an unknown slug', 400, { ...manual, exercise_slug: 'moonwalk' }, 'exercise_slug: unknown exercise "moonwalk"'],
@@ -90,7 +123,13 @@ describe('POST /api/reps/log_exercise', () => {
     const today = isoDay(new Date());
     expect((await calendar(token, 1)).body).toEqual({
       by_day: {
-        [today]: { 'forward-lunge': 10, 'barbell-bench-press': 30, 'tempo-push-up': 10, 'jumping-jacks': 20, situp: 15 },
+        [today]: {
+          'forward-lunge': 10,
+          'barbell-bench-press': 30,
+          'tempo-push-up': 10,
+          'jumping-jacks': 20,
+          situp: 15,
+        },
       },
       by_day_canonical: { [today]: { lunges: 10, pushup: 40, abs: 15 } },
     });
@@ -103,7 +142,13 @@ describe('POST /api/reps/log_exercise', () => {
       body: { exercise_slug: 'barbell-bench-press', exercise_name: 'Bench Press', reps: 10, sets: 3, weight_kg: 42.5 },
     });
     const [item] = (await history(token)).body.items;
-    expect(item).toMatchObject({ exercise: 'barbell-bench-press', reps: 30, sets: 3, reps_per_set: 10, weight_kg: 42.5 });
+    expect(item).toMatchObject({
+      exercise: 'barbell-bench-press',
+      reps: 30,
+      sets: 3,
+      reps_per_set: 10,
+      weight_kg: 42.5,
+    });
     expect(item).not.toHaveProperty('source');
   });
 });
@@ -136,7 +181,11 @@ describe('history and calendar', () => {
     const yesterday = isoDay(new Date(todayStart - DAY_MS));
     const weekAgo = isoDay(new Date(todayStart - 7 * DAY_MS));
 
-    await repo.log(athlete.user.id, set('pushup', 5, { canonical: 'pushup', source: 'webcam' }), new Date(todayStart - 1));
+    await repo.log(
+      athlete.user.id,
+      set('pushup', 5, { canonical: 'pushup', source: 'webcam' }),
+      new Date(todayStart - 1),
+    );
     await repo.log(athlete.user.id, set('push-up', 7, { canonical: 'pushup' }), new Date(todayStart));
     await repo.log(athlete.user.id, set('pushup', 4, { canonical: 'pushup' }), new Date(todayStart + 60_000));
     await repo.log(athlete.user.id, set('squat', 9, { canonical: 'squat' }), new Date(todayStart - 7 * DAY_MS));
@@ -161,7 +210,11 @@ describe('history and calendar', () => {
       [yesterday, 5],
       [weekAgo, 9],
     ]);
-    expect(items[2]).toMatchObject({ exercise: 'pushup', source: 'webcam', created_at: new Date(todayStart - 1).toISOString() });
+    expect(items[2]).toMatchObject({
+      exercise: 'pushup',
+      source: 'webcam',
+      created_at: new Date(todayStart - 1).toISOString(),
+    });
 
     expect((await calendar(other.token, 1)).body.by_day).toEqual({ [today]: { pushup: 100 } });
     expect((await history(other.token)).body.items).toHaveLength(1);
@@ -170,7 +223,8 @@ describe('history and calendar', () => {
   it("lists the whole last week however many sets it holds, and older sets only up to the list's length", async () => {
     const busy = await server.register();
     const now = Date.now();
-    for (let i = 0; i < 210; i += 1) await repo.log(busy.user.id, set('pushup', 1), new Date(now - 20 * DAY_MS - i * 1000));
+    for (let i = 0; i < 210; i += 1)
+      await repo.log(busy.user.id, set('pushup', 1), new Date(now - 20 * DAY_MS - i * 1000));
     expect((await history(busy.token)).body.items).toHaveLength(200);
     for (let i = 0; i < 230; i += 1) await repo.log(busy.user.id, set('pushup', 1), new Date(now - i * 1000));
     expect((await history(busy.token)).body.items).toHaveLength(230);

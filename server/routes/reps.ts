@@ -1,11 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/requireUser';
-import {
-  CANONICAL_EXERCISES,
-  findCatalogueExercise,
-  findLibraryExercise,
-  type CanonicalExercise,
-} from '../catalogue';
+import { CANONICAL_EXERCISES, findCatalogueExercise, findLibraryExercise, type CanonicalExercise } from '../catalogue';
 import { HttpError } from '../errors';
 import { firstDayOfWindow, type NewRepSet, type RepSetRow } from '../repositories/reps';
 import { itemsReply, okReply } from './schemas';
@@ -86,7 +81,12 @@ const repLogSchema = {
   body: {
     type: 'object',
     required: ['exercise', 'reps'],
-    properties: { exercise: slugSchema, reps: repsSchema, source: sourceSchema, note: { type: 'string', maxLength: 200 } },
+    properties: {
+      exercise: slugSchema,
+      reps: repsSchema,
+      source: sourceSchema,
+      note: { type: 'string', maxLength: 200 },
+    },
   },
   response: savedSchema,
 } as const;

@@ -50,9 +50,12 @@ describe('GET /api/workouts/exercises', () => {
     if (everyItem) expect((await list(query)).every(everyItem)).toBe(true);
   });
 
-  it.each(['q=.*', 'q=%25', "q=%27%20OR%201%3D1", 'q=push&muscle=calves'])('matches %s literally, finding nothing', async (query) => {
-    expect(await list(query)).toEqual([]);
-  });
+  it.each(['q=.*', 'q=%25', 'q=%27%20OR%201%3D1', 'q=push&muscle=calves'])(
+    'matches %s literally, finding nothing',
+    async (query) => {
+      expect(await list(query)).toEqual([]);
+    },
+  );
 
   it('lists items with exactly the fields of a list card', async () => {
     const [first] = await list('env=home&q=push-up');
@@ -87,16 +90,25 @@ describe('GET /api/workouts/exercises/:slug', () => {
   it('gives the exercise with its guide', async () => {
     const reply = await server.api('/api/workouts/exercises/push-up', { token });
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ slug: 'push-up', muscle: 'chest', env: 'home', guide_verified: true, hero_video_url: null });
+    expect(reply.body).toMatchObject({
+      slug: 'push-up',
+      muscle: 'chest',
+      env: 'home',
+      guide_verified: true,
+      hero_video_url: null,
+    });
     expect(reply.body.instructions.length).toBeGreaterThan(0);
   });
 
-  it.each(['moonwalk', 'Push-Up', 'tempo-push-up', '%2E%2E%2Fpush-up'])('answers 404 with a detail for %s', async (slug) => {
-    expect(await server.api(`/api/workouts/exercises/${slug}`, { token })).toEqual({
-      status: 404,
-      body: { detail: 'Exercise not found.' },
-    });
-  });
+  it.each(['moonwalk', 'Push-Up', 'tempo-push-up', '%2E%2E%2Fpush-up'])(
+    'answers 404 with a detail for %s',
+    async (slug) => {
+      expect(await server.api(`/api/workouts/exercises/${slug}`, { token })).toEqual({
+        status: 404,
+        body: { detail: 'Exercise not found.' },
+      });
+    },
+  );
 });
 
 describe('media', () => {
@@ -109,7 +121,9 @@ describe('media', () => {
     await writeFile(join(mediaFolder(), 'push-up.mp4'), 'not really a video');
     await writeFile(
       join(mediaFolder(), 'manifest.json'),
-      JSON.stringify({ 'push-up': { image: 'push-up.jpg', video: 'push-up.mp4', video_female: 'https://cdn.test/f.mp4' } }),
+      JSON.stringify({
+        'push-up': { image: 'push-up.jpg', video: 'push-up.mp4', video_female: 'https://cdn.test/f.mp4' },
+      }),
     );
 
     const manifest = await server.api('/api/workouts/media-manifest');

@@ -33,7 +33,11 @@ const entrySchema = {
 
 const manifestSchema = {
   response: {
-    200: { type: 'object', required: ['items'], properties: { items: { type: 'object', additionalProperties: entrySchema } } },
+    200: {
+      type: 'object',
+      required: ['items'],
+      properties: { items: { type: 'object', additionalProperties: entrySchema } },
+    },
   },
 } as const;
 
@@ -46,7 +50,12 @@ const muscleGroupsSchema = {
 const workoutExerciseSchema = {
   type: 'object',
   required: ['slug', 'name', 'muscle', 'level'],
-  properties: { slug: { type: 'string' }, name: { type: 'string' }, muscle: { type: 'string' }, level: { type: 'string' } },
+  properties: {
+    slug: { type: 'string' },
+    name: { type: 'string' },
+    muscle: { type: 'string' },
+    level: { type: 'string' },
+  },
 } as const;
 
 const exercisesSchema = {

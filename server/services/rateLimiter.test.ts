@@ -24,7 +24,11 @@ afterAll(async () => {
 /** A limiter of 3 hits per 15 minutes on a clock the test moves. */
 function limiterAt(scope: string) {
   const clock = { now: new Date('2030-01-01T10:00:00.000Z') };
-  const limiter = new RateLimiter(createRateLimitsRepository(db), { scope, limit: 3, windowMs: 15 * MINUTE }, () => clock.now);
+  const limiter = new RateLimiter(
+    createRateLimitsRepository(db),
+    { scope, limit: 3, windowMs: 15 * MINUTE },
+    () => clock.now,
+  );
   const advance = (ms: number) => {
     clock.now = new Date(clock.now.getTime() + ms);
   };

@@ -70,7 +70,11 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     let body: string | undefined = init.rawBody;
     if (init.body !== undefined) body = JSON.stringify(init.body);
     if (body !== undefined) headers['content-type'] ??= 'application/json';
-    const response = await fetch(address + path, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+    const response = await fetch(address + path, {
+      method: init.method ?? (body === undefined ? 'GET' : 'POST'),
+      headers,
+      body,
+    });
     const text = await response.text();
     let decoded: unknown = text;
     try {

@@ -57,7 +57,10 @@ export function useGoalsQuestionnaire() {
     [replaceAnswers],
   );
 
-  const animateTo = useCallback((screen: number) => changeScreen(opacity, offset, () => setIndex(screen)), [opacity, offset]);
+  const animateTo = useCallback(
+    (screen: number) => changeScreen(opacity, offset, () => setIndex(screen)),
+    [opacity, offset],
+  );
 
   async function saveStep(screen: number) {
     setBusy(true);

@@ -18,15 +18,19 @@ for (const [source, target] of Object.entries(TARGETS)) {
   const svg = readFileSync(here(source), 'utf8');
   const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
   if (!width) throw new Error(`${source}: the root element needs a width and a height`);
-  execFileSync(chromium, [
-    '--headless',
-    '--no-sandbox',
-    '--disable-gpu',
-    '--hide-scrollbars',
-    `--window-size=${width},${height}`,
-    '--default-background-color=00000000',
-    `--screenshot=${here(target)}`,
-    here(source),
-  ], { stdio: ['ignore', 'ignore', 'ignore'] });
+  execFileSync(
+    chromium,
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--hide-scrollbars',
+      `--window-size=${width},${height}`,
+      '--default-background-color=00000000',
+      `--screenshot=${here(target)}`,
+      here(source),
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore'] },
+  );
   console.log(`${source} -> ${target}`);
 }

@@ -34,7 +34,12 @@ describe('web camera permission', () => {
 
   it.each<[string, PermissionState | null, () => Promise<MediaStream>, CameraPermission]>([
     ['access given', 'prompt', stream, 'granted'],
-    ['the prompt refused, and remembered', 'denied', () => Promise.reject(refusal('NotAllowedError')), 'denied-for-good'],
+    [
+      'the prompt refused, and remembered',
+      'denied',
+      () => Promise.reject(refusal('NotAllowedError')),
+      'denied-for-good',
+    ],
     ['the prompt dismissed', 'prompt', () => Promise.reject(refusal('NotAllowedError')), 'denied'],
   ])('answers a request with %s', async (_case, state, open, expected) => {
     browser(state, open);
@@ -63,7 +68,8 @@ describe('web camera permission', () => {
 });
 
 describe('back camera', () => {
-  const input = (kind: MediaDeviceKind, deviceId: string, label: string) => ({ kind, deviceId, label }) as MediaDeviceInfo;
+  const input = (kind: MediaDeviceKind, deviceId: string, label: string) =>
+    ({ kind, deviceId, label }) as MediaDeviceInfo;
 
   it.each([
     ['none without a video input', [input('audioinput', 'mic', 'Microphone')], null],

@@ -25,7 +25,9 @@ function loadRuntime(): Promise<unknown> {
     return loadLiteRt(relaxedSimd ? simdScriptUrl : compatScriptUrl);
   })().catch((error: unknown) => {
     runtime = null;
-    throw new Error(`The pose model runtime failed to start: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(
+      `The pose model runtime failed to start: ${error instanceof Error ? error.message : String(error)}`,
+    );
   });
   return runtime;
 }

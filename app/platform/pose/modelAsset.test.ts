@@ -19,7 +19,10 @@ describe('pose model file', () => {
   });
 
   it('gives the bytes of a model file', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(MODEL_BYTES)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(MODEL_BYTES)),
+    );
     expect(await fetchModelBytes('/m.tflite')).toEqual(MODEL_BYTES);
   });
 

@@ -4,7 +4,8 @@ export const POSE_MODEL_FILE = 'movenet-singlepose-lightning-int8.tflite';
  * The bundler copies the file from app/assets/models/ into the build. It is not part of the repository:
  * without it the URL stays unresolved, the fetch fails and the live view reports the load failure.
  */
-export const POSE_MODEL_URL = new URL('../../assets/models/movenet-singlepose-lightning-int8.tflite', import.meta.url).href;
+export const POSE_MODEL_URL = new URL('../../assets/models/movenet-singlepose-lightning-int8.tflite', import.meta.url)
+  .href;
 
 export const MODEL_NOT_FOUND_MESSAGE = `Pose model file not found: put ${POSE_MODEL_FILE} in app/assets/models/ and rebuild the app.`;
 

@@ -72,7 +72,10 @@ describe('pose frame thread', () => {
     ['nothing readable', { code: 3 }, ''],
   ])('reports a load failure with %s', async (_name, failure, message) => {
     const messages: PoseThreadMessage[] = [];
-    createPoseThread(() => Promise.reject(failure), (sent) => messages.push(sent));
+    createPoseThread(
+      () => Promise.reject(failure),
+      (sent) => messages.push(sent),
+    );
     await settle();
     expect(messages).toEqual([
       { type: 'model', state: { status: 'loading' } },

@@ -2,7 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useCallback, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { currentHref, renderRoutes } from '../testing/router';
-import { Redirect, Slot, Stack, useFocusEffect, useIsFocused, useLeaveGuard, useLocalSearchParams, usePathname } from '.';
+import {
+  Redirect,
+  Slot,
+  Stack,
+  useFocusEffect,
+  useIsFocused,
+  useLeaveGuard,
+  useLocalSearchParams,
+  usePathname,
+} from '.';
 
 const page = (text: string) => ({ default: () => <p>{text}</p> });
 
@@ -33,7 +42,11 @@ describe('stack', () => {
 
   it('replace swaps the top for a fresh screen and keeps the depth', () => {
     const { router } = renderRoutes(
-      { './routes/a.tsx': page('a'), './routes/b.tsx': { default: () => <Counter label="b" /> }, './routes/c.tsx': page('c') },
+      {
+        './routes/a.tsx': page('a'),
+        './routes/b.tsx': { default: () => <Counter label="b" /> },
+        './routes/c.tsx': page('c'),
+      },
       { initialHref: '/a' },
     );
     router.push('/b');
@@ -184,7 +197,10 @@ describe('Stack layout', () => {
     './routes/index.tsx': page('start'),
     './routes/legal/_layout.tsx': {
       default: () => (
-        <Stack screenOptions={{ title: 'Fallback' }} screens={{ index: { title: 'Legal' }, bare: { headerShown: false } }} />
+        <Stack
+          screenOptions={{ title: 'Fallback' }}
+          screens={{ index: { title: 'Legal' }, bare: { headerShown: false } }}
+        />
       ),
     },
     './routes/legal/index.tsx': page('hub'),

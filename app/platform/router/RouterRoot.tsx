@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useFadeIn } from '../fadeIn';
 import { browserHistory, type HistoryAdapter } from './history';
@@ -91,14 +100,17 @@ const hiddenStyle: CSSProperties = { display: 'none' };
 function RouteChain({ match }: { match: RouteMatch }) {
   const { route } = match;
   const Screen = route.component;
-  return route.layouts.reduceRight<ReactElement>((child, layout) => {
-    const Layout = layout.component;
-    return (
-      <SlotContext.Provider value={child}>
-        <LayoutChildContext.Provider value={route.file.slice(layout.dir.length).join('/')}>
-          <Layout />
-        </LayoutChildContext.Provider>
-      </SlotContext.Provider>
-    );
-  }, <Screen />);
+  return route.layouts.reduceRight<ReactElement>(
+    (child, layout) => {
+      const Layout = layout.component;
+      return (
+        <SlotContext.Provider value={child}>
+          <LayoutChildContext.Provider value={route.file.slice(layout.dir.length).join('/')}>
+            <Layout />
+          </LayoutChildContext.Provider>
+        </SlotContext.Provider>
+      );
+    },
+    <Screen />,
+  );
 }

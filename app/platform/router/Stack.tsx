@@ -34,13 +34,7 @@ export function Stack({ screenOptions, screens }: StackProps): ReactElement {
 function StackHeader({ title }: { title: string }) {
   return (
     <View style={styles.header}>
-      <Pressable
-        testID="stack-header-back"
-        role="button"
-        aria-label="Back"
-        style={styles.back}
-        onPress={safeBack}
-      >
+      <Pressable testID="stack-header-back" role="button" aria-label="Back" style={styles.back} onPress={safeBack}>
         <MdiIcon name="chevron-left" size={28} color={colors.text} />
       </Pressable>
       <Text role="heading" style={styles.title} numberOfLines={1}>

@@ -92,7 +92,11 @@ export class Navigation {
       this.followBrowser(topIndex, follow, proceed);
     } else if (index < topIndex) {
       const count = topIndex - index;
-      this.followBrowser(index + 1, () => this.pop(count, false), () => this.pop(count, true));
+      this.followBrowser(
+        index + 1,
+        () => this.pop(count, false),
+        () => this.pop(count, true),
+      );
     } else if (index > topIndex) {
       this.history?.replace(href, this.entries.length);
       this.set([...this.entries, this.entry(href)]);

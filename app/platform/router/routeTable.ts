@@ -6,9 +6,7 @@ export interface RouteModule {
 }
 
 type PatternSegment =
-  | { kind: 'literal'; value: string }
-  | { kind: 'param'; name: string }
-  | { kind: 'group'; value: string };
+  { kind: 'literal'; value: string } | { kind: 'param'; name: string } | { kind: 'group'; value: string };
 
 export interface LayoutRoute {
   /** Folder segments the layout belongs to, groups included. */
@@ -48,7 +46,10 @@ const PARAM_SEGMENT = /^\[(.+)\]$/;
 /** './routes/(tabs)/index.tsx' -> ['(tabs)', 'index']: whatever leads up to the routes folder is dropped. */
 function fileSegments(key: string): string[] {
   const withinRoutes = key.replace(/^(?:.*?\/)?routes\//, '').replace(/^\.\//, '');
-  return withinRoutes.replace(/\.[jt]sx?$/, '').split('/').filter((segment) => segment !== '');
+  return withinRoutes
+    .replace(/\.[jt]sx?$/, '')
+    .split('/')
+    .filter((segment) => segment !== '');
 }
 
 function patternSegment(segment: string): PatternSegment {

@@ -1,10 +1,18 @@
 import { act } from '@testing-library/react';
 import { alertQueue } from '../alertQueue';
 
-export function getOpenAlert(): { title: string; message?: string; buttons: { text: string; style?: string }[] } | null {
+export function getOpenAlert(): {
+  title: string;
+  message?: string;
+  buttons: { text: string; style?: string }[];
+} | null {
   const open = alertQueue.current();
   if (!open) return null;
-  return { title: open.title, message: open.message, buttons: open.buttons.map(({ text, style }) => ({ text, style })) };
+  return {
+    title: open.title,
+    message: open.message,
+    buttons: open.buttons.map(({ text, style }) => ({ text, style })),
+  };
 }
 
 /** Presses a button of the open alert as the user would; throws when there is no such button. */

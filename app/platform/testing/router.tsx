@@ -37,7 +37,6 @@ export function currentHref(): Href {
   return navigation.top()?.href ?? '';
 }
 
-
 /** Queries scoped to the screen on top of the stack (covered screens are not in the page at all). */
 export function topScreen() {
   const element = document.querySelector<HTMLElement>('[data-route-entry]');

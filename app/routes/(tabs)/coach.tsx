@@ -41,7 +41,11 @@ export default function Coach() {
   }
 
   return (
-    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={insets.top + HEADER_OFFSET} style={chatStyles.screen}>
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={insets.top + HEADER_OFFSET}
+      style={chatStyles.screen}
+    >
       <ChatTopBar onClear={chat.clearChat} />
       {messages.length === 0 ? (
         <ChatEmptyState />

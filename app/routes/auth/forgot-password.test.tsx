@@ -48,7 +48,11 @@ describe('ForgotPassword', () => {
   });
 
   it.each([
-    ['the server message', () => json(429, { detail: 'Too many reset requests. Try again later.' }), 'Too many reset requests. Try again later.'],
+    [
+      'the server message',
+      () => json(429, { detail: 'Too many reset requests. Try again later.' }),
+      'Too many reset requests. Try again later.',
+    ],
     ['the fallback', () => Promise.reject(new Error('')), 'Something went wrong. Try again.'],
   ])('shows %s on failure and keeps the address', async (_, reply, message) => {
     fakeBackend({ 'POST /auth/forgot-password': reply });

@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
-import { EmailInput, ErrorLine, FieldLabel, Hint, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
+import {
+  EmailInput,
+  ErrorLine,
+  FieldLabel,
+  Hint,
+  PrimaryButton,
+  TextLink,
+  authTextStyles,
+} from '../../account/authControls';
 import { normalizeEmail, stripWhitespace } from '../../account/textInput';
 import { useSubmission } from '../../account/useSubmission';
 import { local } from '../../core/api';
@@ -40,11 +48,15 @@ export default function ForgotPassword() {
           <>
             <Text style={authTextStyles.heading}>Email sent ✓</Text>
             <Text style={authTextStyles.body}>
-              If an account exists for <Text style={authTextStyles.accent}>{email}</Text>, a reset link is on its way. Check
-              your inbox (and spam folder).
+              If an account exists for <Text style={authTextStyles.accent}>{email}</Text>, a reset link is on its way.
+              Check your inbox (and spam folder).
             </Text>
             <Hint>The link expires in 1 hour for security.</Hint>
-            <PrimaryButton label="Back to sign in" onPress={() => router.replace('/auth/login')} testID="forgot-back-to-login" />
+            <PrimaryButton
+              label="Back to sign in"
+              onPress={() => router.replace('/auth/login')}
+              testID="forgot-back-to-login"
+            />
             <TextLink label="Send to a different email" onPress={startOver} />
           </>
         ) : (

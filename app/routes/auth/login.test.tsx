@@ -47,7 +47,10 @@ describe('Login', () => {
   });
 
   it('drops whitespace from the e-mail as typed, sends it lower-cased with the password untouched, then runs the start checks', async () => {
-    const backend = fakeBackend({ 'POST /auth/login': signedIn, 'GET /me': () => json(200, { user: dana, profile: null }) });
+    const backend = fakeBackend({
+      'POST /auth/login': signedIn,
+      'GET /me': () => json(200, { user: dana, profile: null }),
+    });
     const { router } = openLogin();
     fillIn('  Dana@Example.COM \n', '  pass word  ');
     expect(screen.getByTestId('login-email-input')).toHaveValue('Dana@Example.COM');

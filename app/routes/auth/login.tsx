@@ -1,7 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
-import { EmailInput, ErrorLine, FieldLabel, Hint, PasswordInput, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
+import {
+  EmailInput,
+  ErrorLine,
+  FieldLabel,
+  Hint,
+  PasswordInput,
+  PrimaryButton,
+  TextLink,
+  authTextStyles,
+} from '../../account/authControls';
 import { normalizeEmail, stripWhitespace } from '../../account/textInput';
 import { useSubmission } from '../../account/useSubmission';
 import { useAuth } from '../../core/session';
@@ -34,11 +43,7 @@ export default function Login() {
         <Text style={authTextStyles.body}>Welcome back, athlete.</Text>
 
         <FieldLabel>Email</FieldLabel>
-        <EmailInput
-          testID="login-email-input"
-          value={email}
-          onChangeText={(text) => setEmail(stripWhitespace(text))}
-        />
+        <EmailInput testID="login-email-input" value={email} onChangeText={(text) => setEmail(stripWhitespace(text))} />
 
         <FieldLabel>Password</FieldLabel>
         <PasswordInput
@@ -55,7 +60,11 @@ export default function Login() {
 
         <ErrorLine message={error} testID="login-error" />
         <PrimaryButton label="Sign in" onPress={signIn} busy={busy} spinnerColor="#fff" testID="login-submit-button" />
-        <TextLink label="Forgot password?" onPress={() => router.push('/auth/forgot-password')} testID="login-forgot-password" />
+        <TextLink
+          label="Forgot password?"
+          onPress={() => router.push('/auth/forgot-password')}
+          testID="login-forgot-password"
+        />
       </AuthCard>
 
       <Pressable testID="login-go-register" style={styles.footer} onPress={() => router.push('/auth/register')}>

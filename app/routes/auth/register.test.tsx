@@ -9,7 +9,12 @@ import * as Register from './register';
 const legalTerms = { default: () => <Text>terms document</Text> };
 const open = () => openScreen('auth/register', Register, { extra: { './routes/legal/terms.tsx': legalTerms } });
 
-const fields = { name: 'register-name-input', email: 'register-email-input', age: 'register-age-input', password: 'register-password-input' };
+const fields = {
+  name: 'register-name-input',
+  email: 'register-email-input',
+  age: 'register-age-input',
+  password: 'register-password-input',
+};
 type Form = Record<keyof typeof fields, string>;
 const filled: Form = { name: 'Ann', email: 'ann@example.com', age: '30', password: 'secret123' };
 
@@ -90,7 +95,11 @@ describe('Register', () => {
   });
 
   it.each([
-    ['the server message', () => json(409, { detail: 'An account with this email already exists.' }), 'An account with this email already exists.'],
+    [
+      'the server message',
+      () => json(409, { detail: 'An account with this email already exists.' }),
+      'An account with this email already exists.',
+    ],
     ['the fallback', () => Promise.reject(new Error('')), 'Registration failed'],
   ])('shows %s on failure and keeps form and ticks', async (_, reply, message) => {
     fakeBackend({ 'POST /auth/register': reply });

@@ -53,11 +53,7 @@ export default function Register() {
         <FieldLabel>Name</FieldLabel>
         <AuthInput testID="register-name-input" value={name} onChangeText={setName} placeholder="Athlete name" />
         <FieldLabel>Email</FieldLabel>
-        <EmailInput
-          testID="register-email-input"
-          value={email}
-          onChangeText={setEmail}
-        />
+        <EmailInput testID="register-email-input" value={email} onChangeText={setEmail} />
         <FieldLabel>Age</FieldLabel>
         <AuthInput
           testID="register-age-input"
@@ -79,15 +75,21 @@ export default function Register() {
           autoComplete="new-password"
         />
         {password !== '' && <PasswordStrengthMeter score={scorePassword(password)} />}
-        <ConsentRow checked={termsAccepted} onToggle={() => setTermsAccepted((value) => !value)} testID="register-accept-terms">
-          I am 18+ and I accept the <ConsentLink label="Terms & Conditions" onPress={() => router.push('/legal/terms')} />.
+        <ConsentRow
+          checked={termsAccepted}
+          onToggle={() => setTermsAccepted((value) => !value)}
+          testID="register-accept-terms"
+        >
+          I am 18+ and I accept the{' '}
+          <ConsentLink label="Terms & Conditions" onPress={() => router.push('/legal/terms')} />.
         </ConsentRow>
         <ConsentRow
           checked={privacyAccepted}
           onToggle={() => setPrivacyAccepted((value) => !value)}
           testID="register-accept-privacy"
         >
-          I have read and agree to the <ConsentLink label="Privacy Policy" onPress={() => router.push('/legal/privacy')} />.
+          I have read and agree to the{' '}
+          <ConsentLink label="Privacy Policy" onPress={() => router.push('/legal/privacy')} />.
         </ConsentRow>
         <ErrorLine message={error} testID="register-error" />
         <PrimaryButton

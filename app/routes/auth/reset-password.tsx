@@ -1,7 +1,16 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
-import { AuthInput, ErrorLine, FieldLabel, Hint, PasswordInput, PrimaryButton, TextLink, authTextStyles } from '../../account/authControls';
+import {
+  AuthInput,
+  ErrorLine,
+  FieldLabel,
+  Hint,
+  PasswordInput,
+  PrimaryButton,
+  TextLink,
+  authTextStyles,
+} from '../../account/authControls';
 import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
 import { meetsPasswordRule } from '../../account/passwordRule';
 import { scorePassword } from '../../account/passwordStrength';
@@ -38,7 +47,9 @@ export default function ResetPassword() {
         {done ? (
           <>
             <Text style={authTextStyles.heading}>Password updated ✓</Text>
-            <Text style={authTextStyles.body}>Your password has been changed. You can now sign in with your new password.</Text>
+            <Text style={authTextStyles.body}>
+              Your password has been changed. You can now sign in with your new password.
+            </Text>
             <PrimaryButton label="Back to sign in" onPress={toLogin} testID="reset-success-login" />
           </>
         ) : (
@@ -55,7 +66,9 @@ export default function ResetPassword() {
                   autoCorrect={false}
                   spellCheck={false}
                 />
-                <Hint>Tip: open the reset link from your email on the same device — it'll fill this in automatically.</Hint>
+                <Hint>
+                  Tip: open the reset link from your email on the same device — it'll fill this in automatically.
+                </Hint>
               </>
             )}
             <FieldLabel>New password</FieldLabel>

@@ -15,8 +15,18 @@ describe('VerifyEmail with a token', () => {
   it.each([
     ['a message', { message: 'Thanks, Ann!' }, 'Email verified ✓', 'Thanks, Ann!'],
     ['no message', {}, 'Email verified ✓', 'Email verified.'],
-    ['an empty message', { message: '' }, 'Email verified ✓', "You're all set. Public posting and password resets are now unlocked."],
-    ['already_verified', { already_verified: true, message: 'Nothing to do' }, 'Already verified', 'This email is already verified — nothing else to do.'],
+    [
+      'an empty message',
+      { message: '' },
+      'Email verified ✓',
+      "You're all set. Public posting and password resets are now unlocked.",
+    ],
+    [
+      'already_verified',
+      { already_verified: true, message: 'Nothing to do' },
+      'Already verified',
+      'This email is already verified — nothing else to do.',
+    ],
   ])('confirms once and shows the reply with %s', async (_, reply, heading, text) => {
     const backend = fakeBackend({ 'POST /auth/verify-email': () => json(200, reply) });
     await open('/auth/verify-email?token=abc');
@@ -27,7 +37,10 @@ describe('VerifyEmail with a token', () => {
   });
 
   it('signed in: refreshes the session and offers the home tab', async () => {
-    const backend = fakeBackend({ 'GET /me': me, 'POST /auth/verify-email': () => json(200, { message: 'Email verified.' }) });
+    const backend = fakeBackend({
+      'GET /me': me,
+      'POST /auth/verify-email': () => json(200, { message: 'Email verified.' }),
+    });
     await open('/auth/verify-email?token=abc', true);
     fireEvent.click(await screen.findByText('Go to home'));
     expect(currentHref()).toBe('/');
@@ -35,7 +48,11 @@ describe('VerifyEmail with a token', () => {
   });
 
   it.each([
-    ['the server message', () => json(400, { detail: 'This verification link has expired.' }), 'This verification link has expired.'],
+    [
+      'the server message',
+      () => json(400, { detail: 'This verification link has expired.' }),
+      'This verification link has expired.',
+    ],
     ['the fallback', () => Promise.reject(new Error('')), "We couldn't verify your email. The link may have expired."],
   ])('shows %s when it fails, with a way back to sign-in when signed out', async (_, reply, message) => {
     fakeBackend({ 'POST /auth/verify-email': reply });
@@ -51,7 +68,9 @@ describe('VerifyEmail without a token', () => {
   it('signed out: tells where the link is, offers no resend, BACK leads to sign-in', async () => {
     fakeBackend({});
     await open('/auth/verify-email');
-    expect(screen.getByText('Open the verification link we sent to your inbox to complete verification.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Open the verification link we sent to your inbox to complete verification.'),
+    ).toBeInTheDocument();
     expect(screen.queryByTestId('verify-resend')).toBeNull();
     fireEvent.click(screen.getByTestId('verify-back'));
     expect(currentHref()).toBe('/auth/login');

@@ -89,12 +89,17 @@ export default function VerifyEmail() {
           <>
             <Text style={[authTextStyles.heading, styles.errorHeading]}>Verification failed</Text>
             <Text style={authTextStyles.body}>
-              {message || "The link may have expired or been used already. Sign in and tap 'Resend' to get a new email."}
+              {message ||
+                "The link may have expired or been used already. Sign in and tap 'Resend' to get a new email."}
             </Text>
             {user ? (
               resendButton('verify-resend-after-error')
             ) : (
-              <PrimaryButton label="Back to sign in" onPress={() => router.replace('/auth/login')} testID="verify-go-login" />
+              <PrimaryButton
+                label="Back to sign in"
+                onPress={() => router.replace('/auth/login')}
+                testID="verify-go-login"
+              />
             )}
           </>
         )}
@@ -109,7 +114,9 @@ export default function VerifyEmail() {
                 {resendButton('verify-resend')}
               </>
             ) : (
-              <Text style={authTextStyles.body}>Open the verification link we sent to your inbox to complete verification.</Text>
+              <Text style={authTextStyles.body}>
+                Open the verification link we sent to your inbox to complete verification.
+              </Text>
             )}
             {message !== '' && <Text style={styles.note}>{message}</Text>}
           </>

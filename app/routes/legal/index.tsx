@@ -13,7 +13,10 @@ export default function LegalHub() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={legalStyles.screen} contentContainerStyle={{ ...styles.content, paddingBottom: insets.bottom + spacing.lg }}>
+    <ScrollView
+      style={legalStyles.screen}
+      contentContainerStyle={{ ...styles.content, paddingBottom: insets.bottom + spacing.lg }}
+    >
       <Text style={styles.intro}>
         Please review our legal documents. They explain how Korvana works, what we collect, and your rights.
       </Text>
@@ -21,7 +24,12 @@ export default function LegalHub() {
         {LEGAL_ROWS.map((row, i) => (
           <Fragment key={row.key}>
             {i > 0 && <View style={styles.divider} />}
-            <Pressable onPress={() => router.push(row.href)} testID={row.testID} accessibilityRole="button" style={styles.row}>
+            <Pressable
+              onPress={() => router.push(row.href)}
+              testID={row.testID}
+              accessibilityRole="button"
+              style={styles.row}
+            >
               <View style={styles.glyph}>
                 <MdiIcon name={row.glyph} size={26} color={colors.voltBright} />
               </View>

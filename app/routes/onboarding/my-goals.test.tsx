@@ -84,7 +84,8 @@ describe('MyGoalsOnboarding', () => {
     await onStep(1);
     press('Build Muscle');
     await act(async () => {
-      for (const answer of waiting.splice(0)) answer(await meWith({ primary_goal: 'lose_weight', goal_deadline: '12 weeks' })());
+      for (const answer of waiting.splice(0))
+        answer(await meWith({ primary_goal: 'lose_weight', goal_deadline: '12 weeks' })());
     });
 
     expect(chip('Build Muscle')).toHaveAttribute('aria-checked', 'true');

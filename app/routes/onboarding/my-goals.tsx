@@ -22,7 +22,12 @@ export default function MyGoalsOnboarding() {
       ]}
     >
       <View style={styles.header}>
-        <Pressable onPress={flow.back} accessibilityRole="button" accessibilityLabel="Back" style={styles.headerControl}>
+        <Pressable
+          onPress={flow.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.headerControl}
+        >
           <MdiIcon name="chevron-left" size={26} color={colors.text} />
         </Pressable>
         <View style={styles.track}>
@@ -43,10 +48,20 @@ export default function MyGoalsOnboarding() {
 
       {step && (
         <View style={styles.bottomBar}>
-          <Pressable onPress={flow.skip} disabled={busy} accessibilityRole="button" style={[styles.skip, busy && styles.inactive]}>
+          <Pressable
+            onPress={flow.skip}
+            disabled={busy}
+            accessibilityRole="button"
+            style={[styles.skip, busy && styles.inactive]}
+          >
             <Text style={styles.skipText}>SKIP STEP</Text>
           </Pressable>
-          <Pressable onPress={flow.next} disabled={busy} accessibilityRole="button" style={[styles.next, busy && styles.inactive]}>
+          <Pressable
+            onPress={flow.next}
+            disabled={busy}
+            accessibilityRole="button"
+            style={[styles.next, busy && styles.inactive]}
+          >
             {busy ? <ActivityIndicator size="small" color={colors.bg} /> : <Text style={styles.nextText}>NEXT</Text>}
           </Pressable>
         </View>
@@ -57,7 +72,13 @@ export default function MyGoalsOnboarding() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
   // Padding widens the touch area of the small header controls.
   headerControl: { padding: 12 },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.surface, overflow: 'hidden' },
@@ -65,7 +86,13 @@ const styles = StyleSheet.create({
   skipAll: { color: colors.textMuted, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
   body: { flex: 1 },
   content: { flexGrow: 1, padding: spacing.lg },
-  bottomBar: { flexDirection: 'row', gap: spacing.md, padding: spacing.md, borderTopWidth: 1, borderTopColor: colors.border },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
   skip: { paddingHorizontal: spacing.md, justifyContent: 'center' },
   skipText: { color: colors.textMuted, fontWeight: '700', letterSpacing: 1 },
   next: {

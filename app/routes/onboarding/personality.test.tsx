@@ -23,7 +23,10 @@ describe('PersonalityPicker', () => {
   });
 
   it('keeps a stored value outside the five coaches: no card lit, saved again as it is', async () => {
-    const backend = fakeBackend({ 'GET /me': withProfile({ personality: 'retired-coach' }), 'POST /me': () => json(200, {}) });
+    const backend = fakeBackend({
+      'GET /me': withProfile({ personality: 'retired-coach' }),
+      'POST /me': () => json(200, {}),
+    });
     await open();
     await vi.waitFor(() => expect(isInactive(button())).toBe(false));
     expect(screen.queryByText('SELECTED')).toBeNull();

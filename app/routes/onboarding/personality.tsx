@@ -31,13 +31,22 @@ export default function PersonalityPicker() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={{ ...styles.content, paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.lg }}
+      contentContainerStyle={{
+        ...styles.content,
+        paddingTop: insets.top + spacing.lg,
+        paddingBottom: insets.bottom + spacing.lg,
+      }}
     >
       <Text style={styles.kicker}>STEP 1 OF 1</Text>
       <Text style={styles.title}>PICK YOUR COACH</Text>
       <Text style={styles.line}>This sets your coach's tone. You can switch any time from Profile.</Text>
       {COACH_PERSONALITIES.map((coach) => (
-        <CoachCard key={coach.id} coach={coach} selected={coach.id === selection} onSelect={() => setPicked(coach.id)} />
+        <CoachCard
+          key={coach.id}
+          coach={coach}
+          selected={coach.id === selection}
+          onSelect={() => setPicked(coach.id)}
+        />
       ))}
       <ErrorLine message={error} />
       <PrimaryButton

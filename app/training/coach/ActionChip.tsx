@@ -9,7 +9,10 @@ export function ActionChip({ ok, text }: ActionChipFace) {
       <View style={[chatStyles.actionMark, ok ? chatStyles.actionMarkOk : chatStyles.actionMarkFailed]}>
         <Text style={chatStyles.actionMarkText}>{ok ? '✓' : '!'}</Text>
       </View>
-      <Text numberOfLines={2} style={[chatStyles.actionText, ok ? chatStyles.actionTextOk : chatStyles.actionTextFailed]}>
+      <Text
+        numberOfLines={2}
+        style={[chatStyles.actionText, ok ? chatStyles.actionTextOk : chatStyles.actionTextFailed]}
+      >
         {text}
       </Text>
     </View>

@@ -58,10 +58,11 @@ describe('chat message rows', () => {
     ]);
     const row = await screen.findByTestId('chat-msg-assistant');
     expect(row).toHaveTextContent(/^Push-upplank✓Goal saved!Action failed$/);
-    expect(within(row).getAllByTestId(/^suggest-exercise-card-/).map((card) => card.dataset.testid)).toEqual([
-      'suggest-exercise-card-push-up',
-      'suggest-exercise-card-plank',
-    ]);
+    expect(
+      within(row)
+        .getAllByTestId(/^suggest-exercise-card-/)
+        .map((card) => card.dataset.testid),
+    ).toEqual(['suggest-exercise-card-push-up', 'suggest-exercise-card-plank']);
   });
 
   it.each([
@@ -81,7 +82,9 @@ describe('chat message rows', () => {
     await screen.findByTestId('suggest-exercise-card-push-up');
     expect(container.querySelector('video')).toBeNull();
 
-    await act(async () => manifest.resolve({ items: { 'push-up': { video: true, url: 'https://cdn.test/push-up.mp4' } } }));
+    await act(async () =>
+      manifest.resolve({ items: { 'push-up': { video: true, url: 'https://cdn.test/push-up.mp4' } } }),
+    );
     expect(screen.getByRole('img', { name: 'Push-up motion loop' })).toBeInTheDocument();
     expect(container.querySelector('video')?.src).toBe('https://cdn.test/push-up.mp4');
   });
@@ -95,7 +98,9 @@ describe('chat message rows', () => {
       [coachSays('Here:', [suggest('squat', 'Squat')])],
       {
         'GET /workouts/media-manifest': () => ({
-          items: { squat: { video: true, url: 'https://cdn.test/squat.mp4', url_female: 'https://cdn.test/squat-f.mp4' } },
+          items: {
+            squat: { video: true, url: 'https://cdn.test/squat.mp4', url_female: 'https://cdn.test/squat-f.mp4' },
+          },
         }),
       },
       { gender },

@@ -11,7 +11,13 @@ export const chatStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, paddingBottom: spacing.sm },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    paddingBottom: spacing.sm,
+  },
   topPill: {
     flex: 1,
     flexDirection: 'row',
@@ -129,7 +135,13 @@ export const chatStyles = StyleSheet.create({
   actionTextOk: { color: colors.voltText },
   actionTextFailed: { color: COACH_RED },
 
-  bottomPanel: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: spacing.sm, borderTopWidth: 1, borderTopColor: colors.border },
+  bottomPanel: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    gap: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
   quickRow: { gap: spacing.sm },
   quickChip: {
     paddingHorizontal: 14,

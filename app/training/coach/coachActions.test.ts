@@ -26,15 +26,42 @@ describe('exerciseSuggestions', () => {
 
 describe('actionChips', () => {
   it.each<[ChatAction, { ok: boolean; text: string }]>([
-    [{ kind: 'log_exercise', status: 'ok', summary: 'Logged 20 squats' }, { ok: true, text: 'Logged 20 squats' }],
-    [{ kind: 'log_exercise', status: 'ok' }, { ok: true, text: 'Logged' }],
-    [{ kind: 'save_goal', status: 'ok', summary: '' }, { ok: true, text: 'Goal saved' }],
-    [{ kind: 'save_note', status: 'ok' }, { ok: true, text: 'Note saved' }],
-    [{ kind: 'plan_week', status: 'ok' }, { ok: true, text: 'plan_week' }],
-    [{ kind: 'constructor', status: 'ok' }, { ok: true, text: 'constructor' }],
-    [{ kind: 'log_exercise', status: 'error', error: 'Unknown exercise' }, { ok: false, text: 'Unknown exercise' }],
-    [{ kind: 'log_exercise', status: 'failed', summary: 'Logged' }, { ok: false, text: 'Action failed' }],
-    [{ kind: 'save_goal', status: 'OK' }, { ok: false, text: 'Action failed' }],
+    [
+      { kind: 'log_exercise', status: 'ok', summary: 'Logged 20 squats' },
+      { ok: true, text: 'Logged 20 squats' },
+    ],
+    [
+      { kind: 'log_exercise', status: 'ok' },
+      { ok: true, text: 'Logged' },
+    ],
+    [
+      { kind: 'save_goal', status: 'ok', summary: '' },
+      { ok: true, text: 'Goal saved' },
+    ],
+    [
+      { kind: 'save_note', status: 'ok' },
+      { ok: true, text: 'Note saved' },
+    ],
+    [
+      { kind: 'plan_week', status: 'ok' },
+      { ok: true, text: 'plan_week' },
+    ],
+    [
+      { kind: 'constructor', status: 'ok' },
+      { ok: true, text: 'constructor' },
+    ],
+    [
+      { kind: 'log_exercise', status: 'error', error: 'Unknown exercise' },
+      { ok: false, text: 'Unknown exercise' },
+    ],
+    [
+      { kind: 'log_exercise', status: 'failed', summary: 'Logged' },
+      { ok: false, text: 'Action failed' },
+    ],
+    [
+      { kind: 'save_goal', status: 'OK' },
+      { ok: false, text: 'Action failed' },
+    ],
   ])('%j', (action, chip) => {
     expect(actionChips([action])).toEqual([chip]);
   });

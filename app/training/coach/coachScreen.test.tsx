@@ -32,7 +32,10 @@ const input = () => screen.getByTestId('chat-input') as HTMLTextAreaElement;
 const sendButton = () => screen.getByTestId('chat-send-btn');
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const pressReturn = () => fireEvent.keyDown(input(), { key: 'Enter' });
-const rowTexts = () => within(screen.getByTestId('chat-messages')).queryAllByTestId(/^chat-msg-/).map((row) => row.textContent);
+const rowTexts = () =>
+  within(screen.getByTestId('chat-messages'))
+    .queryAllByTestId(/^chat-msg-/)
+    .map((row) => row.textContent);
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -111,7 +114,9 @@ describe('coach chat screen', () => {
     fireEvent.click(sendButton());
 
     await act(async () => answer.resolve(exchange('Plan my training week')));
-    expect(server.requestsTo('POST /chat').map((request) => request.body)).toEqual([{ message: 'Plan my training week' }]);
+    expect(server.requestsTo('POST /chat').map((request) => request.body)).toEqual([
+      { message: 'Plan my training week' },
+    ]);
     expect(input().value).toBe('half typed');
   });
 
@@ -152,7 +157,10 @@ describe('coach chat screen', () => {
 
   it('clears during a send, then shows the exchange alone', async () => {
     const answer = deferred();
-    renderCoach({ 'POST /chat': () => answer.promise }, [message('1', 'user', 'old'), message('2', 'assistant', 'older')]);
+    renderCoach({ 'POST /chat': () => answer.promise }, [
+      message('1', 'user', 'old'),
+      message('2', 'assistant', 'older'),
+    ]);
     await screen.findByTestId('chat-messages');
     type('new');
     fireEvent.click(sendButton());
@@ -164,7 +172,9 @@ describe('coach chat screen', () => {
   });
 
   it('a cleared conversation shows the empty state and keeps the chips and the error line', async () => {
-    const { server } = renderCoach({ 'POST /chat': () => failure(500, 'Coach is offline') }, [message('1', 'user', 'old')]);
+    const { server } = renderCoach({ 'POST /chat': () => failure(500, 'Coach is offline') }, [
+      message('1', 'user', 'old'),
+    ]);
     await screen.findByTestId('chat-messages');
     type('anything');
     fireEvent.click(sendButton());
@@ -186,7 +196,9 @@ describe('coach chat screen', () => {
       'Failed to clear',
     ],
   ])('a failed clear keeps the conversation and shows the error', async (reply, error) => {
-    renderCoach({ 'DELETE /chat/clear': typeof reply === 'function' ? reply : () => reply }, [message('1', 'user', 'old')]);
+    renderCoach({ 'DELETE /chat/clear': typeof reply === 'function' ? reply : () => reply }, [
+      message('1', 'user', 'old'),
+    ]);
     fireEvent.click(await screen.findByTestId('clear-chat-btn'));
     expect(await screen.findByText(error)).toBeInTheDocument();
     expect(rowTexts()).toEqual(['old']);

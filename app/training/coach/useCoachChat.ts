@@ -34,27 +34,30 @@ export function useCoachChat() {
     };
   }, []);
 
-  const send = useCallback(async (given?: string) => {
-    const message = (given ?? text).trim();
-    if (!message || sendingNow.current) return;
-    sendingNow.current = true;
-    setText('');
-    setSending(true);
-    setError(null);
-    const pending = pendingUserMessage(message);
-    const withoutPending = (list: ChatMessage[]) => list.filter((item) => item.id !== pending.id);
-    setMessages((list) => [...list, pending]);
-    try {
-      const { userMessage, reply } = await askCoach(message);
-      setMessages((list) => [...withoutPending(list), userMessage, reply]);
-    } catch (failure) {
-      setMessages(withoutPending);
-      setError(errorMessage(failure, 'Coach request failed'));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  }, [text]);
+  const send = useCallback(
+    async (given?: string) => {
+      const message = (given ?? text).trim();
+      if (!message || sendingNow.current) return;
+      sendingNow.current = true;
+      setText('');
+      setSending(true);
+      setError(null);
+      const pending = pendingUserMessage(message);
+      const withoutPending = (list: ChatMessage[]) => list.filter((item) => item.id !== pending.id);
+      setMessages((list) => [...list, pending]);
+      try {
+        const { userMessage, reply } = await askCoach(message);
+        setMessages((list) => [...withoutPending(list), userMessage, reply]);
+      } catch (failure) {
+        setMessages(withoutPending);
+        setError(errorMessage(failure, 'Coach request failed'));
+      } finally {
+        sendingNow.current = false;
+        setSending(false);
+      }
+    },
+    [text],
+  );
 
   const clearChat = useCallback(async () => {
     try {

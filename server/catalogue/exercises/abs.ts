@@ -14,14 +14,8 @@ export const absExercises = defineMoves('abs', [
       'Pause when your shoulder blades are just off the floor.',
       'Lower slowly back down.',
     ],
-    cues: [
-      'Keep a fist-sized gap between chin and chest.',
-      'Breathe out as you curl up.',
-    ],
-    mistakes: [
-      'Pulling on the head with the hands.',
-      'Flopping back down between reps.',
-    ],
+    cues: ['Keep a fist-sized gap between chin and chest.', 'Breathe out as you curl up.'],
+    mistakes: ['Pulling on the head with the hands.', 'Flopping back down between reps.'],
   },
   {
     slug: 'sit-up',
@@ -37,14 +31,8 @@ export const absExercises = defineMoves('abs', [
       'Pause at the top.',
       'Roll back down one section of the spine at a time.',
     ],
-    cues: [
-      'Anchor the feet under something steady if they lift.',
-      'Lead with the chest, not the chin.',
-    ],
-    mistakes: [
-      'Throwing the arms forward to get up.',
-      'Dropping straight back and hitting the head.',
-    ],
+    cues: ['Anchor the feet under something steady if they lift.', 'Lead with the chest, not the chin.'],
+    mistakes: ['Throwing the arms forward to get up.', 'Dropping straight back and hitting the head.'],
   },
   {
     slug: 'reverse-crunch',
@@ -63,10 +51,7 @@ export const absExercises = defineMoves('abs', [
       'Think of rolling the pelvis up, not swinging the legs.',
       'Press the arms lightly into the floor for balance.',
     ],
-    mistakes: [
-      'Swinging the legs to create momentum.',
-      'Letting the feet drop to the floor between reps.',
-    ],
+    mistakes: ['Swinging the legs to create momentum.', 'Letting the feet drop to the floor between reps.'],
   },
   {
     slug: 'hanging-knee-raise',
@@ -83,14 +68,8 @@ export const absExercises = defineMoves('abs', [
       'Pause for a moment.',
       'Lower the legs slowly without swinging.',
     ],
-    cues: [
-      'Start each rep from a still hang.',
-      'The tilt of the pelvis at the top is what works the stomach.',
-    ],
-    mistakes: [
-      'Swinging the whole body back and forth.',
-      'Lifting only to hip height without curling the pelvis.',
-    ],
+    cues: ['Start each rep from a still hang.', 'The tilt of the pelvis at the top is what works the stomach.'],
+    mistakes: ['Swinging the whole body back and forth.', 'Lifting only to hip height without curling the pelvis.'],
   },
   {
     slug: 'hanging-leg-raise',
@@ -107,14 +86,8 @@ export const absExercises = defineMoves('abs', [
       'Lift until your feet are at least at hip height, higher if you can.',
       'Lower slowly to a still hang.',
     ],
-    cues: [
-      'Squeeze the thighs together and point the toes.',
-      'Move slowly enough that you never swing.',
-    ],
-    mistakes: [
-      'Using a swing to fling the legs up.',
-      'Bending the knees halfway through the set without noticing.',
-    ],
+    cues: ['Squeeze the thighs together and point the toes.', 'Move slowly enough that you never swing.'],
+    mistakes: ['Using a swing to fling the legs up.', 'Bending the knees halfway through the set without noticing.'],
   },
   {
     slug: 'lying-leg-raise',
@@ -130,14 +103,8 @@ export const absExercises = defineMoves('abs', [
       'Lower them slowly towards the floor.',
       'Stop just before your heels touch and repeat.',
     ],
-    cues: [
-      'Press the lower back into the floor the whole time.',
-      'Bend the knees slightly if the back lifts.',
-    ],
-    mistakes: [
-      'Arching the lower back as the legs go down.',
-      'Dropping the legs quickly.',
-    ],
+    cues: ['Press the lower back into the floor the whole time.', 'Bend the knees slightly if the back lifts.'],
+    mistakes: ['Arching the lower back as the legs go down.', 'Dropping the legs quickly.'],
   },
   {
     slug: 'cable-crunch',
@@ -153,10 +120,7 @@ export const absExercises = defineMoves('abs', [
       'Curl your chest down towards your knees by flexing the spine.',
       'Return slowly to upright.',
     ],
-    cues: [
-      'The hips stay still; only the spine rounds.',
-      'Breathe out hard at the bottom.',
-    ],
+    cues: ['The hips stay still; only the spine rounds.', 'Breathe out hard at the bottom.'],
     mistakes: [
       'Sitting back on the heels to pull with body weight.',
       'Pulling with the arms instead of curling the stomach.',
@@ -180,10 +144,7 @@ export const absExercises = defineMoves('abs', [
       'Keep the legs straight and the arms reaching long.',
       'Tuck the knees in if the straight version is too hard.',
     ],
-    mistakes: [
-      'Crashing back down to the floor.',
-      'Lifting only the torso while the legs stay down.',
-    ],
+    mistakes: ['Crashing back down to the floor.', 'Lifting only the torso while the legs stay down.'],
   },
   {
     slug: 'decline-sit-up',
@@ -200,14 +161,8 @@ export const absExercises = defineMoves('abs', [
       'Curl up until your torso is near upright.',
       'Lower yourself back slowly, stopping before your back rests on the bench.',
     ],
-    cues: [
-      'Curl rather than jerk up.',
-      'Hold a weight plate on the chest once bodyweight reps get easy.',
-    ],
-    mistakes: [
-      'Yanking up with the hip muscles and a straight spine.',
-      'Letting the head fall back at the bottom.',
-    ],
+    cues: ['Curl rather than jerk up.', 'Hold a weight plate on the chest once bodyweight reps get easy.'],
+    mistakes: ['Yanking up with the hip muscles and a straight spine.', 'Letting the head fall back at the bottom.'],
   },
   {
     slug: 'flutter-kicks',
@@ -223,13 +178,7 @@ export const absExercises = defineMoves('abs', [
       'Kick the legs up and down in small, quick alternating movements.',
       'Keep going for the set time, then lower the legs.',
     ],
-    cues: [
-      'Small kicks with straight legs.',
-      'Lift the head slightly to keep the stomach switched on.',
-    ],
-    mistakes: [
-      'Letting the lower back arch off the floor.',
-      'Kicking so high the stomach gets a rest.',
-    ],
+    cues: ['Small kicks with straight legs.', 'Lift the head slightly to keep the stomach switched on.'],
+    mistakes: ['Letting the lower back arch off the floor.', 'Kicking so high the stomach gets a rest.'],
   },
 ]);

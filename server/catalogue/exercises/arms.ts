@@ -18,10 +18,7 @@ export const armsExercises = defineMoves('arms', [
       'The palms-down lowering works the forearms; take three seconds over it.',
       'Elbows stay pinned to your sides.',
     ],
-    mistakes: [
-      'Rushing the lowering, which is the point of the exercise.',
-      'Swinging the hips to start the curl.',
-    ],
+    mistakes: ['Rushing the lowering, which is the point of the exercise.', 'Swinging the hips to start the curl.'],
   },
   {
     slug: 'dumbbell-curl-to-press',
@@ -36,10 +33,7 @@ export const armsExercises = defineMoves('arms', [
       'Turn your palms forward and press the dumbbells overhead.',
       'Lower to the shoulders, then uncurl to your sides.',
     ],
-    cues: [
-      'Make each half a clean move of its own.',
-      'Brace the stomach for the press.',
-    ],
+    cues: ['Make each half a clean move of its own.', 'Brace the stomach for the press.'],
     mistakes: [
       'Choosing a weight that suits the press but not the curl, or the reverse.',
       'Arching back to get the press done.',
@@ -58,14 +52,8 @@ export const armsExercises = defineMoves('arms', [
       'Lower one forearm at a time back to the forearm plank.',
       'Lead with the other arm on the next rep.',
     ],
-    cues: [
-      'Widen the feet to keep the hips from rocking.',
-      'Move one arm at a time with a steady rhythm.',
-    ],
-    mistakes: [
-      'Swinging the hips side to side with each step.',
-      'Letting the hips rise into a pike.',
-    ],
+    cues: ['Widen the feet to keep the hips from rocking.', 'Move one arm at a time with a steady rhythm.'],
+    mistakes: ['Swinging the hips side to side with each step.', 'Letting the hips rise into a pike.'],
   },
   {
     slug: 'arm-circles',
@@ -80,10 +68,7 @@ export const armsExercises = defineMoves('arms', [
       'Grow the circles gradually over twenty seconds.',
       'Reverse the direction for the second half.',
     ],
-    cues: [
-      'Keep the shoulders down and the arms straight.',
-      'A good warm-up before any pressing.',
-    ],
+    cues: ['Keep the shoulders down and the arms straight.', 'A good warm-up before any pressing.'],
     mistakes: [
       'Letting the arms droop below shoulder height.',
       'Whipping big circles straight away on cold shoulders.',
@@ -106,10 +91,7 @@ export const armsExercises = defineMoves('arms', [
       'Keep the elbows at your sides and the wrists straight.',
       'Build the effort over two seconds rather than yanking.',
     ],
-    mistakes: [
-      'Holding your breath for the whole hold.',
-      'Leaning back to pull with the body.',
-    ],
+    mistakes: ['Holding your breath for the whole hold.', 'Leaning back to pull with the body.'],
   },
   {
     slug: 'cable-rope-hammer-curl',
@@ -125,13 +107,7 @@ export const armsExercises = defineMoves('arms', [
       'Curl the rope up towards your shoulders, keeping the thumbs up.',
       'Lower until the arms are straight.',
     ],
-    cues: [
-      'Elbows stay fixed at your sides.',
-      'Spread the rope ends a little at the top.',
-    ],
-    mistakes: [
-      'Letting the elbows drift forward.',
-      'Leaning back to lift the stack.',
-    ],
+    cues: ['Elbows stay fixed at your sides.', 'Spread the rope ends a little at the top.'],
+    mistakes: ['Letting the elbows drift forward.', 'Leaning back to lift the stack.'],
   },
 ]);

@@ -40,14 +40,8 @@ export const backExercises = defineMoves('back', [
       'Pull your chest up to the bar, squeezing the shoulder blades together.',
       'Lower yourself under control to straight arms.',
     ],
-    cues: [
-      'Bend the knees and plant the feet to make it easier.',
-      'Body stays rigid like a plank turned face up.',
-    ],
-    mistakes: [
-      'Leading with the chin instead of the chest.',
-      'Letting the hips sag towards the floor.',
-    ],
+    cues: ['Bend the knees and plant the feet to make it easier.', 'Body stays rigid like a plank turned face up.'],
+    mistakes: ['Leading with the chin instead of the chest.', 'Letting the hips sag towards the floor.'],
   },
   {
     slug: 'bent-over-barbell-row',
@@ -63,14 +57,8 @@ export const backExercises = defineMoves('back', [
       'Row the bar to your lower ribs, pulling the elbows back past your body.',
       'Lower the bar to straight arms without standing up.',
     ],
-    cues: [
-      'Keep a flat back from hips to neck.',
-      'The torso angle stays fixed for the whole set.',
-    ],
-    mistakes: [
-      'Jerking the torso upright to heave the bar.',
-      'Rounding the lower back as fatigue sets in.',
-    ],
+    cues: ['Keep a flat back from hips to neck.', 'The torso angle stays fixed for the whole set.'],
+    mistakes: ['Jerking the torso upright to heave the bar.', 'Rounding the lower back as fatigue sets in.'],
   },
   {
     slug: 'one-arm-dumbbell-row',
@@ -85,14 +73,8 @@ export const backExercises = defineMoves('back', [
       'Pull the dumbbell towards your hip, keeping the elbow close to your side.',
       'Lower it until the arm is straight and the shoulder stretches slightly forward.',
     ],
-    cues: [
-      'Pull towards the hip, not the armpit.',
-      'Keep the shoulders level; do not rotate the chest open.',
-    ],
-    mistakes: [
-      'Twisting the torso to lift a weight that is too heavy.',
-      'Shrugging the shoulder up at the top.',
-    ],
+    cues: ['Pull towards the hip, not the armpit.', 'Keep the shoulders level; do not rotate the chest open.'],
+    mistakes: ['Twisting the torso to lift a weight that is too heavy.', 'Shrugging the shoulder up at the top.'],
   },
   {
     slug: 'seated-cable-row',
@@ -131,10 +113,7 @@ export const backExercises = defineMoves('back', [
       'Row the ends towards your waist, squeezing the shoulder blades together.',
       'Let the band pull your arms forward slowly to the start.',
     ],
-    cues: [
-      'Choke up on the band to add resistance.',
-      'Keep the wrists straight and the elbows close to the body.',
-    ],
+    cues: ['Choke up on the band to add resistance.', 'Keep the wrists straight and the elbows close to the body.'],
     mistakes: [
       'Leaning back to make the band easier to stretch.',
       'Letting the band snap back instead of controlling it.',
@@ -157,10 +136,7 @@ export const backExercises = defineMoves('back', [
       'Look at the floor so the neck stays in line.',
       'Lift by squeezing the glutes and upper back, not by throwing the limbs.',
     ],
-    mistakes: [
-      'Cranking the head back to look forward.',
-      'Lifting so high the lower back pinches.',
-    ],
+    mistakes: ['Cranking the head back to look forward.', 'Lifting so high the lower back pinches.'],
   },
   {
     slug: 'barbell-deadlift',
@@ -201,14 +177,8 @@ export const backExercises = defineMoves('back', [
       'Raise your torso until your body forms a straight line with your legs.',
       'Lower slowly back to the hanging position.',
     ],
-    cues: [
-      'Stop at a straight line; going past it only compresses the spine.',
-      'Squeeze the glutes at the top.',
-    ],
-    mistakes: [
-      'Swinging up fast and overarching at the top.',
-      'Setting the pad so high that the hips cannot bend.',
-    ],
+    cues: ['Stop at a straight line; going past it only compresses the spine.', 'Squeeze the glutes at the top.'],
+    mistakes: ['Swinging up fast and overarching at the top.', 'Setting the pad so high that the hips cannot bend.'],
   },
   {
     slug: 't-bar-row',
@@ -224,13 +194,7 @@ export const backExercises = defineMoves('back', [
       'Row the plates towards your chest, elbows driving back.',
       'Lower until your arms are straight while holding the hinge.',
     ],
-    cues: [
-      'A flat back and braced stomach carry the load, not the arms.',
-      'Keep the chest over the bar.',
-    ],
-    mistakes: [
-      'Standing up taller with every rep.',
-      'Loading so heavy that the rows shrink to a few centimetres.',
-    ],
+    cues: ['A flat back and braced stomach carry the load, not the arms.', 'Keep the chest over the bar.'],
+    mistakes: ['Standing up taller with every rep.', 'Loading so heavy that the rows shrink to a few centimetres.'],
   },
 ]);

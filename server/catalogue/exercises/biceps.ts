@@ -16,14 +16,8 @@ export const bicepsExercises = defineMoves('biceps', [
       'Rise until your chin is above the bar.',
       'Lower slowly to a full hang.',
     ],
-    cues: [
-      'Palms facing you put more of the work into the biceps.',
-      'Keep the legs together and still.',
-    ],
-    mistakes: [
-      'Jerking up from a relaxed hang.',
-      'Stopping halfway down to save energy.',
-    ],
+    cues: ['Palms facing you put more of the work into the biceps.', 'Keep the legs together and still.'],
+    mistakes: ['Jerking up from a relaxed hang.', 'Stopping halfway down to save energy.'],
   },
   {
     slug: 'dumbbell-biceps-curl',
@@ -39,14 +33,8 @@ export const bicepsExercises = defineMoves('biceps', [
       'Squeeze the biceps when the dumbbells reach your shoulders.',
       'Lower them slowly to straight arms.',
     ],
-    cues: [
-      'Upper arms stay glued to your sides.',
-      'Lower more slowly than you lift.',
-    ],
-    mistakes: [
-      'Swinging the torso to lift heavier weights.',
-      'Stopping short of straight arms at the bottom.',
-    ],
+    cues: ['Upper arms stay glued to your sides.', 'Lower more slowly than you lift.'],
+    mistakes: ['Swinging the torso to lift heavier weights.', 'Stopping short of straight arms at the bottom.'],
   },
   {
     slug: 'hammer-curl',
@@ -66,10 +54,7 @@ export const bicepsExercises = defineMoves('biceps', [
       'The neutral grip also trains the muscle on the outside of the forearm.',
       'Keep the wrists straight, not bent back.',
     ],
-    mistakes: [
-      'Letting the elbows swing forward.',
-      'Crossing the dumbbells across the body without meaning to.',
-    ],
+    mistakes: ['Letting the elbows swing forward.', 'Crossing the dumbbells across the body without meaning to.'],
   },
   {
     slug: 'barbell-curl',
@@ -85,14 +70,8 @@ export const bicepsExercises = defineMoves('biceps', [
       'Pause briefly at the top.',
       'Lower the bar to your thighs slowly.',
     ],
-    cues: [
-      'Stand with soft knees and a braced stomach.',
-      'If the wrists ache, narrow or widen the grip a little.',
-    ],
-    mistakes: [
-      'Leaning back to heave the bar up.',
-      'Bouncing the bar off the thighs.',
-    ],
+    cues: ['Stand with soft knees and a braced stomach.', 'If the wrists ache, narrow or widen the grip a little.'],
+    mistakes: ['Leaning back to heave the bar up.', 'Bouncing the bar off the thighs.'],
   },
   {
     slug: 'incline-dumbbell-curl',
@@ -108,14 +87,8 @@ export const bicepsExercises = defineMoves('biceps', [
       'Curl both dumbbells up without moving the upper arms forward.',
       'Lower slowly to a full stretch.',
     ],
-    cues: [
-      'The stretched start makes lighter weights feel heavy.',
-      'Keep the shoulders back against the bench.',
-    ],
-    mistakes: [
-      'Bringing the elbows forward to make the curl easier.',
-      'Lifting the head and shoulders off the bench.',
-    ],
+    cues: ['The stretched start makes lighter weights feel heavy.', 'Keep the shoulders back against the bench.'],
+    mistakes: ['Bringing the elbows forward to make the curl easier.', 'Lifting the head and shoulders off the bench.'],
   },
   {
     slug: 'concentration-curl',
@@ -135,10 +108,7 @@ export const bicepsExercises = defineMoves('biceps', [
       'The thigh keeps the upper arm still, so nothing but the elbow moves.',
       'Turn the little finger slightly up at the top.',
     ],
-    mistakes: [
-      'Lifting the elbow off the thigh.',
-      'Rocking the torso back with each rep.',
-    ],
+    mistakes: ['Lifting the elbow off the thigh.', 'Rocking the torso back with each rep.'],
   },
   {
     slug: 'cable-curl',
@@ -154,14 +124,8 @@ export const bicepsExercises = defineMoves('biceps', [
       'Curl the bar up to your chest.',
       'Lower until your arms are straight, keeping tension on the cable.',
     ],
-    cues: [
-      'The cable keeps the load on at the bottom where dumbbells go slack.',
-      'Keep the wrists neutral.',
-    ],
-    mistakes: [
-      'Standing too close so the cable pulls you forward.',
-      'Letting the stack touch down between reps.',
-    ],
+    cues: ['The cable keeps the load on at the bottom where dumbbells go slack.', 'Keep the wrists neutral.'],
+    mistakes: ['Standing too close so the cable pulls you forward.', 'Letting the stack touch down between reps.'],
   },
   {
     slug: 'band-biceps-curl',
@@ -177,14 +141,8 @@ export const bicepsExercises = defineMoves('biceps', [
       'Squeeze at the top, where the band is tightest.',
       'Lower slowly to straight arms.',
     ],
-    cues: [
-      'Step wider on the band to make it harder.',
-      'Keep the elbows still at your sides.',
-    ],
-    mistakes: [
-      'Letting the band snap the arms down.',
-      'Leaning back at the hardest point.',
-    ],
+    cues: ['Step wider on the band to make it harder.', 'Keep the elbows still at your sides.'],
+    mistakes: ['Letting the band snap the arms down.', 'Leaning back at the hardest point.'],
   },
   {
     slug: 'preacher-curl',
@@ -204,9 +162,6 @@ export const bicepsExercises = defineMoves('biceps', [
       'Set the seat so your armpits sit snugly over the top of the pad.',
       'Never drop into a locked elbow at the bottom.',
     ],
-    mistakes: [
-      'Lifting the elbows off the pad.',
-      'Letting the weight fall into the bottom of the rep.',
-    ],
+    mistakes: ['Lifting the elbows off the pad.', 'Letting the weight fall into the bottom of the rep.'],
   },
 ]);

@@ -13,14 +13,8 @@ export const calvesExercises = defineMoves('calves', [
       'Hold the top for a second.',
       'Lower your heels slowly back to the floor.',
     ],
-    cues: [
-      'Push through the big toe so the ankles do not roll out.',
-      'Slow on the way down.',
-    ],
-    mistakes: [
-      'Bouncing quickly through short reps.',
-      'Bending the knees to help.',
-    ],
+    cues: ['Push through the big toe so the ankles do not roll out.', 'Slow on the way down.'],
+    mistakes: ['Bouncing quickly through short reps.', 'Bending the knees to help.'],
   },
   {
     slug: 'single-leg-calf-raise',
@@ -35,14 +29,8 @@ export const calvesExercises = defineMoves('calves', [
       'Lower the heel below the step to stretch the calf.',
       'Rise as high as you can on the ball of the foot; finish one side, then switch.',
     ],
-    cues: [
-      'Use the support for balance only.',
-      'Pause at the bottom stretch and the top squeeze.',
-    ],
-    mistakes: [
-      'Pulling yourself up with the hand.',
-      'Cutting the bottom stretch short.',
-    ],
+    cues: ['Use the support for balance only.', 'Pause at the bottom stretch and the top squeeze.'],
+    mistakes: ['Pulling yourself up with the hand.', 'Cutting the bottom stretch short.'],
   },
   {
     slug: 'seated-calf-raise',
@@ -57,10 +45,7 @@ export const calvesExercises = defineMoves('calves', [
       'Lower your heels as far as they go.',
       'Raise them as high as possible, then repeat.',
     ],
-    cues: [
-      'Bent knees shift the work onto the deeper calf muscle.',
-      'Take a full second at the top.',
-    ],
+    cues: ['Bent knees shift the work onto the deeper calf muscle.', 'Take a full second at the top.'],
     mistakes: [
       'Rocking the weight with small bounces.',
       'Placing the feet so far on the platform that the heels cannot drop.',
@@ -83,10 +68,7 @@ export const calvesExercises = defineMoves('calves', [
       'Stand on a plate or step to add range once it gets easy.',
       'Keep the body tall; the movement is only at the ankles.',
     ],
-    mistakes: [
-      'Leaning forward as you rise.',
-      'Letting the dumbbells swing.',
-    ],
+    mistakes: ['Leaning forward as you rise.', 'Letting the dumbbells swing.'],
   },
   {
     slug: 'pogo-hops',
@@ -102,14 +84,8 @@ export const calvesExercises = defineMoves('calves', [
       'Land on the balls of your feet and bounce straight back up.',
       'Keep a quick, springy rhythm for the set time.',
     ],
-    cues: [
-      'Think of the floor as hot: short ground contacts.',
-      'Stay tall; do not bend at the hips.',
-    ],
-    mistakes: [
-      'Landing flat-footed.',
-      'Turning it into a squat jump by bending the knees.',
-    ],
+    cues: ['Think of the floor as hot: short ground contacts.', 'Stay tall; do not bend at the hips.'],
+    mistakes: ['Landing flat-footed.', 'Turning it into a squat jump by bending the knees.'],
   },
   {
     slug: 'tibialis-raise',
@@ -127,10 +103,7 @@ export const calvesExercises = defineMoves('calves', [
       'This trains the front of the shin, the partner of the calf.',
       'Step farther from the wall to make it harder.',
     ],
-    mistakes: [
-      'Slapping the toes down.',
-      'Bending the knees.',
-    ],
+    mistakes: ['Slapping the toes down.', 'Bending the knees.'],
   },
   {
     slug: 'leg-press-calf-raise',
@@ -166,13 +139,7 @@ export const calvesExercises = defineMoves('calves', [
       'Keep going for the set time.',
       'Lower your heels and shake the legs out.',
     ],
-    cues: [
-      'Stand tall with the stomach braced.',
-      'Keep the heels high throughout.',
-    ],
-    mistakes: [
-      'Letting the heels sink as you tire.',
-      'Rolling onto the outer edges of the feet.',
-    ],
+    cues: ['Stand tall with the stomach braced.', 'Keep the heels high throughout.'],
+    mistakes: ['Letting the heels sink as you tire.', 'Rolling onto the outer edges of the feet.'],
   },
 ]);

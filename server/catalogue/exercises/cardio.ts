@@ -14,14 +14,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Jump back to feet together with arms down.',
       'Keep a steady rhythm for the set time.',
     ],
-    cues: [
-      'Land softly on the balls of the feet.',
-      'Step the feet out one at a time for a low-impact version.',
-    ],
-    mistakes: [
-      'Landing heavily on the heels.',
-      'Letting the arms stop halfway up.',
-    ],
+    cues: ['Land softly on the balls of the feet.', 'Step the feet out one at a time for a low-impact version.'],
+    mistakes: ['Landing heavily on the heels.', 'Letting the arms stop halfway up.'],
   },
   {
     slug: 'burpee',
@@ -36,14 +30,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Lower your chest to the floor and press back up.',
       'Jump your feet back to your hands and leap up with arms overhead.',
     ],
-    cues: [
-      'Keep the plank straight when the feet land.',
-      'Step back and in instead of jumping to make it easier.',
-    ],
-    mistakes: [
-      'Flopping onto the floor with a sagging back.',
-      'Skipping the jump at the end as fatigue hits.',
-    ],
+    cues: ['Keep the plank straight when the feet land.', 'Step back and in instead of jumping to make it easier.'],
+    mistakes: ['Flopping onto the floor with a sagging back.', 'Skipping the jump at the end as fatigue hits.'],
   },
   {
     slug: 'mountain-climbers',
@@ -58,14 +46,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Switch legs quickly, like running in place.',
       'Keep going for the set time.',
     ],
-    cues: [
-      'Hips stay level with the shoulders.',
-      'Shoulders stay over the hands.',
-    ],
-    mistakes: [
-      'Bouncing the hips high into the air.',
-      'Tapping the toes a short way instead of driving the knees.',
-    ],
+    cues: ['Hips stay level with the shoulders.', 'Shoulders stay over the hands.'],
+    mistakes: ['Bouncing the hips high into the air.', 'Tapping the toes a short way instead of driving the knees.'],
   },
   {
     slug: 'high-knees',
@@ -80,14 +62,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Pump the arms in time with the legs.',
       'Keep the pace up for the set time.',
     ],
-    cues: [
-      'Stay on the balls of the feet.',
-      'Keep the chest up, not leaning back.',
-    ],
-    mistakes: [
-      'Leaning back to get the knees higher.',
-      'Landing flat-footed and heavy.',
-    ],
+    cues: ['Stay on the balls of the feet.', 'Keep the chest up, not leaning back.'],
+    mistakes: ['Leaning back to get the knees higher.', 'Landing flat-footed and heavy.'],
   },
   {
     slug: 'jump-rope-basic-bounce',
@@ -103,14 +79,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Hop a few centimetres as it passes under your feet.',
       'Keep a steady rhythm for the set time.',
     ],
-    cues: [
-      'The wrists turn the rope; the arms stay close to the body.',
-      'Small hops, just enough to clear the rope.',
-    ],
-    mistakes: [
-      'Jumping far too high and tiring quickly.',
-      'Swinging from the shoulders.',
-    ],
+    cues: ['The wrists turn the rope; the arms stay close to the body.', 'Small hops, just enough to clear the rope.'],
+    mistakes: ['Jumping far too high and tiring quickly.', 'Swinging from the shoulders.'],
   },
   {
     slug: 'double-unders',
@@ -126,14 +96,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Spin the rope fast so it passes under your feet twice in one jump.',
       'Land softly and go straight into the next one.',
     ],
-    cues: [
-      'Speed comes from a quick flick of the wrists.',
-      'Keep the body straight; do not tuck the knees.',
-    ],
-    mistakes: [
-      'Piking or kicking the legs forward.',
-      'Letting the hands drift wide.',
-    ],
+    cues: ['Speed comes from a quick flick of the wrists.', 'Keep the body straight; do not tuck the knees.'],
+    mistakes: ['Piking or kicking the legs forward.', 'Letting the hands drift wide.'],
   },
   {
     slug: 'rowing-machine-intervals',
@@ -149,14 +113,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Return in reverse order: arms, then body, then legs.',
       'Alternate 30 seconds hard with 30 seconds easy for the set time.',
     ],
-    cues: [
-      'Legs, body, arms on the drive; arms, body, legs on the return.',
-      'Most of the power comes from the legs.',
-    ],
-    mistakes: [
-      'Pulling with the arms before the legs have finished.',
-      'Rounding the back at the front of the stroke.',
-    ],
+    cues: ['Legs, body, arms on the drive; arms, body, legs on the return.', 'Most of the power comes from the legs.'],
+    mistakes: ['Pulling with the arms before the legs have finished.', 'Rounding the back at the front of the stroke.'],
   },
   {
     slug: 'box-jump',
@@ -173,14 +131,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Jump up and land softly on the box with both feet, knees bent.',
       'Stand up tall, then step back down one foot at a time.',
     ],
-    cues: [
-      'Choose a height you land on easily; it is about power, not height.',
-      'Step down rather than jumping down.',
-    ],
-    mistakes: [
-      'Landing in a deep squat because the box is too high.',
-      'Jumping backwards off the box.',
-    ],
+    cues: ['Choose a height you land on easily; it is about power, not height.', 'Step down rather than jumping down.'],
+    mistakes: ['Landing in a deep squat because the box is too high.', 'Jumping backwards off the box.'],
   },
   {
     slug: 'skater-hops',
@@ -200,10 +152,7 @@ export const cardioExercises = defineMoves('cardio', [
       'Stick each landing for a moment before hopping back.',
       'Swing the arms across the body like a speed skater.',
     ],
-    mistakes: [
-      'Landing with a stiff knee.',
-      'Letting the landing knee cave in.',
-    ],
+    mistakes: ['Landing with a stiff knee.', 'Letting the landing knee cave in.'],
   },
   {
     slug: 'sled-push',
@@ -219,14 +168,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Drive forward with short, powerful steps.',
       'Push for the set time, then rest before the next push.',
     ],
-    cues: [
-      'Push through the balls of the feet.',
-      'Keep the back flat and the head in line.',
-    ],
-    mistakes: [
-      'Standing too upright so the sled will not move.',
-      'Taking long, slow strides.',
-    ],
+    cues: ['Push through the balls of the feet.', 'Keep the back flat and the head in line.'],
+    mistakes: ['Standing too upright so the sled will not move.', 'Taking long, slow strides.'],
   },
   {
     slug: 'air-bike-sprint',
@@ -242,14 +185,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Sprint all out, pushing and pulling the handles, for the set time.',
       'Slow to an easy pace to recover, then repeat.',
     ],
-    cues: [
-      'Arms and legs work together; drive with both.',
-      'Short, hard efforts with full recovery.',
-    ],
-    mistakes: [
-      'Starting a sprint without a warm-up.',
-      'Sprinting for too long so the pace fades.',
-    ],
+    cues: ['Arms and legs work together; drive with both.', 'Short, hard efforts with full recovery.'],
+    mistakes: ['Starting a sprint without a warm-up.', 'Sprinting for too long so the pace fades.'],
   },
   {
     slug: 'incline-treadmill-walk',
@@ -265,14 +202,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Walk with long, steady steps without holding the rails.',
       'Lower the incline and slow down for the last minute.',
     ],
-    cues: [
-      'Stand tall and swing the arms naturally.',
-      'You should be able to talk, but only just.',
-    ],
-    mistakes: [
-      'Holding the rails and leaning back.',
-      'Setting an incline so steep you have to grip the console.',
-    ],
+    cues: ['Stand tall and swing the arms naturally.', 'You should be able to talk, but only just.'],
+    mistakes: ['Holding the rails and leaning back.', 'Setting an incline so steep you have to grip the console.'],
   },
   {
     slug: 'shadow-boxing',
@@ -287,14 +218,8 @@ export const cardioExercises = defineMoves('cardio', [
       'Keep moving your feet with light bounces.',
       'Keep punching for the set time.',
     ],
-    cues: [
-      'Turn the hips and back foot into every punch.',
-      'Bring each hand straight back to guard.',
-    ],
-    mistakes: [
-      'Locking the elbow hard at full reach.',
-      'Dropping the guard hand while the other punches.',
-    ],
+    cues: ['Turn the hips and back foot into every punch.', 'Bring each hand straight back to guard.'],
+    mistakes: ['Locking the elbow hard at full reach.', 'Dropping the guard hand while the other punches.'],
   },
   {
     slug: 'bear-crawl',
@@ -309,13 +234,7 @@ export const cardioExercises = defineMoves('cardio', [
       'Then move your left hand and right foot.',
       'Keep crawling forward, then backward, for the set time.',
     ],
-    cues: [
-      'Keep the back flat and the hips low.',
-      'Small steps keep you steady.',
-    ],
-    mistakes: [
-      'Lifting the hips high into the air.',
-      'Moving the same-side hand and foot together.',
-    ],
+    cues: ['Keep the back flat and the hips low.', 'Small steps keep you steady.'],
+    mistakes: ['Lifting the hips high into the air.', 'Moving the same-side hand and foot together.'],
   },
 ]);

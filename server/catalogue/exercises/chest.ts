@@ -45,10 +45,7 @@ export const chestExercises = defineMoves('chest', [
       'The higher the surface, the easier the rep; lower it as you get stronger.',
       'Keep your ribs down so the back stays flat.',
     ],
-    mistakes: [
-      'Using a surface that can slide or tip.',
-      'Piking the hips up to shorten the range.',
-    ],
+    mistakes: ['Using a surface that can slide or tip.', 'Piking the hips up to shorten the range.'],
   },
   {
     slug: 'decline-push-up',
@@ -68,10 +65,7 @@ export const chestExercises = defineMoves('chest', [
       'More weight moves onto your hands and upper chest, so slow the lowering.',
       'Look slightly ahead of your hands to keep the neck long.',
     ],
-    mistakes: [
-      'Letting the lower back arch under the extra load.',
-      'Flaring the elbows wide to finish the rep.',
-    ],
+    mistakes: ['Letting the lower back arch under the extra load.', 'Flaring the elbows wide to finish the rep.'],
   },
   {
     slug: 'wide-push-up',
@@ -90,10 +84,7 @@ export const chestExercises = defineMoves('chest', [
       'Keep the wrists stacked under or just inside the elbows at the bottom.',
       'Move slowly; the wide stance puts more strain on the shoulder front.',
     ],
-    mistakes: [
-      'Going so wide the shoulders pinch at the bottom.',
-      'Dropping the head instead of the chest.',
-    ],
+    mistakes: ['Going so wide the shoulders pinch at the bottom.', 'Dropping the head instead of the chest.'],
   },
   {
     slug: 'archer-push-up',
@@ -113,10 +104,7 @@ export const chestExercises = defineMoves('chest', [
       'The straight arm only steadies you; the bent arm does the work.',
       'Keep hips level as you slide from side to side.',
     ],
-    mistakes: [
-      'Bending the straight arm so it shares the load.',
-      'Twisting the hips towards the floor.',
-    ],
+    mistakes: ['Bending the straight arm so it shares the load.', 'Twisting the hips towards the floor.'],
   },
   {
     slug: 'barbell-bench-press',
@@ -182,10 +170,7 @@ export const chestExercises = defineMoves('chest', [
       'A low incline works the upper chest; a steep one turns it into a shoulder press.',
       'Keep your lower back touching the bench.',
     ],
-    mistakes: [
-      'Setting the bench too steep.',
-      'Pressing the dumbbells forward over the face instead of the chest.',
-    ],
+    mistakes: ['Setting the bench too steep.', 'Pressing the dumbbells forward over the face instead of the chest.'],
   },
   {
     slug: 'dumbbell-fly',
@@ -224,14 +209,8 @@ export const chestExercises = defineMoves('chest', [
       'Draw the handles down and together in an arc until they meet in front of your hips.',
       'Let the handles travel back to the start slowly, keeping tension in the chest.',
     ],
-    cues: [
-      'Hold the slight elbow bend all the way through.',
-      'Pause a moment when the hands meet and squeeze.',
-    ],
-    mistakes: [
-      'Letting the cables yank the arms back behind the body.',
-      'Rocking the torso to move the handles.',
-    ],
+    cues: ['Hold the slight elbow bend all the way through.', 'Pause a moment when the hands meet and squeeze.'],
+    mistakes: ['Letting the cables yank the arms back behind the body.', 'Rocking the torso to move the handles.'],
   },
   {
     slug: 'chest-dip',
@@ -271,10 +250,7 @@ export const chestExercises = defineMoves('chest', [
       'Press the handles forward until your arms are nearly straight.',
       'Return slowly until you feel a light stretch in the chest.',
     ],
-    cues: [
-      'Keep your shoulder blades against the pad.',
-      'Breathe out as you press.',
-    ],
+    cues: ['Keep your shoulder blades against the pad.', 'Breathe out as you press.'],
     mistakes: [
       'Seat set so low that the handles press upward into the shoulders.',
       'Letting the weight stack slam between reps.',

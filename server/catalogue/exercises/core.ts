@@ -39,14 +39,8 @@ export const coreExercises = defineMoves('core', [
       'Spread your fingers and press the floor away.',
       'Hold, keeping the body still.',
     ],
-    cues: [
-      'The top of a push-up, held.',
-      'Gaze at the floor just ahead of the hands.',
-    ],
-    mistakes: [
-      'Letting the chest sink between the shoulder blades.',
-      'Locking the elbows hard.',
-    ],
+    cues: ['The top of a push-up, held.', 'Gaze at the floor just ahead of the hands.'],
+    mistakes: ['Letting the chest sink between the shoulder blades.', 'Locking the elbows hard.'],
   },
   {
     slug: 'dead-bug',
@@ -61,14 +55,8 @@ export const coreExercises = defineMoves('core', [
       'Slowly lower one arm overhead and the opposite leg towards the floor.',
       'Bring them back and repeat on the other side.',
     ],
-    cues: [
-      'Breathe out as the limbs reach away.',
-      'Only go as low as you can while the lower back stays down.',
-    ],
-    mistakes: [
-      'Arching the lower back off the floor.',
-      'Rushing, which swaps control for momentum.',
-    ],
+    cues: ['Breathe out as the limbs reach away.', 'Only go as low as you can while the lower back stays down.'],
+    mistakes: ['Arching the lower back off the floor.', 'Rushing, which swaps control for momentum.'],
   },
   {
     slug: 'bird-dog',
@@ -83,14 +71,8 @@ export const coreExercises = defineMoves('core', [
       'Hold for two seconds.',
       'Return and switch sides.',
     ],
-    cues: [
-      'Imagine a glass of water balanced on your lower back.',
-      'Reach long rather than high.',
-    ],
-    mistakes: [
-      'Rotating the hips to lift the leg higher.',
-      'Letting the stomach sag.',
-    ],
+    cues: ['Imagine a glass of water balanced on your lower back.', 'Reach long rather than high.'],
+    mistakes: ['Rotating the hips to lift the leg higher.', 'Letting the stomach sag.'],
   },
   {
     slug: 'hollow-body-hold',
@@ -110,10 +92,7 @@ export const coreExercises = defineMoves('core', [
       'Bend the knees or bring the arms to your sides to make it easier.',
       'Point the toes and squeeze the legs together.',
     ],
-    mistakes: [
-      'Letting the lower back peel off the floor.',
-      'Tucking the chin hard into the chest.',
-    ],
+    mistakes: ['Letting the lower back peel off the floor.', 'Tucking the chin hard into the chest.'],
   },
   {
     slug: 'ab-wheel-rollout',
@@ -130,10 +109,7 @@ export const coreExercises = defineMoves('core', [
       'Go as far as you can while keeping the back flat.',
       'Pull the wheel back to your knees using your stomach.',
     ],
-    cues: [
-      'Tuck the pelvis under before you roll.',
-      'Start with short rollouts and lengthen them week by week.',
-    ],
+    cues: ['Tuck the pelvis under before you roll.', 'Start with short rollouts and lengthen them week by week.'],
     mistakes: [
       'Letting the lower back sag at full stretch.',
       'Leading the return with the hips instead of the stomach.',
@@ -157,10 +133,7 @@ export const coreExercises = defineMoves('core', [
       'The challenge is to stop the rotation, not to create it.',
       'Stand with soft knees and the glutes squeezed.',
     ],
-    mistakes: [
-      'Letting the torso twist towards the machine.',
-      'Standing so close that there is no tension.',
-    ],
+    mistakes: ['Letting the torso twist towards the machine.', 'Standing so close that there is no tension.'],
   },
   {
     slug: 'bear-hold',
@@ -175,14 +148,8 @@ export const coreExercises = defineMoves('core', [
       'Lift your knees two or three centimetres off the floor.',
       'Hold with a flat back.',
     ],
-    cues: [
-      'Push the floor away with the hands.',
-      'Keep the knees hovering low; higher is not harder.',
-    ],
-    mistakes: [
-      'Letting the hips rise into a downward dog.',
-      'Holding the breath.',
-    ],
+    cues: ['Push the floor away with the hands.', 'Keep the knees hovering low; higher is not harder.'],
+    mistakes: ['Letting the hips rise into a downward dog.', 'Holding the breath.'],
   },
   {
     slug: 'plank-shoulder-tap',
@@ -198,13 +165,7 @@ export const coreExercises = defineMoves('core', [
       'Put the hand back down and tap with the other.',
       'Keep alternating at a steady pace.',
     ],
-    cues: [
-      'The hips should not rock; slow down if they do.',
-      'Wider feet make it easier.',
-    ],
-    mistakes: [
-      'Swaying the hips side to side.',
-      'Rushing through the taps.',
-    ],
+    cues: ['The hips should not rock; slow down if they do.', 'Wider feet make it easier.'],
+    mistakes: ['Swaying the hips side to side.', 'Rushing through the taps.'],
   },
 ]);

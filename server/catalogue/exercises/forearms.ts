@@ -15,14 +15,8 @@ export const forearmsExercises = defineMoves('forearms', [
       'Walk forward with short, steady steps for the set time.',
       'Stop, then lower the dumbbells with a hinge, not a round back.',
     ],
-    cues: [
-      'Grip hard and keep the dumbbells from touching your legs.',
-      'Walk as if balancing a book on your head.',
-    ],
-    mistakes: [
-      'Leaning to one side or shuffling.',
-      'Dropping the dumbbells from standing height.',
-    ],
+    cues: ['Grip hard and keep the dumbbells from touching your legs.', 'Walk as if balancing a book on your head.'],
+    mistakes: ['Leaning to one side or shuffling.', 'Dropping the dumbbells from standing height.'],
   },
   {
     slug: 'dumbbell-wrist-curl',
@@ -41,10 +35,7 @@ export const forearmsExercises = defineMoves('forearms', [
       'Only the hands move; the forearms stay flat.',
       'Let the dumbbell roll to the fingertips for extra range, if grip allows.',
     ],
-    mistakes: [
-      'Lifting the forearms off the bench.',
-      'Using weights so heavy the movement becomes a jerk.',
-    ],
+    mistakes: ['Lifting the forearms off the bench.', 'Using weights so heavy the movement becomes a jerk.'],
   },
   {
     slug: 'reverse-wrist-curl',
@@ -59,14 +50,8 @@ export const forearmsExercises = defineMoves('forearms', [
       'Raise the backs of your hands up as far as they go.',
       'Lower slowly.',
     ],
-    cues: [
-      'This side is weaker than the palm side, so go lighter.',
-      'Keep the movement slow and steady.',
-    ],
-    mistakes: [
-      'Using the same weight as for wrist curls.',
-      'Bending the elbows to help.',
-    ],
+    cues: ['This side is weaker than the palm side, so go lighter.', 'Keep the movement slow and steady.'],
+    mistakes: ['Using the same weight as for wrist curls.', 'Bending the elbows to help.'],
   },
   {
     slug: 'dead-hang',
@@ -82,14 +67,8 @@ export const forearmsExercises = defineMoves('forearms', [
       'Keep a gentle tension in the shoulders so they do not sink into the ears.',
       'Step down before your grip gives out.',
     ],
-    cues: [
-      'Breathe slowly and let the spine lengthen.',
-      'Wrap the thumbs around the bar.',
-    ],
-    mistakes: [
-      'Letting go suddenly and landing hard.',
-      'Swinging the legs.',
-    ],
+    cues: ['Breathe slowly and let the spine lengthen.', 'Wrap the thumbs around the bar.'],
+    mistakes: ['Letting go suddenly and landing hard.', 'Swinging the legs.'],
   },
   {
     slug: 'reverse-barbell-curl',
@@ -105,14 +84,8 @@ export const forearmsExercises = defineMoves('forearms', [
       'Stop at shoulder height.',
       'Lower slowly to the thighs.',
     ],
-    cues: [
-      'Knuckles lead the bar up.',
-      'Much lighter than a normal curl; that is expected.',
-    ],
-    mistakes: [
-      'Letting the wrists bend back under the bar.',
-      'Swinging the body to get it moving.',
-    ],
+    cues: ['Knuckles lead the bar up.', 'Much lighter than a normal curl; that is expected.'],
+    mistakes: ['Letting the wrists bend back under the bar.', 'Swinging the body to get it moving.'],
   },
   {
     slug: 'plate-pinch-hold',
@@ -131,10 +104,7 @@ export const forearmsExercises = defineMoves('forearms', [
       'Keep the fingers straight and squeeze through the thumb.',
       'Stand away from your feet in case the plates drop.',
     ],
-    mistakes: [
-      'Holding the plates over your toes.',
-      'Curling the fingers around the edge so it becomes a grip hold.',
-    ],
+    mistakes: ['Holding the plates over your toes.', 'Curling the fingers around the edge so it becomes a grip hold.'],
   },
   {
     slug: 'towel-wring',
@@ -148,14 +118,8 @@ export const forearmsExercises = defineMoves('forearms', [
       'Twist until the towel is tight.',
       'Untwist and wring the other way.',
     ],
-    cues: [
-      'A damp towel makes it harder.',
-      'Keep the elbows slightly bent and relaxed.',
-    ],
-    mistakes: [
-      'Shrugging the shoulders while twisting.',
-      'Twisting so fast that the effort never builds.',
-    ],
+    cues: ['A damp towel makes it harder.', 'Keep the elbows slightly bent and relaxed.'],
+    mistakes: ['Shrugging the shoulders while twisting.', 'Twisting so fast that the effort never builds.'],
   },
   {
     slug: 'kettlebell-bottoms-up-hold',
@@ -171,13 +135,7 @@ export const forearmsExercises = defineMoves('forearms', [
       'Squeeze the handle hard to keep the bell upright.',
       'Lower it back the right way up before the grip fades.',
     ],
-    cues: [
-      'The harder you squeeze, the steadier the bell.',
-      'Wrist straight, forearm vertical.',
-    ],
-    mistakes: [
-      'Choosing a bell too heavy to balance.',
-      'Letting the bell tip towards your face.',
-    ],
+    cues: ['The harder you squeeze, the steadier the bell.', 'Wrist straight, forearm vertical.'],
+    mistakes: ['Choosing a bell too heavy to balance.', 'Letting the bell tip towards your face.'],
   },
 ]);

@@ -14,14 +14,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Squeeze the glutes at the top for two seconds.',
       'Lower the hips back to the floor.',
     ],
-    cues: [
-      'Tuck the ribs down so the lift comes from the hips, not the back.',
-      'Push the knees slightly outwards.',
-    ],
-    mistakes: [
-      'Arching the lower back to lift higher.',
-      'Pushing through the toes instead of the heels.',
-    ],
+    cues: ['Tuck the ribs down so the lift comes from the hips, not the back.', 'Push the knees slightly outwards.'],
+    mistakes: ['Arching the lower back to lift higher.', 'Pushing through the toes instead of the heels.'],
   },
   {
     slug: 'single-leg-glute-bridge',
@@ -36,14 +30,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Hold the top with the hips level.',
       'Lower slowly; finish one side, then switch.',
     ],
-    cues: [
-      'Both hip bones stay at the same height.',
-      'Keep the planted foot close to the glutes.',
-    ],
-    mistakes: [
-      'Letting the hip of the raised leg drop.',
-      'Pushing with the upper back and neck.',
-    ],
+    cues: ['Both hip bones stay at the same height.', 'Keep the planted foot close to the glutes.'],
+    mistakes: ['Letting the hip of the raised leg drop.', 'Pushing with the upper back and neck.'],
   },
   {
     slug: 'barbell-hip-thrust',
@@ -59,14 +47,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Drive your hips up until your torso is level with the floor, shins vertical.',
       'Lower the hips under control and repeat.',
     ],
-    cues: [
-      'Keep the chin tucked and look forward, not at the ceiling.',
-      'Pause and squeeze at the top.',
-    ],
-    mistakes: [
-      'Overarching the back at the top.',
-      'Feet too far forward so the hamstrings take over.',
-    ],
+    cues: ['Keep the chin tucked and look forward, not at the ceiling.', 'Pause and squeeze at the top.'],
+    mistakes: ['Overarching the back at the top.', 'Feet too far forward so the hamstrings take over.'],
   },
   {
     slug: 'donkey-kick',
@@ -81,14 +63,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Stop when the thigh is level with your body.',
       'Lower the knee without touching down; finish one side, then switch.',
     ],
-    cues: [
-      'Think of stamping a footprint onto the ceiling.',
-      'The lower back stays still.',
-    ],
-    mistakes: [
-      'Arching the back to lift the leg higher.',
-      'Swinging the leg up quickly.',
-    ],
+    cues: ['Think of stamping a footprint onto the ceiling.', 'The lower back stays still.'],
+    mistakes: ['Arching the back to lift the leg higher.', 'Swinging the leg up quickly.'],
   },
   {
     slug: 'fire-hydrant',
@@ -103,14 +79,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Raise it as high as you can without tipping your hips.',
       'Lower it back down; finish one side, then switch.',
     ],
-    cues: [
-      'Shift your weight a little onto the other hand to stay level.',
-      'Move slowly and feel the outer hip work.',
-    ],
-    mistakes: [
-      'Leaning the whole body away to lift higher.',
-      'Letting the foot rise higher than the knee.',
-    ],
+    cues: ['Shift your weight a little onto the other hand to stay level.', 'Move slowly and feel the outer hip work.'],
+    mistakes: ['Leaning the whole body away to lift higher.', 'Letting the foot rise higher than the knee.'],
   },
   {
     slug: 'banded-lateral-walk',
@@ -126,14 +96,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Step sideways with one foot, then follow with the other, keeping tension in the band.',
       'Take the set number of steps, then walk back the other way.',
     ],
-    cues: [
-      'Stay low the whole time; do not bob up and down.',
-      'Toes point forward.',
-    ],
-    mistakes: [
-      'Letting the feet come together so the band goes slack.',
-      'Leaning the torso side to side.',
-    ],
+    cues: ['Stay low the whole time; do not bob up and down.', 'Toes point forward.'],
+    mistakes: ['Letting the feet come together so the band goes slack.', 'Leaning the torso side to side.'],
   },
   {
     slug: 'cable-glute-kickback',
@@ -149,14 +113,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Kick the strapped leg straight back by squeezing the glute.',
       'Return slowly; finish the set, then switch legs.',
     ],
-    cues: [
-      'The leg moves back, not up; stop when the glute is fully squeezed.',
-      'Keep the standing knee softly bent.',
-    ],
-    mistakes: [
-      'Arching the lower back to swing the leg higher.',
-      'Twisting the hips open.',
-    ],
+    cues: ['The leg moves back, not up; stop when the glute is fully squeezed.', 'Keep the standing knee softly bent.'],
+    mistakes: ['Arching the lower back to swing the leg higher.', 'Twisting the hips open.'],
   },
   {
     slug: 'sumo-squat',
@@ -173,14 +131,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Lower until the dumbbell nearly touches the floor.',
       'Stand back up, squeezing the glutes.',
     ],
-    cues: [
-      'Keep the chest up and the back straight.',
-      'Knees follow the line of the toes.',
-    ],
-    mistakes: [
-      'Letting the knees fall in.',
-      'Folding forward at the waist.',
-    ],
+    cues: ['Keep the chest up and the back straight.', 'Knees follow the line of the toes.'],
+    mistakes: ['Letting the knees fall in.', 'Folding forward at the waist.'],
   },
   {
     slug: 'curtsy-lunge',
@@ -196,14 +148,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Lower your back knee towards the floor.',
       'Push through the front foot to return; alternate sides.',
     ],
-    cues: [
-      'Keep the hips facing forward even though the leg crosses.',
-      'Most of the weight stays on the front foot.',
-    ],
-    mistakes: [
-      'Crossing so far that the knee twists.',
-      'Letting the front knee collapse inwards.',
-    ],
+    cues: ['Keep the hips facing forward even though the leg crosses.', 'Most of the weight stays on the front foot.'],
+    mistakes: ['Crossing so far that the knee twists.', 'Letting the front knee collapse inwards.'],
   },
   {
     slug: 'frog-pump',
@@ -217,14 +163,8 @@ export const glutesExercises = defineMoves('glutes', [
       'Drive your hips up by squeezing the glutes.',
       'Lower and pump straight into the next rep.',
     ],
-    cues: [
-      'A short, quick range with a hard squeeze.',
-      'Keep the upper back and head relaxed on the floor.',
-    ],
-    mistakes: [
-      'Arching the lower back to lift higher.',
-      'Letting the knees close together.',
-    ],
+    cues: ['A short, quick range with a hard squeeze.', 'Keep the upper back and head relaxed on the floor.'],
+    mistakes: ['Arching the lower back to lift higher.', 'Letting the knees close together.'],
   },
   {
     slug: 'band-clamshell',
@@ -243,9 +183,6 @@ export const glutesExercises = defineMoves('glutes', [
       'Put your top hand on your hip to feel that it stays still.',
       'A small, clean range is better than a big, rolling one.',
     ],
-    mistakes: [
-      'Rolling the pelvis back as the knee opens.',
-      'Letting the feet separate.',
-    ],
+    mistakes: ['Rolling the pelvis back as the knee opens.', 'Letting the feet separate.'],
   },
 ]);

@@ -15,14 +15,8 @@ export const hamstringsExercises = defineMoves('hamstrings', [
       'Lower until you feel a strong stretch in the hamstrings, usually just below the knees.',
       'Drive your hips forward to stand up tall.',
     ],
-    cues: [
-      'The knee bend is set at the start and does not change.',
-      'Keep the bar close enough to brush your legs.',
-    ],
-    mistakes: [
-      'Rounding the back to reach lower.',
-      'Bending the knees more and more until it becomes a squat.',
-    ],
+    cues: ['The knee bend is set at the start and does not change.', 'Keep the bar close enough to brush your legs.'],
+    mistakes: ['Rounding the back to reach lower.', 'Bending the knees more and more until it becomes a squat.'],
   },
   {
     slug: 'dumbbell-romanian-deadlift',
@@ -38,14 +32,8 @@ export const hamstringsExercises = defineMoves('hamstrings', [
       'Stop when the hamstrings are stretched and your back is still flat.',
       'Squeeze the glutes to stand back up.',
     ],
-    cues: [
-      'Push the hips back as if closing a drawer behind you.',
-      'Keep the neck in line with the spine.',
-    ],
-    mistakes: [
-      'Letting the dumbbells drift away from the legs.',
-      'Looking up so the neck bends back.',
-    ],
+    cues: ['Push the hips back as if closing a drawer behind you.', 'Keep the neck in line with the spine.'],
+    mistakes: ['Letting the dumbbells drift away from the legs.', 'Looking up so the neck bends back.'],
   },
   {
     slug: 'lying-leg-curl',
@@ -61,14 +49,8 @@ export const hamstringsExercises = defineMoves('hamstrings', [
       'Curl your heels towards your glutes.',
       'Lower slowly until the legs are nearly straight.',
     ],
-    cues: [
-      'Keep the feet flexed, toes pointing down to the floor.',
-      'Slow lowering is half the exercise.',
-    ],
-    mistakes: [
-      'Lifting the hips off the bench to finish the curl.',
-      'Letting the weight drop on the way down.',
-    ],
+    cues: ['Keep the feet flexed, toes pointing down to the floor.', 'Slow lowering is half the exercise.'],
+    mistakes: ['Lifting the hips off the bench to finish the curl.', 'Letting the weight drop on the way down.'],
   },
   {
     slug: 'nordic-hamstring-curl',
@@ -83,14 +65,8 @@ export const hamstringsExercises = defineMoves('hamstrings', [
       'Lean forward as slowly as you can, resisting with your hamstrings.',
       'Catch yourself with your hands at the bottom and push back to the start.',
     ],
-    cues: [
-      'The hips stay extended; do not bend at the waist.',
-      'Even a slow partial lowering is hard work.',
-    ],
-    mistakes: [
-      'Bending at the hips to shorten the lever.',
-      'Falling the last part of the way without control.',
-    ],
+    cues: ['The hips stay extended; do not bend at the waist.', 'Even a slow partial lowering is hard work.'],
+    mistakes: ['Bending at the hips to shorten the lever.', 'Falling the last part of the way without control.'],
   },
   {
     slug: 'single-leg-romanian-deadlift',
@@ -109,10 +85,7 @@ export const hamstringsExercises = defineMoves('hamstrings', [
       'The hips stay square to the floor; point the back toes down.',
       'Reach the hands towards the floor to help balance.',
     ],
-    mistakes: [
-      'Opening the hip of the raised leg towards the ceiling.',
-      'Rounding the back to reach lower.',
-    ],
+    mistakes: ['Opening the hip of the raised leg towards the ceiling.', 'Rounding the back to reach lower.'],
   },
   {
     slug: 'kettlebell-swing',
@@ -157,10 +130,7 @@ export const hamstringsExercises = defineMoves('hamstrings', [
       'Start light; this loads the back and hamstrings a long way from the hips.',
       'Keep the bar still on the back.',
     ],
-    mistakes: [
-      'Rounding the back at the bottom.',
-      'Going heavy too soon.',
-    ],
+    mistakes: ['Rounding the back at the bottom.', 'Going heavy too soon.'],
   },
   {
     slug: 'band-leg-curl',
@@ -175,14 +145,8 @@ export const hamstringsExercises = defineMoves('hamstrings', [
       'Curl your heel towards your glutes against the band.',
       'Lower slowly; finish the set, then switch legs.',
     ],
-    cues: [
-      'Keep the hips pressed into the floor.',
-      'Flex the foot to keep the band from slipping.',
-    ],
-    mistakes: [
-      'Lifting the hips to help the curl.',
-      'Letting the band snap the leg straight.',
-    ],
+    cues: ['Keep the hips pressed into the floor.', 'Flex the foot to keep the band from slipping.'],
+    mistakes: ['Lifting the hips to help the curl.', 'Letting the band snap the leg straight.'],
   },
   {
     slug: 'seated-leg-curl',
@@ -197,13 +161,7 @@ export const hamstringsExercises = defineMoves('hamstrings', [
       'Pull your heels down and back under the seat.',
       'Let the pad rise slowly back up.',
     ],
-    cues: [
-      'Lean your torso slightly forward for a stronger stretch.',
-      'Keep a steady tempo in both directions.',
-    ],
-    mistakes: [
-      'Thigh pad too loose so the hips lift.',
-      'Letting the weight stack crash.',
-    ],
+    cues: ['Lean your torso slightly forward for a stronger stretch.', 'Keep a steady tempo in both directions.'],
+    mistakes: ['Thigh pad too loose so the hips lift.', 'Letting the weight stack crash.'],
   },
 ]);

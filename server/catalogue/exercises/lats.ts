@@ -20,10 +20,7 @@ export const latsExercises = defineMoves('lats', [
       'Start each rep by pulling the shoulders down, then bend the arms.',
       'Keep the chest lifted towards the bar.',
     ],
-    mistakes: [
-      'Pulling the bar behind the neck.',
-      'Leaning far back so it becomes a row.',
-    ],
+    mistakes: ['Pulling the bar behind the neck.', 'Leaning far back so it becomes a row.'],
   },
   {
     slug: 'wide-grip-pull-up',
@@ -44,10 +41,7 @@ export const latsExercises = defineMoves('lats', [
       'The wider grip shortens the range but loads the lats harder.',
       'Keep the ribs down so the back does not arch.',
     ],
-    mistakes: [
-      'Gripping so wide the shoulders ache at the bottom.',
-      'Half reps that never reach a full hang.',
-    ],
+    mistakes: ['Gripping so wide the shoulders ache at the bottom.', 'Half reps that never reach a full hang.'],
   },
   {
     slug: 'negative-pull-up',
@@ -64,14 +58,8 @@ export const latsExercises = defineMoves('lats', [
       'Take your feet off the box and lower yourself as slowly as you can, aiming for five seconds.',
       'At straight arms, put your feet back on the box and reset.',
     ],
-    cues: [
-      'Resist gravity the whole way; no sudden drop at the end.',
-      'This builds the strength for full pull-ups.',
-    ],
-    mistakes: [
-      'Dropping the last third of the way.',
-      'Doing too many reps and losing the slow tempo.',
-    ],
+    cues: ['Resist gravity the whole way; no sudden drop at the end.', 'This builds the strength for full pull-ups.'],
+    mistakes: ['Dropping the last third of the way.', 'Doing too many reps and losing the slow tempo.'],
   },
   {
     slug: 'band-assisted-pull-up',
@@ -88,10 +76,7 @@ export const latsExercises = defineMoves('lats', [
       'Pull up until your chin clears the bar, letting the band help at the bottom.',
       'Lower to straight arms under control.',
     ],
-    cues: [
-      'Use a thinner band as you get stronger.',
-      'Keep the legs quiet so the band does not swing you.',
-    ],
+    cues: ['Use a thinner band as you get stronger.', 'Keep the legs quiet so the band does not swing you.'],
     mistakes: [
       'Letting the band catapult you out of the bottom.',
       'Stepping out of the band carelessly at the end of the set.',
@@ -115,10 +100,7 @@ export const latsExercises = defineMoves('lats', [
       'The elbows stay almost locked; the movement comes only from the shoulders.',
       'Squeeze under the armpits at the bottom.',
     ],
-    mistakes: [
-      'Bending the elbows so the triceps take over.',
-      'Bobbing the torso up and down.',
-    ],
+    mistakes: ['Bending the elbows so the triceps take over.', 'Bobbing the torso up and down.'],
   },
   {
     slug: 'dumbbell-pullover',
@@ -158,14 +140,8 @@ export const latsExercises = defineMoves('lats', [
       'Pull the hands down to your shoulders, elbows heading for your ribs.',
       'Let the arms rise again slowly.',
     ],
-    cues: [
-      'Set the shoulders down before each pull.',
-      'Kneel far enough back that the band is taut at the top.',
-    ],
-    mistakes: [
-      'Anchoring the band on something that can come loose.',
-      'Leaning back so far it turns into a row.',
-    ],
+    cues: ['Set the shoulders down before each pull.', 'Kneel far enough back that the band is taut at the top.'],
+    mistakes: ['Anchoring the band on something that can come loose.', 'Leaning back so far it turns into a row.'],
   },
   {
     slug: 'single-arm-cable-pulldown',
@@ -185,9 +161,6 @@ export const latsExercises = defineMoves('lats', [
       'Keep the torso square; do not lean away from the working side.',
       'Drive the elbow down into your back pocket.',
     ],
-    mistakes: [
-      'Twisting the torso to finish the rep.',
-      'Cutting the stretch short at the top.',
-    ],
+    mistakes: ['Twisting the torso to finish the rep.', 'Cutting the stretch short at the top.'],
   },
 ]);

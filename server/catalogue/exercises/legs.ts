@@ -41,14 +41,8 @@ export const legsExercises = defineMoves('legs', [
       'Explode upwards and leave the floor, swinging your arms up.',
       'Land softly on the balls of your feet and sink straight into the next squat.',
     ],
-    cues: [
-      'Land quietly; loud landings mean stiff knees.',
-      'Rest between sets so every jump is a real jump.',
-    ],
-    mistakes: [
-      'Landing with straight legs.',
-      'Letting the knees cave in on landing.',
-    ],
+    cues: ['Land quietly; loud landings mean stiff knees.', 'Rest between sets so every jump is a real jump.'],
+    mistakes: ['Landing with straight legs.', 'Letting the knees cave in on landing.'],
   },
   {
     slug: 'barbell-back-squat',
@@ -91,14 +85,8 @@ export const legsExercises = defineMoves('legs', [
       'Squat down between your knees, letting your elbows travel inside them.',
       'Stand up tall, keeping the bell close to the chest.',
     ],
-    cues: [
-      'The weight in front helps you sit upright.',
-      'Use the elbows to gently nudge the knees out at the bottom.',
-    ],
-    mistakes: [
-      'Letting the bell pull you forward onto the toes.',
-      'Bouncing hard out of the bottom.',
-    ],
+    cues: ['The weight in front helps you sit upright.', 'Use the elbows to gently nudge the knees out at the bottom.'],
+    mistakes: ['Letting the bell pull you forward onto the toes.', 'Bouncing hard out of the bottom.'],
   },
   {
     slug: 'forward-lunge',
@@ -118,10 +106,7 @@ export const legsExercises = defineMoves('legs', [
       'Keep the torso upright and the front heel down.',
       'Step far enough that the front knee stays over the ankle or just beyond it.',
     ],
-    mistakes: [
-      'Taking a short step that drives the knee far past the toes.',
-      'Letting the front knee wobble inwards.',
-    ],
+    mistakes: ['Taking a short step that drives the knee far past the toes.', 'Letting the front knee wobble inwards.'],
   },
   {
     slug: 'reverse-lunge',
@@ -137,14 +122,8 @@ export const legsExercises = defineMoves('legs', [
       'Keep most of your weight on the front heel.',
       'Push through the front foot to step back up; alternate legs.',
     ],
-    cues: [
-      'Easier on the knees than stepping forward.',
-      'Lower straight down like an elevator, not forward.',
-    ],
-    mistakes: [
-      'Slamming the back knee into the floor.',
-      'Leaning the torso forward over the front thigh.',
-    ],
+    cues: ['Easier on the knees than stepping forward.', 'Lower straight down like an elevator, not forward.'],
+    mistakes: ['Slamming the back knee into the floor.', 'Leaning the torso forward over the front thigh.'],
   },
   {
     slug: 'dumbbell-walking-lunge',
@@ -165,10 +144,7 @@ export const legsExercises = defineMoves('legs', [
       'Keep a hip-width track; do not walk on a tightrope.',
       'Pause for a moment at the top of each step to stay balanced.',
     ],
-    mistakes: [
-      'Rushing steps so the lunge gets shallow.',
-      'Letting the dumbbells swing.',
-    ],
+    mistakes: ['Rushing steps so the lunge gets shallow.', 'Letting the dumbbells swing.'],
   },
   {
     slug: 'bulgarian-split-squat',
@@ -189,10 +165,7 @@ export const legsExercises = defineMoves('legs', [
       'Find your foot position before the first rep; a short stance loads the knee.',
       'Lean the torso slightly forward for more glute work.',
     ],
-    mistakes: [
-      'Pushing off the back foot to help.',
-      'Letting the front knee drift inwards.',
-    ],
+    mistakes: ['Pushing off the back foot to help.', 'Letting the front knee drift inwards.'],
   },
   {
     slug: 'leg-press',
@@ -208,14 +181,8 @@ export const legsExercises = defineMoves('legs', [
       'Lower the plate by bending your knees towards your chest.',
       'Press the plate away until your legs are nearly straight.',
     ],
-    cues: [
-      'Stop lowering before the lower back curls off the pad.',
-      'Push through the whole foot.',
-    ],
-    mistakes: [
-      'Locking the knees hard at the top.',
-      'Placing the feet so low that the heels lift.',
-    ],
+    cues: ['Stop lowering before the lower back curls off the pad.', 'Push through the whole foot.'],
+    mistakes: ['Locking the knees hard at the top.', 'Placing the feet so low that the heels lift.'],
   },
   {
     slug: 'box-step-up',
@@ -231,10 +198,7 @@ export const legsExercises = defineMoves('legs', [
       'Drive through that foot to stand up on the box, bringing the other foot up.',
       'Step down with control and repeat, finishing one leg before the other.',
     ],
-    cues: [
-      'The top leg does the work; do not push off the floor foot.',
-      'Stand fully tall on the box.',
-    ],
+    cues: ['The top leg does the work; do not push off the floor foot.', 'Stand fully tall on the box.'],
     mistakes: [
       'Using a box that is too high to step up without leaning far forward.',
       'Letting the knee cave in as you step up.',
@@ -254,14 +218,8 @@ export const legsExercises = defineMoves('legs', [
       'Go as low as you can, ideally until the hamstring rests on the calf.',
       'Drive back up to standing without touching the other foot down.',
     ],
-    cues: [
-      'Hold a door frame or sit to a box while you learn it.',
-      'Keep the standing heel flat.',
-    ],
-    mistakes: [
-      'Collapsing into the bottom with no control.',
-      'Letting the standing knee roll inwards.',
-    ],
+    cues: ['Hold a door frame or sit to a box while you learn it.', 'Keep the standing heel flat.'],
+    mistakes: ['Collapsing into the bottom with no control.', 'Letting the standing knee roll inwards.'],
   },
   {
     slug: 'barbell-front-squat',
@@ -301,14 +259,8 @@ export const legsExercises = defineMoves('legs', [
       'Keep the other leg straight with its foot flat.',
       'Push back to the centre and switch sides.',
     ],
-    cues: [
-      'Toes of both feet point forward.',
-      'Feel the stretch along the inner thigh of the straight leg.',
-    ],
-    mistakes: [
-      'Letting the bent knee collapse past the toes inwards.',
-      'Rounding the back to get lower.',
-    ],
+    cues: ['Toes of both feet point forward.', 'Feel the stretch along the inner thigh of the straight leg.'],
+    mistakes: ['Letting the bent knee collapse past the toes inwards.', 'Rounding the back to get lower.'],
   },
   {
     slug: 'dumbbell-squat',
@@ -329,9 +281,6 @@ export const legsExercises = defineMoves('legs', [
       'Keep the shoulders back so the dumbbells hang straight down.',
       'Squat between the dumbbells rather than over them.',
     ],
-    mistakes: [
-      'Letting the dumbbells pull the torso forward.',
-      'Cutting the depth as the weight gets heavier.',
-    ],
+    mistakes: ['Letting the dumbbells pull the torso forward.', 'Cutting the depth as the weight gets heavier.'],
   },
 ]);

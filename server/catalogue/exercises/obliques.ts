@@ -15,14 +15,8 @@ export const obliquesExercises = defineMoves('obliques', [
       'Rotate your torso to bring your hands beside one hip.',
       'Rotate to the other side; each side counts as one rep.',
     ],
-    cues: [
-      'Turn the ribs, not just the arms.',
-      'Lift the feet or hold a weight to make it harder.',
-    ],
-    mistakes: [
-      'Rounding the back into a slump.',
-      'Swinging the arms while the chest stays put.',
-    ],
+    cues: ['Turn the ribs, not just the arms.', 'Lift the feet or hold a weight to make it harder.'],
+    mistakes: ['Rounding the back into a slump.', 'Swinging the arms while the chest stays put.'],
   },
   {
     slug: 'bicycle-crunch',
@@ -38,14 +32,8 @@ export const obliquesExercises = defineMoves('obliques', [
       'Switch sides in a slow pedalling motion.',
       'Each touch counts as one rep.',
     ],
-    cues: [
-      'Rotate the shoulder towards the knee, not only the elbow.',
-      'Slow pedalling beats fast flailing.',
-    ],
-    mistakes: [
-      'Yanking on the neck.',
-      'Letting the straight leg drop to the floor.',
-    ],
+    cues: ['Rotate the shoulder towards the knee, not only the elbow.', 'Slow pedalling beats fast flailing.'],
+    mistakes: ['Yanking on the neck.', 'Letting the straight leg drop to the floor.'],
   },
   {
     slug: 'side-plank',
@@ -61,14 +49,8 @@ export const obliquesExercises = defineMoves('obliques', [
       'Hold, keeping the hips high.',
       'Lower gently and switch sides.',
     ],
-    cues: [
-      'Stack the hips one above the other; do not roll forward.',
-      'Bend the bottom knee to make it easier.',
-    ],
-    mistakes: [
-      'Letting the hips sink towards the floor.',
-      'Shrugging the supporting shoulder up to the ear.',
-    ],
+    cues: ['Stack the hips one above the other; do not roll forward.', 'Bend the bottom knee to make it easier.'],
+    mistakes: ['Letting the hips sink towards the floor.', 'Shrugging the supporting shoulder up to the ear.'],
   },
   {
     slug: 'cable-woodchop',
@@ -84,14 +66,8 @@ export const obliquesExercises = defineMoves('obliques', [
       'Pivot the back foot and turn the hips as you chop.',
       'Return slowly along the same diagonal; switch sides after the set.',
     ],
-    cues: [
-      'Arms stay fairly straight; the torso drives the chop.',
-      'Control the return as much as the chop.',
-    ],
-    mistakes: [
-      'Pulling with the arms only.',
-      'Twisting the lower back while the hips stay locked.',
-    ],
+    cues: ['Arms stay fairly straight; the torso drives the chop.', 'Control the return as much as the chop.'],
+    mistakes: ['Pulling with the arms only.', 'Twisting the lower back while the hips stay locked.'],
   },
   {
     slug: 'dumbbell-side-bend',
@@ -106,14 +82,8 @@ export const obliquesExercises = defineMoves('obliques', [
       'Come back up by squeezing the opposite side of your waist.',
       'Finish the set, then switch hands.',
     ],
-    cues: [
-      'Move in a flat side-to-side plane, without leaning forward.',
-      'Keep the free hand on your hip.',
-    ],
-    mistakes: [
-      'Holding dumbbells in both hands, which cancels the load.',
-      'Twisting the torso as you bend.',
-    ],
+    cues: ['Move in a flat side-to-side plane, without leaning forward.', 'Keep the free hand on your hip.'],
+    mistakes: ['Holding dumbbells in both hands, which cancels the load.', 'Twisting the torso as you bend.'],
   },
   {
     slug: 'suitcase-carry',
@@ -129,14 +99,8 @@ export const obliquesExercises = defineMoves('obliques', [
       'Walk with steady steps for the set time.',
       'Set it down, then carry it in the other hand.',
     ],
-    cues: [
-      'Shoulders stay level, as if your arms were the same length.',
-      'Brace the side away from the weight.',
-    ],
-    mistakes: [
-      'Leaning away from the bell to counterbalance.',
-      'Letting the bell bang into the leg.',
-    ],
+    cues: ['Shoulders stay level, as if your arms were the same length.', 'Brace the side away from the weight.'],
+    mistakes: ['Leaning away from the bell to counterbalance.', 'Letting the bell bang into the leg.'],
   },
   {
     slug: 'side-plank-hip-dip',
@@ -152,14 +116,8 @@ export const obliquesExercises = defineMoves('obliques', [
       'Lift them back up past the straight line.',
       'Finish the set, then switch sides.',
     ],
-    cues: [
-      'Move only the hips, up and down.',
-      'Keep the top shoulder stacked over the bottom one.',
-    ],
-    mistakes: [
-      'Resting the hips on the floor between reps.',
-      'Rolling the chest towards the floor.',
-    ],
+    cues: ['Move only the hips, up and down.', 'Keep the top shoulder stacked over the bottom one.'],
+    mistakes: ['Resting the hips on the floor between reps.', 'Rolling the chest towards the floor.'],
   },
   {
     slug: 'heel-touch',
@@ -175,10 +133,7 @@ export const obliquesExercises = defineMoves('obliques', [
       'Reach one hand down to touch the same-side heel by bending sideways.',
       'Alternate sides without lowering the shoulders.',
     ],
-    cues: [
-      'The shoulders stay lifted for the whole set.',
-      'Small side bends, not big reaches.',
-    ],
+    cues: ['The shoulders stay lifted for the whole set.', 'Small side bends, not big reaches.'],
     mistakes: [
       'Dropping the head to the floor between touches.',
       'Pulling the feet so close that the reach is too easy.',
@@ -197,13 +152,7 @@ export const obliquesExercises = defineMoves('obliques', [
       'Stop just before the legs touch the floor.',
       'Bring them back to centre and lower to the other side.',
     ],
-    cues: [
-      'Bend the knees to 90 degrees to learn the movement.',
-      'Press the arms into the floor to stay anchored.',
-    ],
-    mistakes: [
-      'Letting the opposite shoulder lift off the floor.',
-      'Dropping the legs fast to the side.',
-    ],
+    cues: ['Bend the knees to 90 degrees to learn the movement.', 'Press the arms into the floor to stay anchored.'],
+    mistakes: ['Letting the opposite shoulder lift off the floor.', 'Dropping the legs fast to the side.'],
   },
 ]);

@@ -14,14 +14,8 @@ export const quadsExercises = defineMoves('quads', [
       'Straighten your legs to lift the pad.',
       'Lower it slowly until the knees are bent to about 90 degrees.',
     ],
-    cues: [
-      'Hold the handles to keep your hips in the seat.',
-      'Squeeze the thighs hard at the top.',
-    ],
-    mistakes: [
-      'Kicking the weight up with momentum.',
-      'Letting the stack drop between reps.',
-    ],
+    cues: ['Hold the handles to keep your hips in the seat.', 'Squeeze the thighs hard at the top.'],
+    mistakes: ['Kicking the weight up with momentum.', 'Letting the stack drop between reps.'],
   },
   {
     slug: 'sissy-squat',
@@ -37,14 +31,8 @@ export const quadsExercises = defineMoves('quads', [
       'Bend your knees forward while leaning your body back, keeping a straight line from knees to shoulders.',
       'Lower as far as is comfortable, then straighten the knees to rise.',
     ],
-    cues: [
-      'Hips stay extended; this is not a sit-back squat.',
-      'Start with a small range and build up.',
-    ],
-    mistakes: [
-      'Bending at the hips, which removes the point of the move.',
-      'Letting go of the support too soon.',
-    ],
+    cues: ['Hips stay extended; this is not a sit-back squat.', 'Start with a small range and build up.'],
+    mistakes: ['Bending at the hips, which removes the point of the move.', 'Letting go of the support too soon.'],
   },
   {
     slug: 'wall-sit',
@@ -59,14 +47,8 @@ export const quadsExercises = defineMoves('quads', [
       'Keep your knees over your ankles.',
       'Hold, then slide back up the wall.',
     ],
-    cues: [
-      'Press the whole back into the wall.',
-      'Keep your hands off your thighs.',
-    ],
-    mistakes: [
-      'Sitting so high that the hold becomes easy.',
-      'Placing the feet too close so the knees pass the toes.',
-    ],
+    cues: ['Press the whole back into the wall.', 'Keep your hands off your thighs.'],
+    mistakes: ['Sitting so high that the hold becomes easy.', 'Placing the feet too close so the knees pass the toes.'],
   },
   {
     slug: 'heels-elevated-goblet-squat',
@@ -83,14 +65,8 @@ export const quadsExercises = defineMoves('quads', [
       'Squat straight down, letting the knees travel well forward.',
       'Drive back up to standing.',
     ],
-    cues: [
-      'The raised heels let the knees go forward and load the thighs.',
-      'Keep the torso very upright.',
-    ],
-    mistakes: [
-      'Using an unstable raise under the heels.',
-      'Rushing the bottom of the squat.',
-    ],
+    cues: ['The raised heels let the knees go forward and load the thighs.', 'Keep the torso very upright.'],
+    mistakes: ['Using an unstable raise under the heels.', 'Rushing the bottom of the squat.'],
   },
   {
     slug: 'spanish-squat',
@@ -110,10 +86,7 @@ export const quadsExercises = defineMoves('quads', [
       'The band holds the knees back so the thighs can work hard without knee strain.',
       'Stay tall through the chest.',
     ],
-    mistakes: [
-      'Standing too close for the band to hold the knees.',
-      'Letting the knees drift forward anyway.',
-    ],
+    mistakes: ['Standing too close for the band to hold the knees.', 'Letting the knees drift forward anyway.'],
   },
   {
     slug: 'hack-squat',
@@ -130,14 +103,8 @@ export const quadsExercises = defineMoves('quads', [
       'Bend your knees to lower until your thighs are at least parallel to the platform.',
       'Press back up without locking the knees.',
     ],
-    cues: [
-      'Lower feet on the platform work the thighs more.',
-      'Keep the back and head against the pad.',
-    ],
-    mistakes: [
-      'Letting the heels lift.',
-      'Bouncing out of the bottom.',
-    ],
+    cues: ['Lower feet on the platform work the thighs more.', 'Keep the back and head against the pad.'],
+    mistakes: ['Letting the heels lift.', 'Bouncing out of the bottom.'],
   },
   {
     slug: 'split-squat',
@@ -153,14 +120,8 @@ export const quadsExercises = defineMoves('quads', [
       'Keep the front heel down.',
       'Rise back up; finish the set on one side before switching.',
     ],
-    cues: [
-      'The feet stay planted; this is a lunge without the stepping.',
-      'Keep the hips square to the front.',
-    ],
-    mistakes: [
-      'A narrow stance that makes balance hard.',
-      'Leaning forward over the front knee.',
-    ],
+    cues: ['The feet stay planted; this is a lunge without the stepping.', 'Keep the hips square to the front.'],
+    mistakes: ['A narrow stance that makes balance hard.', 'Leaning forward over the front knee.'],
   },
   {
     slug: 'lateral-step-down',
@@ -175,13 +136,7 @@ export const quadsExercises = defineMoves('quads', [
       'Lightly touch the heel down.',
       'Straighten the standing leg to rise.',
     ],
-    cues: [
-      'The standing knee tracks over the middle toes.',
-      'Keep the hips level.',
-    ],
-    mistakes: [
-      'Putting weight on the tapping heel.',
-      'Letting the hip of the hanging leg drop.',
-    ],
+    cues: ['The standing knee tracks over the middle toes.', 'Keep the hips level.'],
+    mistakes: ['Putting weight on the tapping heel.', 'Letting the hip of the hanging leg drop.'],
   },
 ]);

@@ -19,10 +19,7 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Your head travels forward of your hands, making a triangle with them.',
       'Raise your feet on a step to make it harder.',
     ],
-    mistakes: [
-      'Letting the hips drop so it becomes a regular push-up.',
-      'Touching the head down hard on the floor.',
-    ],
+    mistakes: ['Letting the hips drop so it becomes a regular push-up.', 'Touching the head down hard on the floor.'],
   },
   {
     slug: 'barbell-overhead-press',
@@ -38,14 +35,8 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Press the bar straight up, moving your head back slightly to let it pass.',
       'Finish with the bar over the middle of your feet and your head through, then lower to the shoulders.',
     ],
-    cues: [
-      'Forearms vertical at the start.',
-      'The bar path is a straight line; move the head, not the bar.',
-    ],
-    mistakes: [
-      'Leaning back into a standing bench press.',
-      'Pushing the bar out in front of the face.',
-    ],
+    cues: ['Forearms vertical at the start.', 'The bar path is a straight line; move the head, not the bar.'],
+    mistakes: ['Leaning back into a standing bench press.', 'Pushing the bar out in front of the face.'],
   },
   {
     slug: 'seated-dumbbell-shoulder-press',
@@ -64,10 +55,7 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Keep your back against the pad and ribs down.',
       'Elbows stay just in front of the body, not flared out flat.',
     ],
-    mistakes: [
-      'Arching away from the back rest to finish reps.',
-      'Cutting the lowering short at forehead height.',
-    ],
+    mistakes: ['Arching away from the back rest to finish reps.', 'Cutting the lowering short at forehead height.'],
   },
   {
     slug: 'dumbbell-lateral-raise',
@@ -83,14 +71,8 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Stop when your hands reach shoulder height.',
       'Lower slowly back to your sides.',
     ],
-    cues: [
-      'Lead with the elbows, as if pouring from a jug.',
-      'Light weight and strict form beat heavy swinging.',
-    ],
-    mistakes: [
-      'Shrugging the dumbbells up with the neck.',
-      'Swinging the body to start each rep.',
-    ],
+    cues: ['Lead with the elbows, as if pouring from a jug.', 'Light weight and strict form beat heavy swinging.'],
+    mistakes: ['Shrugging the dumbbells up with the neck.', 'Swinging the body to start each rep.'],
   },
   {
     slug: 'rear-delt-fly',
@@ -106,10 +88,7 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Lift until your arms are in line with your body.',
       'Lower with control.',
     ],
-    cues: [
-      'Keep your neck long and look at the floor.',
-      'Think of reaching the hands wide, not up.',
-    ],
+    cues: ['Keep your neck long and look at the floor.', 'Think of reaching the hands wide, not up.'],
     mistakes: [
       'Standing up as the arms rise.',
       'Squeezing the shoulder blades so hard that the back muscles take over.',
@@ -151,14 +130,8 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Press both hands overhead until your arms are straight.',
       'Lower back to the shoulders slowly.',
     ],
-    cues: [
-      'Widen your stance on the band for more resistance.',
-      'Brace the stomach so the back stays neutral.',
-    ],
-    mistakes: [
-      'Leaning back as the band gets harder near the top.',
-      'Letting the wrists bend back.',
-    ],
+    cues: ['Widen your stance on the band for more resistance.', 'Brace the stomach so the back stays neutral.'],
+    mistakes: ['Leaning back as the band gets harder near the top.', 'Letting the wrists bend back.'],
   },
   {
     slug: 'cable-lateral-raise',
@@ -178,10 +151,7 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Hold the machine with your free hand to stay steady.',
       'The cable keeps the shoulder working at the bottom, so do not rush it.',
     ],
-    mistakes: [
-      'Leaning away from the machine to cheat the weight up.',
-      'Lifting higher than the shoulder.',
-    ],
+    mistakes: ['Leaning away from the machine to cheat the weight up.', 'Lifting higher than the shoulder.'],
   },
   {
     slug: 'machine-shoulder-press',
@@ -197,14 +167,8 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Press up until your arms are nearly straight.',
       'Lower to shoulder height without resting the weight.',
     ],
-    cues: [
-      'Breathe out on the press.',
-      'Keep your head against the pad.',
-    ],
-    mistakes: [
-      'Seat too low, making the lowering go past a comfortable range.',
-      'Locking the elbows hard at the top.',
-    ],
+    cues: ['Breathe out on the press.', 'Keep your head against the pad.'],
+    mistakes: ['Seat too low, making the lowering go past a comfortable range.', 'Locking the elbows hard at the top.'],
   },
   {
     slug: 'wall-handstand-hold',
@@ -214,7 +178,7 @@ export const shouldersExercises = defineMoves('shoulders', [
     secondary: ['triceps', 'core', 'traps'],
     hold: 20,
     steps: [
-      'Place your hands shoulder-width apart about a hand\'s length from a wall.',
+      "Place your hands shoulder-width apart about a hand's length from a wall.",
       'Kick up one leg at a time until your heels rest against the wall.',
       'Push the floor away with straight arms and hold your body long.',
       'Come down one leg at a time, before your arms tire completely.',
@@ -224,10 +188,7 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Shoulders push up towards the ears to open the shoulders.',
       'Practise bailing out sideways before your first hold.',
     ],
-    mistakes: [
-      'Letting the lower back arch into a banana shape.',
-      'Bending the elbows as fatigue sets in.',
-    ],
+    mistakes: ['Letting the lower back arch into a banana shape.', 'Bending the elbows as fatigue sets in.'],
   },
   {
     slug: 'kettlebell-halo',
@@ -247,9 +208,6 @@ export const shouldersExercises = defineMoves('shoulders', [
       'Keep the bell close to the head; a wide circle strains the shoulders.',
       'Stand tall with glutes squeezed so the torso does not sway.',
     ],
-    mistakes: [
-      'Tilting the head to make room for the bell.',
-      'Arching the back as the bell passes behind.',
-    ],
+    mistakes: ['Tilting the head to make room for the bell.', 'Arching the back as the bell passes behind.'],
   },
 ]);

@@ -10,19 +10,13 @@ export const trapsExercises = defineMoves('traps', [
     secondary: ['forearms'],
     reps: 12,
     steps: [
-      'Stand tall holding a barbell at arm\'s length against your thighs.',
+      "Stand tall holding a barbell at arm's length against your thighs.",
       'Lift your shoulders straight up towards your ears.',
       'Hold the top for one second.',
       'Lower the shoulders fully before the next rep.',
     ],
-    cues: [
-      'Straight up and straight down; there is no need to roll the shoulders.',
-      'Arms stay long like ropes.',
-    ],
-    mistakes: [
-      'Bending the elbows to help lift.',
-      'Rolling the shoulders in circles.',
-    ],
+    cues: ['Straight up and straight down; there is no need to roll the shoulders.', 'Arms stay long like ropes.'],
+    mistakes: ['Bending the elbows to help lift.', 'Rolling the shoulders in circles.'],
   },
   {
     slug: 'dumbbell-shrug',
@@ -38,14 +32,8 @@ export const trapsExercises = defineMoves('traps', [
       'Pause at the top.',
       'Lower slowly to a full stretch of the neck and upper back.',
     ],
-    cues: [
-      'Keep the chin level throughout.',
-      'A slow lowering phase does as much work as the lift.',
-    ],
-    mistakes: [
-      'Jutting the head forward as the shoulders rise.',
-      'Using so much weight that the range shrinks.',
-    ],
+    cues: ['Keep the chin level throughout.', 'A slow lowering phase does as much work as the lift.'],
+    mistakes: ['Jutting the head forward as the shoulders rise.', 'Using so much weight that the range shrinks.'],
   },
   {
     slug: 'face-pull',
@@ -61,14 +49,8 @@ export const trapsExercises = defineMoves('traps', [
       'Pull the rope towards your face, separating the ends and lifting your elbows high.',
       'Finish with your hands beside your ears, then return slowly.',
     ],
-    cues: [
-      'Elbows stay at or above shoulder height.',
-      'Imagine showing off your biceps at the end position.',
-    ],
-    mistakes: [
-      'Pulling down to the chest instead of to the face.',
-      'Leaning back to move more weight.',
-    ],
+    cues: ['Elbows stay at or above shoulder height.', 'Imagine showing off your biceps at the end position.'],
+    mistakes: ['Pulling down to the chest instead of to the face.', 'Leaning back to move more weight.'],
   },
   {
     slug: 'prone-y-raise',
@@ -83,14 +65,8 @@ export const trapsExercises = defineMoves('traps', [
       'Hold for two seconds at the top.',
       'Lower slowly.',
     ],
-    cues: [
-      'Keep your forehead resting lightly on a folded towel.',
-      'Small lift, big squeeze.',
-    ],
-    mistakes: [
-      'Shrugging the shoulders up to the ears to lift higher.',
-      'Arching the lower back to raise the chest.',
-    ],
+    cues: ['Keep your forehead resting lightly on a folded towel.', 'Small lift, big squeeze.'],
+    mistakes: ['Shrugging the shoulders up to the ears to lift higher.', 'Arching the lower back to raise the chest.'],
   },
   {
     slug: 'rack-pull',
@@ -110,10 +86,7 @@ export const trapsExercises = defineMoves('traps', [
       'Pull the shoulders back at the top without leaning.',
       'The shorter range allows heavier loads; build up gradually.',
     ],
-    mistakes: [
-      'Dropping the bar onto the arms.',
-      'Hyperextending the spine at lockout.',
-    ],
+    mistakes: ['Dropping the bar onto the arms.', 'Hyperextending the spine at lockout.'],
   },
   {
     slug: 'band-pull-apart',
@@ -129,14 +102,8 @@ export const trapsExercises = defineMoves('traps', [
       'Keep going until the band touches your chest.',
       'Let your hands come back together slowly.',
     ],
-    cues: [
-      'Arms stay straight and at shoulder height throughout.',
-      'Squeeze the shoulder blades together at the end.',
-    ],
-    mistakes: [
-      'Letting the arms drift down towards the hips.',
-      'Snapping the band back between reps.',
-    ],
+    cues: ['Arms stay straight and at shoulder height throughout.', 'Squeeze the shoulder blades together at the end.'],
+    mistakes: ['Letting the arms drift down towards the hips.', 'Snapping the band back between reps.'],
   },
   {
     slug: 'kettlebell-high-pull',
@@ -157,10 +124,7 @@ export const trapsExercises = defineMoves('traps', [
       'The hips start the lift; the arms only guide the bell up.',
       'Elbows stay higher than the hands at the top.',
     ],
-    mistakes: [
-      'Pulling with the arms alone and no hip drive.',
-      'Rounding the back as the bell comes down.',
-    ],
+    mistakes: ['Pulling with the arms alone and no hip drive.', 'Rounding the back as the bell comes down.'],
   },
   {
     slug: 'scapular-pull-up',
@@ -176,13 +140,7 @@ export const trapsExercises = defineMoves('traps', [
       'Hold for a second.',
       'Relax back into a full hang.',
     ],
-    cues: [
-      'The arms never bend; all the movement is at the shoulder blades.',
-      'A good warm-up before pull-ups.',
-    ],
-    mistakes: [
-      'Bending the elbows and turning it into a small pull-up.',
-      'Swinging between reps.',
-    ],
+    cues: ['The arms never bend; all the movement is at the shoulder blades.', 'A good warm-up before pull-ups.'],
+    mistakes: ['Bending the elbows and turning it into a small pull-up.', 'Swinging between reps.'],
   },
 ]);

@@ -15,14 +15,8 @@ export const tricepsExercises = defineMoves('triceps', [
       'Lower your chest towards your hands, elbows brushing your sides.',
       'Press back up to straight arms.',
     ],
-    cues: [
-      'Elbows point back towards your feet, not out.',
-      'Drop to the knees to keep good reps going.',
-    ],
-    mistakes: [
-      'Letting the hips sag as the triceps tire.',
-      'Placing the hands under the face instead of the chest.',
-    ],
+    cues: ['Elbows point back towards your feet, not out.', 'Drop to the knees to keep good reps going.'],
+    mistakes: ['Letting the hips sag as the triceps tire.', 'Placing the hands under the face instead of the chest.'],
   },
   {
     slug: 'bench-dip',
@@ -39,14 +33,8 @@ export const tricepsExercises = defineMoves('triceps', [
       'Bend your elbows to lower your hips until your upper arms are about parallel to the floor.',
       'Press back up to straight arms.',
     ],
-    cues: [
-      'Keep your back close to the bench on the way down.',
-      'Straighten the legs to make it harder.',
-    ],
-    mistakes: [
-      'Dipping so low that the front of the shoulder strains.',
-      'Pushing with the legs instead of the arms.',
-    ],
+    cues: ['Keep your back close to the bench on the way down.', 'Straighten the legs to make it harder.'],
+    mistakes: ['Dipping so low that the front of the shoulder strains.', 'Pushing with the legs instead of the arms.'],
   },
   {
     slug: 'triceps-pushdown',
@@ -61,10 +49,7 @@ export const tricepsExercises = defineMoves('triceps', [
       'Push the handle down until your arms are straight.',
       'Let it rise until your forearms are just above parallel to the floor.',
     ],
-    cues: [
-      'Upper arms stay fixed; only the forearms move.',
-      'Squeeze for a moment at full extension.',
-    ],
+    cues: ['Upper arms stay fixed; only the forearms move.', 'Squeeze for a moment at full extension.'],
     mistakes: [
       'Letting the elbows drift forward and up on the return.',
       'Leaning over the handle to push with body weight.',
@@ -83,14 +68,8 @@ export const tricepsExercises = defineMoves('triceps', [
       'Go down until you feel a stretch along the back of the arms.',
       'Straighten the arms to lift the dumbbell back overhead.',
     ],
-    cues: [
-      'Elbows point at the ceiling throughout.',
-      'Brace the stomach to keep the ribs from flaring.',
-    ],
-    mistakes: [
-      'Letting the elbows splay wide.',
-      'Arching the lower back under the weight.',
-    ],
+    cues: ['Elbows point at the ceiling throughout.', 'Brace the stomach to keep the ribs from flaring.'],
+    mistakes: ['Letting the elbows splay wide.', 'Arching the lower back under the weight.'],
   },
   {
     slug: 'skull-crusher',
@@ -110,10 +89,7 @@ export const tricepsExercises = defineMoves('triceps', [
       'Tilt the upper arms back a little towards your head to keep tension at the top.',
       'Control every centimetre of the lowering.',
     ],
-    mistakes: [
-      'Moving the upper arms so it becomes a pullover.',
-      'Going too heavy near the face without a spotter.',
-    ],
+    mistakes: ['Moving the upper arms so it becomes a pullover.', 'Going too heavy near the face without a spotter.'],
   },
   {
     slug: 'close-grip-bench-press',
@@ -133,10 +109,7 @@ export const tricepsExercises = defineMoves('triceps', [
       'Shoulder width is close enough; narrower only strains the wrists.',
       'Keep the shoulder blades pulled back.',
     ],
-    mistakes: [
-      'Touching the thumbs together, which bends the wrists.',
-      'Letting the elbows flare out.',
-    ],
+    mistakes: ['Touching the thumbs together, which bends the wrists.', 'Letting the elbows flare out.'],
   },
   {
     slug: 'dumbbell-kickback',
@@ -151,14 +124,8 @@ export const tricepsExercises = defineMoves('triceps', [
       'Straighten the elbow to push the dumbbell back.',
       'Bend the elbow again to return.',
     ],
-    cues: [
-      'The upper arm is a fixed hinge; only the forearm swings.',
-      'Squeeze at full extension.',
-    ],
-    mistakes: [
-      'Letting the upper arm drop as the set goes on.',
-      'Swinging the weight with momentum.',
-    ],
+    cues: ['The upper arm is a fixed hinge; only the forearm swings.', 'Squeeze at full extension.'],
+    mistakes: ['Letting the upper arm drop as the set goes on.', 'Swinging the weight with momentum.'],
   },
   {
     slug: 'band-triceps-extension',
@@ -173,14 +140,8 @@ export const tricepsExercises = defineMoves('triceps', [
       'Push your hands down until your arms are straight.',
       'Let the band bring your hands back up slowly.',
     ],
-    cues: [
-      'Elbows stay tucked and still.',
-      'Step back for more tension.',
-    ],
-    mistakes: [
-      'Shrugging the shoulders to help the push.',
-      'Letting the band snap back.',
-    ],
+    cues: ['Elbows stay tucked and still.', 'Step back for more tension.'],
+    mistakes: ['Shrugging the shoulders to help the push.', 'Letting the band snap back.'],
   },
   {
     slug: 'parallel-bar-dip',
@@ -197,13 +158,7 @@ export const tricepsExercises = defineMoves('triceps', [
       'Stop when your upper arms are parallel to the floor.',
       'Press back up until your arms lock out.',
     ],
-    cues: [
-      'An upright torso keeps the work on the triceps.',
-      'Keep the elbows pointing back, not out.',
-    ],
-    mistakes: [
-      'Sinking into the shoulders at the bottom.',
-      'Kipping with the legs to get out of the hole.',
-    ],
+    cues: ['An upright torso keeps the work on the triceps.', 'Keep the elbows pointing back, not out.'],
+    mistakes: ['Sinking into the shoulders at the bottom.', 'Kipping with the legs to get out of the hole.'],
   },
 ]);

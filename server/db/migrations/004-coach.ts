@@ -11,7 +11,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('actions', 'text')
     .addColumn('created_at', 'text', (col) => col.notNull())
     .execute();
-  await db.schema.createIndex('chat_messages_user_created').on('chat_messages').columns(['user_id', 'created_at']).execute();
+  await db.schema
+    .createIndex('chat_messages_user_created')
+    .on('chat_messages')
+    .columns(['user_id', 'created_at'])
+    .execute();
 
   await db.schema
     .createTable('coach_memories')
@@ -21,7 +25,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('text', 'text', (col) => col.notNull())
     .addColumn('created_at', 'text', (col) => col.notNull())
     .execute();
-  await db.schema.createIndex('coach_memories_user_created').on('coach_memories').columns(['user_id', 'created_at']).execute();
+  await db.schema
+    .createIndex('coach_memories_user_created')
+    .on('coach_memories')
+    .columns(['user_id', 'created_at'])
+    .execute();
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {

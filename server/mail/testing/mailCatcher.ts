@@ -22,7 +22,9 @@ export interface MailCatcher {
 
 function decodeQuotedPrintable(body: string): string {
   const bytes = Buffer.from(
-    body.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/gi, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16))),
+    body
+      .replace(/=\r?\n/g, '')
+      .replace(/=([0-9A-F]{2})/gi, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16))),
     'latin1',
   );
   return bytes.toString('utf8');
@@ -52,7 +54,11 @@ export function tokenOfLink(text: string, origin: string, path: string): string 
   return match[1];
 }
 
-export async function waitFor<T>(find: () => T | undefined | Promise<T | undefined>, what: string, timeoutMs = 5000): Promise<T> {
+export async function waitFor<T>(
+  find: () => T | undefined | Promise<T | undefined>,
+  what: string,
+  timeoutMs = 5000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const found = await find();
@@ -87,7 +93,10 @@ export async function startMailCatcher(): Promise<MailCatcher> {
     smtp: { host: '127.0.0.1', port, secure: false },
     mailsTo,
     async takeMail(address) {
-      const mail = await waitFor(() => mailsTo(address).find((candidate) => !taken.has(candidate)), `a mail to ${address}`);
+      const mail = await waitFor(
+        () => mailsTo(address).find((candidate) => !taken.has(candidate)),
+        `a mail to ${address}`,
+      );
       taken.add(mail);
       return mail;
     },
