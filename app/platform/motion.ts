@@ -8,6 +8,7 @@ import {
   type ReadingSource,
 } from './polledAccelerometer';
 import { FAKE_MOTION_KEY, parseMotionTrace, traceAccelerometer } from './motionTrace';
+import { readTestSwitch } from './testSwitch';
 
 export type { AccelerometerDevice, AccelerometerReading, MotionPermission, MotionSubscription, ReadingListener };
 
@@ -15,9 +16,11 @@ export type { AccelerometerDevice, AccelerometerReading, MotionPermission, Motio
 export const STANDARD_GRAVITY = 9.80665;
 
 /** Safari asks the user before it sends motion events; other browsers send them unasked. */
-type PermissionAskingMotionEvent = typeof DeviceMotionEvent & { requestPermission?: () => Promise<PermissionState> };
+export type PermissionAskingMotionEvent = typeof DeviceMotionEvent & {
+  requestPermission?: () => Promise<PermissionState>;
+};
 
-function motionEventClass(): PermissionAskingMotionEvent | undefined {
+export function motionEventClass(): PermissionAskingMotionEvent | undefined {
   return typeof window !== 'undefined' && 'DeviceMotionEvent' in window ? window.DeviceMotionEvent : undefined;
 }
 
@@ -61,17 +64,8 @@ function deviceMotionSource(): ReadingSource {
   };
 }
 
-function storedTrace(): AccelerometerReading[] | null {
-  try {
-    const text = window.localStorage.getItem(FAKE_MOTION_KEY);
-    return text === null ? null : parseMotionTrace(text);
-  } catch {
-    return null;
-  }
-}
-
 function defaultDevice(): AccelerometerDevice {
-  const trace = storedTrace();
+  const trace = readTestSwitch(FAKE_MOTION_KEY, parseMotionTrace);
   return trace ? traceAccelerometer(trace) : new PolledAccelerometer(deviceMotionSource());
 }
 

@@ -7,7 +7,9 @@ import { navigation } from '../router/navigation';
 import { installFakeAppState } from './appState';
 import { installFakeCamera } from './camera';
 import { installFakeHaptics } from './haptics';
+import { installFakeLocation } from './location';
 import { installFakeAccelerometer } from './motion';
+import { installFakePedometer } from './pedometer';
 import { installFakeStores } from './stores';
 
 // A loaded CI machine can take longer than the default second to settle a screen.
@@ -40,6 +42,8 @@ beforeEach(() => {
   installFakeAppState();
   installFakeAccelerometer();
   installFakeCamera();
+  installFakePedometer();
+  installFakeLocation();
 });
 
 afterEach(() => {

@@ -1,0 +1,73 @@
+import { act } from '@testing-library/react';
+import type { PermissionResponse } from '../permissions';
+import { setPedometerDevice } from '../pedometer';
+import type { PedometerDevice, PedometerResult, PedometerSubscription } from '../pedometer/types';
+
+/**
+ * A pedometer the test drives: it answers `available` and `permission`, grants `requested` when asked,
+ * and reports steps only through `walk`. Set `failing` to make every call reject.
+ */
+export class FakePedometer implements PedometerDevice {
+  available = true;
+  permission: PermissionResponse = { status: 'granted', canAskAgain: true };
+  /** What a request answers; the permission then becomes it. */
+  requested: PermissionResponse = { status: 'granted', canAskAgain: true };
+  permissionRequests = 0;
+  failing: unknown = null;
+  /** What `getStepCountAsync` answers. */
+  stepsBetween = 0;
+  private readonly watches = new Map<(result: PedometerResult) => void, number>();
+
+  async isAvailableAsync(): Promise<boolean> {
+    this.throwIfFailing();
+    return this.available;
+  }
+
+  async getPermissionsAsync(): Promise<PermissionResponse> {
+    this.throwIfFailing();
+    return this.permission;
+  }
+
+  async requestPermissionsAsync(): Promise<PermissionResponse> {
+    this.permissionRequests += 1;
+    this.throwIfFailing();
+    this.permission = this.requested;
+    return this.permission;
+  }
+
+  watchStepCount(listener: (result: PedometerResult) => void): PedometerSubscription {
+    this.throwIfFailing();
+    const own = (result: PedometerResult) => listener(result);
+    this.watches.set(own, 0);
+    return { remove: () => this.watches.delete(own) };
+  }
+
+  async getStepCountAsync(): Promise<PedometerResult> {
+    this.throwIfFailing();
+    return { steps: this.stepsBetween };
+  }
+
+  get watchCount(): number {
+    return this.watches.size;
+  }
+
+  /** Takes `steps` more steps: every watch hears its new count since it began. */
+  walk(steps: number): void {
+    act(() => {
+      for (const [listener, count] of [...this.watches]) {
+        this.watches.set(listener, count + steps);
+        listener({ steps: count + steps });
+      }
+    });
+  }
+
+  private throwIfFailing(): void {
+    if (this.failing !== null) throw this.failing;
+  }
+}
+
+export function installFakePedometer(): FakePedometer {
+  const fake = new FakePedometer();
+  setPedometerDevice(fake);
+  return fake;
+}
