@@ -7,7 +7,8 @@ import { accelerometerTrace, SAMPLE_INTERVAL_MS } from '../app/training/fixtures
 import { pushupPoseSequence } from '../app/training/fixtures/pushupPoses';
 import { RepCounter, type MotionSample } from '../app/training/motionRepCounter';
 import { PoseRepCounter, type Pose } from '../app/training/poseRepCounter';
-import { THRESHOLDS, type CanonicalExercise } from '../app/training/thresholds';
+import { THRESHOLDS } from '../app/training/thresholds';
+import type { CanonicalExercise } from '../common/vocabulary';
 
 const TARGET_MS_PER_FRAME = 0.05;
 const FRAMES_PER_ROUND = 200_000;

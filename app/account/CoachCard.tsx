@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CoachPersonality } from '../../common/personalities';
 import { colors, radii, spacing } from '../core/theme';
 import { COACH_PHOTO_BASE } from './buildSettings';
-import type { CoachPersonality } from './personalities';
 
 function photoUrl(id: string): string | null {
   return COACH_PHOTO_BASE ? `${COACH_PHOTO_BASE}/${id}.jpg` : null;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GOAL_FIELDS, GOAL_STEPS, type GoalStep } from '../../common/goalsQuestionnaire';
 import {
   answersFromMe,
   collectStepAnswers,
@@ -9,7 +10,6 @@ import {
   timeEntryText,
   toggleMulti,
 } from './goalsAnswers';
-import { GOAL_FIELDS, GOAL_STEPS, type GoalStep } from './goalsQuestionnaire';
 
 describe('the questionnaire table', () => {
   it('holds nine steps of 32 uniquely keyed fields of the expected kinds', () => {

@@ -1,4 +1,3 @@
-import { isRecord } from '../core/isRecord';
 import {
   GOAL_FIELDS,
   NUMBER_MAX_LENGTH,
@@ -8,7 +7,8 @@ import {
   type GoalField,
   type GoalStep,
   type GoalsAnswers,
-} from './goalsQuestionnaire';
+} from '../../common/goalsQuestionnaire';
+import { isRecord } from '../core/isRecord';
 
 /** Sets one answer as a new map; `undefined` removes the key. */
 export function setAnswer(answers: GoalsAnswers, key: string, value: unknown): GoalsAnswers {

@@ -1,21 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { MeResponse, SessionUser, UserProfile } from '../../common/profile';
 import { auth, clearToken, getToken, local, saveToken, type AuthResult, type RegistrationRecord } from './api';
-import type { UserProfile } from './profile';
 
 export type { RegistrationRecord } from './api';
-
-/** The signed-in account. */
-export interface SessionUser {
-  name: string;
-  email: string;
-  email_verified: boolean;
-}
-
-/** The reply of GET /me. */
-export interface MeResponse {
-  user: SessionUser;
-  profile: UserProfile | null;
-}
 
 export interface AuthContextValue {
   /** false until the start-up read of the session has ended. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserProfile } from './profile';
-import type { SessionUser } from './session';
+import type { SessionUser, UserProfile } from '../../common/profile';
 import { startRouteFor } from './startRoute';
 
 const user: SessionUser = { name: 'Ana', email: 'ana@example.com', email_verified: true };

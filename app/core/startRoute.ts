@@ -1,5 +1,4 @@
-import type { UserProfile } from './profile';
-import type { SessionUser } from './session';
+import type { SessionUser, UserProfile } from '../../common/profile';
 
 export type StartRoute = '/auth/login' | '/onboarding/personality' | '/onboarding/my-goals' | '/(tabs)';
 

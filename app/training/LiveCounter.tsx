@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { CanonicalExercise } from '../../common/vocabulary';
 import { colors, radii, spacing } from '../core/theme';
 import { camera, CameraView, useBackCamera, type CameraPermission } from '../platform/camera';
 import { poseRuntime, type ModelState, type PoseStream } from '../platform/pose';
 import { poseFromOutput } from './livePose';
 import { PoseRepCounter, type RepPhase } from './poseRepCounter';
-import type { CanonicalExercise } from './thresholds';
 
 /** What the screen may do to the live view's counter. */
 export interface LiveCounterHandle {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Place } from '../../common/vocabulary';
 import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
-import type { Place } from './workoutsFilters';
 
 const ON_ACCENT = '#0B1500';
 

@@ -1,4 +1,4 @@
-import type { CanonicalExercise } from './thresholds';
+import type { CanonicalExercise } from '../../common/vocabulary';
 
 export interface CanonicalSource {
   slug?: string | null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isoDay } from '../core/isoDay';
+import { isoDay } from '../../common/days';
 import { currentHref } from '../platform/testing/router';
 import { deferred, failure, type FakeRoute } from './testing/fakeServer';
 import { renderTraining } from './testing/renderTraining';

@@ -1,4 +1,4 @@
-import type { CanonicalExercise } from './thresholds';
+import type { CanonicalExercise } from '../../common/vocabulary';
 
 export type MotionExerciseSlug = 'pushup' | 'squat' | 'situp' | 'lunges' | 'jumping-jacks' | 'burpee';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserProfile } from '../core/profile';
+import type { UserProfile } from '../../common/profile';
 import { AuthProvider } from '../core/session';
 import { installFakeStores } from '../platform/testing/stores';
 import { ExerciseVideo } from './ExerciseVideo';

@@ -1,5 +1,5 @@
+import type { Place } from '../../common/vocabulary';
 import { queryString } from './queryString';
-import type { Place } from './workoutsFilters';
 
 /** One item of the exercise library; each carries its own demonstration video. */
 export interface LibraryExercise {

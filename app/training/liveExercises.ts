@@ -1,4 +1,5 @@
-import { isCanonicalExercise, THRESHOLDS, type CanonicalExercise, type ExerciseThresholds } from './thresholds';
+import { isCanonicalExercise, type CanonicalExercise } from '../../common/vocabulary';
+import { THRESHOLDS, type ExerciseThresholds } from './thresholds';
 
 /** A row of the camera counter's exercise table. */
 export interface LiveExercise {

@@ -1,5 +1,5 @@
-import { isoDay } from '../core/isoDay';
-import type { CanonicalExercise } from './thresholds';
+import { isoDay } from '../../common/days';
+import type { CanonicalExercise } from '../../common/vocabulary';
 import type { Exercise } from './exerciseRecord';
 import type { ExerciseRepLog } from './exerciseRepLog';
 import { replyRecord } from './replies';

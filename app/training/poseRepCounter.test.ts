@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { CanonicalExercise } from '../../common/vocabulary';
 import { pushupPoseSequence } from './fixtures/pushupPoses';
 import { angleAt, computeAngle, PoseRepCounter, type PoseKeypoint, type RepPhase } from './poseRepCounter';
-import { THRESHOLDS, type CanonicalExercise, type JointTriple } from './thresholds';
+import { THRESHOLDS, type JointTriple } from './thresholds';
 
 const EXERCISES = Object.keys(THRESHOLDS) as CanonicalExercise[];
 const JOINT = { x: 0.5, y: 0.5 };

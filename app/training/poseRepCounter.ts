@@ -1,11 +1,6 @@
+import { isCanonicalExercise, type CanonicalExercise } from '../../common/vocabulary';
 import { wholeCount } from './repCount';
-import {
-  isCanonicalExercise,
-  THRESHOLDS,
-  type CanonicalExercise,
-  type ExerciseThresholds,
-  type JointTriple,
-} from './thresholds';
+import { THRESHOLDS, type ExerciseThresholds, type JointTriple } from './thresholds';
 
 /** Keypoint indices in the pose model's output order (the 17 COCO body keypoints). */
 export const KP = {

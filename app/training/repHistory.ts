@@ -1,6 +1,6 @@
-import { isoDay } from '../core/isoDay';
+import { isoDay, isoDayBefore } from '../../common/days';
+import type { CanonicalExercise } from '../../common/vocabulary';
 import { LIVE_EXERCISES } from './liveExercises';
-import type { CanonicalExercise } from './thresholds';
 
 /** One logged set as GET /reps/history lists it. */
 export interface RepHistoryItem {
@@ -24,7 +24,6 @@ export const REP_EXERCISES: readonly (RepExerciseLook & { key: CanonicalExercise
   ({ slug, icon, label }) => ({ key: slug, emoji: icon, label }),
 );
 
-const DAY_MS = 86_400_000;
 const NO_DAY = '—';
 
 function summaryEntry(exercise: string): (typeof REP_EXERCISES)[number] | undefined {
@@ -59,7 +58,7 @@ export interface SevenDaySummary {
 
 /** Reps of the five summary exercises on today's UTC date and the six before it (later days count too). */
 export function sevenDaySummary(items: readonly RepHistoryItem[], now: Date): SevenDaySummary {
-  const cutOff = isoDay(now.getTime() - 6 * DAY_MS);
+  const cutOff = isoDayBefore(now, 6);
   const byExercise: Record<CanonicalExercise, number> = { pushup: 0, pullup: 0, squat: 0, abs: 0, lunges: 0 };
   let total = 0;
   for (const item of items) {
@@ -111,7 +110,7 @@ export function sourceBadge(source: string | undefined): SourceBadge {
 export function relativeDayLabel(day: string, now: Date): string {
   if (!day) return NO_DAY;
   if (day === isoDay(now)) return 'TODAY';
-  if (day === isoDay(now.getTime() - DAY_MS)) return 'YESTERDAY';
+  if (day === isoDayBefore(now, 1)) return 'YESTERDAY';
   const date = new Date(day);
   if (Number.isNaN(date.getTime())) return day;
   // A day key parses as UTC midnight, so formatting in UTC names the key's date in every time zone.

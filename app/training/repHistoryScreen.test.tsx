@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isoDay } from '../core/isoDay';
+import { isoDay } from '../../common/days';
 import { currentHref } from '../platform/testing/router';
 import { failure } from './testing/fakeServer';
 import { renderTraining } from './testing/renderTraining';

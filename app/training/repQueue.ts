@@ -1,7 +1,7 @@
+import type { CanonicalExercise } from '../../common/vocabulary';
 import { getToken, LOCAL_BASE } from '../core/api';
 import { isRecord } from '../core/isRecord';
 import { storage } from '../core/storage';
-import type { CanonicalExercise } from './thresholds';
 
 /** The body of POST /reps/log. */
 export interface RepLog {

@@ -1,5 +1,4 @@
-/** The rep-exercise keys the server totals; "abs" is the sit-up. */
-export type CanonicalExercise = 'pushup' | 'pullup' | 'squat' | 'abs' | 'lunges';
+import type { CanonicalExercise } from '../../common/vocabulary';
 
 /** Keypoint indices of one side's joint: the angle is measured at the middle one. */
 export type JointTriple = readonly [number, number, number];
@@ -27,7 +26,3 @@ export const THRESHOLDS: Readonly<Record<CanonicalExercise, ExerciseThresholds>>
   lunges: { ...KNEES, down: 105, up: 165 },
   abs: { ...HIPS, down: 90, up: 150 },
 };
-
-export function isCanonicalExercise(value: string): value is CanonicalExercise {
-  return Object.hasOwn(THRESHOLDS, value);
-}

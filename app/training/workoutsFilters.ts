@@ -1,6 +1,5 @@
+import type { Place } from '../../common/vocabulary';
 import { queryString } from './queryString';
-
-export type Place = 'home' | 'gym';
 
 /** One item of the workout catalogue. */
 export interface WorkoutExercise {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { EQUIPMENT_TAGS, PLACES } from '../../common/vocabulary';
 import { defineMoves, type MoveData } from './define';
 import { filterCatalogue, filterLibrary } from './filters';
 import {
-  EQUIPMENT_TAGS,
   LEVELS,
   LIBRARY_CATEGORY_KEYS,
   MUSCLE_KEYS,
-  PLACES,
   catalogueExercises,
   findCatalogueExercise,
   findLibraryExercise,

@@ -1,13 +1,6 @@
+import type { CanonicalExercise, EquipmentTag, Place } from '../../common/vocabulary';
 import type { CatalogueExercise } from './types';
-import {
-  CATEGORY_OF_MUSCLE,
-  type CanonicalExercise,
-  type EquipmentTag,
-  type Level,
-  type LibraryCategoryKey,
-  type MuscleKey,
-  type Place,
-} from './vocabulary';
+import { CATEGORY_OF_MUSCLE, type Level, type LibraryCategoryKey, type MuscleKey } from './vocabulary';
 
 export interface Dosage {
   /** A static hold of this many seconds. */

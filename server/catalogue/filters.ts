@@ -1,5 +1,5 @@
+import type { EquipmentTag } from '../../common/vocabulary';
 import type { CatalogueExercise, LibraryExercise } from './types';
-import type { EquipmentTag } from './vocabulary';
 
 /** What the `equipment` query value allows: everything, or only exercises needing nothing beyond the listed tags. */
 export type EquipmentFilter = { readonly kind: 'any' } | { readonly kind: 'owned'; readonly tags: ReadonlySet<string> };

@@ -1,4 +1,5 @@
-import type { CanonicalExercise, EquipmentTag, Level, LibraryCategoryKey, MuscleKey, Place } from './vocabulary';
+import type { CanonicalExercise, EquipmentTag, Place } from '../../common/vocabulary';
+import type { Level, LibraryCategoryKey, MuscleKey } from './vocabulary';
 
 /**
  * One exercise of the workout catalogue, in the shape the exercise page reads

@@ -1,33 +1,7 @@
 // The fixed vocabularies every catalogue and library record is written in.
 
-export const PLACES = ['home', 'gym'] as const;
-export type Place = (typeof PLACES)[number];
-
 export const LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
 export type Level = (typeof LEVELS)[number];
-
-/** The rep keys the server totals sets under. */
-export const CANONICAL_EXERCISES = ['pushup', 'pullup', 'squat', 'abs', 'lunges'] as const;
-export type CanonicalExercise = (typeof CANONICAL_EXERCISES)[number];
-
-/** Tags a profile's owned equipment is written in; a bodyweight exercise needs none of them. */
-export const EQUIPMENT_TAGS = [
-  'dumbbells',
-  'kettlebell',
-  'barbell',
-  'weight-plate',
-  'bench',
-  'resistance-band',
-  'pull-up-bar',
-  'jump-rope',
-  'ab-wheel',
-  'box-or-step',
-  'cable-machine',
-  'gym-machine',
-  'cardio-machine',
-  'sled',
-] as const;
-export type EquipmentTag = (typeof EQUIPMENT_TAGS)[number];
 
 /** Muscle groups in the order the workouts tab shows its chips. */
 export const MUSCLE_GROUP_LABELS = {

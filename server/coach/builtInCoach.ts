@@ -1,4 +1,6 @@
-import { MUSCLE_GROUP_LABELS, type CatalogueExercise, type Place } from '../catalogue';
+import { DAY_MS } from '../../common/days';
+import type { Place } from '../../common/vocabulary';
+import { MUSCLE_GROUP_LABELS, type CatalogueExercise } from '../catalogue';
 import { setCount } from './actions';
 import { mentionedExercise, mentionedMuscle } from './exerciseMentions';
 import { exerciseMarker } from './markers';
@@ -17,8 +19,6 @@ import { toneOf, type Tone } from './tone';
 import { weekSummary } from './weekSummary';
 import { pickWorkout, workoutTitle, type WorkoutWish } from './workoutPicker';
 import type { CoachContext, CoachDraft, CoachEngine } from './types';
-
-const DAY_MS = 86_400_000;
 
 const NOTE = /^\s*(?:please\s+)?(?:remember|note|save\s+(?:a\s+|this\s+)?note)(?:\s+that)?\s*[:,-]?\s*(.+)$/is;
 const GOAL =

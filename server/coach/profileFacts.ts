@@ -1,6 +1,7 @@
-import type { UserProfile } from '../../app/core/profile';
-import { equipmentParam } from '../../app/training/equipmentParam';
-import type { Level, Place } from '../catalogue';
+import { equipmentParam } from '../../common/equipmentParam';
+import type { UserProfile } from '../../common/profile';
+import type { Place } from '../../common/vocabulary';
+import type { Level } from '../catalogue';
 import type { ProfileRecord } from '../profile/profileChanges';
 import type { CoachContext } from './types';
 

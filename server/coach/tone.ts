@@ -1,4 +1,4 @@
-import type { PersonalityId } from '../../app/account/personalities';
+import type { PersonalityId } from '../../common/personalities';
 
 /** How each coach personality speaks; the built-in coach wraps its facts in these lines. */
 export interface Tone {

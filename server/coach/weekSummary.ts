@@ -1,4 +1,4 @@
-import { isoDay } from '../../app/core/isoDay';
+import { isoDay } from '../../common/days';
 import { findCatalogueExercise } from '../catalogue';
 import type { DayTotals } from '../repositories/reps';
 import type { CoachContext } from './types';

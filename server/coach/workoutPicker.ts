@@ -1,11 +1,5 @@
-import {
-  MUSCLE_GROUP_LABELS,
-  searchCatalogue,
-  type CatalogueExercise,
-  type Level,
-  type MuscleKey,
-  type Place,
-} from '../catalogue';
+import type { Place } from '../../common/vocabulary';
+import { MUSCLE_GROUP_LABELS, searchCatalogue, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
 
 export interface WorkoutWish {
   place: Place;

@@ -5,7 +5,7 @@ import {
   TEXT_MAX_LENGTH,
   TEXTAREA_MAX_LENGTH,
   type GoalField,
-} from '../../app/account/goalsQuestionnaire';
+} from '../../common/goalsQuestionnaire';
 import { isText, listOf, numberWithin, oneOf, textUpTo, wholeNumber, type ValueCheck } from './valueChecks';
 
 // The questionnaire's own table is the source of its option ids and bounds, so the two cannot drift.

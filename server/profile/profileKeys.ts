@@ -1,5 +1,5 @@
-import { PERSONALITY_IDS } from '../../app/account/personalities';
-import { EQUIPMENT_TAGS } from '../catalogue/vocabulary';
+import { PERSONALITY_IDS } from '../../common/personalities';
+import { EQUIPMENT_TAGS } from '../../common/vocabulary';
 import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
 import { boolean, clock, listOf, number, oneOf, textUpTo, wholeNumber, type ValueCheck } from './valueChecks';
 

@@ -1,4 +1,4 @@
-import { COACH_PERSONALITIES } from '../../app/account/personalities';
+import { COACH_PERSONALITIES } from '../../common/personalities';
 import type { ProfileRecord } from './profileChanges';
 import { SERVER_ONLY_KEYS } from './profileKeys';
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
-import { isoDay } from '../../app/core/isoDay';
+import { isoDay, isoDayBefore } from '../../common/days';
 import type { Db } from '../db/database';
 import type { RepSetsTable } from '../db/schema';
 
@@ -27,11 +27,9 @@ export interface RepCalendar {
   by_day_canonical: DayTotals;
 }
 
-const DAY_MS = 86_400_000;
-
 /** The first day key of the `days` UTC days that end with the day of `now`. */
 export function firstDayOfWindow(days: number, now: Date): string {
-  return isoDay(now.getTime() - (days - 1) * DAY_MS);
+  return isoDayBefore(now, days - 1);
 }
 
 function addTotal(totals: DayTotals, day: string, key: string, reps: number): void {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isoDay } from '../../app/core/isoDay';
+import { isoDay } from '../../common/days';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;

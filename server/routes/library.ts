@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { PLACES } from '../../common/vocabulary';
 import {
   LEVELS,
   LIBRARY_CATEGORY_KEYS,
   LIBRARY_MAX_LIMIT,
   LIBRARY_PAGE_SIZE,
-  PLACES,
   findLibraryExercise,
   libraryCategories,
   searchLibrary,

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { GOAL_STEPS } from '../../app/account/goalsQuestionnaire';
+import { GOAL_STEPS } from '../../common/goalsQuestionnaire';
 import { signedInUser } from '../auth/requireUser';
 import { HttpError } from '../errors';
 import type { OnboardingEvent } from '../repositories/onboardingEvents';

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isoDay } from '../../app/core/isoDay';
+import { DAY_MS, isoDay } from '../../common/days';
 import { createDatabase, type Db } from '../db/database';
 import { createRepsRepository, type NewRepSet, type RepsRepository } from '../repositories/reps';
 import { startTestServer, type TestServer } from '../testing/testServer';
-
-const DAY_MS = 86_400_000;
 
 let server: TestServer;
 // A second handle on the server's database, to store sets at chosen instants.

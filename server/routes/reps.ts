@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { CANONICAL_EXERCISES, isCanonicalExercise, type CanonicalExercise } from '../../common/vocabulary';
 import { signedInUser } from '../auth/requireUser';
-import { CANONICAL_EXERCISES, findCatalogueExercise, findLibraryExercise, type CanonicalExercise } from '../catalogue';
+import { findCatalogueExercise, findLibraryExercise } from '../catalogue';
 import { HttpError } from '../errors';
 import { firstDayOfWindow, type NewRepSet, type RepSetRow } from '../repositories/reps';
 import { itemsReply, okReply } from './schemas';
@@ -28,10 +29,6 @@ const COUNTER_SLUGS: ReadonlyMap<string, CanonicalExercise> = new Map([
   ...CANONICAL_EXERCISES.map((key) => [key, key] as const),
   ['situp', 'abs'],
 ]);
-
-function isCanonical(key: string): key is CanonicalExercise {
-  return (CANONICAL_EXERCISES as readonly string[]).includes(key);
-}
 
 function knownExercise(slug: string): KnownExercise | undefined {
   const counted = COUNTER_SLUGS.get(slug);
@@ -203,7 +200,7 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
       return store(signedInUser(request).id, {
         exercise: body.exercise_slug,
         exerciseName: known.name ?? optionalText(body.exercise_name),
-        canonical: known.canonical ?? (isCanonical(sentCanonical) ? sentCanonical : null),
+        canonical: known.canonical ?? (isCanonicalExercise(sentCanonical) ? sentCanonical : null),
         muscle: known.muscle ?? optionalText(body.muscle),
         reps: body.reps,
         sets: body.sets ?? 1,

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { PLACES } from '../../common/vocabulary';
 import {
   ALL_MUSCLES,
   MUSCLE_KEYS,
-  PLACES,
   findCatalogueExercise,
   muscleGroups,
   searchCatalogue,

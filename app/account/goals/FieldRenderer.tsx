@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, radii, spacing } from '../../core/theme';
-import { MdiIcon } from '../../platform/MdiIcon';
-import { entryText, numberEntryChange, timeEntryText, toggleMulti } from '../goalsAnswers';
 import {
   NUMBER_MAX_LENGTH,
   TEXTAREA_MAX_LENGTH,
   TEXT_MAX_LENGTH,
   type GoalField,
   type GoalOption,
-} from '../goalsQuestionnaire';
+} from '../../../common/goalsQuestionnaire';
+import { colors, radii, spacing } from '../../core/theme';
+import { MdiIcon } from '../../platform/MdiIcon';
+import { entryText, numberEntryChange, timeEntryText, toggleMulti } from '../goalsAnswers';
 import { SliderRow } from './SliderRow';
 
 interface EntryProps {

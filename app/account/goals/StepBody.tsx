@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { GOAL_STEPS, type GoalStep, type GoalsAnswers } from '../../../common/goalsQuestionnaire';
 import { colors, spacing } from '../../core/theme';
-import { GOAL_STEPS, type GoalStep, type GoalsAnswers } from '../goalsQuestionnaire';
 import { FieldRenderer } from './FieldRenderer';
 import { GlyphRing } from './GlyphRing';
 

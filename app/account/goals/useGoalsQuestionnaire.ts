@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
+import { GOAL_STEPS, type GoalsAnswers } from '../../../common/goalsQuestionnaire';
+import type { UserProfile } from '../../../common/profile';
 import { local } from '../../core/api';
-import { updateProfile, type UserProfile } from '../../core/profile';
+import { updateProfile } from '../../core/profile';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
 import { useRouter } from '../../platform/router';
 import { answersFromMe, collectStepAnswers, mergePrefill, setAnswer as withAnswer } from '../goalsAnswers';
-import { GOAL_STEPS, type GoalsAnswers } from '../goalsQuestionnaire';
 import { changeScreen } from './screenTransition';
 
 /** Screen 0 is the welcome, 1 to 9 the steps, the last the finish. */

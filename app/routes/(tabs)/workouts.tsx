@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { equipmentParam } from '../../../common/equipmentParam';
+import type { Place } from '../../../common/vocabulary';
 import { local } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
 import { ExerciseGrid } from '../../training/ExerciseGrid';
-import { equipmentParam } from '../../training/equipmentParam';
 import { LibraryLinkCard } from '../../training/LibraryLinkCard';
 import { MuscleChipRow } from '../../training/MuscleChipRow';
 import { PlaceSwitch } from '../../training/PlaceSwitch';
@@ -13,13 +14,7 @@ import { WorkoutCard } from '../../training/WorkoutCard';
 import { useLatestRequestGate } from '../../training/latestRequest';
 import { replyItems } from '../../training/replies';
 import { useReplyItems } from '../../training/useReplyItems';
-import {
-  ALL_MUSCLES,
-  workoutsQuery,
-  type MuscleGroup,
-  type Place,
-  type WorkoutExercise,
-} from '../../training/workoutsFilters';
+import { ALL_MUSCLES, workoutsQuery, type MuscleGroup, type WorkoutExercise } from '../../training/workoutsFilters';
 
 export default function WorkoutsScreen() {
   const { profile } = useAuth();

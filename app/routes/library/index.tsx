@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Place } from '../../../common/vocabulary';
 import { Icon } from '../../core/Icon';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
@@ -20,7 +21,6 @@ import {
 import { useLibraryPages } from '../../training/useLibraryPages';
 import { useReplyItems } from '../../training/useReplyItems';
 import { useSettledText } from '../../training/useSettledText';
-import type { Place } from '../../training/workoutsFilters';
 
 const SEARCH_PAUSE_MS = 250;
 

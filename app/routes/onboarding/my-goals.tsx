@@ -1,6 +1,6 @@
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GOAL_STEPS } from '../../../common/goalsQuestionnaire';
 import { progressPercent } from '../../account/goalsAnswers';
-import { GOAL_STEPS } from '../../account/goalsQuestionnaire';
 import { FinishScreen, WelcomeScreen } from '../../account/goals/EndScreens';
 import { StepBody } from '../../account/goals/StepBody';
 import { LAST_SCREEN, useGoalsQuestionnaire } from '../../account/goals/useGoalsQuestionnaire';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { COACH_PERSONALITIES, type PersonalityId } from '../../../common/personalities';
 import { ErrorLine, PrimaryButton } from '../../account/authControls';
 import { CoachCard } from '../../account/CoachCard';
-import { COACH_PERSONALITIES, type PersonalityId } from '../../account/personalities';
 import { useSubmission } from '../../account/useSubmission';
 import { updateProfile } from '../../core/profile';
 import { useAuth } from '../../core/session';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserProfile } from '../../core/profile';
+import type { UserProfile } from '../../../common/profile';
 import { currentHref } from '../../platform/testing/router';
 import Coach from '../../routes/(tabs)/coach';
 import { deferred, type FakeRoute } from '../testing/fakeServer';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import type { ComponentType } from 'react';
-import type { UserProfile } from '../../core/profile';
+import type { UserProfile } from '../../../common/profile';
 import { AuthProvider, useAuth } from '../../core/session';
 import { Slot } from '../../platform/router';
 import { renderRoutes } from '../../platform/testing/router';

@@ -1,13 +1,7 @@
+import type { EquipmentTag, Place } from '../../../common/vocabulary';
 import { dosageFields, type Dosage } from '../define';
 import type { LibraryExercise } from '../types';
-import {
-  CATEGORY_OF_MUSCLE,
-  type EquipmentTag,
-  type Level,
-  type LibraryCategoryKey,
-  type MuscleKey,
-  type Place,
-} from '../vocabulary';
+import { CATEGORY_OF_MUSCLE, type Level, type LibraryCategoryKey, type MuscleKey } from '../vocabulary';
 
 interface ExtraData extends Dosage {
   readonly slug: string;

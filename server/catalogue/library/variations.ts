@@ -1,6 +1,7 @@
+import type { EquipmentTag } from '../../../common/vocabulary';
 import { describeCatalogueExercise, muscleWord } from '../describe';
 import type { CatalogueExercise, LibraryExercise } from '../types';
-import type { EquipmentTag, Level } from '../vocabulary';
+import type { Level } from '../vocabulary';
 
 const HARDER: Record<Level, Level> = { beginner: 'intermediate', intermediate: 'advanced', advanced: 'advanced' };
 

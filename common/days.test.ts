@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isoDay } from './isoDay';
+import { isoDay, isoDayBefore } from './days';
 
 describe('isoDay', () => {
   it.each([
@@ -9,5 +9,15 @@ describe('isoDay', () => {
     ['a timestamp in milliseconds', Date.UTC(2025, 11, 31, 23, 59, 59), '2025-12-31'],
   ])('keys %s by its UTC date', (_case, instant, expected) => {
     expect(isoDay(instant)).toBe(expected);
+  });
+});
+
+describe('isoDayBefore', () => {
+  it.each([
+    ['the same day', '2024-03-01T23:59:59Z', 0, '2024-03-01'],
+    ['across a month end in a leap year', '2024-03-01T00:00:00Z', 1, '2024-02-29'],
+    ['a week back across a year end', '2025-01-03T12:00:00Z', 6, '2024-12-28'],
+  ])('counts back over %s', (_case, instant, days, expected) => {
+    expect(isoDayBefore(new Date(instant), days)).toBe(expected);
   });
 });

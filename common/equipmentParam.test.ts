@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { UserProfile } from '../core/profile';
+import type { UserProfile } from './profile';
 import { equipmentParam } from './equipmentParam';
 
 it.each<[string, UserProfile | null, string | null]>([

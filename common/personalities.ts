@@ -1,5 +1,3 @@
-import type { CoachPersonality as ProfilePersonality } from '../core/profile';
-
 /** The coach personalities the user picks from; `id` is what the profile's `personality` holds. */
 export interface CoachPersonality {
   id: PersonalityId;
@@ -7,7 +5,7 @@ export interface CoachPersonality {
   tagline: string;
 }
 
-export type PersonalityId = ProfilePersonality;
+export type PersonalityId = 'disciplined' | 'supportive' | 'bodybuilder' | 'womens' | 'military';
 
 export const COACH_PERSONALITIES: readonly CoachPersonality[] = [
   { id: 'disciplined', name: 'DISCIPLINED TRAINER', tagline: 'No excuses. Show up. Execute.' },

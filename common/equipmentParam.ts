@@ -1,4 +1,4 @@
-import type { UserProfile } from '../core/profile';
+import type { UserProfile } from './profile';
 
 /**
  * The `equipment` query value for the exercise list: null sends no filter at all, an empty list
