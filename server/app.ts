@@ -19,6 +19,7 @@ import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { repsRoutes } from './routes/reps';
 import { workoutRoutes } from './routes/workouts';
+import { createServices } from './services';
 
 // Pictures travel as base64 text inside JSON bodies.
 export const BODY_LIMIT_BYTES = 15 * 1024 * 1024;
@@ -62,14 +63,19 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     frameworkErrors: handleError,
     clientErrorHandler: handleClientError,
   });
-  app.addHook('onClose', async () => db.destroy());
 
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(handleError);
   registerJsonBodyParser(app);
 
   const repos = createRepositories(db);
-  decorateApp(app, { config, repos, requireUser: createRequireUser(repos.sessions) });
+  const services = createServices(config, repos, app.log);
+  // Mail still going out may need the database: it closes last.
+  app.addHook('onClose', async () => {
+    await services.close();
+    await db.destroy();
+  });
+  decorateApp(app, { config, repos, services, requireUser: createRequireUser(repos.sessions) });
 
   for (const routes of API_ROUTES) await app.register(routes, { prefix: API_PREFIX });
   await registerMediaFiles(app, config.dataDir);

@@ -2,11 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { Repositories } from '../repositories';
 import type { UserRow } from '../repositories/users';
+import type { Services } from '../services';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: ServerConfig;
     repos: Repositories;
+    /** Mailer, rate limits, coach: one of each per app, shared by every route. */
+    services: Services;
     /** Access rule: the request must carry a live session token; sets `request.user`. */
     requireUser: (request: FastifyRequest) => Promise<void>;
   }
@@ -18,10 +21,11 @@ declare module 'fastify' {
 
 export function decorateApp(
   app: FastifyInstance,
-  decorations: Pick<FastifyInstance, 'config' | 'repos' | 'requireUser'>,
+  decorations: Pick<FastifyInstance, 'config' | 'repos' | 'services' | 'requireUser'>,
 ): void {
   app.decorate('config', decorations.config);
   app.decorate('repos', decorations.repos);
+  app.decorate('services', decorations.services);
   app.decorate('requireUser', decorations.requireUser);
   app.decorateRequest('user', null);
 }

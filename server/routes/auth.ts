@@ -5,10 +5,7 @@ import { bearerToken, signedInUser } from '../auth/requireUser';
 import { hashToken } from '../auth/tokens';
 import { isUniqueViolation } from '../db/database';
 import { HttpError } from '../errors';
-import { createAccountMail } from '../mail/accountMail';
-import { createMailer } from '../mail/mailer';
 import { normalizeEmail, toPublicUser } from '../repositories/users';
-import { RateLimiter } from '../services/rateLimiter';
 import { sessionReplySchema } from './schemas';
 
 interface LoginBody {
@@ -74,10 +71,6 @@ const sendVerificationSchema = { response: { 200: messageReplySchema } } as cons
 
 export const WRONG_CREDENTIALS = 'Incorrect email or password.';
 
-/** Mail-sending requests allowed per hour, per account or address (and per client address). */
-const MAIL_REQUEST_LIMITS = { perAccount: 5, perIp: 20 } as const;
-const HOUR_MS = 60 * 60_000;
-
 // Same words whether or not an account exists, so the reply tells nothing about the address.
 const RESET_REQUESTED = 'If an account exists for that email, a reset link is on its way.';
 
@@ -94,24 +87,16 @@ const VERIFY_TOKEN_PROBLEMS = {
 } as const;
 
 export const authRoutes: FastifyPluginAsync = async (app) => {
-  const { users, sessions, rateLimits, accountTokens } = app.repos;
-  const limits = app.config.signInLimits;
-  const windowMs = limits.windowMinutes * 60_000;
-  const failuresByEmail = new RateLimiter(rateLimits, { scope: 'sign-in:email', limit: limits.perEmail, windowMs });
-  const failuresByIp = new RateLimiter(rateLimits, { scope: 'sign-in:ip', limit: limits.perIp, windowMs });
-  const tooManyAttempts = `Too many sign-in attempts. Please wait ${limits.windowMinutes} minutes and try again.`;
-
-  const accountMail = createAccountMail({
-    tokens: accountTokens,
-    mailer: createMailer(app.config.mail, app.config.dataDir),
-    publicOrigin: app.config.publicOrigin,
-    log: app.log,
-  });
-  app.addHook('onClose', () => accountMail.close());
-  const mailLimit = (scope: string, limit: number) => new RateLimiter(rateLimits, { scope, limit, windowMs: HOUR_MS });
-  const resetRequestsByEmail = mailLimit('password-reset:email', MAIL_REQUEST_LIMITS.perAccount);
-  const resetRequestsByIp = mailLimit('password-reset:ip', MAIL_REQUEST_LIMITS.perIp);
-  const verificationMailsByUser = mailLimit('verification-mail:user', MAIL_REQUEST_LIMITS.perAccount);
+  const { users, sessions, accountTokens } = app.repos;
+  const { accountMail, limits } = app.services;
+  const {
+    signInFailuresByEmail: failuresByEmail,
+    signInFailuresByIp: failuresByIp,
+    resetRequestsByEmail,
+    resetRequestsByIp,
+    verificationMailsByUser,
+  } = limits;
+  const tooManyAttempts = `Too many sign-in attempts. Please wait ${app.config.signInLimits.windowMinutes} minutes and try again.`;
 
   /** The hash of the request's own session when it belongs to `userId`, so that session can be kept. */
   async function ownSessionHash(request: FastifyRequest, userId: string): Promise<string | undefined> {

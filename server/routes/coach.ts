@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth/requireUser';
-import { createCoachService } from '../coach/coachService';
 import { QUICK_ACTIONS } from '../coach/quickActions';
 import { HttpError } from '../errors';
 import { itemsReply, okReply } from './schemas';
@@ -72,7 +71,7 @@ const quickActionsSchema = {
 
 export const coachRoutes: FastifyPluginAsync = async (app) => {
   const { chat } = app.repos;
-  const coach = createCoachService({ repos: app.repos, settings: app.config.coach, log: app.log });
+  const { coach } = app.services;
 
   app.get('/chat/history', { schema: historySchema, onRequest: app.requireUser }, async (request) => ({
     items: await chat.history(signedInUser(request).id),

@@ -1,0 +1,35 @@
+import type { FastifyBaseLogger } from 'fastify';
+import { createCoachService, type CoachService } from '../coach/coachService';
+import type { ServerConfig } from '../config';
+import { createAccountMail, type AccountMail } from '../mail/accountMail';
+import { createMailer, type Mailer } from '../mail/mailer';
+import type { Repositories } from '../repositories';
+import { createRateLimits, type RateLimits } from './rateLimits';
+
+/** What routes share beyond the repositories: built once per app, so every route sees the same ones. */
+export interface Services {
+  mailer: Mailer;
+  /** The account e-mails (verification, password reset) sent through `mailer`. */
+  accountMail: AccountMail;
+  limits: RateLimits;
+  coach: CoachService;
+  /** Waits for mail still being sent and closes the mail transport. */
+  close(): Promise<void>;
+}
+
+export function createServices(config: ServerConfig, repos: Repositories, log: FastifyBaseLogger): Services {
+  const mailer = createMailer(config.mail, config.dataDir);
+  const accountMail = createAccountMail({
+    tokens: repos.accountTokens,
+    mailer,
+    publicOrigin: config.publicOrigin,
+    log,
+  });
+  return {
+    mailer,
+    accountMail,
+    limits: createRateLimits(repos.rateLimits, config.signInLimits),
+    coach: createCoachService({ repos, settings: config.coach, log }),
+    close: () => accountMail.close(),
+  };
+}

@@ -1,0 +1,27 @@
+import type { SignInLimits } from '../config';
+import type { RateLimitsRepository } from '../repositories/rateLimits';
+import { RateLimiter } from './rateLimiter';
+
+const HOUR_MS = 60 * 60_000;
+
+/** Mail-sending requests allowed per hour, per account or address (and per client address). */
+export const MAIL_REQUEST_LIMITS = { perAccount: 5, perIp: 20 } as const;
+
+/**
+ * Every limit the server keeps, built once; routes take the ones they guard. Each scope is one
+ * name in the shared hit table, so a new limit needs only a new entry here.
+ */
+export function createRateLimits(repository: RateLimitsRepository, signIn: SignInLimits) {
+  const limiter = (scope: string, limit: number, windowMs: number) =>
+    new RateLimiter(repository, { scope, limit, windowMs });
+  const signInWindowMs = signIn.windowMinutes * 60_000;
+  return {
+    signInFailuresByEmail: limiter('sign-in:email', signIn.perEmail, signInWindowMs),
+    signInFailuresByIp: limiter('sign-in:ip', signIn.perIp, signInWindowMs),
+    resetRequestsByEmail: limiter('password-reset:email', MAIL_REQUEST_LIMITS.perAccount, HOUR_MS),
+    resetRequestsByIp: limiter('password-reset:ip', MAIL_REQUEST_LIMITS.perIp, HOUR_MS),
+    verificationMailsByUser: limiter('verification-mail:user', MAIL_REQUEST_LIMITS.perAccount, HOUR_MS),
+  };
+}
+
+export type RateLimits = ReturnType<typeof createRateLimits>;
