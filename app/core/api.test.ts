@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStores } from '../platform/testing/stores';
 import {
+  ApiError,
+  failureStatus,
   LOCAL_BASE,
   LOCAL_HOST,
   SLOW_REQUEST_MS,
@@ -61,9 +63,12 @@ describe('local replies', () => {
       'email is invalid; age is required',
     ],
     ['a record detail', 422, '{"detail":{"field":"email"}}', '{"field":"email"}'],
-  ])('an error reply with %s raises its readable message', async (_case, status, body, message) => {
+  ])('an error reply with %s raises its readable message with the status', async (_case, status, body, message) => {
     fetchMock.mockResolvedValue(reply(status, body));
-    await expect(local.get('/me')).rejects.toThrow(new Error(message));
+    const failure: unknown = await local.get('/me').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message, status });
+    expect(failureStatus(failure)).toBe(status);
   });
 
   it.each([
@@ -77,10 +82,20 @@ describe('local replies', () => {
     await expect(local.get('/me')).resolves.toEqual(expected);
   });
 
-  it('passes a transport failure through unchanged', async () => {
-    const failure = new TypeError('Failed to fetch');
-    fetchMock.mockRejectedValue(failure);
-    await expect(local.get('/me')).rejects.toBe(failure);
+  it('raises a transport failure with its own message and no status', async () => {
+    const transport = new TypeError('Failed to fetch');
+    fetchMock.mockRejectedValue(transport);
+    const failure: unknown = await local.post('/reps/log', {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'Failed to fetch', status: null, cause: transport });
+    expect(failureStatus(failure)).toBeNull();
+  });
+
+  it('counts a reply body that breaks off as a transport failure', async () => {
+    const broken = reply(200, '{}');
+    vi.spyOn(broken, 'text').mockRejectedValue(new TypeError('network error'));
+    fetchMock.mockResolvedValue(broken);
+    await expect(local.get('/me')).rejects.toMatchObject({ message: 'network error', status: null });
   });
 });
 
@@ -161,7 +176,7 @@ describe('sign-in and registration', () => {
 
   it('raises the error rule on a refused sign-in', async () => {
     fetchMock.mockResolvedValue(reply(401, '{"detail":"Wrong email or password"}'));
-    await expect(auth.login('a@b.co', 'pw')).rejects.toThrow(new Error('Wrong email or password'));
+    await expect(auth.login('a@b.co', 'pw')).rejects.toMatchObject({ message: 'Wrong email or password', status: 401 });
   });
 });
 

@@ -36,6 +36,26 @@ export interface AuthResult {
   body: unknown;
 }
 
+/**
+ * A failed server call: the message to show, and the reply's HTTP status so callers can decide by it.
+ * `status` is null when no reply came (no network, refused or broken connection); the message is then
+ * the transport's own and `cause` holds its error.
+ */
+export class ApiError extends Error {
+  readonly status: number | null;
+
+  constructor(message: string, status: number | null, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+/** The HTTP status a failure carries; null for a transport failure or anything that is not an ApiError. */
+export function failureStatus(failure: unknown): number | null {
+  return failure instanceof ApiError ? failure.status : null;
+}
+
 type WakeListener = (slow: boolean) => void;
 
 // Process-wide: the banner must hear "slow" once when the first request lags and "not slow" once the last one ends.
@@ -106,10 +126,32 @@ function errorMessage(decoded: unknown, status: number): string {
   return `HTTP ${status}`;
 }
 
+function transportFailure(failure: unknown): ApiError {
+  return new ApiError(failure instanceof Error ? failure.message : String(failure), null, { cause: failure });
+}
+
+/** fetch, with a transport failure raised as an ApiError without status. */
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (failure) {
+    throw transportFailure(failure);
+  }
+}
+
+/** The whole reply body; one that breaks off is a transport failure, whatever the status said. */
+async function bodyText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (failure) {
+    throw transportFailure(failure);
+  }
+}
+
 /** Reads the whole reply as text, decodes it, and raises the readable error of a non-2xx status. */
 async function readReply(response: Response): Promise<unknown> {
-  const decoded = decodeReply(await response.text());
-  if (!response.ok) throw new Error(errorMessage(decoded, response.status));
+  const decoded = decodeReply(await bodyText(response));
+  if (!response.ok) throw new ApiError(errorMessage(decoded, response.status), response.status);
   return decoded;
 }
 
@@ -121,7 +163,7 @@ async function request(method: string, path: string, body?: RequestBody, options
   }
   const settleSlowTimer = startSlowTimer();
   try {
-    const response = await fetch(`${LOCAL_BASE}${path}`, {
+    const response = await send(`${LOCAL_BASE}${path}`, {
       method,
       headers,
       body: body ? JSON.stringify(body) : undefined,
@@ -150,7 +192,7 @@ export const local = {
 
 /** Sign-in and registration: never a token, never the slow signal; the reply must carry a token. */
 async function localAuthRequest(path: string, record: object): Promise<AuthResult> {
-  const response = await fetch(`${LOCAL_BASE}${path}`, {
+  const response = await send(`${LOCAL_BASE}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(record),

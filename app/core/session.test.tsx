@@ -64,22 +64,41 @@ describe('AuthProvider start-up', () => {
     expect(authHeaderOf(0)).toBe('Bearer tok');
   });
 
+  it('clears the token when the server rejects it', async () => {
+    secure.data.set('korvana_jwt', '"tok"');
+    serve({ 'GET /me': json(401, { detail: 'Token expired' }) });
+    const { result } = await startSession();
+    expect(result.current).toMatchObject({ user: null, profile: null });
+    expect(secure.data.has('korvana_jwt')).toBe(false);
+  });
+
   it.each([
-    ['a rejected token', () => json(401, { detail: 'Token expired' })()],
     [
       'an unreachable server',
       (): Response => {
         throw new TypeError('Failed to fetch');
       },
     ],
+    ['a server error', () => json(503, { detail: 'Service Unavailable' })()],
+    ['a refusal that is not about the token', () => json(403, { detail: 'Forbidden' })()],
     ['an empty reply', () => new Response(null, { status: 200 })],
     ['a reply that is not JSON', () => new Response('ok', { status: 200 })],
-  ])('clears the token on %s', async (_case, meRoute) => {
+  ])('keeps the token on %s and starts without a user', async (_case, meRoute) => {
     secure.data.set('korvana_jwt', '"tok"');
     serve({ 'GET /me': meRoute });
     const { result } = await startSession();
-    expect(result.current.user).toBeNull();
-    expect(secure.data.has('korvana_jwt')).toBe(false);
+    expect(result.current).toMatchObject({ user: null, profile: null });
+    expect(secure.data.get('korvana_jwt')).toBe('"tok"');
+  });
+
+  it('keeps the held account when a later refresh cannot reach the server', async () => {
+    secure.data.set('korvana_jwt', '"tok"');
+    serve({ 'GET /me': json(200, { user: ana, profile }) });
+    const { result } = await startSession();
+    serve({ 'GET /me': json(502, { detail: 'Bad Gateway' }) });
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ user: ana, profile });
+    expect(secure.data.get('korvana_jwt')).toBe('"tok"');
   });
 
   it('reads a null profile as null beside the account', async () => {
@@ -109,7 +128,7 @@ describe('AuthProvider operations', () => {
     expect(secure.data.has('korvana_jwt')).toBe(false);
   });
 
-  it('ends registration normally when the profile load then fails, signed out', async () => {
+  it('ends registration normally when the profile load then fails, keeping the new token', async () => {
     serve({ 'POST /auth/register': json(201, { token: 'new' }), 'GET /me': json(500, { detail: 'boom' }) });
     const { result } = await startSession();
     const record = {
@@ -121,7 +140,7 @@ describe('AuthProvider operations', () => {
     } as const;
     await act(() => result.current.register(record));
     expect(result.current.user).toBeNull();
-    expect(secure.data.has('korvana_jwt')).toBe(false);
+    expect(secure.data.get('korvana_jwt')).toBe('"new"');
     expect(requestedPaths()).toEqual(['/auth/register', '/me']);
   });
 

@@ -1,6 +1,15 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { MeResponse, SessionUser, UserProfile } from '../../common/profile';
-import { auth, clearToken, getToken, local, saveToken, type AuthResult, type RegistrationRecord } from './api';
+import {
+  auth,
+  clearToken,
+  failureStatus,
+  getToken,
+  local,
+  saveToken,
+  type AuthResult,
+  type RegistrationRecord,
+} from './api';
 
 export type { RegistrationRecord } from './api';
 
@@ -12,7 +21,10 @@ export interface AuthContextValue {
   login(email: string, password: string): Promise<void>;
   register(record: RegistrationRecord): Promise<void>;
   logout(): Promise<void>;
-  /** Re-reads account and profile; never raises, and any failure signs the user out. */
+  /**
+   * Re-reads account and profile; never raises. Only a 401 signs the user out (the token is cleared);
+   * any other failure keeps the token and what is held, so a network blip or a 5xx signs nobody out.
+   */
   refresh(): Promise<void>;
   setProfile(profile: UserProfile | null): void;
 }
@@ -37,10 +49,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       const me = (await local.get('/me')) as Partial<MeResponse> | null;
-      if (typeof me !== 'object' || me === null) throw new Error('Empty session reply');
+      // A reply that is no record tells nothing about the token; the session stays as it is.
+      if (typeof me !== 'object' || me === null) return;
       setSession({ user: me.user ?? null, profile: me.profile ?? null });
-    } catch {
-      // A token the server no longer accepts, or an unreachable server, ends the session silently.
+    } catch (failure) {
+      // Only a token the server no longer accepts ends the session, silently.
+      if (failureStatus(failure) !== 401) return;
       await clearToken();
       setSession(SIGNED_OUT);
     }

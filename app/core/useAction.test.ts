@@ -1,0 +1,58 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useAction } from './useAction';
+
+function held() {
+  let finish!: (value: string) => void;
+  const promise = new Promise<string>((resolve) => (finish = resolve));
+  return { promise, finish };
+}
+
+describe('useAction', () => {
+  it('is busy while the action runs, ignores a second call meanwhile, and gives the result', async () => {
+    const request = held();
+    const action = vi.fn((_id: number) => request.promise);
+    const { result } = renderHook(() => useAction(action, 'Failed'));
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      // Two presses within one frame: both see the state of before the first.
+      first = result.current.run(1);
+      second = result.current.run(2);
+    });
+    expect(result.current.busy).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => request.finish('done'));
+    await expect(first).resolves.toBe('done');
+    expect(action.mock.calls).toEqual([[1]]);
+    expect(result.current).toMatchObject({ busy: false, error: null });
+    await act(() => result.current.run(3));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the failure message', new Error('Email taken'), 'Email taken'],
+    ['the fallback for an empty message', new Error(''), 'Failed'],
+    ['the fallback for a thrown non-error', 'boom', 'Failed'],
+  ])('shows %s, and clears it when run again', async (_case, failure, shown) => {
+    let fail = true;
+    const { result } = renderHook(() =>
+      useAction(() => (fail ? Promise.reject(failure) : Promise.resolve('ok')), 'Failed'),
+    );
+    await expect(act(() => result.current.run())).resolves.toBeUndefined();
+    expect(result.current).toMatchObject({ busy: false, error: shown });
+    fail = false;
+    await act(() => result.current.run());
+    expect(result.current.error).toBeNull();
+  });
+
+  it('takes a message of the screen and the newest action', async () => {
+    let label = 'old';
+    const { result, rerender } = renderHook(() => useAction(() => Promise.resolve(label), 'Failed'));
+    act(() => result.current.setError('Email and password are required.'));
+    expect(result.current.error).toBe('Email and password are required.');
+    label = 'new';
+    rerender();
+    await expect(act(() => result.current.run())).resolves.toBe('new');
+  });
+});

@@ -1,0 +1,59 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { errorMessage } from './errorMessage';
+
+export interface ActionState<A extends unknown[], R> {
+  /**
+   * Runs the action unless it is already running (one press, one request): a call while busy does
+   * nothing and gives undefined. Never raises: a failure becomes `error` and gives undefined.
+   */
+  run(...args: A): Promise<R | undefined>;
+  busy: boolean;
+  /** The last run's failure as the text to show (its own message, else the fallback); cleared by the next run. */
+  error: string | null;
+  /** Shows a message of the screen's own (a form check) or clears it. */
+  setError(message: string | null): void;
+}
+
+/**
+ * A press that talks to the server: a busy flag for the button, the failure's message for the screen,
+ * and a second press while the first is under way ignored. Put what follows a success (navigation, a
+ * refresh) inside the action, so it happens only when the request succeeded.
+ *
+ *   const save = useAction(async () => {
+ *     await profileApi.save(changes);
+ *     router.replace('/(tabs)');
+ *   }, 'Failed to save');
+ *   <PrimaryButton onPress={() => save.run()} busy={save.busy} />
+ *   <ErrorLine message={save.error} />
+ */
+export function useAction<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+  fallback: string,
+): ActionState<A, R> {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Also as a ref: two presses within one frame both see the state of before the first.
+  const running = useRef(false);
+  const latest = useRef({ action, fallback });
+  useLayoutEffect(() => {
+    latest.current = { action, fallback };
+  });
+
+  const run = useCallback(async (...args: A): Promise<R | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      return await latest.current.action(...args);
+    } catch (failure) {
+      setError(errorMessage(failure, latest.current.fallback));
+      return undefined;
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  return { run, busy, error, setError };
+}
