@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOCAL_BASE, onServerWake, SLOW_REQUEST_MS } from '../core/api';
 import { installFakeStores, type FakeStringStore } from '../platform/testing/stores';
 import { repsQueue, type QueuedRepLog, type RepLog } from './repQueue';
-
-vi.mock('../core/api', () => ({
-  LOCAL_BASE: 'https://api.test/api',
-  getToken: vi.fn(async () => 'token-a'),
-}));
 
 const KEY = 'repsQueue:v1';
 const ME = 'ana@example.com';
@@ -67,6 +63,7 @@ function entry(reps: number, account?: string): QueuedRepLog {
 
 beforeEach(() => {
   ({ secure } = installFakeStores());
+  secure.data.set('korvana_jwt', JSON.stringify('token-a'));
   replies = [];
   fetchMock.mockClear();
   vi.stubGlobal('fetch', fetchMock);
@@ -137,7 +134,7 @@ describe('repsQueue.flush', () => {
     await expect(repsQueue.flush(ME)).resolves.toBe(3);
     expect(
       fetchMock.mock.calls.map(([url, init]) => [url, init.method, new Headers(init.headers).get('Authorization')]),
-    ).toEqual(Array(3).fill(['https://api.test/api/reps/log', 'POST', 'Bearer token-a']));
+    ).toEqual(Array(3).fill([`${LOCAL_BASE}/reps/log`, 'POST', 'Bearer token-a']));
     expect(sentBodies()).toEqual([
       { exercise: 'squat', reps: 1, source: 'webcam', note: 'live counter' },
       { exercise: 'squat', reps: 2, source: 'webcam' },
@@ -149,10 +146,12 @@ describe('repsQueue.flush', () => {
   it.each([
     ['the second fails on the server', [200, 500, 200], 2, [2]],
     ['the network is down', ['offline', 'offline', 'offline'], 0, [1, 2, 3]],
-    ['the sign-in expired', [401, 401, 401], 0, [1, 2, 3]],
-    ['the server timed out or limited the rate', [408, 429, 200], 1, [1, 2]],
-    ['the second is refused for good', [200, 422, 200], 2, []],
-    ['every one is refused for good', [400, 403, 404], 0, []],
+    ['the sign-in expired or is not allowed', [401, 403, 200], 1, [1, 2]],
+    ['a proxy or captive portal answers', [404, 407, 302], 0, [1, 2, 3]],
+    ['the server timed out, limited the rate or is down', [408, 429, 503], 0, [1, 2, 3]],
+    ['an unusual client status comes', [405, 410, 418], 0, [1, 2, 3]],
+    ['the second is refused as invalid', [200, 422, 200], 2, []],
+    ['every one is refused by the server', [400, 409, 413], 0, []],
   ] as const)(
     'when %s: sends the rest and keeps only what may still go through',
     async (_name, answers, sent, kept) => {
@@ -180,6 +179,25 @@ describe('repsQueue.flush', () => {
     await expect(repsQueue.flush(OTHER)).resolves.toBe(2);
     expect(sentBodies()).toMatchObject([{ reps: 1 }, { reps: 4 }]);
     expect(storedQueue()).toEqual([]);
+  });
+});
+
+describe('repsQueue slow-request signal', () => {
+  it('tells the server-wake banner when a queued set takes long to send', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    storeQueue([entry(1, ME)]);
+    const heard: boolean[] = [];
+    const stop = onServerWake((slow) => heard.push(slow));
+    const held = heldReply();
+    replies = [held];
+    const flushing = repsQueue.flush(ME);
+    await held.requested;
+    await vi.advanceTimersByTimeAsync(SLOW_REQUEST_MS);
+    expect(heard).toEqual([true]);
+    held.answer(200);
+    await expect(flushing).resolves.toBe(1);
+    expect(heard).toEqual([true, false]);
+    stop();
   });
 });
 

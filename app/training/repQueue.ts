@@ -1,5 +1,5 @@
 import type { CanonicalExercise } from '../../common/vocabulary';
-import { getToken, LOCAL_BASE } from '../core/api';
+import { failureStatus, local } from '../core/api';
 import { isRecord } from '../core/isRecord';
 import { storage } from '../core/storage';
 
@@ -19,8 +19,10 @@ export interface QueuedRepLog extends RepLog {
 }
 
 const QUEUE_KEY = 'repsQueue:v1';
-// Worth another try later: an expired sign-in, a timeout, a rate limit. Any other 4xx will never be accepted.
-const RETRYABLE_CLIENT_STATUSES = new Set([401, 408, 429]);
+// The server refused the set itself (malformed, a duplicate, too large, invalid): it will never take it.
+// Every other failure (no network, a sign-in to renew, a proxy or captive portal answering 403, 404 or
+// 407, a timeout, a rate limit, a server error) says nothing about the set, which stays queued.
+const REFUSED_SET_STATUSES = new Set([400, 409, 413, 422]);
 
 type Task<T> = () => Promise<T>;
 
@@ -74,22 +76,18 @@ function requestBody(entry: QueuedRepLog): RepLog {
   return body;
 }
 
-/** The reply's status, or null when no reply came. Posted here rather than through the REST client because
- * the queue must tell a set the server will never take from one it may take later. */
-async function postRepLog(body: RepLog): Promise<number | null> {
-  try {
-    const token = await getToken();
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const response = await fetch(`${LOCAL_BASE}/reps/log`, { method: 'POST', headers, body: JSON.stringify(body) });
-    return response.status;
-  } catch {
-    return null;
-  }
-}
+type Outcome = 'sent' | 'refused' | 'kept';
 
-function isRefusedForGood(status: number): boolean {
-  return status >= 400 && status < 500 && !RETRYABLE_CLIENT_STATUSES.has(status);
+async function postRepLog(body: RepLog): Promise<Outcome> {
+  try {
+    await local.post('/reps/log', body);
+    return 'sent';
+  } catch (failure) {
+    const status = failureStatus(failure);
+    if (status === null || !REFUSED_SET_STATUSES.has(status)) return 'kept';
+    console.warn(`repsQueue: the server refused a queued ${body.exercise} set (HTTP ${status}); dropped`);
+    return 'refused';
+  }
 }
 
 /** Entries are plain values: two with the same content are interchangeable, so each settled one removes one match. */
@@ -133,14 +131,9 @@ export const repsQueue = {
       let sent = 0;
       for (const entry of queued) {
         if (entry.account !== undefined && entry.account !== account) continue;
-        const status = await postRepLog(requestBody(entry));
-        if (status !== null && status >= 200 && status < 300) {
-          sent += 1;
-          settled.push(entry);
-        } else if (status !== null && isRefusedForGood(status)) {
-          console.warn(`repsQueue: the server refused a queued ${entry.exercise} set (HTTP ${status}); dropped`);
-          settled.push(entry);
-        }
+        const outcome = await postRepLog(requestBody(entry));
+        if (outcome === 'sent') sent += 1;
+        if (outcome !== 'kept') settled.push(entry);
       }
       if (settled.length > 0) await withStore(async () => writeQueue(withoutSettled(await readQueue(), settled)));
       return sent;
