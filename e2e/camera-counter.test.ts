@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAKE_CAMERA_KEY } from '../app/platform/camera/scriptedCamera';
-import { MODEL_NOT_FOUND_MESSAGE } from '../app/platform/pose/modelAsset';
 import { pushupPoseSequence } from '../app/training/fixtures/pushupPoses';
 import { outputOfPose } from '../app/training/testing/poseOutput';
 import { launchBrowser } from './support/browser';
@@ -65,11 +64,27 @@ describe('camera rep counter', () => {
   });
 });
 
-describe('camera rep counter on a real camera without the model file', () => {
+/** Keeps, in the page, every pose the frame worker answers: the app itself shows none of them. */
+function recordPoseOutputs() {
+  const outputs: number[][] = [];
+  (window as unknown as { poseOutputs: number[][] }).poseOutputs = outputs;
+  const AppWorker = window.Worker;
+  window.Worker = class extends AppWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      this.addEventListener('message', (event: MessageEvent<{ type: string; output?: ArrayLike<number> }>) => {
+        if (event.data.type === 'output') outputs.push(Array.from(event.data.output!));
+      });
+    }
+  };
+}
+
+describe('camera rep counter on a real camera with the shipped pose model', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    // Chromium's own stand-in camera, already allowed: the real capture, worker and model loading run.
+    // Chromium's own stand-in camera (a moving test pattern, no person), already allowed: the real
+    // capture, worker and model run.
     browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   });
 
@@ -77,20 +92,52 @@ describe('camera rep counter on a real camera without the model file', () => {
     await browser?.close();
   });
 
-  it('shows the load failure that says where the file goes', async () => {
+  it('loads the model and answers frames; with no person in them, nothing is counted', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
     await context.grantPermissions(['camera'], { origin: harness.server.url });
+    await context.addInitScript(recordPoseOutputs);
     const { page } = await harness.signInNewUser('lee@example.com', { page: await context.newPage() });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(harness.server.url + '/rep-counter-ai/pushup');
+    await page.getByText('START LIVE COUNTER').click();
+    await page.waitForFunction(
+      () => (window as unknown as { poseOutputs: number[][] }).poseOutputs.length >= 10,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    const outputs = await page.evaluate(() => (window as unknown as { poseOutputs: number[][] }).poseOutputs);
+    for (const output of outputs) {
+      expect(output).toHaveLength(51);
+      const scores = output.filter((_, index) => index % 3 === 2);
+      expect(Math.max(...scores)).toBeLessThan(0.3);
+    }
+    expect(await page.getByText('Loading pose model…').count()).toBe(0);
+    expect(await page.getByText('Pose model failed to load').count()).toBe(0);
+    expect(await page.getByTestId('ai-rep-count').textContent()).toBe('0');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the load failure, readable above the count, when the server does not deliver the model', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+    await context.grantPermissions(['camera'], { origin: harness.server.url });
+    await context.route('**/*.tflite', (route) => route.fulfill({ status: 404, body: '{"detail":"Not Found"}' }));
+    const { page } = await harness.signInNewUser('ash@example.com', { page: await context.newPage() });
 
     await page.goto(harness.server.url + '/rep-counter-ai/pushup');
     await page.getByText('START LIVE COUNTER').click();
     await page.getByText('Pose model failed to load').waitFor();
-    expect(await page.getByText(MODEL_NOT_FOUND_MESSAGE).isVisible()).toBe(true);
+    const message = page.getByText(/^Pose model file not found: pose_landmark_lite\.tflite/);
+    expect(await message.isVisible()).toBe(true);
     expect(await page.getByTestId('ai-rep-count').textContent()).toBe('0');
-    // The failure stays readable: the big count drawn over the live view does not cover it.
-    const message = await page.getByText(MODEL_NOT_FOUND_MESSAGE).boundingBox();
+    // The big count drawn over the live view does not cover the message.
+    const box = await message.boundingBox();
     const count = await page.getByTestId('ai-rep-count').boundingBox();
-    expect(message!.y + message!.height).toBeLessThanOrEqual(count!.y);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(count!.y);
     await context.close();
   });
 });

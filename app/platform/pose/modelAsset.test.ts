@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchModelBytes, MODEL_NOT_FOUND_MESSAGE } from './modelAsset';
+import { fetchModelBytes, modelFileMissingMessage } from './modelAsset';
 
 // The first bytes of a TensorFlow Lite flatbuffer: a root offset, then the identifier.
 const MODEL_BYTES = new Uint8Array([0x1c, 0, 0, 0, ...new TextEncoder().encode('TFL3'), 1, 2, 3, 4]);
@@ -15,7 +15,7 @@ describe('pose model file', () => {
     ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('counts as not found when it %s', async (_case, reply) => {
     vi.stubGlobal('fetch', vi.fn(reply));
-    await expect(fetchModelBytes('/m.tflite')).rejects.toThrow(MODEL_NOT_FOUND_MESSAGE);
+    await expect(fetchModelBytes('/m.tflite', 'm.tflite')).rejects.toThrow(modelFileMissingMessage('m.tflite'));
   });
 
   it('gives the bytes of a model file', async () => {
@@ -23,10 +23,6 @@ describe('pose model file', () => {
       'fetch',
       vi.fn(async () => new Response(MODEL_BYTES)),
     );
-    expect(await fetchModelBytes('/m.tflite')).toEqual(MODEL_BYTES);
-  });
-
-  it('tells the user where the file goes', () => {
-    expect(MODEL_NOT_FOUND_MESSAGE).toContain('movenet-singlepose-lightning-int8.tflite in app/assets/models/');
+    expect(await fetchModelBytes('/m.tflite', 'm.tflite')).toEqual(MODEL_BYTES);
   });
 });

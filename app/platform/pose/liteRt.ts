@@ -1,11 +1,8 @@
-import { loadAndCompile, loadLiteRt, supportsFeature, Tensor } from '@litertjs/core';
+import { loadAndCompile, loadLiteRt, supportsFeature, Tensor, type CompiledModel } from '@litertjs/core';
 import compatScriptUrl from '@litertjs/core/wasm/litert_wasm_compat_internal.js?url';
 import compatWasmUrl from '@litertjs/core/wasm/litert_wasm_compat_internal.wasm?url';
 import simdScriptUrl from '@litertjs/core/wasm/litert_wasm_internal.js?url';
 import simdWasmUrl from '@litertjs/core/wasm/litert_wasm_internal.wasm?url';
-import { FRAME_SIZE } from '../camera/types';
-import { fetchModelBytes } from './modelAsset';
-import type { PoseModel } from './types';
 
 interface WasmModuleOptions {
   locateFile(path: string): string;
@@ -32,19 +29,23 @@ function loadRuntime(): Promise<unknown> {
   return runtime;
 }
 
-/** MoveNet single-pose Lightning (int8) on LiteRT's CPU backend: one uint8 RGB frame in, 17 × (y, x, score) out. */
-export async function loadLiteRtPoseModel(): Promise<PoseModel> {
-  const bytes = await fetchModelBytes();
-  await loadRuntime();
-  const compiled = await loadAndCompile(bytes, { accelerator: 'wasm' });
+/** A model compiled for LiteRT's CPU backend: one input tensor in, its output tensors out as plain arrays. */
+export interface LiteRtModel {
+  run(input: Uint8Array<ArrayBuffer> | Float32Array<ArrayBuffer>, shape: readonly number[]): Promise<Float32Array[]>;
+}
+
+function wrap(compiled: CompiledModel): LiteRtModel {
   return {
-    async run(rgb) {
-      const input = new Tensor(rgb, [1, FRAME_SIZE, FRAME_SIZE, 3]);
+    async run(data, shape) {
+      const input = new Tensor(data, [...shape]);
       try {
         const outputs = await compiled.run(input);
         try {
           // toTypedArray copies out of the runtime's memory, so the numbers outlive the tensor.
-          return outputs.length > 0 ? outputs[0].toTypedArray() : [];
+          return outputs.map((output) => {
+            const numbers = output.toTypedArray();
+            return numbers instanceof Float32Array ? numbers : Float32Array.from(numbers);
+          });
         } finally {
           for (const output of outputs) output.delete();
         }
@@ -53,4 +54,12 @@ export async function loadLiteRtPoseModel(): Promise<PoseModel> {
       }
     },
   };
+}
+
+/** Compiles TensorFlow Lite flatbuffers, starting the runtime first if this thread has none yet. */
+export async function compileLiteRtModels(files: readonly Uint8Array[]): Promise<LiteRtModel[]> {
+  await loadRuntime();
+  const models: LiteRtModel[] = [];
+  for (const bytes of files) models.push(wrap(await loadAndCompile(bytes, { accelerator: 'wasm' })));
+  return models;
 }
