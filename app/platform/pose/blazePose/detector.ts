@@ -1,4 +1,5 @@
 import type { FramePoint } from './geometry';
+import { sigmoid } from './sigmoid';
 
 /** Side of the person detector's square input. */
 export const DETECTOR_INPUT_SIZE = 224;
@@ -41,10 +42,6 @@ export interface PersonDetection {
   score: number;
   hipCentre: FramePoint;
   bodyScalePoint: FramePoint;
-}
-
-function sigmoid(value: number): number {
-  return 1 / (1 + Math.exp(-value));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { POSE_OUTPUT_LENGTH } from '../types';
 import { cropToFrame, roiFromAlignment, type Roi } from './geometry';
+import { sigmoid } from './sigmoid';
 
 /** Side of the landmark model's square input; its landmark positions are in pixels of it. */
 export const LANDMARK_INPUT_SIZE = 256;
@@ -34,10 +35,6 @@ export const KEYPOINT_LANDMARKS = [
   ['leftAnkle', 27],
   ['rightAnkle', 28],
 ] as const;
-
-function sigmoid(value: number): number {
-  return 1 / (1 + Math.exp(-value));
-}
 
 function landmarkInFrame(landmarks: ArrayLike<number>, index: number, roi: Roi) {
   const offset = index * VALUES_PER_LANDMARK;
