@@ -10,6 +10,7 @@ import { formatSchemaErrors, validatorCompiler } from './http/validation';
 import { API_PREFIX, registerWebApp } from './http/webApp';
 import { registerMediaFiles } from './media/files';
 import { createRepositories } from './repositories';
+import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coach';
 import { healthRoutes } from './routes/health';
@@ -34,6 +35,7 @@ const API_ROUTES = [
   workoutRoutes,
   libraryRoutes,
   coachRoutes,
+  activityRoutes,
 ];
 
 /** The server with its database opened and migrated; closing the app closes the database. */

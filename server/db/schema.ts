@@ -101,6 +101,34 @@ export interface CoachMemoriesTable {
   created_at: string;
 }
 
+/** A user's step total of one UTC day: the largest total any writer has sent for it. */
+export interface StepDaysTable {
+  user_id: string;
+  day: string;
+  steps: number;
+  distance_m: number;
+  updated_at: string;
+}
+
+export interface ActivitySessionsTable {
+  id: string;
+  user_id: string;
+  activity: string;
+  /** "gps", "treadmill" or "swim". */
+  source: string;
+  /** The UTC day the server saved it on. */
+  day: string;
+  distance_m: number;
+  duration_s: number;
+  kcal: number;
+  steps: number | null;
+  /** JSON list of [latitude, longitude]. */
+  route: string;
+  /** Digest of the body while a re-send may still come; cleared once it is older than the re-send window. */
+  resend_key: string | null;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -111,4 +139,6 @@ export interface Database {
   onboarding_events: OnboardingEventsTable;
   chat_messages: ChatMessagesTable;
   coach_memories: CoachMemoriesTable;
+  step_days: StepDaysTable;
+  activity_sessions: ActivitySessionsTable;
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { createAccountTokensRepository } from './accountTokens';
+import { createActivityRepository } from './activity';
 import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
 import { createOnboardingEventsRepository } from './onboardingEvents';
@@ -20,6 +21,7 @@ export function createRepositories(db: Db) {
     onboardingEvents: createOnboardingEventsRepository(db),
     chat: createChatRepository(db),
     coachMemories: createCoachMemoriesRepository(db),
+    activity: createActivityRepository(db),
   };
 }
 

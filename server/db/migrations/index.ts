@@ -3,6 +3,7 @@ import * as accounts from './001-accounts';
 import * as repSets from './002-rep-sets';
 import * as accountTokens from './003-account-tokens';
 import * as coach from './004-coach';
+import * as activity from './005-activity';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -10,4 +11,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '002-rep-sets': repSets,
   '003-account-tokens': accountTokens,
   '004-coach': coach,
+  '005-activity': activity,
 };
