@@ -135,6 +135,20 @@ const BODY_ROUTES: BodyRoute[] = [
     },
     signedIn: true,
   },
+  { path: '/api/activity/log', valid: { steps: 1200, distance_m: 840 }, signedIn: true },
+  {
+    path: '/api/activity/session/end',
+    valid: {
+      activity: 'walking',
+      distance_m: 1200,
+      duration_s: 900,
+      kcal: 60,
+      route: [{ latitude: 51.5, longitude: -0.12 }],
+      source: 'gps',
+      steps: 1500,
+    },
+    signedIn: true,
+  },
 ];
 
 function expectClearReply(reply: ApiReply): void {
@@ -231,6 +245,7 @@ const QUERY_ROUTES: [string, string[]][] = [
   ['/api/reps/calendar', ['days']],
   ['/api/workouts/exercises', ['env', 'muscle', 'q', 'equipment']],
   ['/api/library/exercises', ['limit', 'offset', 'category', 'level', 'env', 'q']],
+  ['/api/activity/sessions', ['limit']],
 ];
 
 describe.each(QUERY_ROUTES)('GET %s', (path, params) => {

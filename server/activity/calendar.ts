@@ -1,6 +1,4 @@
-import { isoDay } from '../../app/core/isoDay';
-
-const DAY_MS = 86_400_000;
+import { DAY_MS, isoDay } from '../../common/days';
 
 function dayIndex(day: string): number {
   return Date.parse(`${day}T00:00:00Z`) / DAY_MS;

@@ -9,6 +9,10 @@ export const RESEND_WINDOW_MS = 10 * 60_000;
 
 export type ActivitySessionRow = Omit<Selectable<ActivitySessionsTable>, 'route' | 'resend_key'>;
 
+export interface ActivitySessionDetail extends ActivitySessionRow {
+  route: [number, number][];
+}
+
 export interface NewActivitySession {
   activity: string;
   source: string;
@@ -148,6 +152,18 @@ export function createActivityRepository(db: Db) {
         .orderBy('id', 'desc')
         .limit(limit)
         .execute();
+    },
+
+    /** One of the user's own sessions with its route; another user's id finds nothing. */
+    async findSession(userId: string, id: string): Promise<ActivitySessionDetail | undefined> {
+      const row = await db
+        .selectFrom('activity_sessions')
+        .select([...SESSION_COLUMNS, 'route'])
+        .where('user_id', '=', userId)
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (!row) return undefined;
+      return { ...row, route: JSON.parse(row.route) as [number, number][] };
     },
   };
 }

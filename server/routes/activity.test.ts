@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isoDay } from '../../app/core/isoDay';
+import { isoDay } from '../../common/days';
 import { dayBefore, daysEndingOn, monthStart, weekOf } from '../activity/calendar';
 import { createDatabase, type Db } from '../db/database';
 import { createActivityRepository, type ActivityRepository } from '../repositories/activity';
@@ -211,6 +211,9 @@ describe('POST /api/activity/session/end and GET /api/activity/sessions', () => 
     const later = await end(token, walk);
     expect(later.body.id).not.toBe(first.body.id);
 
+    const detail = await server.api(`/api/activity/sessions/${first.body.id}`, { token });
+    expect(detail.body.route).toEqual(walk.route);
+
     const list = await server.api('/api/activity/sessions?limit=10', { token });
     expect(list.body.sessions.map((session: { id: string }) => session.id)).toEqual([
       later.body.id,
@@ -241,6 +244,13 @@ describe('POST /api/activity/session/end and GET /api/activity/sessions', () => 
     expect(mine.body.sessions).toHaveLength(1);
     expect(mine.body.sessions[0]).toMatchObject({ activity: 'swimming', source: 'swim' });
     expect((await server.api('/api/activity/sessions?limit=51', { token: me.token })).status).toBe(400);
+
+    const { id } = mine.body.sessions[0];
+    const detail = await server.api(`/api/activity/sessions/${id}`, { token: me.token });
+    expect(detail.body).toMatchObject({ id, route: [] });
+    const theirs = await server.api(`/api/activity/sessions/${id}`, { token: other.token });
+    expect(theirs.status).toBe(404);
+    expect(theirs.body.detail).toBe('Session not found');
     expect((await server.api('/api/activity/sessions')).status).toBe(401);
   });
 });

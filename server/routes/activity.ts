@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { Type, type Static } from 'typebox';
-import { isoDay } from '../../app/core/isoDay';
+import { isoDay } from '../../common/days';
 import { ACTIVITY_KEYS, isActivityKey, SESSION_SOURCES } from '../../common/activity';
 import { dayBefore, daysEndingOn, monthStart, weekOf } from '../activity/calendar';
 import { bodyWeightKg, stepDistanceM, stepGoal, walkingDay, type StepDay, type WalkingDay } from '../activity/rules';
@@ -99,6 +99,13 @@ const ActivitySessionReply = Type.Object({
   steps: Type.Optional(Type.Integer()),
   created_at: Type.String(),
 });
+
+const SessionDetailReply = Type.Object({
+  ...ActivitySessionReply.properties,
+  route: Type.Array(Type.Object({ latitude: Type.Number(), longitude: Type.Number() })),
+});
+
+const SessionParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 
 const SessionsQuery = Type.Object({
   limit: Type.Integer({ minimum: 1, maximum: MAX_SESSIONS_LISTED, default: 10 }),
@@ -275,6 +282,18 @@ export const activityRoutes: FastifyPluginAsync = async (plain) => {
     async (request) => {
       const rows = await activity.recentSessions(signedInUser(request).id, request.query.limit);
       return { sessions: rows.map(toSessionReply) };
+    },
+  );
+
+  app.get(
+    '/activity/sessions/:id',
+    { schema: { params: SessionParams, response: { 200: SessionDetailReply } }, onRequest: app.requireUser },
+    async (request) => {
+      const found = await activity.findSession(signedInUser(request).id, request.params.id);
+      // Another user's session answers as if it did not exist.
+      if (!found) throw new HttpError(404, 'Session not found');
+      const { route, ...row } = found;
+      return { ...toSessionReply(row), route: route.map(([latitude, longitude]) => ({ latitude, longitude })) };
     },
   );
 };
