@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { CANONICAL_EXERCISES, isCanonicalExercise, type CanonicalExercise } from '../../common/vocabulary';
 import { signedInUser } from '../auth/requireUser';
 import { findCatalogueExercise, findLibraryExercise } from '../catalogue';
 import { HttpError } from '../errors';
 import { firstDayOfWindow, type NewRepSet, type RepSetRow } from '../repositories/reps';
-import { itemsReply, okReply } from './schemas';
+import { itemsReply } from './schemas';
 
 export const MAX_REPS = 1000;
 export const MAX_SETS = 100;
@@ -51,101 +52,66 @@ function optionalText(text: string | undefined): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-interface RepLogBody {
-  exercise: string;
-  reps: number;
-  source?: string;
-  note?: string;
-}
-
-interface ExerciseRepLogBody {
-  exercise_slug: string;
-  exercise_name?: string;
-  canonical?: string;
-  muscle?: string;
-  reps: number;
-  sets?: number;
-  weight_kg?: number;
-  source?: string;
-}
-
-const slugSchema = { type: 'string', minLength: 1, maxLength: 100 } as const;
-const repsSchema = { type: 'integer', minimum: 1, maximum: MAX_REPS } as const;
-const sourceSchema = { type: 'string', maxLength: 32 } as const;
-const savedSchema = { 200: { ...okReply, properties: { ...okReply.properties, id: { type: 'string' } } } } as const;
+const slugSchema = Type.String({ minLength: 1, maxLength: 100 });
+const repsSchema = Type.Integer({ minimum: 1, maximum: MAX_REPS });
+const sourceSchema = Type.String({ maxLength: 32 });
+const savedSchema = { 200: Type.Object({ ok: Type.Boolean(), id: Type.Optional(Type.String()) }) };
 
 const repLogSchema = {
-  body: {
-    type: 'object',
-    required: ['exercise', 'reps'],
-    properties: {
-      exercise: slugSchema,
-      reps: repsSchema,
-      source: sourceSchema,
-      note: { type: 'string', maxLength: 200 },
-    },
-  },
+  body: Type.Object({
+    exercise: slugSchema,
+    reps: repsSchema,
+    source: Type.Optional(sourceSchema),
+    note: Type.Optional(Type.String({ maxLength: 200 })),
+  }),
   response: savedSchema,
-} as const;
+};
 
 const exerciseRepLogSchema = {
-  body: {
-    type: 'object',
-    required: ['exercise_slug', 'reps'],
-    properties: {
-      exercise_slug: slugSchema,
-      exercise_name: { type: 'string', maxLength: 120 },
-      canonical: { type: 'string', maxLength: 100 },
-      muscle: { type: 'string', maxLength: 40 },
-      reps: repsSchema,
-      sets: { type: 'integer', minimum: 1, maximum: MAX_SETS },
-      weight_kg: { type: 'number', minimum: 0, maximum: MAX_WEIGHT_KG },
-      source: sourceSchema,
-    },
-  },
+  body: Type.Object({
+    exercise_slug: slugSchema,
+    exercise_name: Type.Optional(Type.String({ maxLength: 120 })),
+    canonical: Type.Optional(Type.String({ maxLength: 100 })),
+    muscle: Type.Optional(Type.String({ maxLength: 40 })),
+    reps: repsSchema,
+    sets: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_SETS })),
+    weight_kg: Type.Optional(Type.Number({ minimum: 0, maximum: MAX_WEIGHT_KG })),
+    source: Type.Optional(sourceSchema),
+  }),
   response: savedSchema,
-} as const;
+};
 
-const dayTotalsSchema = {
-  type: 'object',
-  additionalProperties: { type: 'object', additionalProperties: { type: 'number' } },
-} as const;
+const dayTotalsSchema = Type.Record(Type.String(), Type.Record(Type.String(), Type.Number()));
 
 const calendarSchema = {
-  querystring: {
-    type: 'object',
-    properties: { days: { type: 'integer', minimum: 1, maximum: MAX_CALENDAR_DAYS, default: 7 } },
-  },
-  response: {
-    200: {
-      type: 'object',
-      required: ['by_day', 'by_day_canonical'],
-      properties: { by_day: dayTotalsSchema, by_day_canonical: dayTotalsSchema },
-    },
-  },
-} as const;
+  querystring: Type.Object({
+    days: Type.Integer({ minimum: 1, maximum: MAX_CALENDAR_DAYS, default: 7 }),
+  }),
+  response: { 200: Type.Object({ by_day: dayTotalsSchema, by_day_canonical: dayTotalsSchema }) },
+};
 
 const historySchema = {
   response: {
-    200: itemsReply({
-      type: 'object',
-      properties: {
-        id: { type: 'string' },
-        day: { type: 'string' },
-        exercise: { type: 'string' },
-        name: { type: 'string' },
-        canonical: { type: 'string' },
-        reps: { type: 'integer' },
-        sets: { type: 'integer' },
-        reps_per_set: { type: 'integer' },
-        weight_kg: { type: 'number' },
-        source: { type: 'string' },
-        note: { type: 'string' },
-        created_at: { type: 'string' },
-      },
-    }),
+    200: itemsReply(
+      Type.Partial(
+        Type.Object({
+          id: Type.String(),
+          day: Type.String(),
+          exercise: Type.String(),
+          name: Type.String(),
+          canonical: Type.String(),
+          reps: Type.Integer(),
+          sets: Type.Integer(),
+          reps_per_set: Type.Integer(),
+          weight_kg: Type.Number(),
+          source: Type.String(),
+          note: Type.String(),
+          created_at: Type.String(),
+        }),
+      ),
+    ),
   },
-} as const;
+};
 
 /** A stored entry as the history lists it: `reps` is the entry's whole count, as the day totals add it. */
 function toHistoryItem(row: RepSetRow) {
@@ -165,7 +131,7 @@ function toHistoryItem(row: RepSetRow) {
   };
 }
 
-export const repsRoutes: FastifyPluginAsync = async (app) => {
+export const repsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { reps } = app.repos;
 
   async function store(userId: string, set: NewRepSet) {
@@ -173,7 +139,7 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
     return { ok: true, id: row.id };
   }
 
-  app.post<{ Body: RepLogBody }>('/reps/log', { schema: repLogSchema, onRequest: app.requireUser }, async (request) => {
+  app.post('/reps/log', { schema: repLogSchema, onRequest: app.requireUser }, async (request) => {
     const { exercise, reps: count, source, note } = request.body;
     const known = requireKnownExercise('exercise', exercise);
     return store(signedInUser(request).id, {
@@ -189,27 +155,23 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.post<{ Body: ExerciseRepLogBody }>(
-    '/reps/log_exercise',
-    { schema: exerciseRepLogSchema, onRequest: app.requireUser },
-    async (request) => {
-      const body = request.body;
-      const known = requireKnownExercise('exercise_slug', body.exercise_slug);
-      // The catalogue's own mapping wins; a sent key counts only when it is one of the totalled keys.
-      const sentCanonical = body.canonical?.trim().toLowerCase() ?? '';
-      return store(signedInUser(request).id, {
-        exercise: body.exercise_slug,
-        exerciseName: known.name ?? optionalText(body.exercise_name),
-        canonical: known.canonical ?? (isCanonicalExercise(sentCanonical) ? sentCanonical : null),
-        muscle: known.muscle ?? optionalText(body.muscle),
-        reps: body.reps,
-        sets: body.sets ?? 1,
-        weightKg: body.weight_kg ?? 0,
-        source: optionalText(body.source),
-        note: null,
-      });
-    },
-  );
+  app.post('/reps/log_exercise', { schema: exerciseRepLogSchema, onRequest: app.requireUser }, async (request) => {
+    const body = request.body;
+    const known = requireKnownExercise('exercise_slug', body.exercise_slug);
+    // The catalogue's own mapping wins; a sent key counts only when it is one of the totalled keys.
+    const sentCanonical = body.canonical?.trim().toLowerCase() ?? '';
+    return store(signedInUser(request).id, {
+      exercise: body.exercise_slug,
+      exerciseName: known.name ?? optionalText(body.exercise_name),
+      canonical: known.canonical ?? (isCanonicalExercise(sentCanonical) ? sentCanonical : null),
+      muscle: known.muscle ?? optionalText(body.muscle),
+      reps: body.reps,
+      sets: body.sets ?? 1,
+      weightKg: body.weight_kg ?? 0,
+      source: optionalText(body.source),
+      note: null,
+    });
+  });
 
   app.get('/reps/history', { schema: historySchema, onRequest: app.requireUser }, async (request) => {
     const sinceDay = firstDayOfWindow(HISTORY_FULL_DAYS, new Date());
@@ -217,12 +179,8 @@ export const repsRoutes: FastifyPluginAsync = async (app) => {
     return { items: rows.map(toHistoryItem) };
   });
 
-  app.get<{ Querystring: { days: number } }>(
-    '/reps/calendar',
-    { schema: calendarSchema, onRequest: app.requireUser },
-    async (request) => {
-      // The window is today's UTC date and the days - 1 dates before it.
-      return reps.calendar(signedInUser(request).id, firstDayOfWindow(request.query.days, new Date()));
-    },
-  );
+  app.get('/reps/calendar', { schema: calendarSchema, onRequest: app.requireUser }, async (request) => {
+    // The window is today's UTC date and the days - 1 dates before it.
+    return reps.calendar(signedInUser(request).id, firstDayOfWindow(request.query.days, new Date()));
+  });
 };

@@ -1,28 +1,55 @@
-// Reply shapes shared by several route modules.
+/**
+ * Route schemas are TypeBox types: each is the JSON schema that validates a request part or
+ * shapes a reply, and also the TypeScript type of that part, so no handler spells a type twice.
+ * A route module is a `FastifyPluginAsyncTypebox`; its handlers then read `request.body`,
+ * `request.query` and `request.params` typed from the route's `schema`, and their return values
+ * are checked against its `response` schemas:
+ *
+ *   const renameSchema = {
+ *     params: Type.Object({ id: Type.String({ maxLength: 100 }) }),
+ *     body: Type.Object({ name: Type.String({ minLength: 1, maxLength: 120 }) }),
+ *     response: { 200: okReply },
+ *   };
+ *   export const thingRoutes: FastifyPluginAsyncTypebox = async (app) => {
+ *     app.post('/things/:id', { schema: renameSchema, onRequest: app.requireUser }, async (request) => {
+ *       await app.repos.things.rename(request.params.id, request.body.name.trim());
+ *       return { ok: true };
+ *     });
+ *   };
+ *
+ * Validation stays ours (`server/http/validation.ts`): bodies are never coerced, query strings
+ * and path parameters are, and every refusal reads "field: problem". Write a text choice as
+ * `textChoice(...)`, not as a union of literals, so a wrong value is refused with the one message.
+ */
+import { Type, type TSchema } from 'typebox';
 
-export const publicUserSchema = {
-  type: 'object',
-  required: ['id', 'name', 'email', 'email_verified'],
-  properties: {
-    id: { type: 'string' },
-    name: { type: 'string' },
-    email: { type: 'string' },
-    email_verified: { type: 'boolean' },
-  },
-} as const;
-
-/** The profile is an open record; every stored key goes out. */
-export const profileSchema = { type: ['object', 'null'], additionalProperties: true } as const;
-
-export const sessionReplySchema = {
-  type: 'object',
-  required: ['token', 'user'],
-  properties: { token: { type: 'string' }, user: publicUserSchema },
-} as const;
-
-/** A reply `{ items: [...] }` whose items have the given shape. */
-export function itemsReply<const Item extends object>(item: Item) {
-  return { type: 'object', required: ['items'], properties: { items: { type: 'array', items: item } } } as const;
+/** One of a fixed list of texts: `{ type: "string", enum: [...] }`. */
+export function textChoice<const Values extends string[]>(values: readonly [...Values]) {
+  return Type.Enum(values, { type: 'string' });
 }
 
-export const okReply = { type: 'object', required: ['ok'], properties: { ok: { type: 'boolean' } } } as const;
+/** The value or null. */
+export function nullable<Schema extends TSchema>(schema: Schema) {
+  return Type.Union([schema, Type.Null()]);
+}
+
+// Reply shapes shared by several route modules.
+
+export const publicUserSchema = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  email: Type.String(),
+  email_verified: Type.Boolean(),
+});
+
+/** The profile is an open record; every stored key goes out. */
+export const profileSchema = nullable(Type.Record(Type.String(), Type.Unknown()));
+
+export const sessionReplySchema = Type.Object({ token: Type.String(), user: publicUserSchema });
+
+/** A reply `{ items: [...] }` whose items have the given shape. */
+export function itemsReply<Item extends TSchema>(item: Item) {
+  return Type.Object({ items: Type.Array(item) });
+}
+
+export const okReply = Type.Object({ ok: Type.Boolean() });
