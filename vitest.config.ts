@@ -12,7 +12,7 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['app/**/*.test.{ts,tsx}'],
-          setupFiles: ['app/platform/testing/setup.ts'],
+          setupFiles: ['app/platform/testing/setup.ts', 'app/training/testing/setup.ts'],
           testTimeout: 15000,
         },
       }),

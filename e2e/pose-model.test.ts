@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KP } from '../app/training/poseRepCounter';
+import { KP } from '../app/platform/pose/keypoints';
 import { launchBrowser } from './support/browser';
 import { FIGURE_JOINTS, figurePoint, type FigurePlacement } from './support/pose-engine/figure';
 import { openPoseEngine, type PoseEngine } from './support/poseEngine';

@@ -1,3 +1,5 @@
+import type { PlatformColors } from '../platform/colors';
+
 /** The app's one dark theme. Screens name a key, never a value. */
 export const colors = {
   bg: '#0B0F12',
@@ -22,6 +24,17 @@ export const colors = {
   info: '#60A5FA',
   success: '#22C55E',
 } as const;
+
+/** The theme as the platform's dialogs, alerts and stack headers take it. */
+export const platformColors: PlatformColors = {
+  background: colors.bg,
+  surface: colors.surfaceElevated,
+  border: colors.border,
+  text: colors.text,
+  textMuted: colors.textMuted,
+  accent: colors.voltBright,
+  error: colors.error,
+};
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as const;
 

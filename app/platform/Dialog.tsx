@@ -1,6 +1,6 @@
 import { useRef, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, radii, spacing } from '../core/theme';
+import type { PlatformColors } from './colors';
 import { useFadeIn } from './fadeIn';
 
 interface DialogProps {
@@ -14,16 +14,22 @@ interface DialogProps {
   /** Fades the dialog in again whenever it changes (a new alert replacing the last one). */
   fadeKey?: unknown;
   cardStyle?: ComponentProps<typeof View>['style'];
+  colors: PlatformColors;
   children: ReactNode;
 }
 
 /** A modal card centred over a dimmed backdrop that covers the whole window; fades in as it opens. */
-export function Dialog({ role, label, layer, dim, fadeKey, cardStyle, children }: DialogProps) {
+export function Dialog({ role, label, layer, dim, fadeKey, cardStyle, colors, children }: DialogProps) {
   const backdrop = useRef<ComponentRef<typeof View>>(null);
   useFadeIn(backdrop, fadeKey);
   return (
     <View ref={backdrop} style={[styles.backdrop, { zIndex: layer, backgroundColor: `rgba(0, 0, 0, ${dim})` }]}>
-      <View role={role} aria-modal aria-label={label} style={[styles.card, cardStyle]}>
+      <View
+        role={role}
+        aria-modal
+        aria-label={label}
+        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, cardStyle]}
+      >
         {children}
       </View>
     </View>
@@ -39,14 +45,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.lg,
+    padding: 24,
   },
-  card: {
-    width: '100%',
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-  },
+  card: { width: '100%', borderRadius: 20, borderWidth: 1, padding: 24 },
 });

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Alert, AlertHost, alertAsync } from './alert';
 import { getOpenAlert, pressAlertButton } from './testing/alert';
+import { testColors } from './testing/colors';
 
 const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
 
 describe('AlertHost', () => {
   it('draws the buttons in order, closes on a press and then runs its action', () => {
-    render(<AlertHost />);
+    render(<AlertHost colors={testColors} />);
     let openWhenPressed: unknown = 'not pressed';
     act(() =>
       Alert.alert('Discard session?', 'All progress for this session will be lost.', [
@@ -17,7 +18,7 @@ describe('AlertHost', () => {
     );
     expect(screen.getByRole('alertdialog')).toHaveTextContent('All progress for this session will be lost.');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Keep tracking', 'Discard']);
-    expect(screen.getByText('Discard')).toHaveStyle({ color: '#F87171' });
+    expect(screen.getByText('Discard')).toHaveStyle({ color: testColors.error });
 
     fireEvent.click(screen.getByText('Discard'));
     expect(openWhenPressed).toBeNull();
@@ -25,14 +26,14 @@ describe('AlertHost', () => {
   });
 
   it('gives an alert without buttons one OK', () => {
-    render(<AlertHost />);
+    render(<AlertHost colors={testColors} />);
     act(() => Alert.alert('Saved'));
     expect(getOpenAlert()).toEqual({ title: 'Saved', message: undefined, buttons: [{ text: 'OK', style: undefined }] });
     expect(screen.getByRole('button')).toHaveTextContent('OK');
   });
 
   it('shows queued alerts one after another', () => {
-    render(<AlertHost />);
+    render(<AlertHost colors={testColors} />);
     act(() => {
       Alert.alert('First');
       Alert.alert('Second');
@@ -45,7 +46,7 @@ describe('AlertHost', () => {
   });
 
   it('treats Escape as the cancel button, and only closes an alert that has none', () => {
-    render(<AlertHost />);
+    render(<AlertHost colors={testColors} />);
     const cancel = vi.fn();
     const confirm = vi.fn();
     act(() => {
@@ -66,7 +67,7 @@ describe('AlertHost', () => {
 
 describe('alertAsync', () => {
   it('resolves with the pressed text after the button ran, and with "" when closed without one', async () => {
-    render(<AlertHost />);
+    render(<AlertHost colors={testColors} />);
     const onPress = vi.fn();
     let pressed!: Promise<string>;
     act(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, radii, spacing } from '../core/theme';
 import { alertButtons, alertQueue, type AlertButton } from './alertQueue';
+import type { PlatformColors } from './colors';
 import { Dialog } from './Dialog';
 
 export type { AlertButton } from './alertQueue';
@@ -35,7 +35,7 @@ export function alertAsync(title: string, message?: string, buttons?: AlertButto
 }
 
 /** Draws the open alert above every screen; mounted once by the root layout. */
-export function AlertHost() {
+export function AlertHost({ colors }: { colors: PlatformColors }) {
   const open = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
 
   useEffect(() => {
@@ -49,13 +49,21 @@ export function AlertHost() {
 
   if (!open) return null;
   return (
-    <Dialog role="alertdialog" label={open.title} layer={1000} dim={0.6} fadeKey={open.id} cardStyle={styles.card}>
-      <Text style={styles.title}>{open.title}</Text>
-      {open.message ? <Text style={styles.message}>{open.message}</Text> : null}
+    <Dialog
+      role="alertdialog"
+      label={open.title}
+      layer={1000}
+      dim={0.6}
+      fadeKey={open.id}
+      cardStyle={styles.card}
+      colors={colors}
+    >
+      <Text style={[styles.title, { color: colors.text }]}>{open.title}</Text>
+      {open.message ? <Text style={[styles.message, { color: colors.textMuted }]}>{open.message}</Text> : null}
       <View style={styles.buttons}>
         {open.buttons.map((button, index) => (
           <Pressable key={index} role="button" style={styles.button} onPress={() => alertQueue.press(button)}>
-            <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>{button.text}</Text>
+            <Text style={[styles.buttonText, { color: buttonColor(colors, button.style) }]}>{button.text}</Text>
           </Pressable>
         ))}
       </View>
@@ -65,21 +73,14 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   card: { maxWidth: 360 },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  message: { color: colors.textMuted, fontSize: 15, lineHeight: 21, marginTop: spacing.sm },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    marginTop: spacing.lg,
-    gap: spacing.sm,
-  },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.sm },
+  title: { fontSize: 18, fontWeight: '700' },
+  message: { fontSize: 15, lineHeight: 21, marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8 },
   buttonText: { fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
 });
 
-const buttonTextStyles = StyleSheet.create({
-  default: { color: colors.voltBright },
-  cancel: { color: colors.textMuted },
-  destructive: { color: colors.error },
-});
+function buttonColor(colors: PlatformColors, style: AlertButton['style']): string {
+  if (style === 'cancel') return colors.textMuted;
+  return style === 'destructive' ? colors.error : colors.accent;
+}

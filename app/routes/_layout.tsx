@@ -4,7 +4,7 @@ import { ScreenErrorBoundary } from '../core/AppErrorBoundary';
 import { ServerWakeBanner } from '../core/ServerWakeBanner';
 import { warmUpBackend } from '../core/api';
 import { AuthProvider } from '../core/session';
-import { colors } from '../core/theme';
+import { colors, platformColors } from '../core/theme';
 import { AlertHost } from '../platform/alert';
 import { StatusBar } from '../platform/StatusBar';
 import { Slot } from '../platform/router';
@@ -25,7 +25,7 @@ export default function RootLayout() {
           <View style={styles.stack}>
             <Slot />
           </View>
-          <AlertHost />
+          <AlertHost colors={platformColors} />
           <ServerWakeBanner />
         </AuthProvider>
       </SafeAreaProvider>

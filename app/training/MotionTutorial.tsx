@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing } from '../core/theme';
+import { colors, platformColors, spacing } from '../core/theme';
 import { Dialog } from '../platform/Dialog';
 import { AccentButton } from './AccentButton';
 
@@ -13,7 +13,14 @@ const STEPS: readonly [lead: string, sentence: string][] = [
 /** How the motion counter works, over a dimmed backdrop. */
 export function MotionTutorial({ onClose }: { onClose: () => void }) {
   return (
-    <Dialog role="dialog" label="How the counter works" layer={900} dim={0.7} cardStyle={styles.card}>
+    <Dialog
+      role="dialog"
+      label="How the counter works"
+      layer={900}
+      dim={0.7}
+      cardStyle={styles.card}
+      colors={platformColors}
+    >
       <Text style={styles.emoji}>🎯</Text>
       <Text style={styles.title}>How the counter works</Text>
       {STEPS.map(([lead, sentence], index) => (

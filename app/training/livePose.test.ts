@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { poseFromOutput } from './livePose';
-import { computeAngle, KP } from './poseRepCounter';
+import { KP } from '../platform/pose/keypoints';
+import { computeAngle } from './poseRepCounter';
 
 const output = Array.from({ length: 51 }, (_, i) => i / 100);
 

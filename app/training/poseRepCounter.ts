@@ -2,27 +2,6 @@ import { isCanonicalExercise, type CanonicalExercise } from '../../common/vocabu
 import { wholeCount } from './repCount';
 import { THRESHOLDS, type ExerciseThresholds, type JointTriple } from './thresholds';
 
-/** Keypoint indices in the pose model's output order (the 17 COCO body keypoints). */
-export const KP = {
-  nose: 0,
-  leftEye: 1,
-  rightEye: 2,
-  leftEar: 3,
-  rightEar: 4,
-  leftShoulder: 5,
-  rightShoulder: 6,
-  leftElbow: 7,
-  rightElbow: 8,
-  leftWrist: 9,
-  rightWrist: 10,
-  leftHip: 11,
-  rightHip: 12,
-  leftKnee: 13,
-  rightKnee: 14,
-  leftAnkle: 15,
-  rightAnkle: 16,
-} as const;
-
 /** One keypoint: x and y normalised to 0..1 over the model's square input, score the model's confidence. */
 export interface PoseKeypoint {
   x: number;

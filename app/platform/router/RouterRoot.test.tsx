@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useCallback, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { testColors } from '../testing/colors';
 import { currentHref, renderRoutes } from '../testing/router';
 import {
   Redirect,
@@ -193,11 +194,14 @@ describe('focus', () => {
 });
 
 describe('Stack layout', () => {
+  const onBack = vi.fn();
   const legal = {
     './routes/index.tsx': page('start'),
     './routes/legal/_layout.tsx': {
       default: () => (
         <Stack
+          onBack={onBack}
+          colors={testColors}
           screenOptions={{ title: 'Fallback' }}
           screens={{ index: { title: 'Legal' }, bare: { headerShown: false } }}
         />
@@ -218,14 +222,10 @@ describe('Stack layout', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('goes back with its back control, or starts over at / on the first screen', () => {
-    const { router } = renderRoutes(legal, { initialHref: '/legal' });
-    router.push('/legal/terms');
+  it('hands its back control to the layout', () => {
+    renderRoutes(legal, { initialHref: '/legal' });
     fireEvent.click(screen.getByTestId('stack-header-back'));
-    expect(currentHref()).toBe('/legal');
-    fireEvent.click(screen.getByTestId('stack-header-back'));
-    expect(screen.getByText('start')).toBeInTheDocument();
-    expect(router.canGoBack()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { safeBack } from '../../core/safeBack';
-import { colors } from '../../core/theme';
+import type { PlatformColors } from '../colors';
 import { MdiIcon } from '../MdiIcon';
 import { Slot } from './components';
 import { LayoutChildContext } from './screenState';
@@ -15,15 +14,18 @@ export interface StackProps {
   screenOptions?: StackScreenOptions;
   /** Per child route name ('index', 'faq', ...), over `screenOptions`. */
   screens?: Record<string, StackScreenOptions>;
+  /** What the header's back control does. */
+  onBack: () => void;
+  colors: PlatformColors;
 }
 
 /** A nested stack's layout: the child route under a titled header bar with a back control. */
-export function Stack({ screenOptions, screens }: StackProps): ReactElement {
+export function Stack({ screenOptions, screens, onBack, colors }: StackProps): ReactElement {
   const childName = useContext(LayoutChildContext);
   const options = { ...screenOptions, ...(childName !== null ? screens?.[childName] : undefined) };
   return (
-    <View style={styles.screen}>
-      {options.headerShown !== false && <StackHeader title={options.title ?? ''} />}
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {options.headerShown !== false && <StackHeader title={options.title ?? ''} onBack={onBack} colors={colors} />}
       <View style={styles.body}>
         <Slot />
       </View>
@@ -31,13 +33,13 @@ export function Stack({ screenOptions, screens }: StackProps): ReactElement {
   );
 }
 
-function StackHeader({ title }: { title: string }) {
+function StackHeader({ title, onBack, colors }: { title: string; onBack: () => void; colors: PlatformColors }) {
   return (
-    <View style={styles.header}>
-      <Pressable testID="stack-header-back" role="button" aria-label="Back" style={styles.back} onPress={safeBack}>
+    <View style={[styles.header, { backgroundColor: colors.background, borderBottomColor: colors.border }]}>
+      <Pressable testID="stack-header-back" role="button" aria-label="Back" style={styles.back} onPress={onBack}>
         <MdiIcon name="chevron-left" size={28} color={colors.text} />
       </Pressable>
-      <Text role="heading" style={styles.title} numberOfLines={1}>
+      <Text role="heading" style={[styles.title, { color: colors.text }]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.back} />
@@ -46,17 +48,9 @@ function StackHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
+  screen: { flex: 1 },
   body: { flex: 1 },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.bg,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: 1 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 17, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700' },
 });

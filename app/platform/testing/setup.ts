@@ -2,7 +2,6 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { alertQueue } from '../alertQueue';
-import { resetMediaManifest } from '../../training/mediaManifest';
 import { navigation } from '../router/navigation';
 import { installFakeAppState } from './appState';
 import { installFakeCamera } from './camera';
@@ -51,5 +50,4 @@ afterEach(() => {
   vi.restoreAllMocks();
   navigation.reset();
   alertQueue.reset();
-  resetMediaManifest();
 });

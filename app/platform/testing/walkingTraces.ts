@@ -1,4 +1,4 @@
-import { seededRandom, type Random } from '../../training/fixtures/random';
+import { seededRandom, type Random } from './random';
 
 /** One accelerometer reading in g with its time in ms. */
 export interface TimedReading {

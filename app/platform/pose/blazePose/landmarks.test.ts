@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KP } from '../../../training/poseRepCounter';
+import { KP } from '../keypoints';
 import { WHOLE_FRAME, type Roi } from './geometry';
 import { KEYPOINT_LANDMARKS, LANDMARK_INPUT_SIZE, poseOutput, roiOfLandmarks } from './landmarks';
 
