@@ -40,21 +40,6 @@ describe('catalogue data', () => {
     },
   );
 
-  it('gives every exercise a full guide of its own', () => {
-    const incomplete = catalogue.filter(
-      (exercise) =>
-        !exercise.guide_verified ||
-        exercise.instructions.length < 3 ||
-        exercise.form_cues.length < 2 ||
-        exercise.common_mistakes.length < 2 ||
-        [...exercise.instructions, ...exercise.form_cues, ...exercise.common_mistakes].some(
-          (line) => line.trim() === '',
-        ),
-    );
-    expect(incomplete.map((exercise) => exercise.slug)).toEqual([]);
-    expect(duplicates(catalogue.map((exercise) => exercise.instructions.join('\n')))).toEqual([]);
-  });
-
   it('writes every record in the shared vocabularies', () => {
     const invalid = catalogue.filter(
       (exercise) =>
@@ -77,12 +62,29 @@ describe('catalogue data', () => {
 });
 
 describe('library data', () => {
-  it('holds at least 400 entries with unique kebab-case slugs, including every catalogue exercise', () => {
-    expect(library.length).toBeGreaterThanOrEqual(400);
+  it('holds at least 300 distinct exercises with unique kebab-case slugs, including every catalogue exercise', () => {
+    expect(library.length).toBeGreaterThanOrEqual(300);
     const slugs = library.map((entry) => entry.slug);
     expect(duplicates(slugs)).toEqual([]);
+    expect(duplicates(library.map((entry) => entry.name.toLowerCase()))).toEqual([]);
     expect(slugs.filter((slug) => !KEBAB_CASE.test(slug))).toEqual([]);
     expect(catalogue.filter((exercise) => findLibraryExercise(exercise.slug) === undefined)).toEqual([]);
+  });
+
+  it('gives every entry a full guide of its own', () => {
+    const incomplete = library.filter(
+      (entry) =>
+        entry.instructions.length < 3 ||
+        entry.form_cues.length < 2 ||
+        entry.common_mistakes.length < 2 ||
+        [...entry.instructions, ...entry.form_cues, ...entry.common_mistakes].some((line) => line.trim() === ''),
+    );
+    expect(incomplete.map((entry) => entry.slug)).toEqual([]);
+    expect(catalogue.filter((exercise) => !exercise.guide_verified)).toEqual([]);
+    // No guide is another's with a word swapped: every step, cue and mistake is written for its exercise.
+    const lines = library.flatMap((entry) => [...entry.instructions, ...entry.form_cues, ...entry.common_mistakes]);
+    expect(duplicates(library.map((entry) => entry.instructions.join('\n')))).toEqual([]);
+    expect(duplicates(lines).length).toBeLessThan(lines.length / 50);
   });
 
   it('writes every entry in the shared vocabularies with a description', () => {
@@ -238,9 +240,13 @@ describe('library paging and filters', () => {
   });
 
   it('filters the real library by place and search text', () => {
-    const gym = searchLibrary({ env: 'gym', limit: 100 });
-    expect(gym.total).toBeGreaterThan(0);
-    expect(gym.items.every((entry) => entry.env === 'gym')).toBe(true);
+    for (const place of PLACES) {
+      const offered = library.filter((entry) => entry.places.includes(place));
+      expect(searchLibrary({ env: place, limit: 100 }).total).toBe(offered.length);
+    }
+    // Offered at both places, logged for home: found under either place, as on the workouts tab.
+    for (const env of PLACES)
+      expect(slugsOf(searchLibrary({ env, q: 'push up', limit: 100 }).items)).toContain('push-up');
     expect(searchLibrary({ q: '%' }).total).toBe(0);
     expect(slugsOf(searchLibrary({ q: 'PUSH-UP', limit: 100 }).items)).toContain('push-up');
   });

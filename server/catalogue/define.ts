@@ -39,7 +39,7 @@ export function dosageFields(dosage: Dosage): Pick<CatalogueExercise, 'is_isomet
   };
 }
 
-function toExercise(muscle: MuscleKey, move: MoveData): CatalogueExercise {
+function toExercise(muscle: MuscleKey, move: MoveData, category: LibraryCategoryKey): CatalogueExercise {
   return {
     id: move.slug,
     slug: move.slug,
@@ -49,7 +49,7 @@ function toExercise(muscle: MuscleKey, move: MoveData): CatalogueExercise {
     env: move.places[0],
     places: move.places,
     level: move.level,
-    category: move.category ?? CATEGORY_OF_MUSCLE[muscle],
+    category: move.category ?? category,
     equipment: move.equipment ?? [],
     instructions: move.steps,
     form_cues: move.cues,
@@ -61,7 +61,14 @@ function toExercise(muscle: MuscleKey, move: MoveData): CatalogueExercise {
   };
 }
 
-/** The exercises of one muscle group's data file, all with that group as their primary muscle. */
-export function defineMoves(muscle: MuscleKey, moves: readonly MoveData[]): CatalogueExercise[] {
-  return moves.map((move) => toExercise(muscle, move));
+/**
+ * Exercises that all have this primary muscle; they go to the muscle's usual library category
+ * unless a category is named here or in the exercise's own data.
+ */
+export function defineMoves(
+  muscle: MuscleKey,
+  moves: readonly MoveData[],
+  category: LibraryCategoryKey = CATEGORY_OF_MUSCLE[muscle],
+): CatalogueExercise[] {
+  return moves.map((move) => toExercise(muscle, move, category));
 }

@@ -20,16 +20,16 @@ const EQUIPMENT_WORDS: Record<EquipmentTag, string> = {
 };
 
 /** "a, b and c" */
-export function joinWords(words: readonly string[]): string {
+function joinWords(words: readonly string[]): string {
   if (words.length <= 1) return words.join('');
   return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
 }
 
-export function muscleWord(muscle: MuscleKey): string {
+function muscleWord(muscle: MuscleKey): string {
   return MUSCLE_GROUP_LABELS[muscle].toLowerCase();
 }
 
-export function equipmentPhrase(equipment: readonly EquipmentTag[]): string {
+function equipmentPhrase(equipment: readonly EquipmentTag[]): string {
   return equipment.length === 0 ? 'bodyweight only' : `with ${joinWords(equipment.map((tag) => EQUIPMENT_WORDS[tag]))}`;
 }
 

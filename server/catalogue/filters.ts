@@ -1,5 +1,6 @@
 import type { EquipmentTag } from '../../common/vocabulary';
 import type { CatalogueExercise, LibraryExercise } from './types';
+import { matchRank, searchable, searchNeedle } from './search';
 
 /** What the `equipment` query value allows: everything, or only exercises needing nothing beyond the listed tags. */
 export type EquipmentFilter = { readonly kind: 'any' } | { readonly kind: 'owned'; readonly tags: ReadonlySet<string> };
@@ -23,17 +24,31 @@ export function fitsEquipment(needed: readonly EquipmentTag[], filter: Equipment
   return filter.kind === 'any' || needed.every((tag) => filter.tags.has(tag));
 }
 
+type Searched = CatalogueExercise | LibraryExercise;
+
 /**
- * Literal, case-insensitive substring match of the trimmed search text against any of the fields;
- * an empty search matches everything. No pattern syntax is interpreted.
+ * The entries that match the search text, name matches first (whole name, then its start, then the
+ * start of another word, then inside one), then those matched by a muscle; the given order is kept within a rank.
  */
-export function matchesText(query: string | null | undefined, fields: readonly string[]): boolean {
-  const needle = (query ?? '').trim().toLowerCase();
-  return needle === '' || fields.some((field) => field.toLowerCase().includes(needle));
+export function rankBySearch<T extends Searched>(entries: readonly T[], query: string | null | undefined): T[] {
+  const needle = searchNeedle(query);
+  if (needle.kind === 'everything') return [...entries];
+  const ranked: { entry: T; rank: number }[] = [];
+  for (const entry of entries) {
+    const byName = matchRank(needle, entry.name, searchable(entry.name));
+    const byMuscle = [entry.muscle, ...entry.secondary].some(
+      (muscle) => matchRank(needle, muscle, searchable(muscle)) !== null,
+    );
+    if (byName !== null) ranked.push({ entry, rank: byName });
+    else if (byMuscle) ranked.push({ entry, rank: 4 });
+  }
+  // Array sort is stable, so entries of one rank keep their order.
+  return ranked.sort((a, b) => a.rank - b.rank).map(({ entry }) => entry);
 }
 
-function searchFields(exercise: CatalogueExercise | LibraryExercise): string[] {
-  return [exercise.name, exercise.muscle, ...exercise.secondary];
+/** Whether the exercise is offered at the place; no place asked keeps every exercise. */
+function offeredAt(exercise: Searched, place: string | undefined): boolean {
+  return place === undefined || exercise.places.some((offered) => offered === place);
 }
 
 /** Query values of the workouts list, as they arrive; absent values do not filter. */
@@ -50,13 +65,13 @@ export const ALL_MUSCLES = 'all';
 export function filterCatalogue(exercises: readonly CatalogueExercise[], query: CatalogueQuery): CatalogueExercise[] {
   const equipment = parseEquipmentParam(query.equipment);
   const { env, muscle } = query;
-  return exercises.filter(
+  const kept = exercises.filter(
     (exercise) =>
-      (env === undefined || exercise.places.some((place) => place === env)) &&
+      offeredAt(exercise, env) &&
       (muscle === undefined || muscle === ALL_MUSCLES || exercise.muscle === muscle) &&
-      fitsEquipment(exercise.equipment, equipment) &&
-      matchesText(query.q, searchFields(exercise)),
+      fitsEquipment(exercise.equipment, equipment),
   );
+  return rankBySearch(kept, query.q);
 }
 
 export const LIBRARY_PAGE_SIZE = 20;
@@ -84,13 +99,13 @@ function wholeNumberIn(value: number | undefined, fallback: number, min: number,
 }
 
 export function filterLibrary(entries: readonly LibraryExercise[], query: LibraryQuery): LibraryPage {
-  const matches = entries.filter(
+  const kept = entries.filter(
     (entry) =>
       (query.category === undefined || entry.category === query.category) &&
       (query.level === undefined || entry.level === query.level) &&
-      (query.env === undefined || entry.env === query.env) &&
-      matchesText(query.q, searchFields(entry)),
+      offeredAt(entry, query.env),
   );
+  const matches = rankBySearch(kept, query.q);
   const limit = wholeNumberIn(query.limit, LIBRARY_PAGE_SIZE, 1, LIBRARY_MAX_LIMIT);
   const offset = wholeNumberIn(query.offset, 0, 0, Number.MAX_SAFE_INTEGER);
   return { items: matches.slice(offset, offset + limit), total: matches.length };

@@ -1,7 +1,7 @@
 // The workout catalogue and the exercise library: static data with typed look-ups and filters.
 import { CATALOGUE } from './exercises';
 import { filterCatalogue, filterLibrary, type CatalogueQuery, type LibraryPage, type LibraryQuery } from './filters';
-import { LIBRARY } from './library';
+import { LIBRARY, LIBRARY_ONLY } from './library';
 import type { CatalogueExercise, LibraryCategory, LibraryExercise, MuscleGroup, WorkoutExercise } from './types';
 import { LIBRARY_CATEGORY_KEYS, LIBRARY_CATEGORY_LABELS, MUSCLE_GROUP_LABELS, MUSCLE_KEYS } from './vocabulary';
 
@@ -12,6 +12,7 @@ export * from './vocabulary';
 
 const catalogueBySlug = new Map(CATALOGUE.map((exercise) => [exercise.slug, exercise]));
 const libraryBySlug = new Map(LIBRARY.map((entry) => [entry.slug, entry]));
+const guidedBySlug = new Map([...CATALOGUE, ...LIBRARY_ONLY].map((exercise) => [exercise.slug, exercise]));
 
 export function catalogueExercises(): readonly CatalogueExercise[] {
   return CATALOGUE;
@@ -22,7 +23,15 @@ export function findCatalogueExercise(slug: string): CatalogueExercise | undefin
   return catalogueBySlug.get(slug);
 }
 
-/** The workouts list for the tab's query values, in catalogue order. */
+/**
+ * The full record of any exercise with a guide: the catalogue's, and those only the library lists,
+ * so that every exercise page can show how to do it. Slugs are matched exactly.
+ */
+export function findExercise(slug: string): CatalogueExercise | undefined {
+  return guidedBySlug.get(slug);
+}
+
+/** The workouts list for the tab's query values, in catalogue order, best name matches first. */
 export function searchCatalogue(query: CatalogueQuery): CatalogueExercise[] {
   return filterCatalogue(CATALOGUE, query);
 }

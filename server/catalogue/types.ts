@@ -45,12 +45,15 @@ export interface LibraryExercise {
   readonly name: string;
   readonly level: Level;
   readonly env: Place;
+  /** Every place the exercise is offered at; `env` comes first. */
+  readonly places: readonly Place[];
   readonly muscle: MuscleKey;
   readonly category: LibraryCategoryKey;
+  /** The rep key sets of this exercise count toward, or null. */
+  readonly canonical: CanonicalExercise | null;
   readonly description: string;
   readonly secondary: readonly MuscleKey[];
   readonly equipment: readonly EquipmentTag[];
-  /** Filled only for entries that are catalogue exercises; variations carry their description alone. */
   readonly instructions: readonly string[];
   readonly form_cues: readonly string[];
   readonly common_mistakes: readonly string[];

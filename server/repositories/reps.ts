@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
 import { isoDay, isoDayBefore } from '../../common/days';
+import { countedKey } from '../catalogue/repKeys';
 import type { Db } from '../db/database';
 import type { RepSetsTable } from '../db/schema';
 
@@ -77,7 +78,7 @@ export function createRepsRepository(db: Db) {
       return newestFirst().where('day', '>=', sinceDay).execute();
     },
 
-    /** Reps per UTC day from `sinceDay` on, by exercise slug and by canonical key. */
+    /** Reps per UTC day from `sinceDay` on, by exercise slug and by the canonical key the catalogue gives it. */
     async calendar(userId: string, sinceDay: string): Promise<RepCalendar> {
       const rows = await db
         .selectFrom('rep_sets')
@@ -96,7 +97,8 @@ export function createRepsRepository(db: Db) {
         // PostgreSQL sums integers as bigint, which arrives as text.
         const total = Number(row.total);
         addTotal(calendar.by_day, row.day, row.exercise, total);
-        if (row.canonical !== null) addTotal(calendar.by_day_canonical, row.day, row.canonical, total);
+        const key = countedKey(row.exercise, row.canonical);
+        if (key !== null) addTotal(calendar.by_day_canonical, row.day, key, total);
       }
       return calendar;
     },

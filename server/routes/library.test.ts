@@ -8,6 +8,7 @@ interface Item {
   name: string;
   level: string;
   env: string;
+  places: string[];
   muscle: string;
   category: string;
   video_url: string | null;
@@ -40,10 +41,11 @@ describe('GET /api/library/exercises', () => {
   it.each([
     ['category=cardio', (item: Item) => item.category === 'cardio'],
     ['level=advanced', (item: Item) => item.level === 'advanced'],
-    ['env=gym', (item: Item) => item.env === 'gym'],
+    // An exercise done at home and at the gym is found under either place.
+    ['env=gym', (item: Item) => item.places.includes('gym')],
     [
       'category=core&level=beginner&env=home',
-      (item: Item) => item.category === 'core' && item.level === 'beginner' && item.env === 'home',
+      (item: Item) => item.category === 'core' && item.level === 'beginner' && item.places.includes('home'),
     ],
     ['q=PUSH-UP', (item: Item) => item.name.toLowerCase().includes('push-up')],
   ])('keeps only the matches of %s, counting them all in total', async (query, matches) => {
@@ -103,11 +105,12 @@ describe('GET /api/library/categories', () => {
 });
 
 describe('GET /api/library/exercises/:slug', () => {
-  it('gives an entry that only the library holds, with its description', async () => {
-    const reply = await server.api('/api/library/exercises/tempo-push-up', { token });
+  it('gives an entry that only the library holds, with its description and guide', async () => {
+    const reply = await server.api('/api/library/exercises/spider-curl', { token });
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ slug: 'tempo-push-up', muscle: 'chest', instructions: [], video_url: null });
-    expect(reply.body.description).toContain('Push-Up');
+    expect(reply.body).toMatchObject({ slug: 'spider-curl', muscle: 'biceps', video_url: null });
+    expect(reply.body.instructions.length).toBeGreaterThanOrEqual(3);
+    expect(reply.body.description).not.toBe('');
   });
 
   it('answers 404 with a detail for an unknown slug', async () => {
@@ -122,12 +125,12 @@ describe('GET /api/library/exercises/:slug', () => {
     await mkdir(folder, { recursive: true });
     await writeFile(
       join(folder, 'manifest.json'),
-      JSON.stringify({ items: { 'tempo-push-up': { video: true, url: 'tempo.mp4' } } }),
+      JSON.stringify({ items: { 'spider-curl': { video: true, url: 'spider.mp4' } } }),
     );
 
-    const entry = await server.api('/api/library/exercises/tempo-push-up', { token });
-    expect(entry.body).toMatchObject({ video_url: 'https://korvana.test/media/tempo.mp4', video_url_female: null });
-    const listed = (await page('q=tempo%20push-up')).items.find((item) => item.slug === 'tempo-push-up');
-    expect(listed?.video_url).toBe('https://korvana.test/media/tempo.mp4');
+    const entry = await server.api('/api/library/exercises/spider-curl', { token });
+    expect(entry.body).toMatchObject({ video_url: 'https://korvana.test/media/spider.mp4', video_url_female: null });
+    const listed = (await page('q=spider%20curls')).items.find((item) => item.slug === 'spider-curl');
+    expect(listed?.video_url).toBe('https://korvana.test/media/spider.mp4');
   });
 });

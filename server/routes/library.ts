@@ -29,6 +29,7 @@ const listItemProperties = {
   name: { type: 'string' },
   level: { type: 'string' },
   env: { type: 'string' },
+  places: stringList,
   muscle: { type: 'string' },
   category: { type: 'string' },
   video_url: { type: ['string', 'null'] },

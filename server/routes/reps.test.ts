@@ -94,7 +94,7 @@ describe('POST /api/reps/log_exercise', () => {
       undefined,
     ],
     ["the motion counter's sit-up", 200, { exercise_slug: 'situp', canonical: 'abs', reps: 15 }, undefined],
-    ['a library-only exercise', 200, { ...manual, exercise_slug: 'tempo-push-up' }, undefined],
+    ['a library-only exercise', 200, { ...manual, exercise_slug: 'spider-curl' }, undefined],
     ['an unknown slug', 400, { ...manual, exercise_slug: 'moonwalk' }, 'exercise_slug: unknown exercise "moonwalk"'],
     ['0 sets', 400, { ...manual, sets: 0 }, 'sets: must be >= 1'],
     ['too many sets', 400, { ...manual, sets: 101 }, 'sets: must be <= 100'],
@@ -109,12 +109,13 @@ describe('POST /api/reps/log_exercise', () => {
     if (detail) expect(reply.body).toEqual({ detail });
   });
 
-  it("totals sets under the catalogue's canonical key, else a sent one of the five keys, else none", async () => {
+  it('totals every set under the key the catalogue gives its exercise, whatever key was sent', async () => {
     const { token } = await server.register();
     const log = (body: object) => server.api('/api/reps/log_exercise', { token, body: { reps: 10, ...body } });
-    await log({ exercise_slug: 'forward-lunge', canonical: 'pushup' }); // the catalogue knows better
+    await log({ exercise_slug: 'forward-lunge', canonical: 'pushup' });
     await log({ exercise_slug: 'barbell-bench-press', canonical: 'pushup', sets: 3, weight_kg: 40 });
-    await log({ exercise_slug: 'tempo-push-up', canonical: 'pushup' });
+    await log({ exercise_slug: 'seated-cable-row', canonical: 'abs' }); // "cable" holds "ab": no guess
+    await log({ exercise_slug: 'clap-push-up', canonical: 'pushup' }); // listed only by the library
     await log({ exercise_slug: 'jumping-jacks', canonical: 'jumping-jacks', reps: 20 });
     await log({ exercise_slug: 'situp', canonical: 'situp', reps: 15 });
 
@@ -124,12 +125,48 @@ describe('POST /api/reps/log_exercise', () => {
         [today]: {
           'forward-lunge': 10,
           'barbell-bench-press': 30,
-          'tempo-push-up': 10,
+          'seated-cable-row': 10,
+          'clap-push-up': 10,
           'jumping-jacks': 20,
           situp: 15,
         },
       },
-      by_day_canonical: { [today]: { lunges: 10, pushup: 40, abs: 15 } },
+      by_day_canonical: { [today]: { lunges: 10, pushup: 10, abs: 15 } },
+    });
+    const keys = (await history(token)).body.items.map((item: { exercise: string; canonical?: string }) => [
+      item.exercise,
+      item.canonical,
+    ]);
+    expect(Object.fromEntries(keys)).toEqual({
+      'forward-lunge': 'lunges',
+      'barbell-bench-press': undefined,
+      'seated-cable-row': undefined,
+      'clap-push-up': 'pushup',
+      'jumping-jacks': undefined,
+      situp: 'abs',
+    });
+  });
+
+  it('counts stored sets by the catalogue as it is now, and by their stored key only when it no longer knows the slug', async () => {
+    const { token, user } = await server.register();
+    const now = new Date();
+    await repo.log(user.id, set('seated-cable-row', 10, { canonical: 'abs' }), now); // a key once guessed wrongly
+    await repo.log(user.id, set('push-up', 7), now); // logged before its key was known
+    await repo.log(user.id, set('tempo-push-up', 5), now); // a copy the library no longer lists
+    await repo.log(user.id, set('retired-squat-drill', 4, { canonical: 'squat' }), now);
+    await repo.log(user.id, set('retired-curl', 3, { canonical: 'curls' }), now);
+
+    expect((await calendar(token, 1)).body.by_day_canonical).toEqual({ [isoDay(now)]: { pushup: 12, squat: 4 } });
+    const keys = (await history(token)).body.items.map((item: { exercise: string; canonical?: string }) => [
+      item.exercise,
+      item.canonical,
+    ]);
+    expect(Object.fromEntries(keys)).toEqual({
+      'seated-cable-row': undefined,
+      'push-up': 'pushup',
+      'tempo-push-up': 'pushup',
+      'retired-squat-drill': 'squat',
+      'retired-curl': undefined,
     });
   });
 

@@ -1,8 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { CANONICAL_EXERCISES, isCanonicalExercise, type CanonicalExercise } from '../../common/vocabulary';
 import { signedInUser } from '../auth/requireUser';
-import { findCatalogueExercise, findLibraryExercise } from '../catalogue';
+import { countedKey, loggableExercise, type LoggableExercise } from '../catalogue/repKeys';
 import { HttpError } from '../errors';
 import { firstDayOfWindow, type NewRepSet, type RepSetRow } from '../repositories/reps';
 import { itemsReply } from './schemas';
@@ -18,31 +17,8 @@ const MAX_CALENDAR_DAYS = 366;
 const HISTORY_LIMIT = 200;
 const HISTORY_FULL_DAYS = 7;
 
-/** What the server knows of a slug a set is logged under. */
-interface KnownExercise {
-  canonical: CanonicalExercise | null;
-  name: string | null;
-  muscle: string | null;
-}
-
-// The rep counters log under the canonical keys themselves, and the motion counter's sit-up under "situp".
-const COUNTER_SLUGS: ReadonlyMap<string, CanonicalExercise> = new Map([
-  ...CANONICAL_EXERCISES.map((key) => [key, key] as const),
-  ['situp', 'abs'],
-]);
-
-function knownExercise(slug: string): KnownExercise | undefined {
-  const counted = COUNTER_SLUGS.get(slug);
-  if (counted) return { canonical: counted, name: null, muscle: null };
-  const catalogued = findCatalogueExercise(slug);
-  if (catalogued) return { canonical: catalogued.canonical, name: catalogued.name, muscle: catalogued.muscle };
-  const listed = findLibraryExercise(slug);
-  if (listed) return { canonical: null, name: listed.name, muscle: listed.muscle };
-  return undefined;
-}
-
-function requireKnownExercise(field: string, slug: string): KnownExercise {
-  const known = knownExercise(slug);
+function requireKnownExercise(field: string, slug: string): LoggableExercise {
+  const known = loggableExercise(slug);
   if (!known) throw new HttpError(400, `${field}: unknown exercise "${slug}"`);
   return known;
 }
@@ -113,14 +89,17 @@ const historySchema = {
   },
 };
 
-/** A stored entry as the history lists it: `reps` is the entry's whole count, as the day totals add it. */
+/**
+ * A stored entry as the history lists it: `reps` is the entry's whole count, as the day totals add
+ * it, and `canonical` the key it counts toward by the catalogue as it is now.
+ */
 function toHistoryItem(row: RepSetRow) {
   return {
     id: row.id,
     day: row.day,
     exercise: row.exercise,
     name: row.exercise_name ?? undefined,
-    canonical: row.canonical ?? undefined,
+    canonical: countedKey(row.exercise, row.canonical) ?? undefined,
     reps: row.reps * row.sets,
     sets: row.sets,
     reps_per_set: row.reps,
@@ -158,12 +137,11 @@ export const repsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/reps/log_exercise', { schema: exerciseRepLogSchema, onRequest: app.requireUser }, async (request) => {
     const body = request.body;
     const known = requireKnownExercise('exercise_slug', body.exercise_slug);
-    // The catalogue's own mapping wins; a sent key counts only when it is one of the totalled keys.
-    const sentCanonical = body.canonical?.trim().toLowerCase() ?? '';
+    // The sent `canonical` is the client's guess from the exercise's words; the catalogue decides.
     return store(signedInUser(request).id, {
       exercise: body.exercise_slug,
       exerciseName: known.name ?? optionalText(body.exercise_name),
-      canonical: known.canonical ?? (isCanonicalExercise(sentCanonical) ? sentCanonical : null),
+      canonical: known.canonical,
       muscle: known.muscle ?? optionalText(body.muscle),
       reps: body.reps,
       sets: body.sets ?? 1,

@@ -87,16 +87,14 @@ describe('GET /api/workouts/muscle-groups', () => {
 });
 
 describe('GET /api/workouts/exercises/:slug', () => {
-  it('gives the exercise with its guide', async () => {
-    const reply = await server.api('/api/workouts/exercises/push-up', { token });
+  it.each([
+    ['push-up', { muscle: 'chest', env: 'home' }],
+    // Listed only by the library, not in the workouts list, yet its page shows its guide.
+    ['spider-curl', { muscle: 'biceps', env: 'gym' }],
+  ])('gives %s with its guide', async (slug, fields) => {
+    const reply = await server.api(`/api/workouts/exercises/${slug}`, { token });
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({
-      slug: 'push-up',
-      muscle: 'chest',
-      env: 'home',
-      guide_verified: true,
-      hero_video_url: null,
-    });
+    expect(reply.body).toMatchObject({ slug, ...fields, guide_verified: true, hero_video_url: null });
     expect(reply.body.instructions.length).toBeGreaterThan(0);
   });
 

@@ -3,7 +3,7 @@ import { PLACES } from '../../common/vocabulary';
 import {
   ALL_MUSCLES,
   MUSCLE_KEYS,
-  findCatalogueExercise,
+  findExercise,
   muscleGroups,
   searchCatalogue,
   toWorkoutExercise,
@@ -119,7 +119,7 @@ export const workoutRoutes: FastifyPluginAsync = async (app) => {
     '/workouts/exercises/:slug',
     { schema: exerciseSchema, onRequest: app.requireUser },
     async (request) => {
-      const exercise = findCatalogueExercise(request.params.slug);
+      const exercise = findExercise(request.params.slug);
       if (!exercise) throw new HttpError(404, 'Exercise not found.');
       const media = manifestEntry(await loadMediaManifest(dataDir, publicOrigin, request.log), exercise.slug);
       return { ...exercise, hero_video_url: media?.url ?? null };
