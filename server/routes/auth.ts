@@ -1,6 +1,8 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
-import { passwordProblem, registrationProblem, type RegistrationInput } from '../auth/registrationRules';
+import { passwordProblem, registrationProblem } from '../auth/registrationRules';
 import { bearerToken, signedInUser } from '../auth/requireUser';
 import { hashToken } from '../auth/tokens';
 import { isUniqueViolation } from '../db/database';
@@ -8,66 +10,45 @@ import { HttpError } from '../errors';
 import { normalizeEmail, toPublicUser } from '../repositories/users';
 import { sessionReplySchema } from './schemas';
 
-interface LoginBody {
-  email: string;
-  password: string;
-}
-
 // Lengths bound the work of hashing and storing; the rules themselves are checked with readable texts.
+const emailText = Type.String({ maxLength: 320 });
+const passwordText = Type.String({ maxLength: 1024 });
+
 const registerSchema = {
-  body: {
-    type: 'object',
-    required: ['email', 'password', 'name', 'age'],
-    properties: {
-      email: { type: 'string', maxLength: 320 },
-      password: { type: 'string', maxLength: 1024 },
-      name: { type: 'string', maxLength: 200 },
-      age: { type: 'number' },
-      agreed_to_terms: {},
-    },
-  },
+  body: Type.Object({
+    email: emailText,
+    password: passwordText,
+    name: Type.String({ maxLength: 200 }),
+    age: Type.Number(),
+    agreed_to_terms: Type.Optional(Type.Unknown()),
+  }),
   response: { 201: sessionReplySchema },
-} as const;
+};
 
 const loginSchema = {
-  body: {
-    type: 'object',
-    required: ['email', 'password'],
-    properties: {
-      email: { type: 'string', maxLength: 320 },
-      password: { type: 'string', maxLength: 1024 },
-    },
-  },
+  body: Type.Object({ email: emailText, password: passwordText }),
   response: { 200: sessionReplySchema },
-} as const;
+};
 
 // Our tokens are 43 characters; the bound only stops oversized input early.
-const tokenText = { type: 'string', maxLength: 200 } as const;
+const tokenText = Type.String({ maxLength: 200 });
 
-const messageReplySchema = {
-  type: 'object',
-  required: ['message'],
-  properties: { message: { type: 'string' }, already_verified: { type: 'boolean' } },
-} as const;
+const messageReplySchema = Type.Object({ message: Type.String(), already_verified: Type.Optional(Type.Boolean()) });
 
 const forgotPasswordSchema = {
-  body: { type: 'object', required: ['email'], properties: { email: { type: 'string', maxLength: 320 } } },
+  body: Type.Object({ email: emailText }),
   response: { 200: messageReplySchema },
-} as const;
+};
 const resetPasswordSchema = {
-  body: {
-    type: 'object',
-    required: ['token', 'new_password'],
-    properties: { token: tokenText, new_password: { type: 'string', maxLength: 1024 } },
-  },
+  body: Type.Object({ token: tokenText, new_password: passwordText }),
   response: { 200: messageReplySchema },
-} as const;
+};
 const verifyEmailSchema = {
-  body: { type: 'object', required: ['token'], properties: { token: tokenText } },
+  body: Type.Object({ token: tokenText }),
   response: { 200: messageReplySchema },
-} as const;
+};
 // Takes no input: the app posts it without a body.
-const sendVerificationSchema = { response: { 200: messageReplySchema } } as const;
+const sendVerificationSchema = { response: { 200: messageReplySchema } };
 
 export const WRONG_CREDENTIALS = 'Incorrect email or password.';
 
@@ -86,7 +67,7 @@ const VERIFY_TOKEN_PROBLEMS = {
   expired: "This verification link has expired. Sign in and tap 'Resend' to get a new email.",
 } as const;
 
-export const authRoutes: FastifyPluginAsync = async (app) => {
+export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, sessions, accountTokens } = app.repos;
   const { accountMail, limits } = app.services;
   const {
@@ -106,7 +87,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return owner?.id === userId ? hashToken(token) : undefined;
   }
 
-  app.post<{ Body: RegistrationInput }>('/auth/register', { schema: registerSchema }, async (request, reply) => {
+  app.post('/auth/register', { schema: registerSchema }, async (request, reply) => {
     const problem = registrationProblem(request.body);
     if (problem) throw new HttpError(400, problem);
     const { name, email, password, age } = request.body;
@@ -121,7 +102,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return reply.status(201).send({ token, user: toPublicUser(user) });
   });
 
-  app.post<{ Body: LoginBody }>('/auth/login', { schema: loginSchema }, async (request) => {
+  app.post('/auth/login', { schema: loginSchema }, async (request) => {
     const email = normalizeEmail(request.body.email);
     if ((await failuresByEmail.isLimited(email)) || (await failuresByIp.isLimited(request.ip))) {
       throw new HttpError(429, tooManyAttempts);
@@ -143,7 +124,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   // The verified state promises that password resets are unlocked by it, so a reset link goes only to
   // a confirmed address; an unconfirmed one receives a verification link instead. The reply is the
   // same in every case, and mail goes out after it.
-  app.post<{ Body: { email: string } }>('/auth/forgot-password', { schema: forgotPasswordSchema }, async (request) => {
+  app.post('/auth/forgot-password', { schema: forgotPasswordSchema }, async (request) => {
     const email = normalizeEmail(request.body.email);
     if (!email.includes('@')) throw new HttpError(400, 'Please enter a valid email address.');
     // Counted per address whether or not it has an account, so a refusal tells nothing either.
@@ -161,26 +142,22 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return { message: RESET_REQUESTED };
   });
 
-  app.post<{ Body: { token: string; new_password: string } }>(
-    '/auth/reset-password',
-    { schema: resetPasswordSchema },
-    async (request) => {
-      // Checked first, so a rejected password does not spend the link.
-      const problem = passwordProblem(request.body.new_password);
-      if (problem) throw new HttpError(400, problem);
-      const use = await accountTokens.use(request.body.token.trim(), 'password_reset');
-      if (use.status !== 'valid') throw new HttpError(400, RESET_TOKEN_PROBLEMS[use.status]);
-      const user = await users.findById(use.row.user_id);
-      if (!user || user.email !== use.row.email) throw new HttpError(400, RESET_TOKEN_PROBLEMS.unknown);
+  app.post('/auth/reset-password', { schema: resetPasswordSchema }, async (request) => {
+    // Checked first, so a rejected password does not spend the link.
+    const problem = passwordProblem(request.body.new_password);
+    if (problem) throw new HttpError(400, problem);
+    const use = await accountTokens.use(request.body.token.trim(), 'password_reset');
+    if (use.status !== 'valid') throw new HttpError(400, RESET_TOKEN_PROBLEMS[use.status]);
+    const user = await users.findById(use.row.user_id);
+    if (!user || user.email !== use.row.email) throw new HttpError(400, RESET_TOKEN_PROBLEMS.unknown);
 
-      await users.setPasswordHash(user.id, await hashPassword(request.body.new_password));
-      // Whoever knew the old password is out; a user who resets while signed in stays signed in here.
-      await sessions.revokeSessions(user.id, await ownSessionHash(request, user.id));
-      await accountTokens.retireAll(user.id, 'password_reset');
-      await failuresByEmail.reset(user.email);
-      return { message: 'Password updated. You can now sign in with your new password.' };
-    },
-  );
+    await users.setPasswordHash(user.id, await hashPassword(request.body.new_password));
+    // Whoever knew the old password is out; a user who resets while signed in stays signed in here.
+    await sessions.revokeSessions(user.id, await ownSessionHash(request, user.id));
+    await accountTokens.retireAll(user.id, 'password_reset');
+    await failuresByEmail.reset(user.email);
+    return { message: 'Password updated. You can now sign in with your new password.' };
+  });
 
   app.post(
     '/auth/send-verification-email',
@@ -203,7 +180,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // Works signed in or out: the token alone names the account.
-  app.post<{ Body: { token: string } }>('/auth/verify-email', { schema: verifyEmailSchema }, async (request) => {
+  app.post('/auth/verify-email', { schema: verifyEmailSchema }, async (request) => {
     const token = request.body.token.trim();
     const row = await accountTokens.find(token, 'email_verification');
     const owner = row && (await users.findById(row.user_id));

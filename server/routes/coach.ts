@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { signedInUser } from '../auth/requireUser';
 import { QUICK_ACTIONS } from '../coach/quickActions';
 import { HttpError } from '../errors';
@@ -7,69 +8,41 @@ import { itemsReply, okReply } from './schemas';
 /** Longest message a user may send the coach. */
 export const MAX_CHAT_MESSAGE_LENGTH = 2000;
 
-const text = { type: 'string' } as const;
+const text = Type.String();
 
-const chatActionSchema = {
-  type: 'object',
-  required: ['kind', 'status'],
-  properties: {
-    kind: text,
-    status: text,
-    summary: text,
-    error: text,
-    slug: text,
-    name: text,
-    muscle: text,
-    level: text,
-  },
-} as const;
+const chatActionSchema = Type.Object({
+  kind: text,
+  status: text,
+  summary: Type.Optional(text),
+  error: Type.Optional(text),
+  slug: Type.Optional(text),
+  name: Type.Optional(text),
+  muscle: Type.Optional(text),
+  level: Type.Optional(text),
+});
 
-const chatMessageSchema = {
-  type: 'object',
-  required: ['id', 'role', 'content', 'created_at'],
-  properties: {
-    id: text,
-    role: text,
-    content: text,
-    created_at: text,
-    actions: { type: 'array', items: chatActionSchema },
-  },
-} as const;
+const chatMessageSchema = Type.Object({
+  id: text,
+  role: text,
+  content: text,
+  created_at: text,
+  actions: Type.Optional(Type.Array(chatActionSchema)),
+});
 
-const historySchema = {
-  response: {
-    200: itemsReply(chatMessageSchema),
-  },
-} as const;
+const historySchema = { response: { 200: itemsReply(chatMessageSchema) } };
 
 const sendSchema = {
-  body: {
-    type: 'object',
-    required: ['message'],
-    properties: { message: { type: 'string', maxLength: MAX_CHAT_MESSAGE_LENGTH } },
-  },
-  response: {
-    200: {
-      type: 'object',
-      required: ['user_message', 'reply'],
-      properties: { user_message: chatMessageSchema, reply: chatMessageSchema },
-    },
-  },
-} as const;
+  body: Type.Object({ message: Type.String({ maxLength: MAX_CHAT_MESSAGE_LENGTH }) }),
+  response: { 200: Type.Object({ user_message: chatMessageSchema, reply: chatMessageSchema }) },
+};
 
-const okSchema = { response: { 200: okReply } } as const;
+const clearSchema = { response: { 200: okReply } };
 
 const quickActionsSchema = {
-  response: {
-    200: itemsReply({
-      type: 'object',
-      required: ['id', 'label', 'prompt'],
-      properties: { id: text, label: text, prompt: text },
-    }),
-  },
-} as const;
+  response: { 200: itemsReply(Type.Object({ id: text, label: text, prompt: text })) },
+};
 
-export const coachRoutes: FastifyPluginAsync = async (app) => {
+export const coachRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { chat } = app.repos;
   const { coach } = app.services;
 
@@ -77,22 +50,18 @@ export const coachRoutes: FastifyPluginAsync = async (app) => {
     items: await chat.history(signedInUser(request).id),
   }));
 
-  app.post<{ Body: { message: string } }>(
-    '/chat',
-    { schema: sendSchema, onRequest: app.requireUser },
-    async (request) => {
-      const message = request.body.message.trim();
-      if (message === '') throw new HttpError(400, 'message: must not be empty');
-      return coach.respond(signedInUser(request), message);
-    },
-  );
+  app.post('/chat', { schema: sendSchema, onRequest: app.requireUser }, async (request) => {
+    const message = request.body.message.trim();
+    if (message === '') throw new HttpError(400, 'message: must not be empty');
+    return coach.respond(signedInUser(request), message);
+  });
 
-  app.delete('/chat/clear', { schema: okSchema, onRequest: app.requireUser }, async (request) => {
+  app.delete('/chat/clear', { schema: clearSchema, onRequest: app.requireUser }, async (request) => {
     await chat.clear(signedInUser(request).id);
     return { ok: true };
   });
 
   app.get('/coach/quick-actions', { schema: quickActionsSchema, onRequest: app.requireUser }, async () => ({
-    items: QUICK_ACTIONS,
+    items: [...QUICK_ACTIONS],
   }));
 };

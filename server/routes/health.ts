@@ -1,6 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { okReply } from './schemas';
+
+const healthSchema = { response: { 200: okReply } };
 
 // Answered without touching the database: it only wakes the server.
-export const healthRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/health', async () => ({ ok: true }));
+export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/health', { schema: healthSchema }, async () => ({ ok: true }));
 };

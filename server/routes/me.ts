@@ -1,34 +1,23 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { signedInUser } from '../auth/requireUser';
 import { HttpError } from '../errors';
-import { findProfileChangeProblem, mergeProfileChanges, type ProfileRecord } from '../profile/profileChanges';
+import { findProfileChangeProblem, mergeProfileChanges } from '../profile/profileChanges';
 import { withServerKeys } from '../profile/serverKeys';
 import { toPublicUser } from '../repositories/users';
-import { profileSchema, publicUserSchema } from './schemas';
+import { anyObject, profileSchema, publicUserSchema } from './schemas';
 
 const readSchema = {
-  response: {
-    200: {
-      type: 'object',
-      required: ['user', 'profile'],
-      properties: { user: publicUserSchema, profile: profileSchema },
-    },
-  },
-} as const;
+  response: { 200: Type.Object({ user: publicUserSchema, profile: profileSchema }) },
+};
 
 // Keys are checked by the profile key table, which names the offending key in its message.
 const writeSchema = {
-  body: { type: 'object' },
-  response: {
-    200: {
-      type: 'object',
-      required: ['ok', 'profile'],
-      properties: { ok: { type: 'boolean' }, profile: profileSchema },
-    },
-  },
-} as const;
+  body: anyObject,
+  response: { 200: Type.Object({ ok: Type.Boolean(), profile: profileSchema }) },
+};
 
-export const meRoutes: FastifyPluginAsync = async (app) => {
+export const meRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { profiles } = app.repos;
 
   // A new account has no profile until its first write, so its profile reads as null.
@@ -37,7 +26,7 @@ export const meRoutes: FastifyPluginAsync = async (app) => {
     return { user: toPublicUser(user), profile: await profiles.find(user.id) };
   });
 
-  app.post<{ Body: ProfileRecord }>('/me', { schema: writeSchema, onRequest: app.requireUser }, async (request) => {
+  app.post('/me', { schema: writeSchema, onRequest: app.requireUser }, async (request) => {
     const user = signedInUser(request);
     const problem = findProfileChangeProblem(request.body);
     if (problem) throw new HttpError(400, problem);

@@ -21,17 +21,20 @@
  * and path parameters are, and every refusal reads "field: problem". Write a text choice as
  * `textChoice(...)`, not as a union of literals, so a wrong value is refused with the one message.
  */
-import { Type, type TSchema } from 'typebox';
+import { Type, type Static, type TBoolean, type TInteger, type TNumber, type TSchema, type TString } from 'typebox';
 
 /** One of a fixed list of texts: `{ type: "string", enum: [...] }`. */
 export function textChoice<const Values extends string[]>(values: readonly [...Values]) {
   return Type.Enum(values, { type: 'string' });
 }
 
-/** The value or null. */
-export function nullable<Schema extends TSchema>(schema: Schema) {
-  return Type.Union([schema, Type.Null()]);
+/** The value or null, as `{ type: [type, "null"] }`: a refusal then names both ("must be a number or null"). */
+export function nullable<Schema extends TString | TInteger | TNumber | TBoolean>(schema: Schema) {
+  return Type.Unsafe<Static<Schema> | null>({ ...schema, type: [schema.type, 'null'] });
 }
+
+/** Any JSON object; what its keys may hold is checked by the handler. */
+export const anyObject = Type.Unsafe<Record<string, unknown>>({ type: 'object' });
 
 // Reply shapes shared by several route modules.
 
@@ -43,7 +46,10 @@ export const publicUserSchema = Type.Object({
 });
 
 /** The profile is an open record; every stored key goes out. */
-export const profileSchema = nullable(Type.Record(Type.String(), Type.Unknown()));
+export const profileSchema = Type.Unsafe<Record<string, unknown> | null>({
+  type: ['object', 'null'],
+  additionalProperties: true,
+});
 
 export const sessionReplySchema = Type.Object({ token: Type.String(), user: publicUserSchema });
 
