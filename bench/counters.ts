@@ -2,12 +2,12 @@
  * Cost per frame of the two rep counters, fed with the generated push-up poses and accelerometer traces.
  * Run: npx tsx bench/counters.ts
  */
-import { EXERCISE_PROFILES, type MotionExerciseSlug } from '../app/training/exerciseProfiles';
-import { accelerometerTrace, SAMPLE_INTERVAL_MS } from '../app/training/fixtures/accelerometerTraces';
-import { pushupPoseSequence } from '../app/training/fixtures/pushupPoses';
-import { RepCounter, type MotionSample } from '../app/training/motionRepCounter';
-import { PoseRepCounter, type Pose } from '../app/training/poseRepCounter';
-import { THRESHOLDS } from '../app/training/thresholds';
+import { EXERCISE_PROFILES, type MotionExerciseSlug } from '../app/training/counters/exerciseProfiles';
+import { accelerometerTrace, SAMPLE_INTERVAL_MS } from '../app/training/counters/fixtures/accelerometerTraces';
+import { pushupPoseSequence } from '../app/training/counters/fixtures/pushupPoses';
+import { RepCounter, type MotionSample } from '../app/training/counters/motionRepCounter';
+import { PoseRepCounter, type Pose } from '../app/training/counters/poseRepCounter';
+import { THRESHOLDS } from '../app/training/counters/thresholds';
 import type { CanonicalExercise } from '../common/vocabulary';
 
 const TARGET_MS_PER_FRAME = 0.05;

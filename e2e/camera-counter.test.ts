@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAKE_CAMERA_KEY } from '../app/platform/camera/scriptedCamera';
-import { pushupPoseSequence } from '../app/training/fixtures/pushupPoses';
-import { outputOfPose } from '../app/training/testing/poseOutput';
+import { pushupPoseSequence } from '../app/training/counters/fixtures/pushupPoses';
+import { outputOfPose } from '../app/training/counters/testing/poseOutput';
 import { launchBrowser } from './support/browser';
 import { startHarness, type E2eHarness } from './support/harness';
 

@@ -5,16 +5,21 @@ import type { Place } from '../../../common/vocabulary';
 import { local } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
-import { ExerciseGrid } from '../../training/ExerciseGrid';
-import { LibraryLinkCard } from '../../training/LibraryLinkCard';
-import { MuscleChipRow } from '../../training/MuscleChipRow';
-import { PlaceSwitch } from '../../training/PlaceSwitch';
-import { SearchField } from '../../training/SearchField';
-import { WorkoutCard } from '../../training/WorkoutCard';
-import { useLatestRequestGate } from '../../training/latestRequest';
-import { replyItems } from '../../training/replies';
-import { useReplyItems } from '../../training/useReplyItems';
-import { ALL_MUSCLES, workoutsQuery, type MuscleGroup, type WorkoutExercise } from '../../training/workoutsFilters';
+import { ExerciseGrid } from '../../training/library/ExerciseGrid';
+import { LibraryLinkCard } from '../../training/library/LibraryLinkCard';
+import { MuscleChipRow } from '../../training/library/MuscleChipRow';
+import { PlaceSwitch } from '../../training/library/PlaceSwitch';
+import { SearchField } from '../../core/ui/SearchField';
+import { WorkoutCard } from '../../training/library/WorkoutCard';
+import { useLatestRequestGate } from '../../core/ui/latestRequest';
+import { replyItems } from '../../core/replies';
+import { useReplyItems } from '../../training/library/useReplyItems';
+import {
+  ALL_MUSCLES,
+  workoutsQuery,
+  type MuscleGroup,
+  type WorkoutExercise,
+} from '../../training/library/workoutsFilters';
 
 export default function WorkoutsScreen() {
   const { profile } = useAuth();

@@ -6,10 +6,10 @@ import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
 import { colors, radii, spacing } from '../../core/theme';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { ExerciseGrid } from '../../training/ExerciseGrid';
-import { Chip, TinyChip } from '../../training/LibraryChips';
-import { SearchField } from '../../training/SearchField';
-import { VideoCard } from '../../training/VideoCard';
+import { ExerciseGrid } from '../../training/library/ExerciseGrid';
+import { Chip, TinyChip } from '../../training/library/LibraryChips';
+import { SearchField } from '../../core/ui/SearchField';
+import { VideoCard } from '../../training/library/VideoCard';
 import {
   LIBRARY_LEVELS,
   LIBRARY_PLACES,
@@ -17,10 +17,10 @@ import {
   toggleChoice,
   type LibraryCategory,
   type LibraryLevel,
-} from '../../training/libraryFilters';
-import { useLibraryPages } from '../../training/useLibraryPages';
-import { useReplyItems } from '../../training/useReplyItems';
-import { useSettledText } from '../../training/useSettledText';
+} from '../../training/library/libraryFilters';
+import { useLibraryPages } from '../../training/library/useLibraryPages';
+import { useReplyItems } from '../../training/library/useReplyItems';
+import { useSettledText } from '../../training/library/useSettledText';
 
 const SEARCH_PAUSE_MS = 250;
 

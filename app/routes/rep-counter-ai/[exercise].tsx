@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { useLocalSearchParams } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { IntroView, ReviewView, RunningView } from '../../training/AiCounterViews';
-import { liveExerciseFrom } from '../../training/liveExercises';
-import { ScreenTopBar } from '../../training/ScreenTopBar';
-import { useLiveSet } from '../../training/useLiveSet';
+import { IntroView, ReviewView, RunningView } from '../../training/counters/AiCounterViews';
+import { liveExerciseFrom } from '../../training/counters/liveExercises';
+import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
+import { useLiveSet } from '../../training/counters/useLiveSet';
 
 /** Counts one set live from the camera with the pose model, then logs it (or keeps it for later). */
 export default function AIRepCounterScreen() {

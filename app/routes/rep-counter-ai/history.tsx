@@ -4,10 +4,10 @@ import { GradientBg } from '../../core/GradientBg';
 import { colors, radii, spacing } from '../../core/theme';
 import { router, useFocusEffect } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { RepDayBlock, RepSummaryCard } from '../../training/RepHistoryViews';
-import { ScreenTopBar } from '../../training/ScreenTopBar';
-import { groupByDay, sevenDaySummary, type RepHistoryItem } from '../../training/repHistory';
-import { useRepHistory } from '../../training/useRepHistory';
+import { RepDayBlock, RepSummaryCard } from '../../training/counters/RepHistoryViews';
+import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
+import { groupByDay, sevenDaySummary, type RepHistoryItem } from '../../training/counters/repHistory';
+import { useRepHistory } from '../../training/counters/useRepHistory';
 
 export default function RepHistoryScreen() {
   const insets = useSafeAreaInsets();

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { useLocalSearchParams } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { EXERCISE_PROFILES } from '../../training/exerciseProfiles';
-import { CountdownView, IntroView, ReviewView, RunningView } from '../../training/MotionCounterViews';
-import { MotionTutorial } from '../../training/MotionTutorial';
-import { motionExerciseFrom } from '../../training/motionSet';
-import { repPrefs } from '../../training/repPrefs';
-import { ScreenTopBar } from '../../training/ScreenTopBar';
-import { useMotionSet } from '../../training/useMotionSet';
-import { useMotionTutorial } from '../../training/useMotionTutorial';
+import { EXERCISE_PROFILES } from '../../training/counters/exerciseProfiles';
+import { CountdownView, IntroView, ReviewView, RunningView } from '../../training/counters/MotionCounterViews';
+import { MotionTutorial } from '../../training/counters/MotionTutorial';
+import { motionExerciseFrom } from '../../training/counters/motionSet';
+import { repPrefs } from '../../training/counters/repPrefs';
+import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
+import { useMotionSet } from '../../training/counters/useMotionSet';
+import { useMotionTutorial } from '../../training/counters/useMotionTutorial';
 
 /** Counts one set from the phone's motion sensor and saves it to the log. */
 export default function RepCounterScreen() {

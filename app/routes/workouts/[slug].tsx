@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Icon } from '../../core/Icon';
 import { colors, radii, spacing } from '../../core/theme';
 import { router, useLocalSearchParams } from '../../platform/router';
-import { ExerciseGuide } from '../../training/ExerciseGuide';
-import { ExerciseVideo } from '../../training/ExerciseVideo';
-import { LogRepsCard } from '../../training/LogRepsCard';
-import { MusclePills } from '../../training/MusclePills';
-import { ScreenTopBar } from '../../training/ScreenTopBar';
-import { exerciseKicker, loadExercise, type Exercise } from '../../training/exerciseRecord';
+import { ExerciseGuide } from '../../training/exercise/ExerciseGuide';
+import { ExerciseVideo } from '../../training/exercise/ExerciseVideo';
+import { LogRepsCard } from '../../training/exercise/LogRepsCard';
+import { MusclePills } from '../../training/exercise/MusclePills';
+import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
+import { exerciseKicker, loadExercise, type Exercise } from '../../training/exercise/exerciseRecord';
 
 export default function ExerciseDetailScreen() {
   const { slug = '' } = useLocalSearchParams<{ slug?: string }>();

@@ -4,8 +4,8 @@ import { useAuth } from '../../core/session';
 import { colors } from '../../core/theme';
 import { router } from '../../platform/router';
 import { Video } from '../../platform/Video';
-import { exerciseHref } from '../exerciseHref';
-import { getHeroVideoUrl, useMediaManifest } from '../mediaManifest';
+import { exerciseHref } from '../exercise/exerciseHref';
+import { getHeroVideoUrl, useMediaManifest } from '../exercise/mediaManifest';
 import { chatStyles } from './chatStyles';
 import type { ExerciseSuggestion } from './coachActions';
 

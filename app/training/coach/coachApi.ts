@@ -1,5 +1,5 @@
 import { local } from '../../core/api';
-import { replyItems, replyRecord } from '../replies';
+import { replyItems, replyRecord } from '../../core/replies';
 import type { ChatMessage, QuickAction } from './chatTypes';
 
 export interface StoredConversation {

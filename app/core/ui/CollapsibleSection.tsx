@@ -1,0 +1,74 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../Icon';
+import { colors, radii, spacing } from '../theme';
+
+interface CollapsibleSectionProps {
+  title: string;
+  initiallyOpen?: boolean;
+  /** A line icon before the title. */
+  icon?: string;
+  iconColor?: string;
+  /** Identifier of the header. */
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A titled section whose header opens and closes it; closed content is removed, not hidden. */
+export function CollapsibleSection({
+  title,
+  initiallyOpen = false,
+  icon,
+  iconColor = colors.voltBright,
+  testID,
+  children,
+}: CollapsibleSectionProps) {
+  const [open, setOpen] = useState(initiallyOpen);
+  const turn = useRef(new Animated.Value(initiallyOpen ? 1 : 0)).current;
+
+  const toggle = () => {
+    const next = !open;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    Animated.timing(turn, {
+      toValue: next ? 1 : 0,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+    setOpen(next);
+  };
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+
+  return (
+    <View style={styles.section}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+        style={styles.header}
+      >
+        {icon ? <Icon name={icon} size={18} color={iconColor} /> : null}
+        <Text style={styles.title}>{title}</Text>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Icon name="chevron-down" size={20} color={colors.textMuted} />
+        </Animated.View>
+      </Pressable>
+      {open ? <View style={styles.body}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
+  title: { flex: 1, color: colors.text, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.sm },
+});

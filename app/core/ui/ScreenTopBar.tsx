@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../Icon';
+import { safeBack } from '../safeBack';
+import { colors, spacing } from '../theme';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { hitArea } from './hitArea';
+
+const BUTTON = 40;
+
+/** A screen's own top bar: the back control, a centred one-line title, and a spacer that keeps it centred. */
+interface ScreenTopBarProps {
+  title: string;
+  /** How far beyond its edge the back control takes touches. */
+  backHitSlop?: number;
+  backTestID?: string;
+  /** A control at the right end, at most the back control's size; a spacer keeps the title centred without one. */
+  trailing?: ReactNode;
+}
+
+export function ScreenTopBar({ title, backHitSlop = 0, backTestID, trailing }: ScreenTopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
+      <Pressable
+        testID={backTestID}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={safeBack}
+        style={hitArea(backHitSlop)}
+      >
+        <View style={styles.back}>
+          <Icon name="chevron-left" size={24} color={colors.text} />
+        </View>
+      </Pressable>
+      <Text numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.spacer}>{trailing}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.bg,
+  },
+  back: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 16, fontWeight: '800', letterSpacing: 0.5 },
+  spacer: { width: BUTTON },
+});

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { local } from '../../core/api';
+import { safeBack } from '../../core/safeBack';
+import { useAuth } from '../../core/session';
+import { Alert } from '../../platform/alert';
+import { useAppState } from '../../platform/appState';
+import { camera, isRefusal } from '../../platform/camera';
+import { haptics } from '../../platform/haptics';
+import type { LiveExercise } from './liveExercises';
+import type { LiveCounterHandle } from './LiveCounter';
+import { liveRepLog, resetMessage, SAVED_BUZZ_MS, type LiveSetMode } from './liveSet';
+import type { RepPhase } from './poseRepCounter';
+import { bumpedCount } from './repCount';
+import { repsQueue } from './repQueue';
+
+/** Asks for the camera; false only on a refusal. A failed or missing request lets the live view say what is wrong. */
+async function cameraAllowed(): Promise<boolean> {
+  const request = camera.requestPermission;
+  if (!request) return true;
+  try {
+    return !isRefusal(await request());
+  } catch {
+    return true;
+  }
+}
+
+/** One camera-counted set: the opening flush, starting, live events, adjusting, resetting and saving. */
+export function useLiveSet(exercise: LiveExercise) {
+  const email = useAuth().user?.email ?? null;
+  // The camera platform fixes this for the run of the app.
+  const [deviceBuild] = useState(() => camera.deviceBuild);
+  const foreground = useAppState() === 'active';
+  const [mode, setMode] = useState<LiveSetMode>('intro');
+  const [count, setCount] = useState(0);
+  const [phase, setPhase] = useState<RepPhase>('up');
+  const [saving, setSaving] = useState(false);
+  const [synced, setSynced] = useState(0);
+  const liveCounter = useRef<LiveCounterHandle>(null);
+  // Button handlers read the count from here, so a rep counted since the last render is never lost.
+  const countRef = useRef(0);
+
+  const showCount = (next: number) => {
+    countRef.current = next;
+    setCount(next);
+  };
+
+  useEffect(() => {
+    if (email === null) return undefined;
+    let mounted = true;
+    void repsQueue.flush(email).then((sent) => {
+      if (mounted && sent > 0) setSynced(sent);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [email]);
+
+  const start = async () => {
+    if (!deviceBuild) {
+      Alert.alert(
+        'Open in the mobile app',
+        'Live AI rep counting needs a real device. Build the app via Publish and try again.',
+      );
+      return;
+    }
+    if (!(await cameraAllowed())) {
+      Alert.alert('Camera permission required', 'Enable Camera access in Settings to count reps live.');
+      return;
+    }
+    showCount(0);
+    setPhase('up');
+    setMode('running');
+  };
+
+  const onRep = (reps: number) => {
+    showCount(reps);
+    haptics.mediumImpact();
+  };
+
+  const bump = (delta: 1 | -1) => {
+    const next = bumpedCount(countRef.current, delta);
+    showCount(next);
+    haptics.selection();
+    liveCounter.current?.setCount(next);
+  };
+
+  const reset = () => {
+    Alert.alert('Reset this set?', resetMessage(countRef.current, exercise), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Reset',
+        style: 'destructive',
+        onPress: () => {
+          showCount(0);
+          setPhase('up');
+          setMode('intro');
+        },
+      },
+    ]);
+  };
+
+  const save = async () => {
+    const reps = countRef.current;
+    if (reps === 0) {
+      Alert.alert('Nothing to save', 'Tap +1 to log manually, or run another set.');
+      return;
+    }
+    setSaving(true);
+    const log = liveRepLog(exercise, reps);
+    try {
+      await local.post('/reps/log', log);
+      haptics.vibrate(SAVED_BUZZ_MS);
+      haptics.success();
+      safeBack();
+    } catch {
+      if (await repsQueue.enqueue(log, email)) {
+        Alert.alert('Saved offline', "We'll sync your reps automatically when you're back online.", [
+          { text: 'OK', onPress: safeBack },
+        ]);
+      } else {
+        // Neither sent nor kept: saying "saved" here would lose the set without a word.
+        Alert.alert(
+          "Couldn't save",
+          'The set could not be sent or kept on this device. Check your connection and try again.',
+        );
+      }
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return {
+    deviceBuild,
+    mode,
+    count,
+    phase,
+    saving,
+    synced,
+    foreground,
+    liveCounter,
+    start,
+    onRep,
+    onPhase: setPhase,
+    bump,
+    reset,
+    finish: () => setMode('review'),
+    save,
+    discard: () => setMode('intro'),
+  };
+}
+
+export type LiveSet = ReturnType<typeof useLiveSet>;

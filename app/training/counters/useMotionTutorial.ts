@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { useLeaveGuard } from '../../platform/router';
+import { repPrefs } from './repPrefs';
+
+/** The tutorial: shown on the first visit, on demand after; closed by its button, Escape or the back action. */
+export function useMotionTutorial() {
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void repPrefs.hasSeenTutorial().then((seen) => {
+      if (open && !seen) setShown(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const close = () => {
+    setShown(false);
+    void repPrefs.markTutorialSeen();
+  };
+
+  // While the dialog is up, the back action closes it instead of leaving the screen.
+  useLeaveGuard(shown, close);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+    // close only hides the dialog and stores the marker; a fresh copy per render changes nothing.
+  }, [shown]);
+
+  return { shown, show: () => setShown(true), close };
+}

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../core/Icon';
+import { useAuth } from '../../core/session';
+import { colors } from '../../core/theme';
+import { Video } from '../../platform/Video';
+import { getHeroVideoUrl, hasHeroVideo, useMediaManifest } from './mediaManifest';
+
+export interface ExerciseVideoProps {
+  exerciseName: string;
+  /** The primary muscle key. */
+  muscle?: string;
+  /** Without a slug the tile is always the placeholder. */
+  slug?: string;
+  background?: string;
+  borderRadius?: number;
+  /** The large form of the exercise page. */
+  hero?: boolean;
+  /** Lists pass their viewability; an off-screen tile loads nothing. */
+  isVisible?: boolean;
+}
+
+const PLAY_RED = '#FF0033';
+
+/** An exercise's picture slot: its demo as a silent loop while on screen, an idle tile off screen, else a placeholder. */
+export function ExerciseVideo({
+  exerciseName,
+  muscle,
+  slug = '',
+  background = colors.surface,
+  borderRadius,
+  hero = false,
+  isVisible = true,
+}: ExerciseVideoProps) {
+  useMediaManifest();
+  const gender = (useAuth().profile?.gender ?? '').toLowerCase();
+  const [failedSource, setFailedSource] = useState<string | null>(null);
+  const source = isVisible && hasHeroVideo(slug) ? getHeroVideoUrl(slug, gender) : null;
+  const clip = { borderRadius };
+
+  // A clip the browser cannot play falls back to the placeholder rather than a black box.
+  if (!hasHeroVideo(slug) || (source !== null && source === failedSource)) {
+    return (
+      <Placeholder
+        name={exerciseName}
+        muscle={muscle}
+        hero={hero}
+        background={hero ? '#0F0F0F' : background}
+        clip={clip}
+      />
+    );
+  }
+  if (!isVisible) {
+    return (
+      <View style={[styles.tile, styles.centred, styles.idle, clip]}>
+        <PlayBadge circle={38} icon={16} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.tile, styles.black, clip]}>
+      <Video
+        uri={source}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={`${exerciseName} motion loop`}
+        onError={() => setFailedSource(source)}
+      />
+      {hero && (
+        <View style={styles.band}>
+          <Text style={styles.bandName}>{exerciseName.toUpperCase()}</Text>
+          {muscle ? <Text style={styles.bandMuscle}>{muscle.toUpperCase()}</Text> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PlayBadge({ circle, icon }: { circle: number; icon: number }) {
+  return (
+    <View style={[styles.badge, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+      <Icon name="play" size={icon} color="#fff" />
+    </View>
+  );
+}
+
+interface PlaceholderProps {
+  name: string;
+  muscle?: string;
+  hero: boolean;
+  background: string;
+  clip: { borderRadius?: number };
+}
+
+function Placeholder({ name, muscle, hero, background, clip }: PlaceholderProps) {
+  return (
+    <View style={[styles.tile, styles.centred, styles.placeholder, { backgroundColor: background }, clip]}>
+      <PlayBadge circle={hero ? 72 : 38} icon={hero ? 28 : 18} />
+      <Text numberOfLines={2} style={[styles.name, hero && styles.heroName]}>
+        {name}
+      </Text>
+      {muscle ? <Text style={styles.muscle}>{muscle.toUpperCase()}</Text> : null}
+      <View style={[styles.pill, hero && styles.heroPill]}>
+        <Text style={[styles.pillText, hero && styles.heroPillText]}>{hero ? 'WATCH FORM DEMO' : 'TAP TO WATCH'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, width: '100%', overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  black: { backgroundColor: '#000' },
+  idle: { backgroundColor: '#0F1112' },
+  placeholder: { gap: 8, padding: 12 },
+  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: PLAY_RED },
+  name: { color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  heroName: { color: '#fff', fontSize: 24, fontWeight: '800' },
+  muscle: { color: colors.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  pill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.borderHi,
+  },
+  heroPill: {
+    backgroundColor: colors.voltBright,
+    borderColor: colors.voltBright,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pillText: { color: colors.textMuted, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  heroPillText: { color: colors.bg, fontSize: 12 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    gap: 2,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  bandName: { color: '#fff', fontSize: 24, fontWeight: '900', letterSpacing: 1 },
+  bandMuscle: { color: colors.voltBright, fontSize: 12, fontWeight: '800', letterSpacing: 1.5 },
+});

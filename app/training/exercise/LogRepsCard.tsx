@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { local } from '../../core/api';
+import { Icon } from '../../core/Icon';
+import { colors, radii, spacing } from '../../core/theme';
+import { canonicalKey } from './canonicalKey';
+import type { Exercise } from './exerciseRecord';
+import { hitArea } from '../../core/ui/hitArea';
+import {
+  DEFAULT_REPS_TEXT,
+  QUICK_REPS,
+  SAVE_FAILED_FLASH,
+  buildManualRepLog,
+  isGym,
+  isSuccessFlash,
+  keepDecimal,
+  keepDigits,
+  loggedFlash,
+  stepReps,
+  todayTotal,
+} from './logReps';
+
+const FLASH_MS = 2200;
+
+/** Logs a set of this exercise by hand and shows today's reps of it. */
+export function LogRepsCard({ ex }: { ex: Exercise }) {
+  const [reps, setReps] = useState(DEFAULT_REPS_TEXT);
+  const [sets, setSets] = useState('3');
+  const [weight, setWeight] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [total, setTotal] = useState(0);
+  const [flash, setFlash] = useState<string | null>(null);
+  const savingNow = useRef(false);
+  const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { slug, name, muscle } = ex;
+  const canonical = useMemo(() => canonicalKey({ slug, name, muscle }), [slug, name, muscle]);
+  const gym = isGym(ex);
+
+  const loadTotal = useCallback(async () => {
+    try {
+      setTotal(todayTotal(await local.get('/reps/calendar?days=7'), slug, canonical, new Date()));
+    } catch {
+      // The total shown stays as it was.
+    }
+  }, [slug, canonical]);
+
+  useEffect(() => {
+    void loadTotal();
+  }, [loadTotal]);
+
+  useEffect(() => () => clearTimeout(flashTimer.current), []);
+
+  const showFlash = (message: string) => {
+    setFlash(message);
+    clearTimeout(flashTimer.current);
+  };
+  const clearFlashLater = () => {
+    clearTimeout(flashTimer.current);
+    flashTimer.current = setTimeout(() => setFlash(null), FLASH_MS);
+  };
+
+  const save = async () => {
+    const log = buildManualRepLog(ex, canonical, { reps, sets, weight });
+    if (!log || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await local.post('/reps/log_exercise', log);
+      showFlash(loggedFlash(log));
+      setReps(DEFAULT_REPS_TEXT);
+      await loadTotal();
+    } catch {
+      showFlash(SAVE_FAILED_FLASH);
+    } finally {
+      clearFlashLater();
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.kicker}>LOG REPS</Text>
+        <Text testID="log-today-total" style={styles.today}>
+          TODAY: {total}
+        </Text>
+      </View>
+
+      <View style={styles.fieldRow}>
+        <LabelledField label="SETS">
+          <NumberField
+            testID="log-sets-input"
+            value={sets}
+            onChangeText={(text) => setSets(keepDigits(text, 2))}
+            maxLength={2}
+            placeholder="3"
+          />
+        </LabelledField>
+        {gym && (
+          <LabelledField label="WEIGHT (KG)">
+            <NumberField
+              testID="log-weight-input"
+              value={weight}
+              onChangeText={(text) => setWeight(keepDecimal(text, 5))}
+              maxLength={5}
+              placeholder="0"
+              keyboardType="decimal-pad"
+            />
+          </LabelledField>
+        )}
+      </View>
+
+      <LabelledField label="REPS">
+        <View style={styles.stepper}>
+          <StepButton label="−" onPress={() => setReps(stepReps(reps, -1))} />
+          <NumberField
+            testID="log-reps-input"
+            value={reps}
+            onChangeText={(text) => setReps(keepDigits(text, 4))}
+            maxLength={4}
+            style={styles.repsInput}
+          />
+          <StepButton label="+" onPress={() => setReps(stepReps(reps, 1))} />
+        </View>
+      </LabelledField>
+
+      <View style={styles.quickRow}>
+        {QUICK_REPS.map((count) => (
+          <Pressable key={count} accessibilityRole="button" onPress={() => setReps(String(count))} style={styles.quick}>
+            <Text style={styles.quickText}>{count}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      <Pressable
+        testID="log-reps-save"
+        accessibilityRole="button"
+        disabled={saving}
+        onPress={() => void save()}
+        style={[styles.save, saving && styles.saving]}
+      >
+        {saving ? (
+          <ActivityIndicator color={colors.bg} />
+        ) : (
+          <>
+            <Icon name="check" size={18} color={colors.bg} />
+            <Text style={styles.saveText}>SAVE</Text>
+          </>
+        )}
+      </Pressable>
+
+      {flash !== null && (
+        <Text style={[styles.flash, { color: isSuccessFlash(flash) ? colors.success : colors.error }]}>{flash}</Text>
+      )}
+    </View>
+  );
+}
+
+function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function NumberField(props: ComponentProps<typeof TextInput>) {
+  return (
+    <TextInput
+      keyboardType="number-pad"
+      selectTextOnFocus
+      placeholderTextColor={colors.textDim}
+      {...props}
+      style={[styles.input, props.style]}
+    />
+  );
+}
+
+function StepButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={hitArea(6)}>
+      <View style={styles.step}>
+        <Text style={styles.stepText}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  kicker: { color: colors.text, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
+  today: { color: colors.voltBright, fontSize: 13, fontWeight: '800' },
+  fieldRow: { flexDirection: 'row', gap: spacing.md },
+  field: { flex: 1, gap: spacing.xs },
+  label: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  input: {
+    height: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surfaceElevated,
+    borderWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // A web text field keeps its intrinsic width unless allowed to shrink, pushing "+" out of narrow cards.
+  repsInput: { flex: 1, minWidth: 0, textAlign: 'center' },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceActive,
+  },
+  stepText: { color: colors.text, fontSize: 22, fontWeight: '700' },
+  quickRow: { flexDirection: 'row', gap: spacing.sm },
+  quick: {
+    flex: 1,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.sm,
+    backgroundColor: colors.voltDim,
+  },
+  quickText: { color: colors.voltBright, fontWeight: '800' },
+  save: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.voltBright,
+  },
+  saving: { opacity: 0.6 },
+  saveText: { color: colors.bg, fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+  flash: { textAlign: 'center', fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,94 @@
+import { local } from '../../core/api';
+import { errorMessage } from '../../core/errorMessage';
+import { isRecord } from '../../core/isRecord';
+import { pathSegment } from '../../core/ui/queryString';
+import { replyRecord } from '../../core/replies';
+
+/** One exercise as the detail page holds it (the catalogue's record, or one built from the library's). */
+export interface Exercise {
+  id: string;
+  slug: string;
+  name: string;
+  muscle: string;
+  secondary: string[];
+  env: string;
+  level: string;
+  instructions: string[];
+  form_cues: string[];
+  common_mistakes: string[];
+  equipment: unknown[];
+  is_isometric?: boolean;
+  duration_seconds: number | null;
+  reps: number | null;
+  hero_video_url: string | null;
+  guide_verified?: boolean;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
+/** The library's record shaped as an exercise; it carries no verified guide, so no guide sections show. */
+export function exerciseFromLibrary(reply: unknown): Exercise {
+  const record = replyRecord(reply);
+  const slug = textOr(record.slug, '');
+  return {
+    id: slug,
+    slug,
+    name: textOr(record.name, ''),
+    muscle: textOr(record.muscle, 'cardio'),
+    secondary: listOf(record.secondary),
+    env: textOr(record.env, 'gym'),
+    level: textOr(record.level, 'intermediate'),
+    instructions: listOf(record.instructions),
+    form_cues: listOf(record.form_cues),
+    common_mistakes: listOf(record.common_mistakes),
+    equipment: listOf(record.equipment),
+    is_isometric: Boolean(record.is_isometric),
+    duration_seconds: numberOrNull(record.duration_seconds),
+    reps: numberOrNull(record.reps),
+    hero_video_url: null,
+  };
+}
+
+function isExercise(reply: unknown): reply is Exercise {
+  return isRecord(reply);
+}
+
+/**
+ * The catalogue's exercise, else the library's; null when the reply holds no record.
+ * Only the library's failure is reported: the catalogue simply may not know the slug.
+ */
+export async function loadExercise(slug: string): Promise<Exercise | null> {
+  const segment = pathSegment(slug);
+  let catalogueReply: unknown;
+  try {
+    catalogueReply = await local.get(`/workouts/exercises/${segment}`);
+  } catch {
+    try {
+      const libraryReply = await local.get(`/library/exercises/${segment}`);
+      return isExercise(libraryReply) ? exerciseFromLibrary(libraryReply) : null;
+    } catch (error) {
+      throw new Error(errorMessage(error, 'Failed to load exercise'));
+    }
+  }
+  return isExercise(catalogueReply) ? catalogueReply : null;
+}
+
+/** A muscle key for display: its first "_" as a space, in capitals. */
+export function muscleLabel(key: string): string {
+  return key.replace('_', ' ').toUpperCase();
+}
+
+/** The kicker above the title: muscle and place. */
+export function exerciseKicker(exercise: Pick<Exercise, 'muscle' | 'env'>): string {
+  return `${muscleLabel(exercise.muscle ?? '')} · ${(exercise.env ?? '').toUpperCase()}`;
+}

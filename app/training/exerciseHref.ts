@@ -1,6 +1,0 @@
-import { pathSegment } from './queryString';
-
-/** The route of an exercise's page. */
-export function exerciseHref(slug: string): string {
-  return `/workouts/${pathSegment(slug)}`;
-}
