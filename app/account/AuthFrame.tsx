@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import logo from '../assets/images/korvana-logo.png';
 import { Icon } from '../core/Icon';
-import { colors, radii, spacing } from '../core/theme';
+import { cardStyle, colors, spacing } from '../core/theme';
 import { useSafeAreaInsets } from '../platform/safeArea';
 
 interface AuthScreenProps {
@@ -63,10 +63,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
   line: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginTop: spacing.sm },
   card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radii.lg,
+    ...cardStyle,
     padding: spacing.lg,
     gap: spacing.sm,
   },

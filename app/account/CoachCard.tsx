@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.bg, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
   caption: { gap: 2 },
-  name: { color: '#fff', fontSize: 18, fontWeight: '900' },
+  name: { color: colors.white, fontSize: 18, fontWeight: '900' },
   tagline: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
 });

@@ -1,5 +1,6 @@
 import { Path, Svg } from '../platform/Svg';
 import { ICON_DRAWINGS, type IconDrawing } from './iconDrawings';
+import { colors } from './theme';
 
 export type { IconName } from './iconDrawings';
 
@@ -14,7 +15,7 @@ function drawingFor(name: string): IconDrawing | null {
   return Object.hasOwn(ICON_DRAWINGS, name) ? ICON_DRAWINGS[name as keyof typeof ICON_DRAWINGS] : null;
 }
 
-export function Icon({ name, size = 22, color = '#fff' }: IconProps) {
+export function Icon({ name, size = 22, color = colors.white }: IconProps) {
   const drawing = drawingFor(name);
   if (!drawing) return null;
   return (

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     borderWidth: 1,
     borderColor: colors.borderHi,
     alignItems: 'center',

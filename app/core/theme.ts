@@ -23,6 +23,13 @@ export const colors = {
   warning: '#FBBF24',
   info: '#60A5FA',
   success: '#22C55E',
+  // The red of a failed action, an alert over the camera and a finish control.
+  alert: '#FF5566',
+  alertDim: 'rgba(255, 85, 102, 0.12)',
+  // Video and camera boxes: black behind the picture, white on it; a near-black while nothing plays.
+  black: '#000',
+  white: '#fff',
+  mediaIdle: '#0F1112',
 } as const;
 
 /** The theme as the platform's dialogs, alerts and stack headers take it. */
@@ -41,3 +48,21 @@ export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 } as cons
 export const radii = { none: 0, sm: 8, md: 14, lg: 20, xl: 28 } as const;
 
 export const fontFamily = { heading: 'System', body: 'System' } as const;
+
+/** The bordered, rounded panel most screens group their content in. */
+export const cardStyle = {
+  borderRadius: radii.lg,
+  backgroundColor: colors.surface,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const;
+
+/** Small capitals over or inside a card. */
+export const typography = {
+  /** The accent line above a title. */
+  kicker: { color: colors.voltBright, fontSize: 12, fontWeight: '800', letterSpacing: 1.5 },
+  /** The quiet label of a group of values. */
+  dimKicker: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  /** The title of a card or section. */
+  sectionTitle: { color: colors.text, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
+} as const;

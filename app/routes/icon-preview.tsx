@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import launcherIcon from '../assets/images/icon.png';
 import { LinearGradient } from '../platform/LinearGradient';
+import { colors } from '../core/theme';
 
 const BACKDROP = ['#2D3F5A', '#1E2E45', '#23364F'];
 
@@ -62,7 +63,7 @@ export default function IconPreview() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 24, gap: 28 },
-  title: { color: '#fff', fontSize: 26, fontWeight: '800' },
+  title: { color: colors.white, fontSize: 26, fontWeight: '800' },
   subtitle: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 14 },
   section: { gap: 12 },
   caption: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15, fontWeight: '700' },
@@ -71,10 +72,10 @@ const styles = StyleSheet.create({
   labelled: { alignItems: 'center', gap: 10 },
   squircle: {
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     boxShadow: '0 8px 20px rgba(0, 0, 0, 0.35)',
   },
-  appName: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  appName: { color: colors.white, fontSize: 15, fontWeight: '600' },
   instagram: {
     width: COMPARISON_SIZE,
     height: COMPARISON_SIZE,

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../Icon';
-import { colors, radii, spacing } from '../theme';
+import { cardStyle, colors, spacing, typography } from '../theme';
 
 interface CollapsibleSectionProps {
   title: string;
@@ -62,13 +62,10 @@ export function CollapsibleSection({
 
 const styles = StyleSheet.create({
   section: {
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...cardStyle,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
-  title: { flex: 1, color: colors.text, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
+  title: { flex: 1, ...typography.sectionTitle },
   body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.sm },
 });

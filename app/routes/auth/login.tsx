@@ -59,7 +59,13 @@ export default function Login() {
         <Hint>Tip: tap SHOW to verify your password is typed correctly.</Hint>
 
         <ErrorLine message={error} testID="login-error" />
-        <PrimaryButton label="Sign in" onPress={signIn} busy={busy} spinnerColor="#fff" testID="login-submit-button" />
+        <PrimaryButton
+          label="Sign in"
+          onPress={signIn}
+          busy={busy}
+          spinnerColor={colors.white}
+          testID="login-submit-button"
+        />
         <TextLink
           label="Forgot password?"
           onPress={() => router.push('/auth/forgot-password')}

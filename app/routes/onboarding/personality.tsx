@@ -54,7 +54,7 @@ export default function PersonalityPicker() {
         onPress={lockIn}
         disabled={selection === null}
         busy={saving}
-        spinnerColor="#fff"
+        spinnerColor={colors.white}
         testID="onboarding-continue-button"
       />
     </ScrollView>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GradientBg } from '../../core/GradientBg';
-import { colors, radii, spacing } from '../../core/theme';
+import { cardStyle, colors, radii, spacing } from '../../core/theme';
 import { router, useFocusEffect } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { RepDayBlock, RepSummaryCard } from '../../training/counters/RepHistoryViews';
@@ -70,13 +70,10 @@ const styles = StyleSheet.create({
   page: { padding: spacing.md, gap: spacing.lg },
   spinner: { marginTop: spacing.xxl },
   emptyCard: {
+    ...cardStyle,
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '800' },
   emptyLine: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
@@ -88,6 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   startText: { color: colors.bg, fontSize: 14, fontWeight: '800', letterSpacing: 1 },
-  error: { color: '#FF5566', fontSize: 13, textAlign: 'center' },
+  error: { color: colors.alert, fontSize: 13, textAlign: 'center' },
   bottomSpacer: { height: spacing.xxl },
 });

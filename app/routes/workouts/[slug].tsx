@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/Icon';
-import { colors, radii, spacing } from '../../core/theme';
+import { colors, radii, spacing, typography } from '../../core/theme';
 import { router, useLocalSearchParams } from '../../platform/router';
 import { ExerciseGuide } from '../../training/exercise/ExerciseGuide';
 import { ExerciseVideo } from '../../training/exercise/ExerciseVideo';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   error: { color: colors.error, fontSize: 14 },
   page: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
   hero: { width: '100%', aspectRatio: 1, borderRadius: radii.lg, overflow: 'hidden' },
-  kicker: { color: colors.voltBright, fontSize: 12, fontWeight: '800', letterSpacing: 1.5 },
+  kicker: typography.kicker,
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   title: { flexShrink: 1, color: colors.text, fontSize: 26, fontWeight: '800' },
   level: {
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     overflow: 'hidden',
   },
-  sectionLabel: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  sectionLabel: typography.dimKicker,
   coach: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors, radii, spacing } from '../../core/theme';
 
-export const COACH_RED = '#FF5566';
 const BUBBLE_MAX = '82%';
 const AVATAR = 28;
 const VIDEO_BOX = 72;
@@ -107,7 +106,7 @@ export const chatStyles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
   suggestionVideo: { width: VIDEO_BOX, height: VIDEO_BOX },
   suggestionText: { flex: 1 },
@@ -126,14 +125,14 @@ export const chatStyles = StyleSheet.create({
     borderWidth: 1,
   },
   actionChipOk: { borderColor: colors.volt, backgroundColor: colors.voltDim },
-  actionChipFailed: { borderColor: COACH_RED, backgroundColor: 'rgba(255, 85, 102, 0.12)' },
+  actionChipFailed: { borderColor: colors.alert, backgroundColor: colors.alertDim },
   actionMark: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   actionMarkOk: { backgroundColor: colors.volt },
-  actionMarkFailed: { backgroundColor: COACH_RED },
+  actionMarkFailed: { backgroundColor: colors.alert },
   actionMarkText: { color: colors.bg, fontSize: 10, fontWeight: '900' },
   actionText: { flexShrink: 1, fontSize: 12, fontWeight: '600' },
   actionTextOk: { color: colors.voltText },
-  actionTextFailed: { color: COACH_RED },
+  actionTextFailed: { color: colors.alert },
 
   bottomPanel: {
     paddingHorizontal: spacing.md,

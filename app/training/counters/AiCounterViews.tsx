@@ -9,8 +9,7 @@ import { LIVE_EXERCISES, thresholdLine, thresholdsOf, type LiveExercise } from '
 import { syncedLine } from './liveSet';
 import type { LiveSet } from './useLiveSet';
 
-const ALERT_RED = '#FF5566';
-const PHASE_DOT = { up: '#CCFF00', down: '#FF5566' } as const;
+const PHASE_DOT = { up: '#CCFF00', down: colors.alert } as const;
 
 const BUILD_REQUIRED_TEXT =
   'This screen uses native camera + ML. It only counts reps inside a real mobile build — tap "Publish" in Quillon to generate an iOS/Android build, then try again on your device.';
@@ -123,8 +122,8 @@ export function ReviewView({ exercise, set }: ViewProps) {
 
 const styles = StyleSheet.create({
   accentBorder: { borderColor: colors.volt },
-  redBorder: { borderColor: ALERT_RED },
-  redText: { color: ALERT_RED },
+  redBorder: { borderColor: colors.alert },
+  redText: { color: colors.alert },
   outlined: {
     minHeight: 50,
     alignItems: 'center',
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderHi,
   },
   outlinedText: { color: colors.text, fontSize: 14, fontWeight: '800', letterSpacing: 1.5 },
-  running: { flex: 1, backgroundColor: '#000' },
+  running: { flex: 1, backgroundColor: colors.black },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', padding: spacing.md },
   pill: {
     alignSelf: 'center',

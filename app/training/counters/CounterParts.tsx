@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, radii, spacing } from '../../core/theme';
+import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import { router } from '../../platform/router';
 import { AccentButton } from '../../core/ui/AccentButton';
 
@@ -114,18 +114,11 @@ export function SetReview(props: SetReviewProps) {
 
 export const counterStyles = StyleSheet.create({
   page: { gap: spacing.md, padding: spacing.md, paddingBottom: spacing.xl },
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { ...cardStyle, gap: spacing.sm, padding: spacing.md, backgroundColor: colors.card },
   hero: { alignItems: 'center' },
   heroIcon: { fontSize: 44 },
   heroTitle: { color: colors.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  kicker: { color: colors.voltBright, fontSize: 12, fontWeight: '800', letterSpacing: 1.5 },
+  kicker: typography.kicker,
   strong: { color: colors.text, fontSize: 15, fontWeight: '700' },
   body: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
   centredText: { textAlign: 'center' },

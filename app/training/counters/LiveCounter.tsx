@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { CanonicalExercise } from '../../../common/vocabulary';
-import { colors, radii, spacing } from '../../core/theme';
+import { cardStyle, colors, spacing } from '../../core/theme';
 import { camera, CameraView, useBackCamera, type CameraPermission } from '../../platform/camera';
 import { poseRuntime, type ModelState, type PoseStream } from '../../platform/pose';
 import { poseFromOutput } from './livePose';
@@ -125,17 +125,14 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.lg,
     paddingTop: STATUS_TOP,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
   waiting: { color: colors.textMuted, fontSize: 14 },
   card: {
+    ...cardStyle,
     maxWidth: 360,
     gap: spacing.sm,
     padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   title: { color: colors.text, fontSize: 17, fontWeight: '800', textAlign: 'center' },
   text: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },

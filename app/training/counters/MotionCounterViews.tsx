@@ -7,7 +7,6 @@ import { useLatestValue, type LatestValue } from '../../core/ui/latestValue';
 import { formatElapsed, MOTION_EXERCISES, signalBar } from './motionSet';
 import type { MotionSet } from './useMotionSet';
 
-const FINISH_RED = '#FF5566';
 const SIGNAL_IDLE = '#3b4a25';
 
 export function IntroView({ profile, onStart }: { profile: ExerciseProfile; onStart: () => void }) {
@@ -110,8 +109,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: radii.md,
     borderWidth: 2,
-    borderColor: FINISH_RED,
+    borderColor: colors.alert,
     alignItems: 'center',
   },
-  finishText: { color: FINISH_RED, fontSize: 16, fontWeight: '900', letterSpacing: 1.5 },
+  finishText: { color: colors.alert, fontSize: 16, fontWeight: '900', letterSpacing: 1.5 },
 });

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, radii, spacing } from '../../core/theme';
+import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import {
   REP_EXERCISES,
   relativeDayLabel,
@@ -75,15 +75,12 @@ function RepRow({ item }: { item: RepHistoryItem }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardStyle,
     alignItems: 'center',
     gap: spacing.xs,
     padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
-  kicker: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  kicker: typography.dimKicker,
   grandTotal: { color: colors.text, fontSize: 40, fontWeight: '800' },
   caption: { color: colors.textMuted, fontSize: 13 },
   chips: { alignSelf: 'stretch', flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },
@@ -102,7 +99,7 @@ const styles = StyleSheet.create({
   blockHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   dayLabel: { color: colors.voltBright, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   dayTotal: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
-  rows: { borderRadius: radii.lg, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  rows: cardStyle,
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   emojiBadge: {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/Icon';
 import { useAuth } from '../../core/session';
-import { colors } from '../../core/theme';
+import { colors, typography } from '../../core/theme';
 import { Video } from '../../platform/Video';
 import { getHeroVideoUrl, hasHeroVideo, useMediaManifest } from './mediaManifest';
 
@@ -78,7 +78,7 @@ export function ExerciseVideo({
 function PlayBadge({ circle, icon }: { circle: number; icon: number }) {
   return (
     <View style={[styles.badge, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-      <Icon name="play" size={icon} color="#fff" />
+      <Icon name="play" size={icon} color={colors.white} />
     </View>
   );
 }
@@ -109,12 +109,12 @@ function Placeholder({ name, muscle, hero, background, clip }: PlaceholderProps)
 const styles = StyleSheet.create({
   tile: { flex: 1, width: '100%', overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: '#000' },
-  idle: { backgroundColor: '#0F1112' },
+  black: { backgroundColor: colors.black },
+  idle: { backgroundColor: colors.mediaIdle },
   placeholder: { gap: 8, padding: 12 },
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: PLAY_RED },
   name: { color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'center' },
-  heroName: { color: '#fff', fontSize: 24, fontWeight: '800' },
+  heroName: { color: colors.white, fontSize: 24, fontWeight: '800' },
   muscle: { color: colors.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
   pill: {
     paddingHorizontal: 10,
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  bandName: { color: '#fff', fontSize: 24, fontWeight: '900', letterSpacing: 1 },
-  bandMuscle: { color: colors.voltBright, fontSize: 12, fontWeight: '800', letterSpacing: 1.5 },
+  bandName: { color: colors.white, fontSize: 24, fontWeight: '900', letterSpacing: 1 },
+  bandMuscle: typography.kicker,
 });

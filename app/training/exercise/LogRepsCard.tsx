@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps,
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { local } from '../../core/api';
 import { Icon } from '../../core/Icon';
-import { colors, radii, spacing } from '../../core/theme';
+import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import { canonicalKey } from './canonicalKey';
 import type { Exercise } from './exerciseRecord';
 import { hitArea } from '../../core/ui/hitArea';
@@ -190,15 +190,12 @@ function StepButton({ label, onPress }: { label: string; onPress(): void }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardStyle,
     gap: spacing.md,
     padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  kicker: { color: colors.text, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
+  kicker: typography.sectionTitle,
   today: { color: colors.voltBright, fontSize: 13, fontWeight: '800' },
   fieldRow: { flexDirection: 'row', gap: spacing.md },
   field: { flex: 1, gap: spacing.xs },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/Icon';
-import { colors, radii, spacing } from '../../core/theme';
+import { cardStyle, colors, spacing } from '../../core/theme';
 import { router } from '../../platform/router';
 
 /** The workouts tab's way into the full exercise library. */
@@ -26,14 +26,11 @@ export function LibraryLinkCard() {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardStyle,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   badge: {
     width: 44,

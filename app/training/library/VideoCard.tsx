@@ -49,8 +49,8 @@ export const VideoCard = memo(function VideoCard({ item, gender, visible }: Vide
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card },
-  media: { backgroundColor: '#000' },
-  idle: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0F1112' },
+  media: { backgroundColor: colors.black },
+  idle: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mediaIdle },
   badge: {
     position: 'absolute',
     top: 6,
