@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { isoDay } from '../../common/days';
 import { ACTIVITY_KEYS, isActivityKey, SESSION_SOURCES } from '../../common/activity';
@@ -153,8 +152,7 @@ function periodTotals(days: readonly WalkingDay[]): Static<typeof PeriodTotalsRe
   return totals;
 }
 
-export const activityRoutes: FastifyPluginAsync = async (plain) => {
-  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { activity, profiles } = app.repos;
 
   /** Goal and weight from the profile, and a function that gives any day's walking figures. */

@@ -1,103 +1,69 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { PLACES } from '../../common/vocabulary';
-import {
-  ALL_MUSCLES,
-  MUSCLE_KEYS,
-  findExercise,
-  muscleGroups,
-  searchCatalogue,
-  toWorkoutExercise,
-  type CatalogueQuery,
-} from '../catalogue';
+import { ALL_MUSCLES, MUSCLE_KEYS, findExercise, muscleGroups, searchCatalogue, toWorkoutExercise } from '../catalogue';
 import { HttpError } from '../errors';
 import { loadMediaManifest, manifestEntry } from '../media/manifest';
 import {
-  countedChoiceProperties,
+  countedChoice,
   exerciseGuideProperties,
   exerciseSlugParams,
   searchTextSchema,
   stringList,
 } from './catalogueSchemas';
-import { itemsReply } from './schemas';
+import { itemsReply, nullable, textChoice } from './schemas';
 
-const entrySchema = {
-  type: 'object',
-  required: ['image', 'video'],
-  properties: {
-    image: { type: ['string', 'null'] },
-    video: { type: 'boolean' },
-    url: { type: 'string' },
-    url_female: { type: 'string' },
-  },
-} as const;
+const mediaEntrySchema = Type.Object({
+  image: nullable(Type.String()),
+  video: Type.Boolean(),
+  url: Type.Optional(Type.String()),
+  url_female: Type.Optional(Type.String()),
+});
 
 const manifestSchema = {
-  response: {
-    200: {
-      type: 'object',
-      required: ['items'],
-      properties: { items: { type: 'object', additionalProperties: entrySchema } },
-    },
-  },
-} as const;
+  response: { 200: Type.Object({ items: Type.Record(Type.String(), mediaEntrySchema) }) },
+};
 
-const muscleGroupsSchema = {
-  response: {
-    200: itemsReply({ type: 'object', required: ['key', 'label'], properties: countedChoiceProperties }),
-  },
-} as const;
+const muscleGroupsSchema = { response: { 200: itemsReply(countedChoice) } };
 
-const workoutExerciseSchema = {
-  type: 'object',
-  required: ['slug', 'name', 'muscle', 'level'],
-  properties: {
-    slug: { type: 'string' },
-    name: { type: 'string' },
-    muscle: { type: 'string' },
-    level: { type: 'string' },
-  },
-} as const;
+const workoutExerciseSchema = Type.Object({
+  slug: Type.String(),
+  name: Type.String(),
+  muscle: Type.String(),
+  level: Type.String(),
+});
 
 const exercisesSchema = {
-  querystring: {
-    type: 'object',
-    properties: {
-      env: { type: 'string', enum: PLACES },
-      muscle: { type: 'string', enum: [ALL_MUSCLES, ...MUSCLE_KEYS] },
-      q: searchTextSchema,
-      // Owned equipment tags joined by commas, "none" or "all".
-      equipment: { type: 'string', maxLength: 500 },
-    },
-  },
-  response: {
-    200: itemsReply(workoutExerciseSchema),
-  },
-} as const;
+  querystring: Type.Object({
+    env: Type.Optional(textChoice(PLACES)),
+    muscle: Type.Optional(textChoice([ALL_MUSCLES, ...MUSCLE_KEYS])),
+    q: Type.Optional(searchTextSchema),
+    // Owned equipment tags joined by commas, "none" or "all".
+    equipment: Type.Optional(Type.String({ maxLength: 500 })),
+  }),
+  response: { 200: itemsReply(workoutExerciseSchema) },
+};
 
 const exerciseSchema = {
   params: exerciseSlugParams,
   response: {
-    200: {
-      type: 'object',
-      required: ['id', 'slug', 'name', 'muscle', 'env', 'level'],
-      properties: {
-        id: { type: 'string' },
-        slug: { type: 'string' },
-        name: { type: 'string' },
-        muscle: { type: 'string' },
-        secondary: stringList,
-        env: { type: 'string' },
-        places: stringList,
-        level: { type: 'string' },
-        ...exerciseGuideProperties,
-        hero_video_url: { type: ['string', 'null'] },
-        guide_verified: { type: 'boolean' },
-      },
-    },
+    200: Type.Object({
+      id: Type.String(),
+      slug: Type.String(),
+      name: Type.String(),
+      muscle: Type.String(),
+      secondary: Type.Optional(stringList),
+      env: Type.String(),
+      places: Type.Optional(stringList),
+      level: Type.String(),
+      ...exerciseGuideProperties,
+      hero_video_url: Type.Optional(nullable(Type.String())),
+      guide_verified: Type.Optional(Type.Boolean()),
+    }),
   },
-} as const;
+};
 
-export const workoutRoutes: FastifyPluginAsync = async (app) => {
+export const workoutRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { dataDir, publicOrigin } = app.config;
 
   // The app reads the manifest without its token, before and apart from any signed-in call.
@@ -109,20 +75,14 @@ export const workoutRoutes: FastifyPluginAsync = async (app) => {
     items: muscleGroups(),
   }));
 
-  app.get<{ Querystring: CatalogueQuery }>(
-    '/workouts/exercises',
-    { schema: exercisesSchema, onRequest: app.requireUser },
-    async (request) => ({ items: searchCatalogue(request.query).map(toWorkoutExercise) }),
-  );
+  app.get('/workouts/exercises', { schema: exercisesSchema, onRequest: app.requireUser }, async (request) => ({
+    items: searchCatalogue(request.query).map(toWorkoutExercise),
+  }));
 
-  app.get<{ Params: { slug: string } }>(
-    '/workouts/exercises/:slug',
-    { schema: exerciseSchema, onRequest: app.requireUser },
-    async (request) => {
-      const exercise = findExercise(request.params.slug);
-      if (!exercise) throw new HttpError(404, 'Exercise not found.');
-      const media = manifestEntry(await loadMediaManifest(dataDir, publicOrigin, request.log), exercise.slug);
-      return { ...exercise, hero_video_url: media?.url ?? null };
-    },
-  );
+  app.get('/workouts/exercises/:slug', { schema: exerciseSchema, onRequest: app.requireUser }, async (request) => {
+    const exercise = findExercise(request.params.slug);
+    if (!exercise) throw new HttpError(404, 'Exercise not found.');
+    const media = manifestEntry(await loadMediaManifest(dataDir, publicOrigin, request.log), exercise.slug);
+    return { ...exercise, hero_video_url: media?.url ?? null };
+  });
 };
