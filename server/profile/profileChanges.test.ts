@@ -40,6 +40,8 @@ describe('findProfileChangeProblem', () => {
     ],
     [{ owned_equipment: 'dumbbells' }, 'owned_equipment: must be a list of strings'],
     [{ allergens: [1] }, 'allergens: must be a list of strings'],
+    [{ allergens: Array.from({ length: 51 }, (_, i) => `allergen ${i}`) }, 'allergens: must have at most 50 items'],
+    [{ dietary_tags: ['x'.repeat(101)] }, 'dietary_tags: must hold strings of at most 100 characters'],
     [{ notif_tips: 'true' }, 'notif_tips: must be true or false'],
     [{ units: 'Metric' }, 'units: must be one of "metric", "imperial"'],
     [{ unit_weight: 'g' }, 'unit_weight: must be one of "kg", "lb", "st"'],

@@ -19,10 +19,18 @@ export function oneOf(values: readonly string[]): ValueCheck {
   return (value) => (isText(value) && values.includes(value) ? null : `must be one of ${quoted(values)}`);
 }
 
+/** Bounds of every list value: a profile travels with each /me reply, so no list may grow without end. */
+export const LIST_MAX_ITEMS = 50;
+export const LIST_ITEM_MAX_LENGTH = 100;
+
 /** A list of texts; with `values`, each must be one of them. */
 export function listOf(values?: readonly string[]): ValueCheck {
   return (value) => {
     if (!Array.isArray(value) || !value.every(isText)) return 'must be a list of strings';
+    if (value.length > LIST_MAX_ITEMS) return `must have at most ${LIST_MAX_ITEMS} items`;
+    if (value.some((item) => item.length > LIST_ITEM_MAX_LENGTH)) {
+      return `must hold strings of at most ${LIST_ITEM_MAX_LENGTH} characters`;
+    }
     if (!values) return null;
     const stranger = value.find((item) => !values.includes(item));
     return stranger === undefined ? null : `contains "${stranger}", which is not one of ${quoted(values)}`;
