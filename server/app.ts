@@ -6,6 +6,7 @@ import { migrateToLatest } from './db/migrate';
 import { handleClientError, handleError } from './errors';
 import { decorateApp } from './http/decorations';
 import { registerJsonBodyParser } from './http/jsonBody';
+import { BODY_LIMIT_BYTES, timeoutOptions } from './http/limits';
 import { formatSchemaErrors, validatorCompiler } from './http/validation';
 import { API_PREFIX, registerWebApp } from './http/webApp';
 import { registerMediaFiles } from './media/files';
@@ -21,9 +22,6 @@ import { onboardingRoutes } from './routes/onboarding';
 import { repsRoutes } from './routes/reps';
 import { workoutRoutes } from './routes/workouts';
 import { createServices } from './services';
-
-// Pictures travel as base64 text inside JSON bodies.
-export const BODY_LIMIT_BYTES = 15 * 1024 * 1024;
 
 const API_ROUTES = [
   healthRoutes,
@@ -50,6 +48,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
+    ...timeoutOptions(config.timeouts),
+    // The client address the rate limits count by; a proxy's forwarded address only when trusted.
+    trustProxy: config.trustProxy,
     logger: {
       level: config.logLevel,
       // Query strings may carry one-time tokens (links from e-mails): log paths only.
@@ -70,7 +71,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   app.setErrorHandler(handleError);
   registerJsonBodyParser(app);
 
-  const repos = createRepositories(db);
+  const repos = createRepositories(db, config);
   const services = createServices(config, repos, app.log);
   // Mail still going out may need the database: it closes last.
   app.addHook('onClose', async () => {

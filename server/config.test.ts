@@ -42,4 +42,23 @@ describe('loadConfig', () => {
   it.each(['http', '80.5', '-1', '70000'])('refuses the port %s', (port) => {
     expect(() => loadConfig({ PORT: port })).toThrow(/PORT/);
   });
+
+  it('reads the session limits and refuses ones that are not whole days', () => {
+    expect(loadConfig({}).sessionLimits).toEqual({ idleDays: 30, maxDays: 180 });
+    expect(loadConfig({ SESSION_IDLE_DAYS: '7', SESSION_MAX_DAYS: '90' }).sessionLimits).toEqual({
+      idleDays: 7,
+      maxDays: 90,
+    });
+    for (const env of [{ SESSION_IDLE_DAYS: '0' }, { SESSION_MAX_DAYS: '1.5' }, { SESSION_MAX_DAYS: 'week' }])
+      expect(() => loadConfig(env)).toThrow(/SESSION_(IDLE|MAX)_DAYS/);
+  });
+
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+    ['127.0.0.1,10.0.0.0/8', '127.0.0.1,10.0.0.0/8'],
+  ])('reads TRUST_PROXY=%s as %j', (text, trustProxy) => {
+    expect(loadConfig({ TRUST_PROXY: text }).trustProxy).toEqual(trustProxy);
+  });
 });

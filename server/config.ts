@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
 import { nonEmpty } from './envText';
 import { loadMailSettings, type MailSettings } from './mail/mailSettings';
+import type { ScryptCost } from './auth/passwords';
 
 /** Limits on failed sign-in attempts inside a sliding window. */
 export interface SignInLimits {
@@ -9,6 +10,38 @@ export interface SignInLimits {
   perIp: number;
   windowMinutes: number;
 }
+
+/** Registrations allowed per hour, per e-mail address and per client address. */
+export interface RegistrationLimits {
+  perEmail: number;
+  perIp: number;
+}
+
+/** Coach messages allowed inside a sliding window; with a model endpoint each one is a paid call. */
+export interface CoachMessageLimits {
+  perUser: number;
+  perIp: number;
+  windowMinutes: number;
+}
+
+/** How long a session lasts: `idleDays` after its last use, `maxDays` after sign-in at most. */
+export interface SessionLimits {
+  idleDays: number;
+  maxDays: number;
+}
+
+/** Bounds on how long a client may take; a slow sender must not hold a connection for minutes. */
+export interface Timeouts {
+  /** From the first byte until headers are in. */
+  headersMs: number;
+  /** From the first byte until the whole request (body included) is in. */
+  requestMs: number;
+  /** A socket silent this long is closed; longer than the slowest reply (the coach's model call). */
+  idleMs: number;
+}
+
+/** Fastify's `trustProxy`: true (any proxy) or the proxies' addresses and ranges, comma-separated. */
+export type TrustProxy = boolean | string;
 
 export interface ServerConfig {
   port: number;
@@ -25,6 +58,14 @@ export interface ServerConfig {
   webRoot?: string;
   logLevel: 'silent' | 'error' | 'warn' | 'info' | 'debug';
   signInLimits: SignInLimits;
+  registrationLimits: RegistrationLimits;
+  coachMessageLimits: CoachMessageLimits;
+  sessionLimits: SessionLimits;
+  timeouts: Timeouts;
+  /** Whose X-Forwarded-For to believe for the client address the limits count by; off by default. */
+  trustProxy: TrustProxy;
+  /** Cost of new password hashes; the current guidance unless set (tests set a cheap one). */
+  passwordCost?: ScryptCost;
   /** Outgoing mail; without SMTP settings (or without this) mail goes to `<dataDir>/outbox`. */
   mail?: MailSettings;
   /** The language-model coach; without it the built-in coach answers. */
@@ -32,18 +73,29 @@ export interface ServerConfig {
 }
 
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perEmail: 10, perIp: 50, windowMinutes: 15 };
+export const DEFAULT_REGISTRATION_LIMITS: RegistrationLimits = { perEmail: 5, perIp: 10 };
+export const DEFAULT_COACH_MESSAGE_LIMITS: CoachMessageLimits = { perUser: 30, perIp: 60, windowMinutes: 15 };
+export const DEFAULT_SESSION_LIMITS: SessionLimits = { idleDays: 30, maxDays: 180 };
+export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000, idleMs: 75_000 };
 
-function parsePort(text: string | undefined): number {
-  if (text === undefined || text === '') return 8080;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, got "${text}"`);
+function parseWhole(name: string, text: string | undefined, fallback: number, min: number, max: number): number {
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
   }
-  return port;
+  return value;
+}
+
+function parseTrustProxy(text: string | undefined): TrustProxy {
+  if (text === undefined || /^(false|off|0|no)$/i.test(text)) return false;
+  if (/^(true|on|yes)$/i.test(text)) return true;
+  // Addresses or CIDR ranges of the proxies, comma-separated; Fastify checks their form.
+  return text;
 }
 
 export function loadConfig(env: Record<string, string | undefined>): ServerConfig {
-  const port = parsePort(nonEmpty(env.PORT));
+  const port = parseWhole('PORT', nonEmpty(env.PORT), 8080, 0, 65535);
   const publicOrigin = (nonEmpty(env.PUBLIC_ORIGIN) ?? `http://localhost:${port}`).replace(/\/+$/, '');
   return {
     port,
@@ -54,6 +106,20 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     webRoot: resolve(nonEmpty(env.WEB_ROOT) ?? './dist/web'),
     logLevel: 'info',
     signInLimits: DEFAULT_SIGN_IN_LIMITS,
+    registrationLimits: DEFAULT_REGISTRATION_LIMITS,
+    coachMessageLimits: DEFAULT_COACH_MESSAGE_LIMITS,
+    sessionLimits: {
+      idleDays: parseWhole(
+        'SESSION_IDLE_DAYS',
+        nonEmpty(env.SESSION_IDLE_DAYS),
+        DEFAULT_SESSION_LIMITS.idleDays,
+        1,
+        3650,
+      ),
+      maxDays: parseWhole('SESSION_MAX_DAYS', nonEmpty(env.SESSION_MAX_DAYS), DEFAULT_SESSION_LIMITS.maxDays, 1, 3650),
+    },
+    timeouts: DEFAULT_TIMEOUTS,
+    trustProxy: parseTrustProxy(nonEmpty(env.TRUST_PROXY)),
     mail: loadMailSettings(env),
     coach: loadCoachSettings(env),
   };

@@ -204,9 +204,19 @@ async function localAuthRequest(path: string, record: object): Promise<AuthResul
   return { token, body: fields.user ?? decoded };
 }
 
+/** Ends the token's session on the server; best effort: any failure is left unreported. */
+async function endServerSession(token: string): Promise<void> {
+  try {
+    await fetch(`${LOCAL_BASE}/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+  } catch {
+    // Offline or unreachable: the session ends by itself once idle.
+  }
+}
+
 export const auth = {
   login: (email: string, password: string) => localAuthRequest('/auth/login', { email, password }),
   register: (record: RegistrationRecord) => localAuthRequest('/auth/register', record),
+  logout: endServerSession,
 };
 
 export async function saveToken(token: string): Promise<void> {

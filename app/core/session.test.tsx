@@ -146,12 +146,34 @@ describe('AuthProvider operations', () => {
 
   it('logout forgets the session and later requests carry no token', async () => {
     secure.data.set('korvana_jwt', '"tok"');
-    serve({ 'GET /me': json(200, { user: ana, profile }), 'GET /feed': json(200, []) });
+    serve({
+      'GET /me': json(200, { user: ana, profile }),
+      'POST /auth/logout': json(200, { ok: true }),
+      'GET /feed': json(200, []),
+    });
     const { result } = await startSession();
     await act(() => result.current.logout());
     expect(result.current).toMatchObject({ user: null, profile: null, ready: true });
     await local.get('/feed');
-    expect(authHeaderOf(1)).toBeUndefined();
+    expect(requestedPaths()).toEqual(['/me', '/auth/logout', '/feed']);
+    expect(authHeaderOf(2)).toBeUndefined();
+  });
+
+  it('logout asks the server to end the session without waiting for it, and never fails for it', async () => {
+    for (const answer of [() => new Promise<Response>(() => {}), () => Promise.reject(new TypeError('offline'))]) {
+      secure.data.set('korvana_jwt', '"tok"');
+      serve({ 'GET /me': json(200, { user: ana, profile }) });
+      const { result, unmount } = await startSession();
+      fetchMock.mockReset();
+      fetchMock.mockImplementation(answer);
+      await act(() => result.current.logout());
+      expect(result.current.user).toBeNull();
+      expect(secure.data.has('korvana_jwt')).toBe(false);
+      expect(requestedPaths()).toEqual(['/auth/logout']);
+      expect(authHeaderOf(0)).toBe('Bearer tok');
+      expect(fetchMock.mock.calls[0][1]?.method).toBe('POST');
+      unmount();
+    }
   });
 
   it('keeps its operations the same across renders', async () => {

@@ -81,8 +81,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const register = useCallback((record: RegistrationRecord) => signInWith(() => auth.register(record)), [signInWith]);
 
   const logout = useCallback(async () => {
+    const token = await getToken();
     await clearToken();
     setSession(SIGNED_OUT);
+    // The server ends the session too when it can be reached; signing out here never waits for it.
+    if (token) void auth.logout(token);
   }, []);
 
   const setProfile = useCallback((profile: UserProfile | null) => {

@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BODY_LIMIT_BYTES } from '../app';
+import { BODY_LIMIT_BYTES } from './limits';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const INDEX_HTML = '<!doctype html><title>Korvana</title>';
@@ -63,6 +63,8 @@ describe('API transport', () => {
     // Read and checked, not refused for its size: the name itself is far too long.
     const fits = await server.api('/api/me', { token, rawBody: padding(BODY_LIMIT_BYTES - 100) });
     expect(fits).toEqual({ status: 400, body: { detail: 'display_name: must be a string of at most 200 characters' } });
+    // Only routes that take pictures read megabytes.
+    expect((await server.api('/api/me', { token, rawBody: padding(1024 * 1024) })).status).toBe(413);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { createAccountTokensRepository } from './accountTokens';
 import { createActivityRepository } from './activity';
@@ -10,11 +11,11 @@ import { createRepsRepository } from './reps';
 import { createSessionsRepository } from './sessions';
 import { createUsersRepository } from './users';
 
-export function createRepositories(db: Db) {
+export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLimits'>) {
   return {
     users: createUsersRepository(db),
     profiles: createProfilesRepository(db),
-    sessions: createSessionsRepository(db),
+    sessions: createSessionsRepository(db, config.sessionLimits),
     rateLimits: createRateLimitsRepository(db),
     reps: createRepsRepository(db),
     accountTokens: createAccountTokensRepository(db),

@@ -1,28 +1,33 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+import { isPostgres, type Db } from '../db/database';
 
 export function createRateLimitsRepository(db: Db) {
   return {
-    async countSince(scope: string, key: string, since: Date): Promise<number> {
-      const row = await db
-        .selectFrom('rate_limit_hits')
-        .select((eb) => eb.fn.countAll().as('hits'))
-        .where('scope', '=', scope)
-        .where('key', '=', key)
-        .where('created_at', '>', since.toISOString())
-        .executeTakeFirst();
-      return Number(row?.hits ?? 0);
-    },
-
-    /** Records one hit and drops this key's hits older than `expiredBefore`, keeping the table small. */
-    async record(scope: string, key: string, at: Date, expiredBefore: Date): Promise<void> {
-      await db.transaction().execute(async (trx) => {
+    /**
+     * Records a hit at `at` unless the key already has `limit` hits after `since`, as one atomic step:
+     * parallel requests cannot all count before any of them records. Returns whether it was recorded.
+     * This key's hits from before `since` are dropped on the way, keeping the table small.
+     */
+    async recordUnlessLimited(scope: string, key: string, limit: number, at: Date, since: Date): Promise<boolean> {
+      return db.transaction().execute(async (trx) => {
+        // PostgreSQL: one lock per key, held to the commit. SQLite: the delete below takes the
+        // database's write lock (even when it deletes nothing), which is held to the commit too.
+        if (isPostgres(trx)) await sql`select pg_advisory_xact_lock(hashtext(${`${scope}\n${key}`}))`.execute(trx);
         await trx
           .deleteFrom('rate_limit_hits')
           .where('scope', '=', scope)
           .where('key', '=', key)
-          .where('created_at', '<=', expiredBefore.toISOString())
+          .where('created_at', '<=', since.toISOString())
           .execute();
+        const row = await trx
+          .selectFrom('rate_limit_hits')
+          .select((eb) => eb.fn.countAll().as('hits'))
+          .where('scope', '=', scope)
+          .where('key', '=', key)
+          .executeTakeFirst();
+        if (Number(row?.hits ?? 0) >= limit) return false;
         await trx.insertInto('rate_limit_hits').values({ scope, key, created_at: at.toISOString() }).execute();
+        return true;
       });
     },
 

@@ -1,11 +1,14 @@
 import type { Db } from '../db/database';
 import { hashToken, newToken } from '../auth/tokens';
+import type { SessionLimits } from '../config';
 import type { UserRow } from './users';
+
+const DAY_MS = 24 * 60 * 60_000;
 
 // last_used_at is a coarse signal; writing it on every request would turn reads into writes.
 const TOUCH_INTERVAL_MS = 60_000;
 
-export function createSessionsRepository(db: Db) {
+export function createSessionsRepository(db: Db, limits: SessionLimits) {
   return {
     /** Opens a session and returns its token; only the token's hash is kept. */
     async create(userId: string): Promise<string> {
@@ -18,9 +21,10 @@ export function createSessionsRepository(db: Db) {
       return token;
     },
 
-    /** The user of a live (not revoked) session, or undefined. */
+    /** The user of a live session (not revoked, used lately, not too old), or undefined. */
     async findUserByToken(token: string): Promise<UserRow | undefined> {
       const tokenHash = hashToken(token);
+      const now = Date.now();
       const row = await db
         .selectFrom('sessions')
         .innerJoin('users', 'users.id', 'sessions.user_id')
@@ -28,10 +32,11 @@ export function createSessionsRepository(db: Db) {
         .select('sessions.last_used_at')
         .where('sessions.token_hash', '=', tokenHash)
         .where('sessions.revoked_at', 'is', null)
+        .where('sessions.last_used_at', '>', new Date(now - limits.idleDays * DAY_MS).toISOString())
+        .where('sessions.created_at', '>', new Date(now - limits.maxDays * DAY_MS).toISOString())
         .executeTakeFirst();
       if (!row) return undefined;
       const { last_used_at: lastUsedAt, ...user } = row;
-      const now = Date.now();
       if (now - Date.parse(lastUsedAt) > TOUCH_INTERVAL_MS) {
         await db
           .updateTable('sessions')
@@ -40,6 +45,16 @@ export function createSessionsRepository(db: Db) {
           .execute();
       }
       return user;
+    },
+
+    /** Ends the session of this token (signing out); a token already ended stays so. */
+    async revoke(token: string): Promise<void> {
+      await db
+        .updateTable('sessions')
+        .set({ revoked_at: new Date().toISOString() })
+        .where('token_hash', '=', hashToken(token))
+        .where('revoked_at', 'is', null)
+        .execute();
     },
 
     /** Ends every live session of the user, except the one whose token hash is given. */

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
+import { hashPassword } from '../auth/passwords';
+import type { ServerConfig } from '../config';
+import { createDatabase } from '../db/database';
+import { startTestServer, TEST_PASSWORD, TEST_PASSWORD_COST, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 
@@ -10,6 +13,22 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
+
+/** Runs `test` against a server of its own, for limits that must not leak into the other tests. */
+async function withServer(overrides: Partial<ServerConfig>, test: (own: TestServer) => Promise<void>) {
+  const own = await startTestServer(overrides);
+  try {
+    await test(own);
+  } finally {
+    await own.close();
+  }
+}
+
+const statusCounts = (replies: { status: number }[]) =>
+  replies.reduce<Record<number, number>>(
+    (counts, { status }) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }),
+    {},
+  );
 
 const validRegistration = {
   email: 'new.athlete@example.com',
@@ -127,16 +146,114 @@ describe('sign-in rate limit', () => {
   });
 
   it('refuses a client address after its limit of failures across e-mails', async () => {
-    const strict = await startTestServer({ signInLimits: { perEmail: 10, perIp: 3, windowMinutes: 15 } });
-    try {
+    await withServer({ signInLimits: { perEmail: 10, perIp: 3, windowMinutes: 15 } }, async (strict) => {
       const { user } = await strict.register();
       for (const email of ['one@example.com', 'two@example.com', 'three@example.com']) {
         await strict.api('/api/auth/login', { body: { email, password: 'wrong-pass-1' } });
       }
       const blocked = await strict.api('/api/auth/login', { body: { email: user.email, password: TEST_PASSWORD } });
       expect(blocked.status).toBe(429);
+    });
+  });
+
+  it('holds under a parallel burst: at most the limit of guesses reach the password check', async () => {
+    await withServer({}, async (own) => {
+      const { user } = await own.register();
+      const burst = await Promise.all(
+        Array.from({ length: 100 }, () =>
+          own.api('/api/auth/login', { body: { email: user.email, password: 'wrong-pass-1' } }),
+        ),
+      );
+      expect(statusCounts(burst)).toEqual({ 401: 10, 429: 90 });
+    });
+  });
+
+  it.each([
+    ['off, X-Forwarded-For is ignored', false, [429, 429]],
+    ['on, each forwarded client counts alone', true, [401, 401]],
+  ])('with TRUST_PROXY %s', async (_case, trustProxy, expected) => {
+    await withServer({ trustProxy, signInLimits: { perEmail: 10, perIp: 2, windowMinutes: 15 } }, async (own) => {
+      const guess = (client: string) =>
+        own.api('/api/auth/login', {
+          body: { email: `${client}@example.com`, password: 'wrong-pass-1' },
+          headers: { 'x-forwarded-for': client },
+        });
+      for (const client of ['203.0.113.1', '203.0.113.1']) expect((await guess(client)).status).toBe(401);
+      expect([(await guess('203.0.113.2')).status, (await guess('203.0.113.3')).status]).toEqual(expected);
+    });
+  });
+});
+
+describe('registration rate limit', () => {
+  it('refuses a client address after its limit of registrations, and an e-mail tried too often', async () => {
+    await withServer({ registrationLimits: { perEmail: 2, perIp: 3 } }, async (own) => {
+      const register = (email: string) => own.api('/api/auth/register', { body: { ...validRegistration, email } });
+      expect((await register('first@example.com')).status).toBe(201);
+      expect((await register('first@example.com')).status).toBe(409);
+      expect((await register('First@example.com')).body).toEqual({
+        detail: 'Too many registrations. Please wait an hour and try again.',
+      });
+      expect((await register('second@example.com')).status).toBe(201);
+      expect((await register('third@example.com')).status).toBe(429);
+    });
+  });
+});
+
+describe('password hashes at an older cost', () => {
+  it('are brought up to the current cost on the next successful sign-in', async () => {
+    const { user } = await server.register({ email: 'old-hash@example.com' });
+    const db = createDatabase(server.config);
+    const storedHash = async () =>
+      (await db.selectFrom('users').select('password_hash').where('id', '=', user.id).executeTakeFirstOrThrow())
+        .password_hash;
+    try {
+      const older = await hashPassword(TEST_PASSWORD, { N: 512, r: 8, p: 1 });
+      await db.updateTable('users').set({ password_hash: older }).where('id', '=', user.id).execute();
+      const wrong = await server.api('/api/auth/login', { body: { email: user.email, password: 'wrong-pass-1' } });
+      expect(wrong.status).toBe(401);
+      expect(await storedHash()).toBe(older);
+
+      const login = () => server.api('/api/auth/login', { body: { email: user.email, password: TEST_PASSWORD } });
+      expect((await login()).status).toBe(200);
+      const { N, r, p } = TEST_PASSWORD_COST;
+      expect(await storedHash()).toMatch(new RegExp(`^scrypt\\$${N}\\$${r}\\$${p}\\$`));
+      expect((await login()).status).toBe(200);
     } finally {
-      await strict.close();
+      await db.destroy();
     }
+  });
+});
+
+describe('sessions', () => {
+  const DAY_MS = 24 * 60 * 60_000;
+  const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+
+  it.each([
+    ['last used 29 days ago, opened 179 days ago', { last_used_at: daysAgo(29), created_at: daysAgo(179) }, 200],
+    ['idle for 31 days', { last_used_at: daysAgo(31) }, 401],
+    ['opened 181 days ago, though used today', { last_used_at: daysAgo(0), created_at: daysAgo(181) }, 401],
+  ])('a session %s answers %i', async (_case, times, status) => {
+    const { token, user } = await server.register();
+    const db = createDatabase(server.config);
+    try {
+      await db.updateTable('sessions').set(times).where('user_id', '=', user.id).execute();
+    } finally {
+      await db.destroy();
+    }
+    const me = await server.api('/api/me', { token });
+    expect(me.status).toBe(status);
+    if (status === 401) expect(me.body).toEqual({ detail: 'Invalid or expired session.' });
+  });
+
+  it('signing out ends the presented session only', async () => {
+    const { token, user } = await server.register();
+    const other = await server.api('/api/auth/login', { body: { email: user.email, password: TEST_PASSWORD } });
+    expect(await server.api('/api/auth/logout', { method: 'POST', token })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    expect((await server.api('/api/me', { token })).status).toBe(401);
+    expect((await server.api('/api/auth/logout', { method: 'POST', token })).status).toBe(401);
+    expect((await server.api('/api/me', { token: other.body.token })).status).toBe(200);
   });
 });

@@ -1,14 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
 import { passwordProblem, registrationProblem } from '../auth/registrationRules';
 import { bearerToken, signedInUser } from '../auth/requireUser';
 import { hashToken } from '../auth/tokens';
 import { isUniqueViolation } from '../db/database';
 import { HttpError } from '../errors';
 import { normalizeEmail, toPublicUser } from '../repositories/users';
-import { sessionReplySchema } from './schemas';
+import { okReply, sessionReplySchema } from './schemas';
 
 // Lengths bound the work of hashing and storing; the rules themselves are checked with readable texts.
 const emailText = Type.String({ maxLength: 320 });
@@ -47,8 +46,9 @@ const verifyEmailSchema = {
   body: Type.Object({ token: tokenText }),
   response: { 200: messageReplySchema },
 };
-// Takes no input: the app posts it without a body.
+// Take no input: the app posts them without a body.
 const sendVerificationSchema = { response: { 200: messageReplySchema } };
+const logoutSchema = { response: { 200: okReply } };
 
 export const WRONG_CREDENTIALS = 'Incorrect email or password.';
 
@@ -69,10 +69,12 @@ const VERIFY_TOKEN_PROBLEMS = {
 
 export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, sessions, accountTokens } = app.repos;
-  const { accountMail, limits } = app.services;
+  const { accountMail, limits, passwords } = app.services;
   const {
-    signInFailuresByEmail: failuresByEmail,
-    signInFailuresByIp: failuresByIp,
+    signInAttemptsByEmail,
+    signInAttemptsByIp,
+    registrationsByEmail,
+    registrationsByIp,
     resetRequestsByEmail,
     resetRequestsByIp,
     verificationMailsByUser,
@@ -91,7 +93,11 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const problem = registrationProblem(request.body);
     if (problem) throw new HttpError(400, problem);
     const { name, email, password, age } = request.body;
-    const passwordHash = await hashPassword(password);
+    // Each registration costs a hash, a row and an e-mail.
+    if (!(await registrationsByEmail.take(normalizeEmail(email))) || !(await registrationsByIp.take(request.ip))) {
+      throw new HttpError(429, 'Too many registrations. Please wait an hour and try again.');
+    }
+    const passwordHash = await passwords.hash(password);
     const user = await users.create({ email, name: name.trim(), passwordHash, age }).catch((error: unknown) => {
       if (isUniqueViolation(error)) throw new HttpError(409, 'An account with this email already exists.');
       throw error;
@@ -104,21 +110,30 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/auth/login', { schema: loginSchema }, async (request) => {
     const email = normalizeEmail(request.body.email);
-    if ((await failuresByEmail.isLimited(email)) || (await failuresByIp.isLimited(request.ip))) {
+    // Recorded before the slow password check, so parallel guesses cannot all pass the count first.
+    // A success clears the e-mail's count; the address's counts every attempt.
+    if (!(await signInAttemptsByEmail.take(email)) || !(await signInAttemptsByIp.take(request.ip))) {
       throw new HttpError(429, tooManyAttempts);
     }
     const user = await users.findByEmail(email);
-    const passwordMatches = await verifyPassword(
+    const passwordMatches = await passwords.verify(
       request.body.password,
-      user?.password_hash ?? (await decoyPasswordHash()),
+      user?.password_hash ?? (await passwords.decoy()),
     );
-    if (!user || !passwordMatches) {
-      await failuresByEmail.hit(email);
-      await failuresByIp.hit(request.ip);
-      throw new HttpError(401, WRONG_CREDENTIALS);
+    if (!user || !passwordMatches) throw new HttpError(401, WRONG_CREDENTIALS);
+    await signInAttemptsByEmail.reset(email);
+    // The password is at hand only now: hashes made at an older cost are brought up to the current one.
+    if (passwords.needsRehash(user.password_hash)) {
+      await users.setPasswordHash(user.id, await passwords.hash(request.body.password));
     }
-    await failuresByEmail.reset(email);
     return { token: await sessions.create(user.id), user: toPublicUser(user) };
+  });
+
+  // Ends only the session of the presented token; the account's other devices stay signed in.
+  app.post('/auth/logout', { schema: logoutSchema, onRequest: app.requireUser }, async (request) => {
+    const token = bearerToken(request);
+    if (token) await sessions.revoke(token);
+    return { ok: true };
   });
 
   // The verified state promises that password resets are unlocked by it, so a reset link goes only to
@@ -128,11 +143,9 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const email = normalizeEmail(request.body.email);
     if (!email.includes('@')) throw new HttpError(400, 'Please enter a valid email address.');
     // Counted per address whether or not it has an account, so a refusal tells nothing either.
-    if ((await resetRequestsByEmail.isLimited(email)) || (await resetRequestsByIp.isLimited(request.ip))) {
+    if (!(await resetRequestsByEmail.take(email)) || !(await resetRequestsByIp.take(request.ip))) {
       throw new HttpError(429, 'Too many reset requests. Please wait an hour and try again.');
     }
-    await resetRequestsByEmail.hit(email);
-    await resetRequestsByIp.hit(request.ip);
     const user = await users.findByEmail(email);
     if (user) {
       accountMail.sendLater('password reset', () =>
@@ -151,11 +164,11 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const user = await users.findById(use.row.user_id);
     if (!user || user.email !== use.row.email) throw new HttpError(400, RESET_TOKEN_PROBLEMS.unknown);
 
-    await users.setPasswordHash(user.id, await hashPassword(request.body.new_password));
+    await users.setPasswordHash(user.id, await passwords.hash(request.body.new_password));
     // Whoever knew the old password is out; a user who resets while signed in stays signed in here.
     await sessions.revokeSessions(user.id, await ownSessionHash(request, user.id));
     await accountTokens.retireAll(user.id, 'password_reset');
-    await failuresByEmail.reset(user.email);
+    await signInAttemptsByEmail.reset(user.email);
     return { message: 'Password updated. You can now sign in with your new password.' };
   });
 
@@ -165,10 +178,9 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const user = signedInUser(request);
       if (user.email_verified === 1) return { already_verified: true, message: 'Your email is already verified.' };
-      if (await verificationMailsByUser.isLimited(user.id)) {
+      if (!(await verificationMailsByUser.take(user.id))) {
         throw new HttpError(429, 'Too many verification emails. Please wait an hour and try again.');
       }
-      await verificationMailsByUser.hit(user.id);
       try {
         await accountMail.sendVerification(user);
       } catch (error) {

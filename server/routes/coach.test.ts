@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
+import { createDatabase } from '../db/database';
+import { createChatRepository } from '../repositories/chat';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { CHAT_HISTORY_LIMIT } from './coach';
 
 let server: TestServer;
 
@@ -172,5 +175,46 @@ describe('coach actions', () => {
     const after = (await send(token, 'hello')).body.reply.content;
     expect(before).toContain('Sam');
     expect(after).not.toBe(before);
+  });
+});
+
+describe('coach limits', () => {
+  it('returns the newest messages of a long conversation, oldest first', async () => {
+    const { token, user } = await server.register();
+    const db = createDatabase(server.config);
+    try {
+      const start = Date.parse('2030-01-01T08:00:00.000Z');
+      const messages = Array.from({ length: CHAT_HISTORY_LIMIT + 20 }, (_, index) => ({
+        role: index % 2 === 0 ? ('user' as const) : ('assistant' as const),
+        content: `message ${index}`,
+        at: new Date(start + index * 1000),
+      }));
+      await createChatRepository(db).append(user.id, messages);
+    } finally {
+      await db.destroy();
+    }
+    const items = await history(token);
+    expect(items).toHaveLength(CHAT_HISTORY_LIMIT);
+    expect(items[0].content).toBe('message 20');
+    expect(items.at(-1).content).toBe(`message ${CHAT_HISTORY_LIMIT + 19}`);
+  });
+
+  it('refuses messages over the limit per account and per client address, storing nothing', async () => {
+    const own = await startTestServer({ coachMessageLimits: { perUser: 2, perIp: 3, windowMinutes: 15 } });
+    try {
+      const [alice, bob] = [await own.register(), await own.register()];
+      const sendTo = (token: string) => own.api('/api/chat', { token, body: { message: 'Motivate me' } });
+      const statuses = [];
+      for (const token of [alice.token, alice.token, alice.token, bob.token, bob.token])
+        statuses.push((await sendTo(token)).status);
+      expect(statuses).toEqual([200, 200, 429, 200, 429]);
+      const refused = await sendTo(alice.token);
+      expect(refused.body).toEqual({
+        detail: 'You are sending messages too quickly. Please wait a few minutes and try again.',
+      });
+      expect((await own.api('/api/chat/history', { token: alice.token })).body.items).toHaveLength(4);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -8,6 +8,9 @@ import { itemsReply, okReply } from './schemas';
 /** Longest message a user may send the coach. */
 export const MAX_CHAT_MESSAGE_LENGTH = 2000;
 
+/** Messages GET /chat/history returns at most: the newest, enough to scroll back through a long talk. */
+export const CHAT_HISTORY_LIMIT = 100;
+
 const text = Type.String();
 
 const chatActionSchema = Type.Object({
@@ -44,16 +47,20 @@ const quickActionsSchema = {
 
 export const coachRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { chat } = app.repos;
-  const { coach } = app.services;
+  const { coach, limits } = app.services;
 
   app.get('/chat/history', { schema: historySchema, onRequest: app.requireUser }, async (request) => ({
-    items: await chat.history(signedInUser(request).id),
+    items: await chat.history(signedInUser(request).id, CHAT_HISTORY_LIMIT),
   }));
 
   app.post('/chat', { schema: sendSchema, onRequest: app.requireUser }, async (request) => {
     const message = request.body.message.trim();
     if (message === '') throw new HttpError(400, 'message: must not be empty');
-    return coach.respond(signedInUser(request), message);
+    const user = signedInUser(request);
+    if (!(await limits.coachMessagesByUser.take(user.id)) || !(await limits.coachMessagesByIp.take(request.ip))) {
+      throw new HttpError(429, 'You are sending messages too quickly. Please wait a few minutes and try again.');
+    }
+    return coach.respond(user, message);
   });
 
   app.delete('/chat/clear', { schema: clearSchema, onRequest: app.requireUser }, async (request) => {

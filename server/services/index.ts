@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import { createPasswordHasher, type PasswordHasher } from '../auth/passwords';
 import { createCoachService, type CoachService } from '../coach/coachService';
 import type { ServerConfig } from '../config';
 import { createAccountMail, type AccountMail } from '../mail/accountMail';
@@ -12,6 +13,7 @@ export interface Services {
   /** The account e-mails (verification, password reset) sent through `mailer`. */
   accountMail: AccountMail;
   limits: RateLimits;
+  passwords: PasswordHasher;
   coach: CoachService;
   /** Waits for mail still being sent and closes the mail transport. */
   close(): Promise<void>;
@@ -28,7 +30,8 @@ export function createServices(config: ServerConfig, repos: Repositories, log: F
   return {
     mailer,
     accountMail,
-    limits: createRateLimits(repos.rateLimits, config.signInLimits),
+    limits: createRateLimits(repos.rateLimits, config),
+    passwords: createPasswordHasher(config.passwordCost),
     coach: createCoachService({ repos, settings: config.coach, log }),
     close: () => accountMail.close(),
   };

@@ -36,32 +36,37 @@ function limiterAt(scope: string) {
 }
 
 describe('RateLimiter', () => {
-  it('limits a key once it has used its hits inside the window, and frees it as they age out', async () => {
+  it('refuses a key once it has used its hits inside the window, and frees it as they age out', async () => {
     const { limiter, advance } = limiterAt('window');
-    await limiter.hit('k');
+    expect(await limiter.take('k')).toBe(true);
     advance(5 * MINUTE);
-    await limiter.hit('k');
-    await limiter.hit('k');
-    expect(await limiter.isLimited('k')).toBe(true);
+    expect(await limiter.take('k')).toBe(true);
+    expect(await limiter.take('k')).toBe(true);
+    expect(await limiter.take('k')).toBe(false);
 
-    advance(10 * MINUTE); // the first hit is now 15 minutes old
-    expect(await limiter.isLimited('k')).toBe(false);
+    advance(10 * MINUTE); // the first hit is now 15 minutes old; the refused one was not recorded
+    expect(await limiter.take('k')).toBe(true);
+    expect(await limiter.take('k')).toBe(false);
     advance(5 * MINUTE);
-    expect(await limiter.isLimited('k')).toBe(false);
-    await limiter.hit('k');
-    expect(await limiter.isLimited('k')).toBe(false);
+    expect(await limiter.take('k')).toBe(true);
+  });
+
+  it('lets exactly its limit through when hits arrive all at once', async () => {
+    const { limiter } = limiterAt('burst');
+    const taken = await Promise.all(Array.from({ length: 30 }, () => limiter.take('k')));
+    expect(taken.filter(Boolean)).toHaveLength(3);
   });
 
   it('keeps keys and scopes apart, and reset forgets only its own key', async () => {
     const a = limiterAt('scope-a');
     const b = limiterAt('scope-b');
     for (let hit = 0; hit < 3; hit += 1) {
-      await a.limiter.hit('shared');
-      await a.limiter.hit('other');
+      await a.limiter.take('shared');
+      await a.limiter.take('other');
     }
-    expect(await b.limiter.isLimited('shared')).toBe(false);
+    expect(await b.limiter.take('shared')).toBe(true);
     await a.limiter.reset('shared');
-    expect(await a.limiter.isLimited('shared')).toBe(false);
-    expect(await a.limiter.isLimited('other')).toBe(true);
+    expect(await a.limiter.take('shared')).toBe(true);
+    expect(await a.limiter.take('other')).toBe(false);
   });
 });

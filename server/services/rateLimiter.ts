@@ -10,7 +10,8 @@ export interface RateLimitRule {
 
 /**
  * Counts hits per key in a sliding window, in the database so that every server instance sees them.
- * `isLimited` is asked before the guarded action, `hit` records one use of it, `reset` forgets a key.
+ * `take` records one use of the guarded action before it runs (refused once the key has used its
+ * limit), `reset` forgets a key.
  */
 export class RateLimiter {
   constructor(
@@ -19,20 +20,14 @@ export class RateLimiter {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  async isLimited(key: string): Promise<boolean> {
-    const hits = await this.repository.countSince(this.rule.scope, key, this.windowStart());
-    return hits >= this.rule.limit;
-  }
-
-  async hit(key: string): Promise<void> {
-    await this.repository.record(this.rule.scope, key, this.now(), this.windowStart());
+  /** Records a hit and returns true, or returns false when the key is limited (nothing recorded then). */
+  async take(key: string): Promise<boolean> {
+    const now = this.now();
+    const windowStart = new Date(now.getTime() - this.rule.windowMs);
+    return this.repository.recordUnlessLimited(this.rule.scope, key, this.rule.limit, now, windowStart);
   }
 
   async reset(key: string): Promise<void> {
     await this.repository.clear(this.rule.scope, key);
-  }
-
-  private windowStart(): Date {
-    return new Date(this.now().getTime() - this.rule.windowMs);
   }
 }

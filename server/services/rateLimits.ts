@@ -1,4 +1,4 @@
-import type { SignInLimits } from '../config';
+import type { ServerConfig } from '../config';
 import type { RateLimitsRepository } from '../repositories/rateLimits';
 import { RateLimiter } from './rateLimiter';
 
@@ -11,13 +11,22 @@ export const MAIL_REQUEST_LIMITS = { perAccount: 5, perIp: 20 } as const;
  * Every limit the server keeps, built once; routes take the ones they guard. Each scope is one
  * name in the shared hit table, so a new limit needs only a new entry here.
  */
-export function createRateLimits(repository: RateLimitsRepository, signIn: SignInLimits) {
+export function createRateLimits(
+  repository: RateLimitsRepository,
+  config: Pick<ServerConfig, 'signInLimits' | 'registrationLimits' | 'coachMessageLimits'>,
+) {
   const limiter = (scope: string, limit: number, windowMs: number) =>
     new RateLimiter(repository, { scope, limit, windowMs });
+  const { signInLimits: signIn, registrationLimits: registration, coachMessageLimits: coach } = config;
   const signInWindowMs = signIn.windowMinutes * 60_000;
+  const coachWindowMs = coach.windowMinutes * 60_000;
   return {
-    signInFailuresByEmail: limiter('sign-in:email', signIn.perEmail, signInWindowMs),
-    signInFailuresByIp: limiter('sign-in:ip', signIn.perIp, signInWindowMs),
+    signInAttemptsByEmail: limiter('sign-in:email', signIn.perEmail, signInWindowMs),
+    signInAttemptsByIp: limiter('sign-in:ip', signIn.perIp, signInWindowMs),
+    registrationsByEmail: limiter('register:email', registration.perEmail, HOUR_MS),
+    registrationsByIp: limiter('register:ip', registration.perIp, HOUR_MS),
+    coachMessagesByUser: limiter('coach-message:user', coach.perUser, coachWindowMs),
+    coachMessagesByIp: limiter('coach-message:ip', coach.perIp, coachWindowMs),
     resetRequestsByEmail: limiter('password-reset:email', MAIL_REQUEST_LIMITS.perAccount, HOUR_MS),
     resetRequestsByIp: limiter('password-reset:ip', MAIL_REQUEST_LIMITS.perIp, HOUR_MS),
     verificationMailsByUser: limiter('verification-mail:user', MAIL_REQUEST_LIMITS.perAccount, HOUR_MS),

@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { buildApp } from '../app';
-import { DEFAULT_SIGN_IN_LIMITS, type ServerConfig } from '../config';
+import {
+  DEFAULT_COACH_MESSAGE_LIMITS,
+  DEFAULT_REGISTRATION_LIMITS,
+  DEFAULT_SESSION_LIMITS,
+  DEFAULT_SIGN_IN_LIMITS,
+  DEFAULT_TIMEOUTS,
+  type ServerConfig,
+} from '../config';
+import type { ScryptCost } from '../auth/passwords';
 import type { PublicUser } from '../repositories/users';
 import { createTestStorage } from './testStorage';
 
@@ -42,6 +50,9 @@ export interface TestServer {
 
 export const TEST_PASSWORD = 'sturdy-pass-1';
 
+/** Hashing at the real cost would make every registration in the tests take a third of a second. */
+export const TEST_PASSWORD_COST: ScryptCost = { N: 1024, r: 8, p: 1 };
+
 /**
  * The real server on an ephemeral port with a fresh database: SQLite in a temporary folder, or, when
  * DATABASE_URL is set, a schema of its own in that PostgreSQL, dropped on close.
@@ -56,6 +67,13 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     webRoot: undefined,
     logLevel: 'silent',
     signInLimits: DEFAULT_SIGN_IN_LIMITS,
+    // Test files register and chat far more from one address than any person would.
+    registrationLimits: { ...DEFAULT_REGISTRATION_LIMITS, perIp: 10_000 },
+    coachMessageLimits: { ...DEFAULT_COACH_MESSAGE_LIMITS, perUser: 10_000, perIp: 10_000 },
+    sessionLimits: DEFAULT_SESSION_LIMITS,
+    timeouts: DEFAULT_TIMEOUTS,
+    trustProxy: false,
+    passwordCost: TEST_PASSWORD_COST,
     ...overrides,
   };
   const app = await buildApp(config).catch(async (error: unknown) => {
