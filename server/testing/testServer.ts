@@ -26,7 +26,7 @@ export interface ApiInit {
 export interface ApiReply {
   status: number;
   /** The decoded JSON reply, or its text when it is not JSON. */
-  // Loosely typed on purpose: tests read whatever fields the reply under test has.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read whatever fields the reply under test has
   body: any;
 }
 

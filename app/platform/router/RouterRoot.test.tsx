@@ -118,9 +118,12 @@ describe('stack', () => {
   });
 
   it('shows the not-found route at an unmatched path', () => {
+    function NotFound() {
+      return <p>{`missing ${usePathname()}`}</p>;
+    }
     const { router } = renderRoutes({
       './routes/index.tsx': page('home'),
-      './routes/+not-found.tsx': { default: () => <p>{`missing ${usePathname()}`}</p> },
+      './routes/+not-found.tsx': { default: NotFound },
     });
     router.push('/no/such/page?x=1');
     expect(screen.getByText('missing /no/such/page')).toBeInTheDocument();

@@ -77,7 +77,7 @@ export async function loadExercise(slug: string): Promise<Exercise | null> {
       const libraryReply = await local.get(`/library/exercises/${segment}`);
       return isExercise(libraryReply) ? exerciseFromLibrary(libraryReply) : null;
     } catch (error) {
-      throw new Error(errorMessage(error, 'Failed to load exercise'));
+      throw new Error(errorMessage(error, 'Failed to load exercise'), { cause: error });
     }
   }
   return isExercise(catalogueReply) ? catalogueReply : null;
