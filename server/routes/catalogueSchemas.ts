@@ -15,6 +15,8 @@ export const countedChoice = Type.Object({ key: Type.String(), label: Type.Strin
 
 /** What an exercise page shows of how to do the exercise, alike for catalogue and library entries. */
 export const exerciseGuideProperties = {
+  // The rep key the exercise's sets count toward, or null: the page totals today's sets by it.
+  canonical: Type.Optional(nullable(Type.String())),
   equipment: Type.Optional(stringList),
   instructions: Type.Optional(stringList),
   form_cues: Type.Optional(stringList),

@@ -108,7 +108,7 @@ describe('GET /api/library/exercises/:slug', () => {
   it('gives an entry that only the library holds, with its description and guide', async () => {
     const reply = await server.api('/api/library/exercises/spider-curl', { token });
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ slug: 'spider-curl', muscle: 'biceps', video_url: null });
+    expect(reply.body).toMatchObject({ slug: 'spider-curl', muscle: 'biceps', canonical: null, video_url: null });
     expect(reply.body.instructions.length).toBeGreaterThanOrEqual(3);
     expect(reply.body.description).not.toBe('');
   });

@@ -88,9 +88,9 @@ describe('GET /api/workouts/muscle-groups', () => {
 
 describe('GET /api/workouts/exercises/:slug', () => {
   it.each([
-    ['push-up', { muscle: 'chest', env: 'home' }],
+    ['push-up', { muscle: 'chest', env: 'home', canonical: 'pushup' }],
     // Listed only by the library, not in the workouts list, yet its page shows its guide.
-    ['spider-curl', { muscle: 'biceps', env: 'gym' }],
+    ['spider-curl', { muscle: 'biceps', env: 'gym', canonical: null }],
   ])('gives %s with its guide', async (slug, fields) => {
     const reply = await server.api(`/api/workouts/exercises/${slug}`, { token });
     expect(reply.status).toBe(200);
