@@ -10,8 +10,19 @@ export const MIN_AGE = 18;
 export const MAX_AGE = 120;
 export const MIN_PASSWORD_LENGTH = 8;
 
-// One address, no spaces, a dot in the domain; deliverability is proven by the verification mail.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Exactly one address with a dot in the domain; deliverability is proven by the verification mail.
+// Spaces, control characters and the address specials are refused: with a comma or a semicolon, a
+// quote or angle brackets, the mailer would read a list or a display name out of it
+// ("eve,carol@example.com" is mail to carol).
+const EMAIL_PATTERN = /^[^\s\p{Cc}()<>[\]:;@\\,"]+@[^\s\p{Cc}()<>[\]:;@\\,".]+(?:\.[^\s\p{Cc}()<>[\]:;@\\,".]+)+$/u;
+
+// Line breaks in a name would become extra lines in the e-mails that greet it.
+const CONTROL_CHARACTER = /[\p{Cc}\p{Zl}\p{Zp}]/u;
+
+/** True for one e-mail address (surrounding spaces aside). */
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_PATTERN.test(text.trim());
+}
 
 /** The rule a new password must meet, as a message, or null when it does. */
 export function passwordProblem(password: string): string | null {
@@ -23,7 +34,8 @@ export function passwordProblem(password: string): string | null {
 /** The first registration rule the input breaks, as a message, or null. E-mail uniqueness is the database's. */
 export function registrationProblem(input: RegistrationInput): string | null {
   if (input.name.trim() === '') return 'Please enter your name.';
-  if (!EMAIL_PATTERN.test(input.email.trim())) return 'Please enter a valid email address.';
+  if (CONTROL_CHARACTER.test(input.name)) return 'Your name must not contain line breaks or control characters.';
+  if (!isEmailAddress(input.email)) return 'Please enter a valid email address.';
   const password = passwordProblem(input.password);
   if (password) return password;
   if (!Number.isInteger(input.age)) return 'Age must be a whole number.';

@@ -237,9 +237,12 @@ describe('password recovery', () => {
     expect(mail.mailsTo(unknown)).toEqual([]);
   });
 
-  it('refuses an address without an at sign', async () => {
-    expect(await forgot('nobody')).toEqual({ status: 400, body: { detail: 'Please enter a valid email address.' } });
-  });
+  it.each(['nobody', 'eve,carol@example.com', 'Eve <carol@example.com>'])(
+    'refuses %j, which is not exactly one address',
+    async (email) => {
+      expect(await forgot(email)).toEqual({ status: 400, body: { detail: 'Please enter a valid email address.' } });
+    },
+  );
 });
 
 describe('mail request limits', () => {

@@ -59,6 +59,20 @@ describe('POST /api/auth/register', () => {
     ['a blank name', { name: '   ' }, 'Please enter your name.'],
     ['an e-mail without a domain', { email: 'casey@' }, 'Please enter a valid email address.'],
     ['an e-mail with a space inside', { email: 'ca sey@example.com' }, 'Please enter a valid email address.'],
+    ['two addresses in one', { email: 'eve,carol@example.com' }, 'Please enter a valid email address.'],
+    [
+      'two addresses by semicolon',
+      { email: 'eve@example.com;carol@example.com' },
+      'Please enter a valid email address.',
+    ],
+    ['an address with a display name', { email: 'Eve <carol@example.com>' }, 'Please enter a valid email address.'],
+    ['a quoted local part', { email: '"eve"@example.com' }, 'Please enter a valid email address.'],
+    [
+      'a name with a line break',
+      { name: 'Casey\nBcc: someone' },
+      'Your name must not contain line breaks or control characters.',
+    ],
+    ['a name with a tab', { name: 'Casey\tLane' }, 'Your name must not contain line breaks or control characters.'],
     [
       'a password under 8 characters',
       { password: 'abc1234' },

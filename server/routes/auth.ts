@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { passwordProblem, registrationProblem } from '../auth/registrationRules';
+import { isEmailAddress, passwordProblem, registrationProblem } from '../auth/registrationRules';
 import { bearerToken, signedInUser } from '../auth/requireUser';
 import { hashToken } from '../auth/tokens';
 import { isUniqueViolation } from '../db/database';
@@ -141,7 +141,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // same in every case, and mail goes out after it.
   app.post('/auth/forgot-password', { schema: forgotPasswordSchema }, async (request) => {
     const email = normalizeEmail(request.body.email);
-    if (!email.includes('@')) throw new HttpError(400, 'Please enter a valid email address.');
+    if (!isEmailAddress(email)) throw new HttpError(400, 'Please enter a valid email address.');
     // Counted per address whether or not it has an account, so a refusal tells nothing either.
     if (!(await resetRequestsByEmail.take(email)) || !(await resetRequestsByIp.take(request.ip))) {
       throw new HttpError(429, 'Too many reset requests. Please wait an hour and try again.');
