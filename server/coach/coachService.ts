@@ -4,6 +4,7 @@ import type { ChatMessage } from '../repositories/chat';
 import { firstDayOfWindow } from '../repositories/reps';
 import type { UserRow } from '../repositories/users';
 import { performActions, suggestionsIn, withFailuresNoted } from './actions';
+import { capAnswer } from './answerLength';
 import { BuiltInCoach } from './builtInCoach';
 import type { CoachSettings } from './coachSettings';
 import { OpenAiCompatibleCoach } from './openAiCompatibleCoach';
@@ -14,6 +15,8 @@ const WEEK_DAYS = 7;
 /** Messages of the conversation the coach reads before answering. */
 const RECENT_MESSAGES = 20;
 const MEMORIES_READ = 50;
+/** Actions carried out from one answer at most; a model writing hundreds of lines must not cost hundreds of writes. */
+export const MAX_ACTIONS_PER_ANSWER = 10;
 
 export interface CoachExchange {
   user_message: ChatMessage;
@@ -60,9 +63,9 @@ export function createCoachService({ repos, settings, log }: CoachServiceDeps) {
     async respond(user: UserRow, message: string): Promise<CoachExchange> {
       const sentAt = new Date();
       const draft = await engine.answer(message, await contextFor(user, sentAt));
-      const performed = await performActions(user.id, draft.requests, repos, sentAt);
-      const content = withFailuresNoted(draft.content, performed);
-      const actions = [...performed, ...suggestionsIn(draft.content)];
+      const performed = await performActions(user.id, draft.requests.slice(0, MAX_ACTIONS_PER_ANSWER), repos, sentAt);
+      const content = capAnswer(withFailuresNoted(draft.content, performed));
+      const actions = [...performed, ...suggestionsIn(content)];
       // The answer is stored after the question even when both fall on the same millisecond.
       const answeredAt = new Date(Math.max(Date.now(), sentAt.getTime() + 1));
       const [userMessage, reply] = await repos.chat.append(user.id, [

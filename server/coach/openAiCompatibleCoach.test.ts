@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { BuiltInCoach } from './builtInCoach';
-import { FALLBACK_NOTE, OpenAiCompatibleCoach } from './openAiCompatibleCoach';
+import { MAX_COACH_ANSWER_LENGTH } from '../../common/chat';
+import { MAX_ACTIONS_PER_ANSWER } from './coachService';
+import { FALLBACK_NOTE, MAX_REPLY_BYTES, OpenAiCompatibleCoach } from './openAiCompatibleCoach';
 import type { CoachContext } from './types';
 
 const API_KEY = 'sk-test-secret-123';
@@ -18,9 +20,14 @@ interface Seen {
 let endpoint: Server;
 let endpointUrl: string;
 let seen: Seen[];
-let next: { status: number; body: string };
+interface EndpointReply {
+  status: number;
+  body: string;
+  headers?: Record<string, string>;
+}
+let next: EndpointReply;
 
-const completion = (content: string) => ({
+const completion = (content: string): EndpointReply => ({
   status: 200,
   body: JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }),
 });
@@ -40,7 +47,9 @@ beforeAll(async () => {
       authorization: request.headers.authorization,
       body: JSON.parse(await readBody(request)),
     });
-    response.writeHead(next.status, { 'content-type': 'application/json' }).end(next.body);
+    // Where the redirect rows point: an answer the coach must never reach.
+    const answer = request.url === '/elsewhere/chat/completions' ? completion('Redirected answer') : next;
+    response.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers }).end(answer.body);
   });
   await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
   endpointUrl = `http://127.0.0.1:${(endpoint.address() as AddressInfo).port}/v1`;
@@ -137,17 +146,39 @@ describe('the language-model coach', () => {
     ['an error status', { status: 500, body: '{"error":"boom"}' }],
     ['a reply that is not JSON', { status: 200, body: 'hello' }],
     ['a reply without a message', { status: 200, body: '{"choices":[]}' }],
+    [
+      'a redirect, which it does not follow',
+      { status: 307, body: '', headers: { location: '/elsewhere/chat/completions' } },
+    ],
+    ['a reply over the size limit', completion('Squat deep. '.repeat(MAX_REPLY_BYTES / 10))],
   ])('falls back to the built-in coach on %s', async (_case, reply) => {
     const { token } = await server.register();
     next = reply;
     const { status, body } = await send(token, 'Log 15 squats');
     expect(status).toBe(200);
+    expect(seen).toHaveLength(1);
     expect(body.reply.content.endsWith(FALLBACK_NOTE)).toBe(true);
     expect(body.reply.actions).toContainEqual({
       kind: 'log_exercise',
       status: 'ok',
       summary: 'Logged 15 Bodyweight Squat',
     });
+  });
+
+  it('stores a long answer cut to the limit and carries out only the first actions of one answer', async () => {
+    const { token } = await server.register();
+    const notes = Array.from(
+      { length: MAX_ACTIONS_PER_ANSWER + 5 },
+      (_, index) => `ACTION: {"kind":"save_note","text":"note ${index}"}`,
+    );
+    next = completion(['Keep your back straight. '.repeat(500), ...notes].join('\n'));
+    const { body } = await send(token, 'Tell me everything');
+    expect(body.reply.content.length).toBeLessThanOrEqual(MAX_COACH_ANSWER_LENGTH);
+    expect(body.reply.content.length).toBeGreaterThan(MAX_COACH_ANSWER_LENGTH - 30);
+    expect(body.reply.content).toMatch(/ (Keep|your|back|straight\.)…$/);
+    expect(body.reply.actions).toHaveLength(MAX_ACTIONS_PER_ANSWER);
+    const stored = (await server.api('/api/chat/history', { token })).body.items;
+    expect(stored.at(-1)).toEqual(body.reply);
   });
 
   it('reports an unreachable endpoint without the key', async () => {
