@@ -6,6 +6,7 @@ import { migrateToLatest } from './db/migrate';
 import { handleClientError, handleError } from './errors';
 import { decorateApp } from './http/decorations';
 import { registerJsonBodyParser } from './http/jsonBody';
+import { requireReplySchemas } from './http/replySchemas';
 import { BODY_LIMIT_BYTES, timeoutOptions } from './http/limits';
 import { formatSchemaErrors, validatorCompiler } from './http/validation';
 import { API_PREFIX, registerWebApp } from './http/webApp';
@@ -80,6 +81,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   });
   decorateApp(app, { config, repos, services, requireUser: createRequireUser(repos.sessions) });
 
+  requireReplySchemas(app, API_PREFIX);
   for (const routes of API_ROUTES) await app.register(routes, { prefix: API_PREFIX });
   await registerMediaFiles(app, config.dataDir);
   await registerWebApp(app, config.webRoot);
