@@ -11,8 +11,8 @@ import {
   authTextStyles,
 } from '../../account/authControls';
 import { normalizeEmail, stripWhitespace } from '../../account/textInput';
-import { useSubmission } from '../../account/useSubmission';
-import { local } from '../../core/api';
+import { requestPasswordReset } from '../../account/accountApi';
+import { useAction } from '../../core/useAction';
 import { safeBack } from '../../core/safeBack';
 import { useRouter } from '../../platform/router';
 
@@ -20,23 +20,23 @@ export default function ForgotPassword() {
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
-  const { busy, error, setError, submit } = useSubmission('Something went wrong. Try again.');
+  const send = useAction(async (address: string) => {
+    await requestPasswordReset(address);
+    setSent(true);
+  }, 'Something went wrong. Try again.');
 
   async function sendLink() {
     const address = normalizeEmail(email);
     if (!address || !address.includes('@')) {
-      setError('Please enter a valid email address.');
+      send.setError('Please enter a valid email address.');
       return;
     }
-    await submit(async () => {
-      await local.post('/auth/forgot-password', { email: address });
-      setSent(true);
-    });
+    await send.run(address);
   }
 
   function startOver() {
     setEmail('');
-    setError(null);
+    send.setError(null);
     setSent(false);
   }
 
@@ -68,8 +68,8 @@ export default function ForgotPassword() {
               onChangeText={(text) => setEmail(stripWhitespace(text))}
               autoFocus
             />
-            <ErrorLine message={error} testID="forgot-error" />
-            <PrimaryButton label="Send reset link" onPress={sendLink} busy={busy} testID="forgot-submit" />
+            <ErrorLine message={send.error} testID="forgot-error" />
+            <PrimaryButton label="Send reset link" onPress={sendLink} busy={send.busy} testID="forgot-submit" />
             <TextLink label="Remember your password? Sign in" onPress={safeBack} />
           </>
         )}

@@ -12,9 +12,9 @@ import {
   authTextStyles,
 } from '../../account/authControls';
 import { normalizeEmail, stripWhitespace } from '../../account/textInput';
-import { useSubmission } from '../../account/useSubmission';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
+import { useAction } from '../../core/useAction';
 import { router } from '../../platform/router';
 
 export default function Login() {
@@ -22,17 +22,17 @@ export default function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const { busy, error, setError, submit } = useSubmission('Login failed');
+  const submit = useAction(async () => {
+    await login(normalizeEmail(email), password);
+    router.replace('/');
+  }, 'Login failed');
 
   const signIn = async () => {
     if (!email || !password) {
-      setError('Email and password are required.');
+      submit.setError('Email and password are required.');
       return;
     }
-    await submit(async () => {
-      await login(normalizeEmail(email), password);
-      router.replace('/');
-    });
+    await submit.run();
   };
 
   return (
@@ -58,11 +58,11 @@ export default function Login() {
         />
         <Hint>Tip: tap SHOW to verify your password is typed correctly.</Hint>
 
-        <ErrorLine message={error} testID="login-error" />
+        <ErrorLine message={submit.error} testID="login-error" />
         <PrimaryButton
           label="Sign in"
           onPress={signIn}
-          busy={busy}
+          busy={submit.busy}
           spinnerColor={colors.white}
           testID="login-submit-button"
         />

@@ -6,10 +6,10 @@ import { ConsentLink, ConsentRow } from '../../account/ConsentRow';
 import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
 import { scorePassword } from '../../account/passwordStrength';
 import { AGE_MAX_DIGITS, ageFieldText, registrationBody, registrationProblem } from '../../account/registrationChecks';
-import { useSubmission } from '../../account/useSubmission';
 import { Icon } from '../../core/Icon';
-import { useAuth } from '../../core/session';
+import { useAuth, type RegistrationRecord } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
+import { useAction } from '../../core/useAction';
 import { useRouter } from '../../platform/router';
 
 export default function Register() {
@@ -20,24 +20,24 @@ export default function Register() {
   const [age, setAge] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const { busy, error, setError, submit } = useSubmission('Registration failed');
+  const submit = useAction(async (body: RegistrationRecord) => {
+    await register(body);
+    router.replace('/');
+  }, 'Registration failed');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
 
   const consented = termsAccepted && privacyAccepted;
 
   async function createAccount() {
-    if (!consented || busy) return;
+    if (!consented) return;
     const form = { name, email, age, password };
     const problem = registrationProblem(form);
     if (problem) {
-      setError(problem);
+      submit.setError(problem);
       return;
     }
-    await submit(async () => {
-      await register(registrationBody(form));
-      router.replace('/');
-    });
+    await submit.run(registrationBody(form));
   }
 
   return (
@@ -91,12 +91,12 @@ export default function Register() {
           I have read and agree to the{' '}
           <ConsentLink label="Privacy Policy" onPress={() => router.push('/legal/privacy')} />.
         </ConsentRow>
-        <ErrorLine message={error} testID="register-error" />
+        <ErrorLine message={submit.error} testID="register-error" />
         <PrimaryButton
           label="Create account"
           onPress={createAccount}
           disabled={!consented}
-          busy={busy}
+          busy={submit.busy}
           testID="register-submit-button"
         />
       </AuthCard>

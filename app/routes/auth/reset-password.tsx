@@ -14,8 +14,8 @@ import {
 import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
 import { meetsPasswordRule } from '../../account/passwordRule';
 import { scorePassword } from '../../account/passwordStrength';
-import { useSubmission } from '../../account/useSubmission';
-import { local } from '../../core/api';
+import { resetPassword } from '../../account/accountApi';
+import { useAction } from '../../core/useAction';
 import { useLocalSearchParams, useRouter } from '../../platform/router';
 
 export default function ResetPassword() {
@@ -27,17 +27,17 @@ export default function ResetPassword() {
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [done, setDone] = useState(false);
-  const { busy, error, submit } = useSubmission('Could not reset password.');
+  const submit = useAction(async () => {
+    await resetPassword(token.trim(), password);
+    setDone(true);
+  }, 'Could not reset password.');
 
   const toLogin = () => router.replace('/auth/login');
-  const canSubmit = token.trim() !== '' && meetsPasswordRule(password) && !busy;
+  const canSubmit = token.trim() !== '' && meetsPasswordRule(password) && !submit.busy;
 
   async function updatePassword() {
     if (!canSubmit) return;
-    await submit(async () => {
-      await local.post('/auth/reset-password', { token: token.trim(), new_password: password });
-      setDone(true);
-    });
+    await submit.run();
   }
 
   return (
@@ -83,12 +83,12 @@ export default function ResetPassword() {
               autoComplete="new-password"
             />
             <PasswordStrengthMeter score={scorePassword(password)} />
-            <ErrorLine message={error} testID="reset-error" />
+            <ErrorLine message={submit.error} testID="reset-error" />
             <PrimaryButton
               label="Update password"
               onPress={updatePassword}
               disabled={!canSubmit}
-              busy={busy}
+              busy={submit.busy}
               disabledOpacity={0.4}
               testID="reset-submit"
             />

@@ -3,10 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AuthCard, AuthHeading, AuthScreen } from '../../account/AuthFrame';
 import { PrimaryButton, authTextStyles } from '../../account/authControls';
 import { errorMessage } from '../../core/errorMessage';
+import { confirmEmail, resendVerificationEmail } from '../../account/accountApi';
 import { confirmationOutcome, resendOutcome, type VerifyState } from '../../account/verifyEmail';
-import { local } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
+import { useAction } from '../../core/useAction';
 import { useLocalSearchParams, useRouter } from '../../platform/router';
 
 export default function VerifyEmail() {
@@ -15,7 +16,6 @@ export default function VerifyEmail() {
   const { user, refresh } = useAuth();
   const [state, setState] = useState<VerifyState>('idle');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
   // A token is sent at most once per screen, even if the route's parameter changes later.
   const attempted = useRef(false);
 
@@ -23,8 +23,7 @@ export default function VerifyEmail() {
     if (attempted.current || !token) return;
     attempted.current = true;
     setState('verifying');
-    local
-      .post('/auth/verify-email', { token })
+    confirmEmail(token)
       .then(async (reply) => {
         const outcome = confirmationOutcome(reply);
         setState(outcome.state);
@@ -37,23 +36,21 @@ export default function VerifyEmail() {
       });
   }, [token, refresh]);
 
-  async function resend() {
-    setSending(true);
+  // A failure is a view of the card, not an error line, so the action keeps it.
+  const resend = useAction(async () => {
     try {
-      const outcome = resendOutcome(await local.post('/auth/send-verification-email'));
+      const outcome = resendOutcome(await resendVerificationEmail());
       setState(outcome.state);
       setMessage(outcome.message);
     } catch (failure) {
       setState('error');
       setMessage(errorMessage(failure, 'Could not send verification email.'));
-    } finally {
-      setSending(false);
     }
-  }
+  }, 'Could not send verification email.');
 
   const leave = () => router.replace(user ? '/' : '/auth/login');
   const resendButton = (testID: string) => (
-    <PrimaryButton label="Resend verification email" onPress={resend} busy={sending} testID={testID} />
+    <PrimaryButton label="Resend verification email" onPress={() => resend.run()} busy={resend.busy} testID={testID} />
   );
   const onwardButton = (testID: string) => (
     <PrimaryButton label={user ? 'Go to home' : 'Sign in'} onPress={leave} testID={testID} />

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { COACH_PERSONALITIES, type PersonalityId } from '../../../common/personalities';
 import { ErrorLine, PrimaryButton } from '../../account/authControls';
 import { CoachCard } from '../../account/CoachCard';
-import { useSubmission } from '../../account/useSubmission';
 import { updateProfile } from '../../core/profile';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
+import { useAction } from '../../core/useAction';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useRouter } from '../../platform/router';
 
@@ -18,14 +18,14 @@ export default function PersonalityPicker() {
   // a stored value outside today's coaches lights no card but can be saved again.
   const [picked, setPicked] = useState<PersonalityId | null>(null);
   const selection = picked ?? profile?.personality ?? null;
-  const { busy: saving, error, submit } = useSubmission('Failed to save');
+  const save = useAction(async (personality: PersonalityId) => {
+    await updateProfile({ personality }, refresh);
+    router.replace('/(tabs)');
+  }, 'Failed to save');
 
   async function lockIn() {
-    if (selection === null || saving) return;
-    await submit(async () => {
-      await updateProfile({ personality: selection }, refresh);
-      router.replace('/(tabs)');
-    });
+    if (selection === null) return;
+    await save.run(selection);
   }
 
   return (
@@ -48,12 +48,12 @@ export default function PersonalityPicker() {
           onSelect={() => setPicked(coach.id)}
         />
       ))}
-      <ErrorLine message={error} />
+      <ErrorLine message={save.error} />
       <PrimaryButton
         label="LOCK IT IN"
         onPress={lockIn}
         disabled={selection === null}
-        busy={saving}
+        busy={save.busy}
         spinnerColor={colors.white}
         testID="onboarding-continue-button"
       />
