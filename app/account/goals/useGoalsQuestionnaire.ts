@@ -2,29 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { GOAL_STEPS, type GoalsAnswers } from '../../../common/goalsQuestionnaire';
 import type { UserProfile } from '../../../common/profile';
-import { local } from '../../core/api';
 import { updateProfile } from '../../core/profile';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
+import { useAction } from '../../core/useAction';
+import { useLoad } from '../../core/useLoad';
 import { useRouter } from '../../platform/router';
+import { loadMe, reportOnboardingStep } from '../accountApi';
 import { answersFromMe, collectStepAnswers, mergePrefill, setAnswer as withAnswer } from '../goalsAnswers';
 import { changeScreen } from './screenTransition';
 
 /** Screen 0 is the welcome, 1 to 9 the steps, the last the finish. */
 export const LAST_SCREEN = GOAL_STEPS.length + 1;
 
-type OnboardingEventName = 'step_completed' | 'step_skipped';
-
-function postEvent(event: OnboardingEventName, step: number, metadata: Record<string, unknown>): void {
-  // Reporting only: the questionnaire neither waits for it nor cares if it fails.
-  local.post('/onboarding/event', { event, step, metadata }).catch(() => undefined);
-}
-
 export function useGoalsQuestionnaire() {
   const router = useRouter();
   const { refresh } = useAuth();
   const [index, setIndex] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const [saving, setSaving] = useState(false);
   const [answers, setAnswers] = useState<GoalsAnswers>({});
   const answersRef = useRef(answers);
   const touched = useRef(new Set<string>());
@@ -36,19 +31,12 @@ export function useGoalsQuestionnaire() {
     setAnswers(next);
   }, []);
 
+  // The prefill is a nicety: without it (or when it fails) the steps start empty.
+  const { data: me } = useLoad(loadMe, []);
   useEffect(() => {
-    let active = true;
-    local
-      .get('/me')
-      .then((reply) => {
-        const found = answersFromMe(reply);
-        if (active && found) replaceAnswers(mergePrefill(found, answersRef.current, touched.current));
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [replaceAnswers]);
+    const found = answersFromMe(me);
+    if (found) replaceAnswers(mergePrefill(found, answersRef.current, touched.current));
+  }, [me, replaceAnswers]);
 
   const setAnswer = useCallback(
     (key: string, value: unknown) => {
@@ -58,63 +46,75 @@ export function useGoalsQuestionnaire() {
     [replaceAnswers],
   );
 
-  const animateTo = useCallback(
-    (screen: number) => changeScreen(opacity, offset, () => setIndex(screen)),
-    [opacity, offset],
-  );
+  // One screen change at a time, from the press until the next screen is in: a NEXT pressed again while its
+  // step saves or fades out neither saves again nor skips a step. Released as the screen switches; moves
+  // count from the screen in a ref, as a press can reach a handler of the render before.
+  const moving = useRef(false);
+  const current = useRef(0);
+  async function moveTo(target: (screen: number) => number | Promise<number>) {
+    if (moving.current) return;
+    moving.current = true;
+    const screen = await target(current.current);
+    changeScreen(opacity, offset, () => {
+      current.current = screen;
+      moving.current = false;
+      setIndex(screen);
+    });
+  }
 
   async function saveStep(screen: number) {
-    setBusy(true);
+    setSaving(true);
     try {
       const collected = collectStepAnswers(GOAL_STEPS[screen - 1], answersRef.current);
       const hasAnswers = Object.keys(collected).length > 0;
-      if (hasAnswers) await local.post('/me', collected);
-      postEvent('step_completed', screen, collected);
-      if (hasAnswers) await refresh();
+      if (hasAnswers) await updateProfile(collected, refresh);
+      reportOnboardingStep('step_completed', screen, collected);
     } catch {
       // The answers stay in the map and go again if the user returns to the step.
     } finally {
-      setBusy(false);
+      setSaving(false);
     }
   }
 
-  async function next() {
-    const screen = index;
-    await saveStep(screen);
-    animateTo(screen + 1);
-  }
+  const next = () =>
+    moveTo(async (screen) => {
+      await saveStep(screen);
+      return screen + 1;
+    });
 
-  function skip() {
-    postEvent('step_skipped', index, {});
-    animateTo(index + 1);
-  }
+  const skip = () =>
+    moveTo((screen) => {
+      reportOnboardingStep('step_skipped', screen, {});
+      return screen + 1;
+    });
 
   function back() {
-    if (index === 0) safeBack();
-    else animateTo(index - 1);
+    if (current.current === 0) safeBack();
+    else void moveTo((screen) => screen - 1);
   }
 
-  async function complete(changes: Pick<UserProfile, 'onboarding_completed' | 'onboarding_skipped'>) {
+  // Leaving ends the screen: a second press while the first one's save runs does nothing.
+  const complete = useAction(async (changes: Pick<UserProfile, 'onboarding_completed' | 'onboarding_skipped'>) => {
     try {
       await updateProfile(changes, refresh);
     } catch {
       // Not fatal: without the flag the start route offers the questionnaire again next time.
     }
     router.replace('/(tabs)');
-  }
+  }, 'Could not finish');
 
   return {
     index,
-    busy,
+    busy: saving,
     answers,
     opacity,
     offset,
     setAnswer,
-    start: () => animateTo(1),
+    start: () => moveTo(() => 1),
     next,
     skip,
     back,
-    finish: () => complete({ onboarding_completed: true }),
-    skipAll: () => complete({ onboarding_completed: true, onboarding_skipped: true }),
+    finish: () => complete.run({ onboarding_completed: true }),
+    skipAll: () => complete.run({ onboarding_completed: true, onboarding_skipped: true }),
   };
 }

@@ -4,6 +4,16 @@ import { openScreen } from '../../account/testing/openScreen';
 import { fakeBackend, json } from '../../core/testing/fakeBackend';
 import * as MyGoals from './my-goals';
 
+// Lets a test hold the moment the questionnaire switches screens, when the old step has faded out.
+const switches = vi.hoisted(() => ({ held: false, queue: [] as (() => void)[] }));
+vi.mock('../../account/goals/screenTransition', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../account/goals/screenTransition')>();
+  return {
+    changeScreen: (...[opacity, offset, switchScreen]: Parameters<typeof real.changeScreen>) =>
+      real.changeScreen(opacity, offset, () => (switches.held ? switches.queue.push(switchScreen) : switchScreen())),
+  };
+});
+
 const ann = { name: 'Ann', email: 'ann@example.com', email_verified: true };
 const meWith = (profile: object) => () => json(200, { user: ann, profile: { onboarded: true, ...profile } });
 const ok = () => json(200, {});
@@ -13,7 +23,11 @@ const press = (label: string) => fireEvent.click(screen.getByText(label));
 const chip = (label: string) => screen.getByText(label).closest('[aria-checked]');
 const onStep = (n: number) => screen.findByText(`STEP ${n} / 9`);
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  switches.held = false;
+  switches.queue.length = 0;
+});
 
 describe('MyGoalsOnboarding', () => {
   it('prefills saved answers and sends a step again on NEXT, then reports and refreshes', async () => {
@@ -147,6 +161,46 @@ describe('MyGoalsOnboarding', () => {
     press(control);
     expect(await screen.findByText('home tab')).toBeInTheDocument();
     expect(backend.bodiesOf('POST /me')).toEqual([body]);
+  });
+
+  it('saves a step once when NEXT is pressed again while it fades out', async () => {
+    const backend = fakeBackend({ 'GET /me': meWith({}), 'POST /me': ok, 'POST /onboarding/event': ok });
+    await open();
+    press('START');
+    await onStep(1);
+    press('Gain Weight');
+    switches.held = true;
+    press('NEXT');
+    await vi.waitFor(() => expect(switches.queue).toHaveLength(1));
+    press('NEXT');
+    await act(async () => switches.queue.splice(0).forEach((switchScreen) => switchScreen()));
+
+    await onStep(2);
+    expect(backend.bodiesOf('POST /me')).toEqual([{ primary_goal: 'gain_weight' }]);
+    expect(backend.countOf('POST /onboarding/event')).toBe(1);
+    expect(switches.queue).toHaveLength(0);
+  });
+
+  it('marks the end once when GO TO APP is pressed twice', async () => {
+    let answerSave!: () => void;
+    const backend = fakeBackend({
+      'GET /me': meWith({}),
+      'POST /me': () => new Promise<Response>((resolve) => (answerSave = () => resolve(ok()))),
+    });
+    await open();
+    press('START');
+    for (let step = 1; step <= 9; step += 1) {
+      await onStep(step);
+      press('SKIP STEP');
+    }
+    await screen.findByText('GO TO APP');
+    press('GO TO APP');
+    press('GO TO APP');
+    await vi.waitFor(() => expect(backend.countOf('POST /me')).toBe(1));
+    await act(async () => answerSave());
+
+    expect(await screen.findByText('home tab')).toBeInTheDocument();
+    expect(backend.bodiesOf('POST /me')).toEqual([{ onboarding_completed: true }]);
   });
 
   it('still opens the home tab when marking the end fails', async () => {
