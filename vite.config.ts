@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { mdiGlyphs } from './scripts/mdiGlyphs';
+import { precompress } from './scripts/precompress';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -9,7 +10,7 @@ const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 export default defineConfig({
   root: appRoot,
   publicDir: false,
-  plugins: [react(), mdiGlyphs(appRoot)],
+  plugins: [react(), mdiGlyphs(appRoot), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },

@@ -100,7 +100,9 @@ describe('camera rep counter on a real camera with the shipped pose model', () =
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
-    await page.goto(harness.server.url + '/rep-counter-ai/pushup');
+    // The model's worker and its wasm run under the server's content security policy.
+    const response = await page.goto(harness.server.url + '/rep-counter-ai/pushup');
+    expect(response?.headers()['content-security-policy']).toContain("'wasm-unsafe-eval'");
     await page.getByText('START LIVE COUNTER').click();
     await page.waitForFunction(
       () => (window as unknown as { poseOutputs: number[][] }).poseOutputs.length >= 10,

@@ -1,13 +1,17 @@
+import { readFileSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createRequireUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
 import { createDatabase } from './db/database';
+import { registerSecurityHeaders } from './delivery/securityHeaders';
 import { migrateToLatest } from './db/migrate';
 import { handleClientError, handleError } from './errors';
 import { decorateApp } from './http/decorations';
 import { registerJsonBodyParser } from './http/jsonBody';
 import { requireReplySchemas } from './http/replySchemas';
 import { BODY_LIMIT_BYTES, timeoutOptions } from './http/limits';
+import { OneLinePerRequest } from './http/requestLog';
+import { recordRoutes } from './http/routeList';
 import { formatSchemaErrors, validatorCompiler } from './http/validation';
 import { API_PREFIX, registerWebApp } from './http/webApp';
 import { registerMediaFiles } from './media/files';
@@ -47,7 +51,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     throw error;
   }
 
+  const { tls } = config.delivery;
   const app = Fastify({
+    ...(tls ? { https: { cert: readFileSync(tls.certFile), key: readFileSync(tls.keyFile) } } : {}),
     bodyLimit: BODY_LIMIT_BYTES,
     ...timeoutOptions(config.timeouts),
     // The client address the rate limits count by; a proxy's forwarded address only when trusted.
@@ -62,12 +68,15 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
         }),
       },
     },
+    logController: new OneLinePerRequest(),
     schemaErrorFormatter: formatSchemaErrors,
     // Addresses the router cannot read and requests the parser refuses get the same {detail} replies.
     frameworkErrors: handleError,
     clientErrorHandler: handleClientError,
   });
 
+  recordRoutes(app);
+  await registerSecurityHeaders(app, config.delivery);
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(handleError);
   registerJsonBodyParser(app);

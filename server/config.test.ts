@@ -61,4 +61,16 @@ describe('loadConfig', () => {
   ])('reads TRUST_PROXY=%s as %j', (text, trustProxy) => {
     expect(loadConfig({ TRUST_PROXY: text }).trustProxy).toEqual(trustProxy);
   });
+
+  it.each([
+    [undefined, 'info'],
+    ['WARN', 'warn'],
+    ['silent', 'silent'],
+  ])('takes the log level %s as %s', (level, expected) => {
+    expect(loadConfig({ LOG_LEVEL: level }).logLevel).toBe(expected);
+  });
+
+  it('refuses an unknown log level', () => {
+    expect(() => loadConfig({ LOG_LEVEL: 'verbose' })).toThrow(/LOG_LEVEL/);
+  });
 });

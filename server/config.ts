@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
+import { loadDeliverySettings, type DeliverySettings } from './delivery/deliverySettings';
 import { nonEmpty } from './envText';
 import { loadMailSettings, type MailSettings } from './mail/mailSettings';
 import type { ScryptCost } from './auth/passwords';
@@ -56,7 +57,7 @@ export interface ServerConfig {
   publicOrigin: string;
   /** Folder of the built web app; served when it exists. */
   webRoot?: string;
-  logLevel: 'silent' | 'error' | 'warn' | 'info' | 'debug';
+  logLevel: LogLevel;
   signInLimits: SignInLimits;
   registrationLimits: RegistrationLimits;
   coachMessageLimits: CoachMessageLimits;
@@ -70,6 +71,17 @@ export interface ServerConfig {
   mail?: MailSettings;
   /** The language-model coach; without it the built-in coach answers. */
   coach?: CoachSettings;
+  delivery: DeliverySettings;
+}
+
+export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+function parseLogLevel(text: string | undefined): LogLevel {
+  if (text === undefined) return 'info';
+  const level = LOG_LEVELS.find((known) => known === text.toLowerCase());
+  if (!level) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${text}"`);
+  return level;
 }
 
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perEmail: 10, perIp: 50, windowMinutes: 15 };
@@ -104,7 +116,7 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     databaseUrl: nonEmpty(env.DATABASE_URL),
     publicOrigin,
     webRoot: resolve(nonEmpty(env.WEB_ROOT) ?? './dist/web'),
-    logLevel: 'info',
+    logLevel: parseLogLevel(nonEmpty(env.LOG_LEVEL)),
     signInLimits: DEFAULT_SIGN_IN_LIMITS,
     registrationLimits: DEFAULT_REGISTRATION_LIMITS,
     coachMessageLimits: DEFAULT_COACH_MESSAGE_LIMITS,
@@ -122,5 +134,6 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     trustProxy: parseTrustProxy(nonEmpty(env.TRUST_PROXY)),
     mail: loadMailSettings(env),
     coach: loadCoachSettings(env),
+    delivery: loadDeliverySettings(env),
   };
 }

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { startTestServer } from '../../server/testing/testServer';
 import { launchBrowser } from './browser';
 
@@ -35,10 +35,20 @@ export async function startHarness(overrides: Parameters<typeof startTestServer>
   }
   const server = await startTestServer({ webRoot: WEB_ROOT, ...overrides });
   const browser = await launchBrowser();
+  // Whatever the content security policy blocks is a fault of the policy or of the app: every test fails on it.
+  const blocked: string[] = [];
+  const noteBlocked = (message: ConsoleMessage) => {
+    if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+  };
+  const watchPolicy = (page: Page) => {
+    page.on('console', noteBlocked);
+    page.on('worker', (worker) => worker.on('console', noteBlocked));
+  };
   async function newPage() {
     const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.warn('page error:', error.message));
+    watchPolicy(page);
     return page;
   }
 
@@ -53,6 +63,7 @@ export async function startHarness(overrides: Parameters<typeof startTestServer>
         token,
         body: { personality: 'supportive', onboarding_completed: true },
       });
+      if (givenPage) watchPolicy(givenPage);
       const page = givenPage ?? (await newPage());
       await page.addInitScript((entries) => {
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -67,6 +78,7 @@ export async function startHarness(overrides: Parameters<typeof startTestServer>
     async close() {
       await browser.close();
       await server.close();
+      if (blocked.length > 0) throw new Error(`The content security policy blocked:\n${blocked.join('\n')}`);
     },
   };
 }

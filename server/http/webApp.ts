@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { NOT_FOUND_DETAIL } from '../errors';
 
 export const API_PREFIX = '/api';
@@ -20,18 +20,38 @@ function isAppPageRequest(request: FastifyRequest): boolean {
   );
 }
 
+/** The build names every file under assets/ by a hash of its content, so a name never changes content. */
+const HASHED_FOLDER = 'assets';
+const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+
+/** Hashed files are kept for a year; everything else (index.html above all) is checked on every use. */
+function cacheHeaders(root: string) {
+  return (reply: FastifyReply, path: string) => {
+    const hashed = relative(root, path).startsWith(HASHED_FOLDER + sep);
+    reply.header('cache-control', hashed ? HASHED_FILE_CACHE : 'no-cache');
+  };
+}
+
 /**
  * Serves the built app from `webRoot` when it is there. App routes have no file of their own, so a page
  * request that matches no file gets index.html and the app's router takes over. /api never falls back.
+ * Files the build compressed beforehand (`.br`, `.gz` beside them) go out compressed when the browser takes it.
  */
 export async function registerWebApp(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const root = webRoot && existsSync(webRoot) ? webRoot : undefined;
   const hasIndex = root !== undefined && existsSync(join(root, 'index.html'));
-  if (root) await app.register(fastifyStatic, { root });
+  if (root) {
+    await app.register(fastifyStatic, {
+      root,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: cacheHeaders(root),
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     if (hasIndex && isAppPageRequest(request)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return reply.status(404).send({ detail: NOT_FOUND_DETAIL });
   });

@@ -9,6 +9,7 @@ import {
   type ServerConfig,
 } from '../config';
 import type { ScryptCost } from '../auth/passwords';
+import type { RegisteredRoute } from '../http/routeList';
 import type { PublicUser } from '../repositories/users';
 import { createTestStorage } from './testStorage';
 
@@ -43,6 +44,8 @@ export interface TestServer {
   /** The server's configuration, e.g. to open its database beside it. */
   config: ServerConfig;
   api(path: string, init?: ApiInit): Promise<ApiReply>;
+  /** Every route the server registered. */
+  routes: readonly RegisteredRoute[];
   /** Registers an account (defaults fill what is not given) and returns its session. */
   register(account?: NewAccount): Promise<{ token: string; user: PublicUser }>;
   close(): Promise<void>;
@@ -74,6 +77,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     timeouts: DEFAULT_TIMEOUTS,
     trustProxy: false,
     passwordCost: TEST_PASSWORD_COST,
+    delivery: { mediaOrigins: [] },
     ...overrides,
   };
   const app = await buildApp(config).catch(async (error: unknown) => {
@@ -125,5 +129,5 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     await storage.remove();
   }
 
-  return { url: address, config, api, register, close };
+  return { url: address, config, api, register, close, routes: app.registeredRoutes };
 }

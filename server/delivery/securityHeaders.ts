@@ -1,0 +1,57 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+export interface ContentOrigins {
+  /** Where exercise media and coach photos may come from besides this server. */
+  mediaOrigins: readonly string[];
+}
+
+const SELF = "'self'";
+
+/**
+ * Exactly what the built app loads: its own scripts, styles and files; LiteRT's WebAssembly, compiled in
+ * the pose model's worker (`wasm-unsafe-eval` allows compiling wasm, not JavaScript eval); pictures and
+ * videos from the listed origins; API calls to this server only.
+ */
+export function contentSecurityPolicy({ mediaOrigins }: ContentOrigins): Record<string, string[]> {
+  return {
+    defaultSrc: [SELF],
+    scriptSrc: [SELF, "'wasm-unsafe-eval'"],
+    scriptSrcAttr: ["'none'"],
+    workerSrc: [SELF],
+    // react-native-web writes its styles into a <style> element at run time, and index.html has one inline.
+    styleSrc: [SELF, "'unsafe-inline'"],
+    // Pictures that travel as base64 text are shown as data: URLs. The map's tile server joins this list
+    // when the app draws maps.
+    imgSrc: [SELF, 'data:', ...mediaOrigins],
+    mediaSrc: [SELF, ...mediaOrigins],
+    connectSrc: [SELF],
+    fontSrc: [SELF],
+    objectSrc: ["'none'"],
+    baseUri: ["'none'"],
+    formAction: [SELF],
+    frameAncestors: ["'none'"],
+  };
+}
+
+/** A year, as browsers are told to keep using HTTPS once they have reached the server over it. */
+const HSTS = 'max-age=31536000';
+
+/**
+ * Security headers on every reply, the pages', the files' and the API's alike. HSTS only when the request
+ * came over HTTPS (directly, or through a trusted proxy that says so): over plain HTTP it would tell a
+ * browser nothing true.
+ */
+export async function registerSecurityHeaders(app: FastifyInstance, origins: ContentOrigins): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(origins) },
+    strictTransportSecurity: false,
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+    // Pages served by a development server on another port of the same host show our media.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
+  });
+}
