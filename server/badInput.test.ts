@@ -151,26 +151,57 @@ const BODY_ROUTES: BodyRoute[] = [
   },
 ];
 
-function expectClearReply(reply: ApiReply): void {
-  expect(reply.status, JSON.stringify(reply.body)?.slice(0, 300)).toBeLessThan(500);
+/** What a failure names: the route and the case, the value cut short. */
+function caseName(path: string, init: ApiInit, what: string): string {
+  const method = init.method ?? (init.body === undefined && init.rawBody === undefined ? 'GET' : 'POST');
+  return `${method} ${path.slice(0, 120)} with ${what.slice(0, 120)}`;
+}
+
+function expectClearReply(reply: ApiReply, name: string): void {
+  const answer = JSON.stringify(reply.body)?.slice(0, 300);
+  expect(reply.status, `${name}: ${answer}`).toBeLessThan(500);
   if (reply.status >= 400) {
-    expect(typeof reply.body?.detail, JSON.stringify(reply.body)?.slice(0, 300)).toBe('string');
-    expect(reply.body.detail.length).toBeGreaterThan(0);
+    expect(typeof reply.body?.detail, `${name}: ${answer}`).toBe('string');
+    expect(reply.body.detail.length, name).toBeGreaterThan(0);
   }
 }
 
-async function send(path: string, init: ApiInit): Promise<ApiReply> {
+async function send(path: string, init: ApiInit, what = init.rawBody ?? JSON.stringify(init.body)): Promise<ApiReply> {
   const reply = await server.api(path, init);
-  expectClearReply(reply);
+  expectClearReply(reply, caseName(path, init, what ?? 'no body'));
   return reply;
 }
+
+/** Sent where the route must refuse it: a 4xx with a reason, never taken. */
+async function sendRefused(path: string, init: ApiInit, what: string): Promise<void> {
+  const reply = await send(path, init, what);
+  const name = `${caseName(path, init, what)} was taken: ${JSON.stringify(reply.body)?.slice(0, 300)}`;
+  expect(reply.status, name).toBeGreaterThanOrEqual(400);
+}
+
+type Kind = 'number' | 'string' | 'boolean' | 'list' | 'object' | 'null';
+const kindOf = (value: unknown): Kind =>
+  value === null ? 'null' : Array.isArray(value) ? 'list' : (typeof value as Kind);
 
 const tokenFor = (route: { signedIn: boolean }) => (route.signedIn ? token : undefined);
 
 describe.each(BODY_ROUTES)('POST $path', (route) => {
   it.each(Object.keys(route.valid))('answers every hostile value of %s clearly', async (field) => {
-    for (const [, value] of HOSTILE_VALUES) {
-      await send(route.path, { token: tokenFor(route), body: { ...route.valid, [field]: value } });
+    for (const [name, value] of HOSTILE_VALUES) {
+      await send(route.path, { token: tokenFor(route), body: { ...route.valid, [field]: value } }, `${field}: ${name}`);
+    }
+  });
+
+  it.each(Object.keys(route.valid))('refuses a value of another kind in %s', async (field) => {
+    const expected = kindOf(route.valid[field]);
+    for (const [name, value] of HOSTILE_VALUES) {
+      // null clears an optional field; a whole number stands for a fraction.
+      if (kindOf(value) === expected || value === null) continue;
+      await sendRefused(
+        route.path,
+        { token: tokenFor(route), body: { ...route.valid, [field]: value } },
+        `${field}: ${name}`,
+      );
     }
   });
 
@@ -189,13 +220,45 @@ describe.each(BODY_ROUTES)('POST $path', (route) => {
     for (const body of bodies) await send(route.path, { token: tokenFor(route), body });
   });
 
-  it.each(HOSTILE_BODIES)('answers a body that is %s clearly', async (_case, body) => {
-    await send(route.path, { token: tokenFor(route), body });
+  it.each(HOSTILE_BODIES)('refuses a body that is %s', async (name, body) => {
+    await sendRefused(route.path, { token: tokenFor(route), body }, `a body that is ${name}`);
   });
 
-  it.each(RAW_BODIES)('refuses %s clearly', async (_case, rawBody) => {
-    const reply = await send(route.path, { token: tokenFor(route), rawBody });
-    expect(reply.status).toBeGreaterThanOrEqual(400);
+  it.each(RAW_BODIES)('refuses %s clearly', async (name, rawBody) => {
+    await sendRefused(route.path, { token: tokenFor(route), rawBody }, name);
+  });
+});
+
+/** Values of the right kind that a route must still refuse. */
+const OUT_OF_RANGE: [string, string, unknown][] = [
+  ['/api/auth/register', 'email', 'not-an-address'],
+  ['/api/auth/register', 'email', 'eve@example.com\r\nBcc: all@example.com'],
+  ['/api/auth/register', 'password', ''],
+  ['/api/auth/register', 'age', -1],
+  ['/api/auth/register', 'age', 0.5],
+  ['/api/auth/register', 'agreed_to_terms', false],
+  ['/api/auth/login', 'email', ''],
+  ['/api/me', 'step_goal', 1e308],
+  ['/api/me', 'owned_equipment', [HUGE_TEXT]],
+  ['/api/onboarding/event', 'step', -1],
+  ['/api/chat', 'message', ''],
+  ['/api/chat', 'message', HUGE_TEXT],
+  ['/api/reps/log', 'reps', -1],
+  ['/api/reps/log', 'reps', 0.5],
+  ['/api/reps/log', 'reps', 1e308],
+  ['/api/reps/log', 'exercise', ''],
+  ['/api/reps/log_exercise', 'sets', 0],
+  ['/api/reps/log_exercise', 'weight_kg', -20],
+];
+
+describe('values of the right kind out of range', () => {
+  it.each(OUT_OF_RANGE)('POST %s refuses %s = %j', async (path, field, value) => {
+    const route = BODY_ROUTES.find((one) => one.path === path)!;
+    await sendRefused(
+      path,
+      { token: tokenFor(route), body: { ...route.valid, [field]: value } },
+      `${field}: ${JSON.stringify(value)}`,
+    );
   });
 });
 
@@ -248,6 +311,25 @@ const QUERY_ROUTES: [string, string[]][] = [
   ['/api/activity/sessions', ['limit']],
 ];
 
+/** Query values each route must refuse. */
+const REFUSED_QUERIES = [
+  '/api/reps/calendar?days=abc',
+  '/api/reps/calendar?days=0',
+  '/api/reps/calendar?days=0.5',
+  '/api/reps/calendar?days=100000',
+  '/api/library/exercises?limit=-1',
+  '/api/library/exercises?limit=100000',
+  '/api/library/exercises?offset=-1',
+  '/api/library/exercises?level=%00',
+  '/api/library/exercises?category=__proto__',
+  '/api/workouts/exercises?env=mars',
+  '/api/workouts/exercises?muscle=constructor',
+];
+
+it.each(REFUSED_QUERIES)('GET %s is refused', async (path) => {
+  await sendRefused(path, { token }, 'its query');
+});
+
 describe.each(QUERY_ROUTES)('GET %s', (path, params) => {
   it.each(params)('answers every hostile value of %s clearly', async (param) => {
     for (const value of HOSTILE_QUERY_VALUES) await send(`${path}?${param}=${value}`, { token });
@@ -284,10 +366,7 @@ const HOSTILE_SLUGS = [
 
 describe.each(['/api/workouts/exercises/', '/api/library/exercises/'])('GET %s:slug', (prefix) => {
   it('answers every hostile slug clearly', async () => {
-    for (const slug of HOSTILE_SLUGS) {
-      const reply = await send(prefix + slug, { token });
-      expect(reply.status).toBeGreaterThanOrEqual(400);
-    }
+    for (const slug of HOSTILE_SLUGS) await sendRefused(prefix + slug, { token }, 'a hostile slug');
   });
 });
 
@@ -300,8 +379,8 @@ describe('hostile sessions', () => {
     ['latin-1 characters', 'Bearer ñ\u00ff%00'],
   ])('refuses %s with 401', async (_case, authorization) => {
     for (const path of ['/api/me', '/api/chat/history', '/api/reps/history']) {
-      const reply = await send(path, { headers: { authorization } });
-      expect(reply.status).toBe(401);
+      const reply = await send(path, { headers: { authorization } }, `Authorization: ${authorization}`);
+      expect(reply.status, `GET ${path} with Authorization: ${authorization.slice(0, 40)}`).toBe(401);
     }
   });
 

@@ -139,14 +139,10 @@ describe('media', () => {
     expect(await server.api('/media/push-up.mp4')).toMatchObject({ status: 200, body: 'not really a video' });
   });
 
-  it.each(['/media/missing.mp4', '/media/%2e%2e/korvana.sqlite', '/media/..%2fkorvana.sqlite'])(
-    'answers %s with a JSON 404 and never a file outside the folder',
-    async (path) => {
-      const reply = await server.api(path);
-      expect(reply.status).toBe(404);
-      expect(reply.body).toHaveProperty('detail');
-    },
-  );
+  // Paths out of the folder: server/http/pathTraversal.test.ts.
+  it('answers a missing media file with a JSON 404', async () => {
+    expect(await server.api('/media/missing.mp4')).toEqual({ status: 404, body: { detail: 'Not found.' } });
+  });
 
   it('reads a manifest file that is not JSON as empty', async () => {
     await mkdir(mediaFolder(), { recursive: true });
