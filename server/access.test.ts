@@ -17,8 +17,20 @@ const PUBLIC_ROUTES = new Set([
   'GET /api/workouts/media-manifest',
 ]);
 
-/** A value for each path parameter, so the route runs its handler. */
-const PATH_PARAMETERS: Record<string, string> = { slug: 'push-up' };
+/** Path parameters that name one user's own record: another user asking for it finds nothing. */
+const OWN_RECORD_PARAMETERS = new Set(['id']);
+
+const WALK = {
+  activity: 'walking',
+  source: 'gps',
+  distance_m: 1250,
+  duration_s: 900,
+  kcal: 61,
+  route: [
+    { latitude: 52.52, longitude: 13.405 },
+    { latitude: 52.521, longitude: 13.41 },
+  ],
+};
 
 /** A body each write route takes, so another user's writes really happen. */
 const WRITE_BODIES: Record<string, unknown> = {
@@ -39,6 +51,8 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/chat': { message: 'Plan my legs day' },
   'DELETE /api/chat/clear': undefined,
   'POST /api/reps/log': { exercise: 'squat', reps: 30, source: 'manual', note: 'other' },
+  'POST /api/activity/log': { steps: 4321 },
+  'POST /api/activity/session/end': WALK,
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -55,30 +69,54 @@ interface ApiRoute {
   key: string;
   method: string;
   path: string;
+  /** The path names a record of the first user's. */
+  ownRecord: boolean;
 }
 
-function concretePath(url: string): string {
-  return url.replace(/:(\w+)/g, (_match, name: string) => {
-    const value = PATH_PARAMETERS[name];
-    if (value === undefined) throw new Error(`${url}: give the access test a value for :${name}`);
-    return value;
-  });
-}
-
-function apiRoutes(server: TestServer): ApiRoute[] {
+function apiRoutes(server: TestServer, parameters: Record<string, string>): ApiRoute[] {
   return server.routes
     .filter(({ method, url }) => url.startsWith(`${API_PREFIX}/`) && method !== 'HEAD' && method !== 'OPTIONS')
-    .map(({ method, url }) => ({ key: `${method} ${url}`, method, path: concretePath(url) }));
+    .map(({ method, url }) => {
+      const names = [...url.matchAll(/:(\w+)/g)].map((match) => match[1]!);
+      const path = url.replace(/:(\w+)/g, (_match, name: string) => {
+        const value = parameters[name];
+        if (value === undefined) throw new Error(`${url}: give the access test a value for :${name}`);
+        return value;
+      });
+      return {
+        key: `${method} ${url}`,
+        method,
+        path,
+        ownRecord: names.some((name) => OWN_RECORD_PARAMETERS.has(name)),
+      };
+    });
 }
 
 let server: TestServer;
 let db: Db;
 let routes: ApiRoute[];
+let first: { token: string };
+
+/** The first user's records, one of each kind, marked so that they show wherever they leak. */
+async function writeFirstUsersRecords(token: string): Promise<Record<string, string>> {
+  const write = async (path: string, body: unknown) => {
+    const reply = await server.api(path, { token, body });
+    expect(reply.status, `${path}: ${JSON.stringify(reply.body)}`).toBeLessThan(300);
+    return reply.body;
+  };
+  await write('/api/me', { display_name: 'Ada Marker', weight_kg: 61, owned_equipment: ['dumbbells'] });
+  await write('/api/reps/log', { exercise: 'pushup', reps: 17, source: 'manual', note: 'ada-marker' });
+  await write('/api/chat', { message: 'ada-marker question' });
+  await write('/api/activity/log', { steps: 6789 });
+  const session = await write('/api/activity/session/end', { ...WALK, activity: 'hiking' });
+  return { slug: 'push-up', id: String(session.id) };
+}
 
 beforeAll(async () => {
   server = await startTestServer();
   db = createDatabase(server.config);
-  routes = apiRoutes(server);
+  first = await server.register({ name: 'Ada Marker' });
+  routes = apiRoutes(server, await writeFirstUsersRecords(first.token));
 });
 
 afterAll(async () => {
@@ -118,19 +156,13 @@ describe('access to every route', () => {
   });
 
   it("keeps one user's records from another: the other's writes leave the first's reads unchanged", async () => {
-    const first = await server.register({ name: 'Ada Marker' });
-    const write = async (method: string, path: string, body?: unknown) =>
-      expect((await server.api(path, { method, token: first.token, body })).status).toBeLessThan(300);
-    await write('POST', '/api/me', { display_name: 'Ada Marker', weight_kg: 61, owned_equipment: ['dumbbells'] });
-    await write('POST', '/api/reps/log', { exercise: 'pushup', reps: 17, source: 'manual', note: 'ada-marker' });
-    await write('POST', '/api/chat', { message: 'ada-marker question' });
-
     const readAll = async (token: string) => {
       const replies = new Map<string, ApiReply>();
       for (const route of reads()) replies.set(route.key, await server.api(route.path, { token }));
       return replies;
     };
     const before = await readAll(first.token);
+    for (const route of reads().filter((one) => one.ownRecord)) expect(before.get(route.key)?.status).toBe(200);
 
     const other = await server.register({ name: 'Other Person' });
     for (const route of routes.filter((one) => one.method !== 'GET')) {
@@ -145,6 +177,8 @@ describe('access to every route', () => {
 
     expect(await readAll(first.token)).toEqual(before);
     for (const [key, reply] of await readAll(other.token)) {
+      const route = routes.find((one) => one.key === key)!;
+      if (route.ownRecord) expect(reply.status, `${key}: the first user's record, asked by another`).toBe(404);
       expect(JSON.stringify(reply.body), `${key} read by another user`).not.toMatch(/ada-marker|Ada Marker/i);
     }
   });
