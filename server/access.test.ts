@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDatabase, type Db } from './db/database';
 import { API_PREFIX } from './http/webApp';
-import { createSessionsRepository } from './repositories/sessions';
-import { startTestServer, type ApiReply, type TestServer } from './testing/testServer';
+import { startTestServer, TEST_PASSWORD, type ApiReply, type TestServer } from './testing/testServer';
 
 // Walks the server's own route list, so a route is held to these rules from the day it is registered.
 
@@ -50,6 +49,7 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/onboarding/event': { event: 'step_completed', step: 2, metadata: { other: true } },
   'POST /api/chat': { message: 'Plan my legs day' },
   'DELETE /api/chat/clear': undefined,
+  'POST /api/auth/logout': undefined,
   'POST /api/reps/log': { exercise: 'squat', reps: 30, source: 'manual', note: 'other' },
   'POST /api/activity/log': { steps: 4321 },
   'POST /api/activity/session/end': WALK,
@@ -140,13 +140,20 @@ describe('access to every route', () => {
   });
 
   it('refuses every guarded route without a live session of the caller', async () => {
-    const { token: revokedToken, user } = await server.register();
-    await createSessionsRepository(db).revokeSessions(user.id);
+    const { token: revokedToken } = await server.register();
+    expect((await server.api('/api/auth/logout', { method: 'POST', token: revokedToken })).status).toBe(200);
+    const longAgo = new Date(Date.now() - 3 * 365 * 24 * 60 * 60_000).toISOString();
+    const idle = await server.register();
+    await db.updateTable('sessions').set({ last_used_at: longAgo }).where('user_id', '=', idle.user.id).execute();
+    const old = await server.register();
+    await db.updateTable('sessions').set({ created_at: longAgo }).where('user_id', '=', old.user.id).execute();
     const sessions: [string, Record<string, string>][] = [
       ['no token', {}],
       ['a garbage token', { authorization: 'Bearer not-a-real-token' }],
       ['another scheme', { authorization: 'Basic dXNlcjpwYXNz' }],
-      ['a revoked token', { authorization: `Bearer ${revokedToken}` }],
+      ['a signed-out token', { authorization: `Bearer ${revokedToken}` }],
+      ['a token idle for years', { authorization: `Bearer ${idle.token}` }],
+      ['a token signed in years ago', { authorization: `Bearer ${old.token}` }],
     ];
     for (const route of guarded()) {
       for (const [session, headers] of sessions) {
@@ -176,7 +183,9 @@ describe('access to every route', () => {
     }
 
     expect(await readAll(first.token)).toEqual(before);
-    for (const [key, reply] of await readAll(other.token)) {
+    // The other user's writes included signing out: read through a new session.
+    const again = await server.api('/api/auth/login', { body: { email: other.user.email, password: TEST_PASSWORD } });
+    for (const [key, reply] of await readAll(again.body.token)) {
       const route = routes.find((one) => one.key === key)!;
       if (route.ownRecord) expect(reply.status, `${key}: the first user's record, asked by another`).toBe(404);
       expect(JSON.stringify(reply.body), `${key} read by another user`).not.toMatch(/ada-marker|Ada Marker/i);
