@@ -12,6 +12,10 @@ export default defineConfig(
   {
     languageOptions: { globals: { ...globals.node } },
     rules: {
+      // `== null` is kept as the one test for null or undefined.
+      eqeqeq: ['error', 'smart'],
+      // Types come in through `import type`, so the bundler drops them; `typeof import()` stays for mocks.
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
       // A leading underscore marks a binding kept on purpose: a destructured-away field, a required parameter.
       '@typescript-eslint/no-unused-vars': [
         'error',
