@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseInline, parseMarkdown, type MarkdownInline } from './markdownSyntax';
+import { parseInline, parseMarkdown, type MarkdownBlock, type MarkdownInline } from './markdownSyntax';
 
 const text = (value: string): MarkdownInline => ({ kind: 'text', text: value });
 const paragraph = (...content: MarkdownInline[]) => ({ kind: 'paragraph', content });
@@ -88,6 +88,32 @@ describe('parseMarkdown', () => {
       paragraph(text('one\ntwo')),
       paragraph(text('three')),
       { kind: 'code', text: 'code' },
+    ]);
+  });
+});
+
+describe('texts built to be hard on the parser', () => {
+  /** How many blocks deep the structure goes. */
+  function blockDepth(blocks: MarkdownBlock[]): number {
+    const inner = blocks.flatMap((block) =>
+      block.kind === 'quote' ? [blockDepth(block.blocks)] : block.kind === 'list' ? block.items.map(blockDepth) : [0],
+    );
+    return 1 + Math.max(0, ...inner);
+  }
+
+  it.each(['> ', '+ ', '1. '])('reads %j nested thousands deep as a few levels and plain text', (unit) => {
+    const blocks = parseMarkdown(unit.repeat(3000) + 'end');
+    expect(blockDepth(blocks)).toBeLessThanOrEqual(10);
+    expect(JSON.stringify(blocks)).toContain('end');
+  });
+
+  it('keeps unclosed marks and brackets as the text they are', () => {
+    expect(parseInline('*a **b _c [d '.repeat(3))).toEqual([text('*a **b _c [d *a **b _c [d *a **b _c [d ')]);
+  });
+
+  it('keeps a long run of blank lines inside a list item', () => {
+    expect(parseMarkdown(`- one${'\n'.repeat(500)}  two`)).toEqual([
+      { kind: 'list', ordered: false, start: 1, items: [[paragraph(text('one')), paragraph(text('two'))]] },
     ]);
   });
 });

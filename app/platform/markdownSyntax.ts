@@ -25,6 +25,12 @@ const LIST_ITEM = /^( {0,3})([-*+]|\d{1,9}[.)])(?:[ \t]+|$)/;
 
 const isBlank = (line: string) => line.trim() === '';
 
+// Bounds that keep parsing linear in the text and the recursion shallow, whatever the text: deeper
+// quotes and lists read as plain paragraphs, deeper emphasis as plain text, longer link labels as text.
+const MAX_BLOCK_DEPTH = 8;
+const MAX_INLINE_DEPTH = 8;
+const MAX_LINK_LABEL_LENGTH = 200;
+
 function startsBlock(line: string): boolean {
   return FENCE.test(line) || HEADING.test(line) || RULE.test(line) || QUOTE.test(line) || LIST_ITEM.test(line);
 }
@@ -46,14 +52,21 @@ function parseFence(lines: string[], at: number, fence: string): Parsed {
   return { block: { kind: 'code', text: lines.slice(at + 1, end).join('\n') }, next: end + 1 };
 }
 
-function parseQuote(lines: string[], at: number): Parsed {
+function parseQuote(lines: string[], at: number, depth: number): Parsed {
   let end = at;
   while (end < lines.length && QUOTE.test(lines[end])) end += 1;
   const inner = lines.slice(at, end).map((line) => line.replace(QUOTE, ''));
-  return { block: { kind: 'quote', blocks: parseLines(inner) }, next: end };
+  return { block: { kind: 'quote', blocks: parseLines(inner, depth + 1) }, next: end };
 }
 
-function parseList(lines: string[], at: number): Parsed {
+/** Index of the first line from `from` on that is not blank, or the number of lines. */
+function nextFilled(lines: string[], from: number): number {
+  let index = from;
+  while (index < lines.length && isBlank(lines[index])) index += 1;
+  return index;
+}
+
+function parseList(lines: string[], at: number, depth: number): Parsed {
   const first = LIST_ITEM.exec(lines[at]) as RegExpExecArray;
   const ordered = /\d/.test(first[2]);
   const markerChar = first[2].slice(-1);
@@ -69,9 +82,11 @@ function parseList(lines: string[], at: number): Parsed {
     while (index < lines.length) {
       const line = lines[index];
       if (isBlank(line)) {
-        const following = lines.slice(index + 1).find((next) => !isBlank(next));
-        if (following === undefined || leadingSpaces(following) < Math.min(contentIndent, 2)) break;
-        content.push('');
+        // The whole run of blank lines at once, so a long run is read once.
+        const following = nextFilled(lines, index + 1);
+        if (following === lines.length || leadingSpaces(lines[following]) < Math.min(contentIndent, 2)) break;
+        for (; index < following; index += 1) content.push('');
+        continue;
       } else if (leadingSpaces(line) >= Math.min(contentIndent, 2)) {
         content.push(line.slice(Math.min(leadingSpaces(line), contentIndent)));
       } else if (startsBlock(line) || isBlank(content[content.length - 1])) {
@@ -81,7 +96,7 @@ function parseList(lines: string[], at: number): Parsed {
       }
       index += 1;
     }
-    items.push(parseLines(content));
+    items.push(parseLines(content, depth + 1));
   }
   const start = ordered ? Number.parseInt(first[2], 10) : 1;
   return { block: { kind: 'list', ordered, start, items }, next: index };
@@ -97,7 +112,7 @@ function parseParagraph(lines: string[], at: number): Parsed {
   return { block: { kind: 'paragraph', content: parseInline(text) }, next: end };
 }
 
-function parseBlockAt(lines: string[], at: number): Parsed {
+function parseBlockAt(lines: string[], at: number, depth: number): Parsed {
   const line = lines[at];
   const fence = FENCE.exec(line);
   if (fence) return parseFence(lines, at, fence[1]);
@@ -107,12 +122,13 @@ function parseBlockAt(lines: string[], at: number): Parsed {
     return { block: { kind: 'heading', level, content: parseInline(heading[2] ?? '') }, next: at + 1 };
   }
   if (RULE.test(line)) return { block: { kind: 'rule' }, next: at + 1 };
-  if (QUOTE.test(line)) return parseQuote(lines, at);
-  if (LIST_ITEM.test(line)) return parseList(lines, at);
+  const nests = depth < MAX_BLOCK_DEPTH;
+  if (nests && QUOTE.test(line)) return parseQuote(lines, at, depth);
+  if (nests && LIST_ITEM.test(line)) return parseList(lines, at, depth);
   return parseParagraph(lines, at);
 }
 
-function parseLines(lines: string[]): MarkdownBlock[] {
+function parseLines(lines: string[], depth: number): MarkdownBlock[] {
   const blocks: MarkdownBlock[] = [];
   let index = 0;
   while (index < lines.length) {
@@ -120,7 +136,7 @@ function parseLines(lines: string[]): MarkdownBlock[] {
       index += 1;
       continue;
     }
-    const { block, next } = parseBlockAt(lines, index);
+    const { block, next } = parseBlockAt(lines, index, depth);
     blocks.push(block);
     index = next;
   }
@@ -129,7 +145,7 @@ function parseLines(lines: string[]): MarkdownBlock[] {
 
 /** Splits a Markdown text into blocks with their inline runs. */
 export function parseMarkdown(source: string): MarkdownBlock[] {
-  return parseLines(source.replace(/\r\n?/g, '\n').split('\n'));
+  return parseLines(source.replace(/\r\n?/g, '\n').split('\n'), 0);
 }
 
 const PUNCTUATION = /[!-/:-@[-`{-~]/;
@@ -163,7 +179,8 @@ interface LinkMatch {
 function matchLink(text: string, at: number): LinkMatch | null {
   let depth = 0;
   let close = -1;
-  for (let index = at; index < text.length; index += 1) {
+  const end = Math.min(text.length, at + MAX_LINK_LABEL_LENGTH + 2);
+  for (let index = at; index < end; index += 1) {
     if (text[index] === '\\') index += 1;
     else if (text[index] === '[') depth += 1;
     else if (text[index] === ']' && --depth === 0) {
@@ -178,8 +195,12 @@ function matchLink(text: string, at: number): LinkMatch | null {
 }
 
 /** Splits one block's text into plain, strong, emphasised, code and link runs. */
-export function parseInline(text: string): MarkdownInline[] {
+export function parseInline(text: string, depth = 0): MarkdownInline[] {
+  if (depth >= MAX_INLINE_DEPTH) return text ? [{ kind: 'text', text }] : [];
   const runs: MarkdownInline[] = [];
+  // Where a search for each delimiter's closer found none: a later search cannot find one either,
+  // so a text full of unclosed marks is read in one pass, not one pass per mark.
+  const unclosedFrom = new Map<string, number>();
   let plain = '';
   const flush = () => {
     if (plain) runs.push({ kind: 'text', text: plain });
@@ -208,7 +229,7 @@ export function parseInline(text: string): MarkdownInline[] {
       const link = matchLink(text, at);
       if (link) {
         flush();
-        runs.push({ kind: 'link', href: link.href, children: parseInline(link.label) });
+        runs.push({ kind: 'link', href: link.href, children: parseInline(link.label, depth + 1) });
         at = link.end;
         continue;
       }
@@ -216,10 +237,13 @@ export function parseInline(text: string): MarkdownInline[] {
     if (char === '*' || char === '_') {
       const delimiter = text[at + 1] === char ? char + char : char;
       const opens = !isSpace(text[at + delimiter.length]) && !(char === '_' && isWordChar(text[at - 1]));
-      const close = opens ? findCloser(text, at + delimiter.length + 1, delimiter) : -1;
+      const from = at + delimiter.length + 1;
+      const searched = opens && from < (unclosedFrom.get(delimiter) ?? Infinity);
+      const close = searched ? findCloser(text, from, delimiter) : -1;
+      if (searched && close < 0) unclosedFrom.set(delimiter, from);
       if (close > 0) {
         flush();
-        const children = parseInline(text.slice(at + delimiter.length, close));
+        const children = parseInline(text.slice(at + delimiter.length, close), depth + 1);
         runs.push(delimiter.length === 2 ? { kind: 'strong', children } : { kind: 'em', children });
         at = close + delimiter.length;
         continue;
