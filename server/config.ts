@@ -88,7 +88,8 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perEmail: 10, perIp: 50, w
 export const DEFAULT_REGISTRATION_LIMITS: RegistrationLimits = { perEmail: 5, perIp: 10 };
 export const DEFAULT_COACH_MESSAGE_LIMITS: CoachMessageLimits = { perUser: 30, perIp: 60, windowMinutes: 15 };
 export const DEFAULT_SESSION_LIMITS: SessionLimits = { idleDays: 30, maxDays: 180 };
-export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000, idleMs: 75_000 };
+// A whole request within a minute: a 10 MB picture still arrives over a 2 Mbit/s upload.
+export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 75_000 };
 
 function parseWhole(name: string, text: string | undefined, fallback: number, min: number, max: number): number {
   if (text === undefined) return fallback;

@@ -1,6 +1,9 @@
 import { connect } from 'node:net';
+import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { registerJsonBodyParser } from './jsonBody';
+import { BODY_LIMIT_BYTES, photoRoute } from './limits';
 
 let server: TestServer;
 
@@ -57,5 +60,24 @@ describe('timeouts', () => {
 
   it('closes a connection that never sends a request', async () => {
     expect((await trickle('', '')).reply).toMatch(/^(HTTP\/1\.1 408 |$)/);
+  });
+});
+
+describe('body limits', () => {
+  it('lets a route that takes pictures read a body over the default limit, and no other route', async () => {
+    const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES });
+    registerJsonBodyParser(app);
+    const size = (request: { body: unknown }) => ({ size: JSON.stringify(request.body).length });
+    app.post('/photo', { ...photoRoute }, async (request) => size(request));
+    app.post('/text', async (request) => size(request));
+    const payload = JSON.stringify({ image: 'A'.repeat(2 * 1024 * 1024) });
+    try {
+      const post = (url: string) =>
+        app.inject({ method: 'POST', url, payload, headers: { 'content-type': 'application/json' } });
+      expect((await post('/photo')).json()).toEqual({ size: payload.length });
+      expect((await post('/text')).statusCode).toBe(413);
+    } finally {
+      await app.close();
+    }
   });
 });
