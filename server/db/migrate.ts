@@ -13,6 +13,21 @@ export async function migrateToLatest(db: Db, schema?: string): Promise<void> {
     provider: { getMigrations: async () => MIGRATIONS },
     ...(schema ? { migrationTableSchema: schema } : {}),
   });
-  const { error } = await migrator.migrateToLatest();
-  if (error) throw error instanceof Error ? error : new Error(`Migration failed: ${String(error)}`);
+  for (let attempt = 1; ; attempt += 1) {
+    const { error } = await migrator.migrateToLatest();
+    if (!error) return;
+    if (attempt < MIGRATION_ATTEMPTS && isSchemaDroppedMeanwhile(error)) continue;
+    throw error instanceof Error ? error : new Error(`Migration failed: ${String(error)}`);
+  }
+}
+
+const MIGRATION_ATTEMPTS = 3;
+
+/**
+ * kysely looks for its own tables by reading the tables of every schema in the database; a schema
+ * dropped during that read (another server's, a finished test's) fails it with "schema … does not
+ * exist", though nothing of ours is wrong. Such a failure is worth another try.
+ */
+function isSchemaDroppedMeanwhile(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === '3F000';
 }
