@@ -12,31 +12,31 @@ afterAll(async () => {
 });
 
 describe('training', () => {
-  it('opens an exercise from the workouts tab, logs a set and finds it in the rep history', async () => {
+  it('finds Push-Up by the words people type, logs a set by hand and counts it in the last seven days', async () => {
     const { page } = await harness.signInNewUser('lee@example.com');
 
     await page.getByTestId('tab-workouts').click();
-    const firstCard = page.locator('[data-testid^="exercise-card-"]').first();
-    await firstCard.waitFor();
-    const slug = ((await firstCard.getAttribute('data-testid')) ?? '').replace('exercise-card-', '');
-    await firstCard.click();
+    await page.getByTestId('workouts-search').fill('push ups');
+    const card = page.getByTestId('exercise-card-push-up');
+    await card.waitFor();
+    await card.click();
     await page.getByTestId('log-reps-save').waitFor();
-    expect(new URL(page.url()).pathname).toBe(`/workouts/${slug}`);
+    expect(new URL(page.url()).pathname).toBe('/workouts/push-up');
 
     await page.getByTestId('log-sets-input').fill('1');
     await page.getByTestId('log-reps-input').fill('17');
     await page.getByTestId('log-reps-save').click();
     await page.getByText(/^\+17 .* logged ✓$/).waitFor();
-    await page
-      .getByTestId('log-today-total')
-      .getByText(/TODAY: [1-9]/)
-      .waitFor();
+    await page.getByTestId('log-today-total').getByText('TODAY: 17').waitFor();
 
     await page.goto(harness.server.url + '/rep-counter-ai/history');
     await page.getByText('LAST 7 DAYS').waitFor();
     await page.getByText('TODAY', { exact: true }).waitFor();
     expect(await page.getByText('17 reps', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('MANUAL', { exact: true }).isVisible()).toBe(true);
+    // A set logged by hand under the exercise's own slug counts toward push-ups in the summary.
+    const summary = await page.getByText('total reps', { exact: true }).locator('..').textContent();
+    expect(summary).toMatch(/^LAST 7 DAYS17total reps💪17Push-Ups/);
   });
 
   it('keeps the reps stepper inside the log card on a narrow phone', async () => {

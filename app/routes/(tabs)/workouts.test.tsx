@@ -93,6 +93,23 @@ describe('workouts tab', () => {
     expect(screen.getByTestId('muscle-chip-all')).toBeInTheDocument();
   });
 
+  it("tells in the library card how many exercises the server's library holds", async () => {
+    renderTraining(workouts, '/workouts', {
+      'GET /library/categories': () => ({
+        items: [
+          { key: 'chest', label: 'Chest', count: 1200 },
+          { key: 'legs', label: 'Legs', count: 34 },
+        ],
+      }),
+    });
+    expect(await screen.findByText(`Browse ${(1234).toLocaleString()} exercises`)).toBeInTheDocument();
+  });
+
+  it('names no count in the library card while the library cannot be asked', async () => {
+    renderTraining(workouts, '/workouts', { 'GET /library/categories': () => failure(503, 'asleep') });
+    expect(await screen.findByText('Browse every exercise')).toBeInTheDocument();
+  });
+
   it.each([
     ['exercise-card-push-up', '/workouts/push-up'],
     ['open-full-library', '/library'],

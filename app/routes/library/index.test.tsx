@@ -39,7 +39,7 @@ describe('exercise library', () => {
 
   it('sends the search once typing pauses, and nothing for text typed and deleted within the pause', async () => {
     const { server } = renderLibrary();
-    const search = await screen.findByPlaceholderText('Search 1,900+ exercises…');
+    const search = await screen.findByPlaceholderText('Search 12 exercises…');
     fireEvent.change(search, { target: { value: 'p' } });
     fireEvent.change(search, { target: { value: '' } });
     await pause();
@@ -50,7 +50,7 @@ describe('exercise library', () => {
 
   it('shows CLEAR for blank search text without asking again', async () => {
     const { server } = renderLibrary();
-    fireEvent.change(await screen.findByPlaceholderText('Search 1,900+ exercises…'), { target: { value: '   ' } });
+    fireEvent.change(await screen.findByPlaceholderText('Search 12 exercises…'), { target: { value: '   ' } });
     await pause();
     expect(screen.getByText('CLEAR')).toBeInTheDocument();
     expect(queries(server)).toEqual(['limit=20&offset=0']);
@@ -75,7 +75,7 @@ describe('exercise library', () => {
 
   it('CLEAR drops the chips at once and the query after the pause', async () => {
     const { server } = renderLibrary();
-    fireEvent.change(await screen.findByPlaceholderText('Search 1,900+ exercises…'), { target: { value: 'jump' } });
+    fireEvent.change(await screen.findByPlaceholderText('Search 12 exercises…'), { target: { value: 'jump' } });
     await pause();
     fireEvent.click(screen.getByText('BEGINNER'));
     await waitFor(() => expect(queries(server)).toHaveLength(3));

@@ -15,11 +15,10 @@ import {
   LIBRARY_PLACES,
   hasLibraryFilters,
   toggleChoice,
-  type LibraryCategory,
   type LibraryLevel,
 } from '../../training/library/libraryFilters';
 import { useLibraryPages } from '../../training/library/useLibraryPages';
-import { useReplyItems } from '../../training/library/useReplyItems';
+import { exerciseCountText, libraryTotal, useLibraryCategories } from '../../training/library/libraryTotal';
 import { useSettledText } from '../../training/library/useSettledText';
 
 const SEARCH_PAUSE_MS = 250;
@@ -28,7 +27,7 @@ export default function LibraryScreen() {
   const insets = useSafeAreaInsets();
   const gender = (useAuth().profile?.gender ?? '').toLowerCase();
   // Without categories the row holds only "All".
-  const categories = useReplyItems<LibraryCategory>('/library/categories');
+  const categories = useLibraryCategories();
   const [searchText, setSearchText] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const [level, setLevel] = useState<LibraryLevel | null>(null);
@@ -48,7 +47,7 @@ export default function LibraryScreen() {
       <SearchField
         value={searchText}
         onChangeText={setSearchText}
-        placeholder="Search 1,900+ exercises…"
+        placeholder={`Search ${exerciseCountText(libraryTotal(categories), 'exercises')}…`}
         clearGlyph="cross"
       />
       <ScrollView horizontal contentContainerStyle={styles.chipRow}>

@@ -22,13 +22,15 @@ describe('rep history', () => {
             id: 1,
             day: today,
             exercise: 'pushup',
+            canonical: 'pushup',
             reps: 12,
             source: 'webcam',
             note: 'live counter',
             created_at: `${today}T08:00:00Z`,
           },
-          { id: 2, day: today, exercise: 'bench-press', reps: 30, created_at: `${today}T09:00:00Z` },
-          { id: 3, exercise: 'squat', reps: 5 },
+          // Logged by hand on the exercise page: it counts under the key the server gives it.
+          { id: 2, day: today, exercise: 'push-up', canonical: 'pushup', reps: 30, created_at: `${today}T09:00:00Z` },
+          { id: 3, exercise: 'squat', canonical: 'squat', reps: 5 },
         ],
       }),
     });
@@ -39,12 +41,12 @@ describe('rep history', () => {
     expect(screen.getByText('AI CAM')).toBeInTheDocument();
     expect(screen.getAllByText('MANUAL')).toHaveLength(2);
     expect(screen.getByText(/live counter$/).textContent).toMatch(/\S {2}· {2}live counter$/);
-    // The summary counts only the five summary exercises of dated rows.
+    // The summary counts dated rows only, each under its server key.
     expect(screen.getByText('total reps').parentElement).toHaveTextContent(
-      /^LAST 7 DAYS12total reps💪12Push-Ups🏋️0Pull-Ups🦵0Squats/,
+      /^LAST 7 DAYS42total reps💪42Push-Ups🏋️0Pull-Ups🦵0Squats/,
     );
-    const labels = screen.getAllByText(/^(bench-press|Push-Ups)$/).map((node) => node.textContent);
-    expect(labels.slice(-2)).toEqual(['bench-press', 'Push-Ups']);
+    const labels = screen.getAllByText(/^(push-up|Push-Ups)$/).map((node) => node.textContent);
+    expect(labels.slice(-2)).toEqual(['push-up', 'Push-Ups']);
   });
 
   it('shows the failure in the empty card, whose START COUNTING opens the counter', async () => {

@@ -99,7 +99,7 @@ describe('exercise page', () => {
 });
 
 describe('log card', () => {
-  const pushUp = { ...benchPress, slug: 'Push-Up', name: 'Push-Up', muscle: 'chest', env: 'home' };
+  const pushUp = { ...benchPress, slug: 'Push-Up', name: 'Push-Up', muscle: 'chest', env: 'home', canonical: 'pushup' };
 
   it('posts the set, flashes it, resets the reps and reloads today’s total', async () => {
     let logged = 0;

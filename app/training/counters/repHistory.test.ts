@@ -16,17 +16,24 @@ function set(day: string | undefined, exercise: string, reps: number, created_at
   return { day, exercise, reps, created_at };
 }
 
+const counted = (day: string | undefined, exercise: string, canonical: string | undefined, reps: number) => ({
+  ...set(day, exercise, reps),
+  canonical,
+});
+
 describe('sevenDaySummary', () => {
-  it('counts today and the six UTC days before it, and later days, for the five keys only', () => {
+  it("counts today, the six UTC days before it and later days, under the server's key of each set", () => {
     const summary = sevenDaySummary(
       [
-        set('2024-05-11', 'pushup', 10),
-        set('2024-05-05', 'PushUp', 5), // six days back, any case
-        set('2024-05-04', 'pushup', 100), // seven days back
-        set('2024-05-12', 'squat', 7), // after today
-        set(undefined, 'abs', 50),
-        set('2024-05-10', 'bench-press', 30),
-        { day: '2024-05-10', exercise: 'lunges' } as RepHistoryItem,
+        counted('2024-05-11', 'pushup', 'pushup', 10),
+        counted('2024-05-05', 'push-up', 'PushUp', 5), // six days back, logged by hand, any case
+        counted('2024-05-04', 'pushup', 'pushup', 100), // seven days back
+        counted('2024-05-12', 'goblet-squat', 'squat', 7), // after today
+        counted(undefined, 'situp', 'abs', 50),
+        counted('2024-05-10', 'bench-press', undefined, 30),
+        counted('2024-05-10', 'seated-cable-row', undefined, 12), // never guessed from "cable"
+        counted('2024-05-10', 'abs', undefined, 8), // the key is the server's, not the slug
+        { day: '2024-05-10', exercise: 'lunges', canonical: 'lunges' } as RepHistoryItem,
       ],
       now,
     );

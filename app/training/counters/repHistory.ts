@@ -8,6 +8,8 @@ export interface RepHistoryItem {
   /** UTC day key "YYYY-MM-DD" the set counts for. */
   day?: string;
   exercise: string;
+  /** The rep key the server counts the set toward, whatever slug it was logged under; absent for none. */
+  canonical?: string;
   reps: number;
   source?: string;
   note?: string;
@@ -56,13 +58,16 @@ export interface SevenDaySummary {
   byExercise: Record<CanonicalExercise, number>;
 }
 
-/** Reps of the five summary exercises on today's UTC date and the six before it (later days count too). */
+/**
+ * Reps of the five summary exercises on today's UTC date and the six before it (later days count
+ * too), each set under the key the server gives it.
+ */
 export function sevenDaySummary(items: readonly RepHistoryItem[], now: Date): SevenDaySummary {
   const cutOff = isoDayBefore(now, 6);
   const byExercise: Record<CanonicalExercise, number> = { pushup: 0, pullup: 0, squat: 0, abs: 0, lunges: 0 };
   let total = 0;
   for (const item of items) {
-    const entry = summaryEntry(item.exercise ?? '');
+    const entry = summaryEntry(item.canonical ?? '');
     if (!item.day || item.day < cutOff || !entry) continue;
     byExercise[entry.key] += repsOf(item);
     total += repsOf(item);

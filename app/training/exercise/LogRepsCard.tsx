@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { local } from '../../core/api';
 import { Icon } from '../../core/Icon';
@@ -32,8 +32,8 @@ export function LogRepsCard({ ex }: { ex: Exercise }) {
   const [flash, setFlash] = useState<string | null>(null);
   const savingNow = useRef(false);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { slug, name, muscle } = ex;
-  const canonical = useMemo(() => canonicalKey({ slug, name, muscle }), [slug, name, muscle]);
+  const { slug } = ex;
+  const canonical = canonicalKey(ex);
   const gym = isGym(ex);
 
   const loadTotal = useCallback(async () => {

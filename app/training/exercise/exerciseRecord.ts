@@ -22,6 +22,8 @@ export interface Exercise {
   reps: number | null;
   hero_video_url: string | null;
   guide_verified?: boolean;
+  /** The rep key the server totals this exercise's sets under, or null. */
+  canonical?: string | null;
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -56,6 +58,7 @@ export function exerciseFromLibrary(reply: unknown): Exercise {
     duration_seconds: numberOrNull(record.duration_seconds),
     reps: numberOrNull(record.reps),
     hero_video_url: null,
+    canonical: typeof record.canonical === 'string' ? record.canonical : null,
   };
 }
 

@@ -58,6 +58,11 @@ describe('buildManualRepLog', () => {
     expect(buildManualRepLog(exercise, 'pushup', fields({ weight }))?.weight_kg).toBe(expected);
   });
 
+  it('sends its own slug as the key of an exercise the server totals under none, never a guessed one', () => {
+    const row = { slug: 'seated-cable-row', name: 'Seated Cable Row', muscle: 'back', env: 'gym' };
+    expect(buildManualRepLog(row, null, fields({}))?.canonical).toBe('seated-cable-row');
+  });
+
   it('carries exactly the manual log fields, with no source', () => {
     expect(buildManualRepLog({ ...pushUp, muscle: '' }, 'pushup', fields({}))).toStrictEqual({
       exercise_slug: 'push-up',
@@ -96,6 +101,12 @@ describe('todayTotal', () => {
     ['canonical count when the own count is missing (yesterday does not count)', 'diamond-push-up', 40],
   ])('%s', (_case, slug, expected) => {
     expect(todayTotal(calendar, slug, 'pushup', now)).toBe(expected);
+  });
+
+  it('gives an exercise the server totals under no key only its own count', () => {
+    const withAbs = { ...calendar, by_day_canonical: { '2024-05-11': { abs: 25 } } };
+    expect(todayTotal(withAbs, 'seated-cable-row', null, now)).toBe(0);
+    expect(todayTotal(withAbs, 'push-up', null, now)).toBe(12);
   });
 
   it.each([[null], [{}], [{ by_day: 'x', by_day_canonical: { '2024-05-11': { squat: 'n/a' } } }]])(

@@ -5,9 +5,7 @@ import type { ExerciseRepLog } from './exerciseRepLog';
 import { replyRecord } from '../../core/replies';
 
 /** The body of POST /reps/log_exercise as the exercise page sends it (no `source`: a manual log). */
-export interface ManualRepLog extends Omit<ExerciseRepLog, 'source' | 'canonical'> {
-  canonical: CanonicalExercise;
-}
+export type ManualRepLog = Omit<ExerciseRepLog, 'source'>;
 
 export interface LogFields {
   reps: string;
@@ -54,7 +52,7 @@ function readWeight(text: string): number {
 /** The set to post, or null when the reps field holds no rep to log. */
 export function buildManualRepLog(
   exercise: Pick<Exercise, 'slug' | 'name' | 'muscle' | 'env'>,
-  canonical: CanonicalExercise,
+  canonical: CanonicalExercise | null,
   fields: LogFields,
 ): ManualRepLog | null {
   const reps = readWhole(fields.reps, 0);
@@ -62,7 +60,7 @@ export function buildManualRepLog(
   return {
     exercise_slug: exercise.slug,
     exercise_name: exercise.name,
-    canonical,
+    canonical: canonical ?? exercise.slug,
     muscle: exercise.muscle || '',
     reps,
     sets: Math.max(1, readWhole(fields.sets, 1)),
@@ -89,11 +87,11 @@ function countIn(byDay: unknown, day: string, key: string): number {
 
 /**
  * Today's (UTC) reps of this exercise from a rep calendar: its own count when it has one,
- * else the count of its canonical key.
+ * else the count of its canonical key, if it has one.
  */
-export function todayTotal(calendar: unknown, slug: string, canonical: CanonicalExercise, now: Date): number {
+export function todayTotal(calendar: unknown, slug: string, canonical: CanonicalExercise | null, now: Date): number {
   const day = isoDay(now);
   const record = replyRecord(calendar);
   const own = countIn(record.by_day, day, slug.toLowerCase());
-  return own > 0 ? own : countIn(record.by_day_canonical, day, canonical);
+  return own > 0 || canonical === null ? own : countIn(record.by_day_canonical, day, canonical);
 }

@@ -2,9 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/Icon';
 import { cardStyle, colors, spacing } from '../../core/theme';
 import { router } from '../../platform/router';
+import { exerciseCountText, libraryTotal, useLibraryCategories } from './libraryTotal';
 
-/** The workouts tab's way into the full exercise library. */
+/** The workouts tab's way into the full exercise library, with the count the server gives. */
 export function LibraryLinkCard() {
+  const total = libraryTotal(useLibraryCategories());
   return (
     <Pressable
       testID="open-full-library"
@@ -17,7 +19,7 @@ export function LibraryLinkCard() {
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>Full Exercise Library</Text>
-        <Text style={styles.line}>Browse 1,900+ animated demos</Text>
+        <Text style={styles.line}>Browse {exerciseCountText(total, 'every exercise')}</Text>
       </View>
       <Icon name="chevron-right" size={20} color={colors.textDim} />
     </Pressable>

@@ -1,0 +1,18 @@
+import type { LibraryCategory } from './libraryFilters';
+import { useReplyItems } from './useReplyItems';
+
+/** How many exercises the whole library holds, by its categories' counts; null until they are known. */
+export function libraryTotal(categories: readonly LibraryCategory[]): number | null {
+  if (categories.length === 0) return null;
+  return categories.reduce((sum, category) => sum + (Number.isFinite(category.count) ? category.count : 0), 0);
+}
+
+/** The library's categories, as the server counts them. */
+export function useLibraryCategories(): LibraryCategory[] {
+  return useReplyItems<LibraryCategory>('/library/categories');
+}
+
+/** "358 exercises", or the fallback while the count is not known. */
+export function exerciseCountText(total: number | null, fallback: string): string {
+  return total === null ? fallback : `${total.toLocaleString()} exercises`;
+}
