@@ -1,3 +1,5 @@
+import { hasControlCharacter } from '../controlCharacters';
+
 export interface RegistrationInput {
   name: string;
   email: string;
@@ -16,9 +18,6 @@ export const MIN_PASSWORD_LENGTH = 8;
 // ("eve,carol@example.com" is mail to carol).
 const EMAIL_PATTERN = /^[^\s\p{Cc}()<>[\]:;@\\,"]+@[^\s\p{Cc}()<>[\]:;@\\,".]+(?:\.[^\s\p{Cc}()<>[\]:;@\\,".]+)+$/u;
 
-// Line breaks in a name would become extra lines in the e-mails that greet it.
-const CONTROL_CHARACTER = /[\p{Cc}\p{Zl}\p{Zp}]/u;
-
 /** True for one e-mail address (surrounding spaces aside). */
 export function isEmailAddress(text: string): boolean {
   return EMAIL_PATTERN.test(text.trim());
@@ -34,7 +33,7 @@ export function passwordProblem(password: string): string | null {
 /** The first registration rule the input breaks, as a message, or null. E-mail uniqueness is the database's. */
 export function registrationProblem(input: RegistrationInput): string | null {
   if (input.name.trim() === '') return 'Please enter your name.';
-  if (CONTROL_CHARACTER.test(input.name)) return 'Your name must not contain line breaks or control characters.';
+  if (hasControlCharacter(input.name)) return 'Your name must not contain line breaks or control characters.';
   if (!isEmailAddress(input.email)) return 'Please enter a valid email address.';
   const password = passwordProblem(input.password);
   if (password) return password;

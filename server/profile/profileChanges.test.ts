@@ -46,6 +46,7 @@ describe('findProfileChangeProblem', () => {
     [{ units: 'Metric' }, 'units: must be one of "metric", "imperial"'],
     [{ unit_weight: 'g' }, 'unit_weight: must be one of "kg", "lb", "st"'],
     [{ display_name: 7 }, 'display_name: must be a string of at most 200 characters'],
+    [{ display_name: 'Dana\nLee' }, 'display_name: must not contain line breaks or control characters'],
     [{ location: 'x'.repeat(201) }, 'location: must be a string of at most 200 characters'],
     [{ sleep_habits: 'x'.repeat(2001) }, 'sleep_habits: must be a string of at most 2000 characters'],
     [{ toString: 'x' }, 'toString is not a profile field'],

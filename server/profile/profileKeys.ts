@@ -1,7 +1,7 @@
 import { PERSONALITY_IDS } from '../../common/personalities';
 import { EQUIPMENT_TAGS } from '../../common/vocabulary';
 import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
-import { boolean, clock, listOf, number, oneOf, textUpTo, wholeNumber, type ValueCheck } from './valueChecks';
+import { boolean, clock, listOf, nameUpTo, number, oneOf, textUpTo, wholeNumber, type ValueCheck } from './valueChecks';
 
 // Every key a client may write into a profile, with the check its value must pass.
 // A value of null is always allowed: it removes the key.
@@ -63,7 +63,8 @@ const NOTE_TEXT = textUpTo(2000);
 
 export const PROFILE_KEYS: ReadonlyMap<string, ValueCheck> = new Map<string, ValueCheck>([
   // identity and body
-  ...each(['display_name', 'date_of_birth', 'location', 'timezone'], SHORT_TEXT),
+  ['display_name', nameUpTo(200)],
+  ...each(['date_of_birth', 'location', 'timezone'], SHORT_TEXT),
   ['gender', oneOf(['female', 'male', 'other'])],
   ...each(['height_cm', 'weight_kg', 'target_weight_kg'], number),
   // units

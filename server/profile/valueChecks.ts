@@ -1,3 +1,5 @@
+import { hasControlCharacter } from '../controlCharacters';
+
 // Checks of posted profile values: each returns what is wrong with the value, or null when it is fine.
 
 export type ValueCheck = (value: unknown) => string | null;
@@ -51,6 +53,14 @@ export function numberWithin(min: number | undefined, max: number | undefined): 
     typeof value === 'number' && Number.isFinite(value) && value >= (min ?? -Infinity) && value <= (max ?? Infinity)
       ? null
       : `must be a number from ${min ?? '-∞'} to ${max ?? '∞'}`;
+}
+
+/** A name: text up to `maxLength` on one line, without control characters. */
+export function nameUpTo(maxLength: number): ValueCheck {
+  const length = textUpTo(maxLength);
+  return (value) =>
+    length(value) ??
+    (hasControlCharacter(value as string) ? 'must not contain line breaks or control characters' : null);
 }
 
 export function textUpTo(maxLength: number): ValueCheck {
