@@ -1,6 +1,6 @@
 import type { EquipmentTag } from '../../common/vocabulary';
 import type { CatalogueExercise, LibraryExercise } from './types';
-import { matchRank, searchable, searchNeedle } from './search';
+import { matchRank, searchable, searchNeedle, type SearchNeedle } from './search';
 
 /** What the `equipment` query value allows: everything, or only exercises needing nothing beyond the listed tags. */
 export type EquipmentFilter = { readonly kind: 'any' } | { readonly kind: 'owned'; readonly tags: ReadonlySet<string> };
@@ -26,21 +26,35 @@ export function fitsEquipment(needed: readonly EquipmentTag[], filter: Equipment
 
 type Searched = CatalogueExercise | LibraryExercise;
 
+// Where a match inside a word of the name ranks: after muscle matches, so "abs" lists abdominal
+// exercises before "Seated Cable Row".
+const MUSCLE_MATCH = 3;
+const INSIDE_NAME = 4;
+
+function searchRank(needle: SearchNeedle, entry: Searched): number | null {
+  const byName = matchRank(needle, entry.name, searchable(entry.name));
+  if (byName !== null && byName < 3) return byName;
+  // A muscle is matched by its whole name or its start ("lat", "glutes"), never inside it.
+  const byMuscle = [entry.muscle, ...entry.secondary].some((muscle) => {
+    const rank = matchRank(needle, muscle, searchable(muscle));
+    return rank !== null && rank <= 1;
+  });
+  if (byMuscle) return MUSCLE_MATCH;
+  return byName === null ? null : INSIDE_NAME;
+}
+
 /**
- * The entries that match the search text, name matches first (whole name, then its start, then the
- * start of another word, then inside one), then those matched by a muscle; the given order is kept within a rank.
+ * The entries that match the search text: the whole name, then its start, then the start of another
+ * word, then those matched by a muscle, then those matched inside a word of the name; the given
+ * order is kept within a rank.
  */
 export function rankBySearch<T extends Searched>(entries: readonly T[], query: string | null | undefined): T[] {
   const needle = searchNeedle(query);
   if (needle.kind === 'everything') return [...entries];
   const ranked: { entry: T; rank: number }[] = [];
   for (const entry of entries) {
-    const byName = matchRank(needle, entry.name, searchable(entry.name));
-    const byMuscle = [entry.muscle, ...entry.secondary].some(
-      (muscle) => matchRank(needle, muscle, searchable(muscle)) !== null,
-    );
-    if (byName !== null) ranked.push({ entry, rank: byName });
-    else if (byMuscle) ranked.push({ entry, rank: 4 });
+    const rank = searchRank(needle, entry);
+    if (rank !== null) ranked.push({ entry, rank });
   }
   // Array sort is stable, so entries of one rank keep their order.
   return ranked.sort((a, b) => a.rank - b.rank).map(({ entry }) => entry);

@@ -58,6 +58,8 @@ const fixture = [
     move({ slug: 'squash', name: 'Squash Push' }),
   ]),
   ...defineMoves('triceps', [move({ slug: 'kick', name: 'Kickback' })]),
+  ...defineMoves('back', [move({ slug: 'row', name: 'Seated Cable Row' })]),
+  ...defineMoves('abs', [move({ slug: 'crunch', name: 'Crunch' })]),
 ];
 const slugsFor = (q: string) => filterCatalogue(fixture, { q }).map((exercise) => exercise.slug);
 
@@ -67,8 +69,10 @@ describe('ranking', () => {
     ['push', ['push', 'wall', 'squash']],
     ['triceps', ['dips', 'kick']],
     ['kickbacks', ['kick']],
-    ['', ['wall', 'dips', 'push', 'squash', 'kick']],
-  ])('%j finds %j: whole names, their starts, other word starts, insides, then muscles', (q, slugs) => {
+    ['abs', ['crunch', 'row']],
+    ['ceps', []],
+    ['', ['wall', 'dips', 'push', 'squash', 'kick', 'row', 'crunch']],
+  ])('%j finds %j: whole names, their starts, other word starts, muscles, then insides of names', (q, slugs) => {
     expect(slugsFor(q)).toEqual(slugs);
   });
 
