@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BuiltInCoach } from './builtInCoach';
-import { completionsUrl, loadCoachSettings } from './coachSettings';
+import { completionsUrl } from '../ai/chatEndpoint';
+import { loadCoachSettings } from './coachSettings';
 import { mentionedExercise, mentionedMuscle } from './exerciseMentions';
 import { markedSlugs } from './markers';
 import { readSetLog } from './setLogText';

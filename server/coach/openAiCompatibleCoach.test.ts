@@ -5,7 +5,8 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 import { BuiltInCoach } from './builtInCoach';
 import { MAX_COACH_ANSWER_LENGTH } from '../../common/chat';
 import { MAX_ACTIONS_PER_ANSWER } from './coachService';
-import { FALLBACK_NOTE, MAX_REPLY_BYTES, OpenAiCompatibleCoach } from './openAiCompatibleCoach';
+import { MAX_REPLY_BYTES } from '../ai/chatCompletions';
+import { FALLBACK_NOTE, OpenAiCompatibleCoach } from './openAiCompatibleCoach';
 import type { CoachContext } from './types';
 
 const API_KEY = 'sk-test-secret-123';
