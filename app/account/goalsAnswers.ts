@@ -8,7 +8,7 @@ import {
   type GoalStep,
   type GoalsAnswers,
 } from '../../common/goalsQuestionnaire';
-import { isRecord } from '../core/isRecord';
+import { isRecord } from '../../common/isRecord';
 
 /** Sets one answer as a new map; `undefined` removes the key. */
 export function setAnswer(answers: GoalsAnswers, key: string, value: unknown): GoalsAnswers {

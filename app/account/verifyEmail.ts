@@ -1,4 +1,4 @@
-import { isRecord } from '../core/isRecord';
+import { isRecord } from '../../common/isRecord';
 
 /** Views of the e-mail verification card. */
 export type VerifyState = 'idle' | 'verifying' | 'success' | 'already' | 'error';

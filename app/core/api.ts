@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../common/isRecord';
 import { storage } from './storage';
 
 const configuredOrigin: unknown = import.meta.env.KORVANA_BACKEND_ORIGIN;

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../common/isRecord';
 
 /** The `items` list of a reply; a missing or malformed list counts as empty. */
 export function replyItems<T>(reply: unknown): T[] {

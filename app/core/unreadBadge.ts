@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../common/isRecord';
 
 /** How often the bell re-reads the unread count while the tabs are in view. */
 export const UNREAD_POLL_MS = 30000;

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
+import { isRecord } from '../../common/isRecord';
 
 /** URL path under which the files of the media folder are served. */
 export const MEDIA_URL_PREFIX = '/media/';
@@ -21,10 +22,6 @@ export type MediaManifest = Record<string, MediaManifestEntry>;
 /** The folder under the data directory whose files are served at /media/ and which holds the manifest. */
 export function mediaDir(dataDir: string): string {
   return join(dataDir, 'media');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { CanonicalExercise } from '../../../common/vocabulary';
 import { failureStatus, local } from '../../core/api';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../../common/isRecord';
 import { storage } from '../../core/storage';
 
 /** The body of POST /reps/log. */

@@ -1,6 +1,6 @@
 import { local } from '../../core/api';
 import { errorMessage } from '../../core/errorMessage';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../../common/isRecord';
 import { pathSegment } from '../../core/ui/queryString';
 import { replyRecord } from '../../core/replies';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LOCAL_BASE } from '../../core/api';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../../common/isRecord';
 
 /** What the server knows of one exercise's media; the markers are read as truthy or not. */
 export interface MediaManifestEntry {
