@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { loadChatEndpointSettings, type ChatEndpointSettings } from './ai/chatEndpoint';
 import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
 import { loadDeliverySettings, type DeliverySettings } from './delivery/deliverySettings';
 import { nonEmpty } from './envText';
@@ -72,6 +73,8 @@ export interface ServerConfig {
   /** The language-model coach; without it the built-in coach answers. */
   coach?: CoachSettings;
   delivery: DeliverySettings;
+  /** The language model (with vision, for photos) that estimates meals; without it our food table does. */
+  mealEstimate?: ChatEndpointSettings;
 }
 
 export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
@@ -136,5 +139,6 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     mail: loadMailSettings(env),
     coach: loadCoachSettings(env),
     delivery: loadDeliverySettings(env),
+    mealEstimate: loadChatEndpointSettings(env, 'MEAL_ESTIMATE'),
   };
 }

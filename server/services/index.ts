@@ -4,6 +4,7 @@ import { createCoachService, type CoachService } from '../coach/coachService';
 import type { ServerConfig } from '../config';
 import { createAccountMail, type AccountMail } from '../mail/accountMail';
 import { createMailer, type Mailer } from '../mail/mailer';
+import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
 import type { Repositories } from '../repositories';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
@@ -15,6 +16,7 @@ export interface Services {
   limits: RateLimits;
   passwords: PasswordHasher;
   coach: CoachService;
+  meals: MealEstimator;
   /** Waits for mail still being sent and closes the mail transport. */
   close(): Promise<void>;
 }
@@ -33,6 +35,7 @@ export function createServices(config: ServerConfig, repos: Repositories, log: F
     limits: createRateLimits(repos.rateLimits, config),
     passwords: createPasswordHasher(config.passwordCost),
     coach: createCoachService({ repos, settings: config.coach, log }),
+    meals: createMealEstimator(config.mealEstimate, log),
     close: () => accountMail.close(),
   };
 }

@@ -29,6 +29,11 @@ export const PORTION_WORDS = [
   'leaf',
   'wedge',
   'pinch',
+  'splash',
+  'knob',
+  'tub',
+  'pint',
+  'jar',
 ] as const;
 
 export type PortionWord = (typeof PORTION_WORDS)[number];
