@@ -23,6 +23,7 @@ import { healthRoutes } from './routes/health';
 import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
+import { nutritionRoutes } from './routes/nutrition';
 import { onboardingRoutes } from './routes/onboarding';
 import { repsRoutes } from './routes/reps';
 import { workoutRoutes } from './routes/workouts';
@@ -39,6 +40,7 @@ const API_ROUTES = [
   libraryRoutes,
   coachRoutes,
   activityRoutes,
+  nutritionRoutes,
 ];
 
 /** The server with its database opened and migrated; closing the app closes the database. */

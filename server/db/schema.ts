@@ -129,6 +129,26 @@ export interface ActivitySessionsTable {
   created_at: string;
 }
 
+export interface MealsTable {
+  id: string;
+  user_id: string;
+  /** The date the meal was logged on in the profile's time zone (UTC when it names none), yyyy-mm-dd. */
+  day: string;
+  name: string;
+  kcal: number;
+  protein_g: number;
+  carbs_g: number;
+  fat_g: number;
+  /** "high", "medium" or "low". */
+  confidence: string;
+  notes: string;
+  /** "text" or "photo" for estimated meals; recipes and plans log under their own names. */
+  source: string;
+  /** The recipe a meal was logged from, when it was. */
+  recipe_slug: string | null;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -141,4 +161,5 @@ export interface Database {
   coach_memories: CoachMemoriesTable;
   step_days: StepDaysTable;
   activity_sessions: ActivitySessionsTable;
+  meals: MealsTable;
 }

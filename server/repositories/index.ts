@@ -4,6 +4,7 @@ import { createAccountTokensRepository } from './accountTokens';
 import { createActivityRepository } from './activity';
 import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
+import { createMealsRepository } from './meals';
 import { createOnboardingEventsRepository } from './onboardingEvents';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
@@ -23,6 +24,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     chat: createChatRepository(db),
     coachMemories: createCoachMemoriesRepository(db),
     activity: createActivityRepository(db),
+    meals: createMealsRepository(db),
   };
 }
 

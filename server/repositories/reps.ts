@@ -78,6 +78,31 @@ export function createRepsRepository(db: Db) {
       return newestFirst().where('day', '>=', sinceDay).execute();
     },
 
+    /** The sets logged from `from` (included) to `to` (excluded), oldest first, at most `limit`. */
+    async loggedBetween(userId: string, from: Date, to: Date, limit: number): Promise<RepSetRow[]> {
+      return db
+        .selectFrom('rep_sets')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .where('created_at', '>=', from.toISOString())
+        .where('created_at', '<', to.toISOString())
+        .orderBy('created_at')
+        .orderBy('id')
+        .limit(limit)
+        .execute();
+    },
+
+    /** When each set since `from` was logged; a time zone's calendar groups them by its own days. */
+    async loggedTimesSince(userId: string, from: Date): Promise<string[]> {
+      const rows = await db
+        .selectFrom('rep_sets')
+        .select('created_at')
+        .where('user_id', '=', userId)
+        .where('created_at', '>=', from.toISOString())
+        .execute();
+      return rows.map((row) => row.created_at);
+    },
+
     /** Reps per UTC day from `sinceDay` on, by exercise slug and by the canonical key the catalogue gives it. */
     async calendar(userId: string, sinceDay: string): Promise<RepCalendar> {
       const rows = await db

@@ -4,6 +4,7 @@ import * as repSets from './002-rep-sets';
 import * as accountTokens from './003-account-tokens';
 import * as coach from './004-coach';
 import * as activity from './005-activity';
+import * as meals from './006-meals';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -12,4 +13,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '003-account-tokens': accountTokens,
   '004-coach': coach,
   '005-activity': activity,
+  '006-meals': meals,
 };

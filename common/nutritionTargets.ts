@@ -1,0 +1,20 @@
+// Daily nutrition targets. The server works out the calories; both sides derive the macros from them
+// by the same split: 30 % of the energy from protein, 40 % from carbohydrate, 30 % from fat.
+
+/** The calorie target when the profile gives nothing to work one out from. */
+export const DEFAULT_KCAL_TARGET = 2000;
+
+export interface MacroTargets {
+  protein_g: number;
+  carbs_g: number;
+  fat_g: number;
+}
+
+/** Whole grams, halves rounded up: 2000 kcal gives 150 g protein, 200 g carbohydrate and 67 g fat. */
+export function macroTargets(kcal: number): MacroTargets {
+  return {
+    protein_g: Math.round((kcal * 0.3) / 4),
+    carbs_g: Math.round((kcal * 0.4) / 4),
+    fat_g: Math.round((kcal * 0.3) / 9),
+  };
+}
