@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 export interface SeenRequest {
   url: string;
   authorization: string | undefined;
-  // Loosely typed on purpose: tests read the parts of the request under test.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the parts of the request under test
   body: any;
 }
 
