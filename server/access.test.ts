@@ -52,6 +52,8 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/auth/logout': undefined,
   'POST /api/reps/log': { exercise: 'squat', reps: 30, source: 'manual', note: 'other' },
   'POST /api/activity/log': { steps: 4321 },
+  'POST /api/nutrition/log-meal': { text: '2 eggs and a slice of toast' },
+  'DELETE /api/nutrition/meal/:id': undefined,
   'POST /api/activity/session/end': WALK,
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
@@ -108,6 +110,7 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
   await write('/api/reps/log', { exercise: 'pushup', reps: 17, source: 'manual', note: 'ada-marker' });
   await write('/api/chat', { message: 'ada-marker question' });
   await write('/api/activity/log', { steps: 6789 });
+  await write('/api/nutrition/log-meal', { text: 'ada-marker toast' });
   const session = await write('/api/activity/session/end', { ...WALK, activity: 'hiking' });
   return { slug: 'push-up', id: String(session.id) };
 }

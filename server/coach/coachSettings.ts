@@ -1,6 +1,5 @@
 import { loadChatEndpointSettings, type ChatEndpointSettings } from '../ai/chatEndpoint';
 
-
 /** The optional language-model endpoint; without it the built-in coach answers alone. */
 export type CoachSettings = ChatEndpointSettings;
 
