@@ -93,11 +93,13 @@ describe('logging and deleting meals', () => {
     expect((await server.api('/api/nutrition/today', { token })).body.meals).toEqual([]);
   });
 
-  it('estimates a described photo from the description and keeps no picture', async () => {
+  it('takes a phone-sized photo, estimates it from the description and keeps no picture', async () => {
     const { token } = await server.register();
-    const reply = await logMeal(token, { text: 'an apple', image_base64: JPEG_BASE64, image_mime: 'image/jpeg' });
+    // Over the default body limit, as a scaled phone photo may be.
+    const photo = Buffer.concat([Buffer.from(JPEG_BASE64, 'base64'), Buffer.alloc(1_500_000, 7)]).toString('base64');
+    const reply = await logMeal(token, { text: 'an apple', image_base64: photo, image_mime: 'image/jpeg' });
     expect(reply.body.meal).toMatchObject({ kcal: 94, source: 'photo' });
-    expect(JSON.stringify(reply.body)).not.toContain(JPEG_BASE64);
+    expect(JSON.stringify(reply.body)).not.toContain(photo.slice(0, 40));
   });
 
   it('asks for a session on every call', async () => {

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { signedInUser } from '../auth/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
-import { MAX_PHOTO_BASE64_LENGTH, readMealPhoto } from '../nutrition/estimate/mealPhoto';
+import { photoRoute } from '../http/limits';
+import { readMealPhoto } from '../nutrition/estimate/mealPhoto';
 import { STREAK_LOOKBACK_DAYS, summariseInsights, type InsightRange } from '../nutrition/insights';
 import { dailyTargets } from '../nutrition/targets';
 import { addTotals, NO_TOTALS, roundTotals } from '../nutrition/totals';
@@ -13,7 +14,6 @@ import {
   daySchema,
   insightsSchema,
   logMealSchema,
-  MAX_DESCRIPTION_LENGTH,
   mealIdSchema,
   todaySchema,
 } from './nutritionSchemas';
@@ -24,8 +24,6 @@ const WORKOUTS_PER_DAY = 300;
 /** The history calendar marks the last year. */
 const CALENDAR_DAYS = 366;
 const TOP_RECIPES = 5;
-/** The photo's base64 text, the description and the JSON around them. */
-export const LOG_MEAL_BODY_LIMIT = MAX_PHOTO_BASE64_LENGTH + MAX_DESCRIPTION_LENGTH * 6 + 4096;
 
 function toMeal(row: MealRow) {
   return {
@@ -90,23 +88,19 @@ export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return { ok: true };
   });
 
-  app.post(
-    '/nutrition/log-meal',
-    { ...guarded, schema: logMealSchema, bodyLimit: LOG_MEAL_BODY_LIMIT },
-    async (request) => {
-      const userId = signedInUser(request).id;
-      const text = request.body.text?.trim() || undefined;
-      const imageBase64 = request.body.image_base64;
-      if (!text && !imageBase64) throw new HttpError(400, 'Add a photo or describe your meal.');
-      // The photo lives only in this request: it is read for the estimate and then dropped.
-      const photo = imageBase64 ? readMealPhoto(imageBase64) : undefined;
-      const estimate = await app.services.meals.estimate({ text, photo });
-      const now = new Date();
-      const { zone } = await userDays(userId, now);
-      const row = await meals.log(userId, { ...estimate, source: photo ? 'photo' : 'text' }, zone.dayOf(now), now);
-      return { meal: toMeal(row) };
-    },
-  );
+  app.post('/nutrition/log-meal', { ...guarded, ...photoRoute, schema: logMealSchema }, async (request) => {
+    const userId = signedInUser(request).id;
+    const text = request.body.text?.trim() || undefined;
+    const imageBase64 = request.body.image_base64;
+    if (!text && !imageBase64) throw new HttpError(400, 'Add a photo or describe your meal.');
+    // The photo lives only in this request: it is read for the estimate and then dropped.
+    const photo = imageBase64 ? readMealPhoto(imageBase64) : undefined;
+    const estimate = await app.services.meals.estimate({ text, photo });
+    const now = new Date();
+    const { zone } = await userDays(userId, now);
+    const row = await meals.log(userId, { ...estimate, source: photo ? 'photo' : 'text' }, zone.dayOf(now), now);
+    return { meal: toMeal(row) };
+  });
 
   app.get('/nutrition/calendar', { ...guarded, schema: calendarSchema }, async (request) => {
     const userId = signedInUser(request).id;
