@@ -1,12 +1,29 @@
-import type { Place } from '../../common/vocabulary';
-import { MUSCLE_GROUP_LABELS, searchCatalogue, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
+import type { EquipmentTag, Place } from '../../common/vocabulary';
+import { searchCatalogue, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
+import { isHighImpact, sparesAreas, type BodyArea } from './bodyAreas';
+import { MAX_SESSION_MINUTES, type Target } from './constraintReading';
 
-export interface WorkoutWish {
+/** What every exercise of a suggestion must fit. */
+export interface ExerciseLimits {
   place: Place;
-  muscle?: MuscleKey;
-  level?: Level;
-  /** The workouts list's equipment value, if the user's equipment is known. */
+  /** The workouts list's equipment value; absent means any equipment. */
   equipment?: string;
+  /** Nothing above this level. */
+  level?: Level;
+  /** Areas that hurt: nothing that loads them. */
+  spare: readonly BodyArea[];
+  /** No jumps or landings, and nothing advanced: for someone in pain. */
+  gentle?: boolean;
+}
+
+export interface WorkoutWish extends ExerciseLimits {
+  target: Target;
+  /** The time the session must fit, warm-up included. */
+  minutes?: number;
+  /** Equipment the user named: exercises that use it come first. */
+  preferred?: readonly EquipmentTag[];
+  /** Left out even when they fit (the exercise being replaced, say). */
+  exclude?: ReadonlySet<string>;
   /** Rotates the picks from one day to the next. */
   dayNumber: number;
 }
@@ -18,32 +35,107 @@ export interface PlannedExercise {
   dose: string;
 }
 
-const EXERCISES_FOR_ONE_MUSCLE = 4;
-
-/** One pick from each, so a full-body session covers pushing, legs, pulling and the trunk. */
-const FULL_BODY_SLOTS: readonly (readonly MuscleKey[])[] = [
-  ['chest', 'shoulders', 'triceps'],
-  ['legs', 'quads', 'glutes', 'hamstrings'],
-  ['back', 'lats'],
-  ['core', 'abs', 'obliques'],
-];
-
-const LEVEL_RANK: Readonly<Record<Level, number>> = { beginner: 0, intermediate: 1, advanced: 2 };
-const SETS_BY_LEVEL: Readonly<Record<Level, number>> = { beginner: 2, intermediate: 3, advanced: 4 };
-
-/** Exercises of these muscles that fit the wish, keeping to the user's level when any do. */
-function candidates(wish: WorkoutWish, muscles: readonly MuscleKey[]): CatalogueExercise[] {
-  const fitting = muscles.flatMap((muscle) => searchCatalogue({ env: wish.place, muscle, equipment: wish.equipment }));
-  const level = wish.level;
-  if (!level) return fitting;
-  const withinLevel = fitting.filter((exercise) => LEVEL_RANK[exercise.level] <= LEVEL_RANK[level]);
-  return withinLevel.length > 0 ? withinLevel : fitting;
+export interface WorkoutPlan {
+  items: PlannedExercise[];
+  /** What the session takes, warm-up included when the wish gave a time. */
+  minutes: number;
+  /** Minutes of warm-up counted in `minutes`. */
+  warmUpMinutes: number;
+  /** The rest between sets that `minutes` counts. */
+  restSeconds: number;
+  /** Muscle slots of the target that nothing in the catalogue fits. */
+  emptySlots: (readonly MuscleKey[])[];
+  /** The wish gave a time too short for even one set. */
+  tooShort: boolean;
 }
 
-function rotated<T>(items: readonly T[], start: number, count: number): T[] {
-  const picked: T[] = [];
-  for (let index = 0; index < Math.min(count, items.length); index += 1)
-    picked.push(items[(start + index) % items.length]!);
+const DEFAULT_EXERCISES = 4;
+const MAX_EXERCISES = 8;
+/** Fewer than this and a session is hardly one; sets are cut before exercises are. */
+const MIN_EXERCISES = 3;
+const LEVEL_RANK: Readonly<Record<Level, number>> = { beginner: 0, intermediate: 1, advanced: 2 };
+const SETS_BY_LEVEL: Readonly<Record<Level, number>> = { beginner: 2, intermediate: 3, advanced: 4 };
+/** How long one rep takes at a controlled pace. */
+const SECONDS_PER_REP = 3;
+const REST_SECONDS = 60;
+/** Short sessions rest less between sets so that there is time to work. */
+const SHORT_SESSION_MINUTES = 15;
+const SHORT_REST_SECONDS = 30;
+export const WARM_UP_MINUTES = 3;
+/** Below this a session has no separate warm-up: it starts easy instead. */
+const WARM_UP_FROM_MINUTES = 10;
+
+function restSeconds(minutes: number | undefined): number {
+  return minutes !== undefined && minutes <= SHORT_SESSION_MINUTES ? SHORT_REST_SECONDS : REST_SECONDS;
+}
+
+function setSeconds(exercise: CatalogueExercise): number {
+  return exercise.duration_seconds ?? (exercise.reps ?? 10) * SECONDS_PER_REP;
+}
+
+/** Seconds the exercises take at this many sets each, rests included. */
+function workSeconds(exercises: readonly CatalogueExercise[], sets: number, rest: number): number {
+  return exercises.reduce((total, exercise) => total + sets * (setSeconds(exercise) + rest), 0);
+}
+
+/** True when the exercise keeps to every limit. */
+export function fitsLimits(exercise: CatalogueExercise, limits: ExerciseLimits): boolean {
+  const level = limits.gentle ? 'intermediate' : limits.level;
+  return (
+    (level === undefined || LEVEL_RANK[exercise.level] <= LEVEL_RANK[level]) &&
+    sparesAreas(exercise, limits.spare) &&
+    !(limits.gentle && isHighImpact(exercise))
+  );
+}
+
+/** Catalogue exercises of these muscles (every muscle when none are given) that keep to the limits. */
+export function exercisesFitting(limits: ExerciseLimits, muscles?: readonly MuscleKey[]): CatalogueExercise[] {
+  const query = { env: limits.place, equipment: limits.equipment };
+  const found = muscles
+    ? muscles.flatMap((muscle) => searchCatalogue({ ...query, muscle }))
+    : searchCatalogue(query);
+  return found.filter((exercise) => fitsLimits(exercise, limits));
+}
+
+export function usesAny(exercise: CatalogueExercise, tags: readonly EquipmentTag[] | undefined): boolean {
+  return tags !== undefined && exercise.equipment.some((tag) => tags.includes(tag));
+}
+
+function rotated<T>(items: readonly T[], start: number): T[] {
+  if (items.length === 0) return [];
+  const offset = start % items.length;
+  return [...items.slice(offset), ...items.slice(0, offset)];
+}
+
+/** Every slot's candidates in turn, one at a time, each exercise once. */
+function interleaved(wish: WorkoutWish, slots: readonly (readonly MuscleKey[])[]): CatalogueExercise[][] {
+  return slots.map((slot) => {
+    const fitting = exercisesFitting(wish, slot).filter((exercise) => !wish.exclude?.has(exercise.slug));
+    const ordered = rotated(fitting, wish.dayNumber);
+    // Stable: the rotation stays within each group.
+    return ordered.sort((a, b) => Number(usesAny(b, wish.preferred)) - Number(usesAny(a, wish.preferred)));
+  });
+}
+
+function roundRobin(lists: readonly CatalogueExercise[][], count: number): CatalogueExercise[] {
+  const picked: CatalogueExercise[] = [];
+  const seen = new Set<string>();
+  const cursors = lists.map(() => 0);
+  let progressed = true;
+  while (picked.length < count && progressed) {
+    progressed = false;
+    lists.forEach((list, index) => {
+      while (picked.length < count && cursors[index]! < list.length) {
+        const exercise = list[cursors[index]!]!;
+        cursors[index]! += 1;
+        if (seen.has(exercise.slug)) continue;
+        seen.add(exercise.slug);
+        picked.push(exercise);
+        progressed = true;
+        break;
+      }
+    });
+  }
   return picked;
 }
 
@@ -51,16 +143,54 @@ function dose(exercise: CatalogueExercise): string {
   return exercise.duration_seconds !== null ? `${exercise.duration_seconds} s` : `${exercise.reps ?? 10} reps`;
 }
 
-/** A short session for the wish; empty when nothing in the catalogue fits. */
-export function pickWorkout(wish: WorkoutWish): PlannedExercise[] {
-  const picks = wish.muscle
-    ? rotated(candidates(wish, [wish.muscle]), wish.dayNumber, EXERCISES_FOR_ONE_MUSCLE)
-    : FULL_BODY_SLOTS.flatMap((slot) => rotated(candidates(wish, slot), wish.dayNumber, 1));
-  const sets = SETS_BY_LEVEL[wish.level ?? 'intermediate'];
-  return picks.map((exercise) => ({ exercise, sets, dose: dose(exercise) }));
+interface Shape {
+  exercises: CatalogueExercise[];
+  sets: number;
 }
 
-export function workoutTitle(wish: WorkoutWish): string {
-  const focus = wish.muscle ? MUSCLE_GROUP_LABELS[wish.muscle] : 'Full-body';
-  return `${focus} ${wish.place} workout`;
+/** The most work that fits the minutes: sets are cut before exercises, and never below one. */
+function fitToTime(pool: readonly CatalogueExercise[], baseSets: number, seconds: number, rest: number): Shape {
+  const longest = (sets: number): number => {
+    let count = Math.min(pool.length, MAX_EXERCISES);
+    while (count > 0 && workSeconds(pool.slice(0, count), sets, rest) > seconds) count -= 1;
+    return count;
+  };
+  for (let sets = baseSets; sets >= 1; sets -= 1) {
+    const count = longest(sets);
+    if (count >= Math.min(MIN_EXERCISES, pool.length) || (sets === 1 && count > 0)) {
+      const more = sets === baseSets && count === Math.min(pool.length, MAX_EXERCISES) && longest(sets + 1) === count;
+      return { exercises: pool.slice(0, count), sets: more ? sets + 1 : sets };
+    }
+  }
+  return { exercises: [], sets: baseSets };
+}
+
+/** A session for the wish: its exercises, what it takes, and what of the wish it could not meet. */
+export function pickWorkout(wish: WorkoutWish): WorkoutPlan {
+  const lists = interleaved(wish, wish.target.slots);
+  const emptySlots = wish.target.slots.filter((_slot, index) => lists[index]!.length === 0);
+  const baseSets = SETS_BY_LEVEL[wish.level ?? 'intermediate'];
+  const minutes = wish.minutes === undefined ? undefined : Math.min(wish.minutes, MAX_SESSION_MINUTES);
+  const rest = restSeconds(minutes);
+  const warmUpMinutes = minutes !== undefined && minutes >= WARM_UP_FROM_MINUTES ? WARM_UP_MINUTES : 0;
+  const wanted = Math.max(DEFAULT_EXERCISES, wish.target.slots.length);
+  const shape =
+    minutes === undefined
+      ? { exercises: roundRobin(lists, wanted), sets: baseSets }
+      : fitToTime(roundRobin(lists, MAX_EXERCISES), baseSets, (minutes - warmUpMinutes) * 60, rest);
+  const items = shape.exercises.map((exercise) => ({ exercise, sets: shape.sets, dose: dose(exercise) }));
+  return {
+    items,
+    minutes: planMinutes(items, minutes) + warmUpMinutes,
+    warmUpMinutes,
+    restSeconds: rest,
+    emptySlots,
+    tooShort: minutes !== undefined && items.length === 0 && lists.some((list) => list.length > 0),
+  };
+}
+
+/** Minutes the planned exercises take, rests included, for a session wished to last `minutes`. */
+export function planMinutes(items: readonly PlannedExercise[], minutes: number | undefined): number {
+  const rest = restSeconds(minutes);
+  return Math.ceil(items.reduce((total, item) => total + workSeconds([item.exercise], item.sets, rest), 0) / 60);
 }

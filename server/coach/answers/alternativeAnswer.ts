@@ -1,0 +1,96 @@
+import { MUSCLE_GROUP_LABELS, type CatalogueExercise, type Level } from '../../catalogue';
+import { equipmentPhrase } from '../../catalogue/describe';
+import type { MessageReading } from '../messageReader';
+import { firstName } from '../profileFacts';
+import { sessionLimits, type SessionLimits } from '../sessionLimits';
+import type { Tone } from '../tone';
+import type { CoachContext, CoachDraft } from '../types';
+import { exercisesFitting, pickWorkout, usesAny } from '../workoutPicker';
+import { draft, named, planLines } from './answerParts';
+import { dayNumber, limitsPhrase } from './workoutAnswer';
+
+const ALTERNATIVES = 3;
+const LEVEL_RANK: Readonly<Record<Level, number>> = { beginner: 0, intermediate: 1, advanced: 2 };
+/** "I can't do push-ups": the swap should be no harder. */
+const TOO_HARD = /\b(?:can not|unable to|could not) do\b|\btoo hard\b/;
+/** The words after "instead of", to name back an exercise the catalogue does not hold. */
+const REPLACED = /\b(?:instead of|alternatives? (?:to|for)|replace|substitute(?: for)?|swap(?: out)?|other than|in place of)\s+([a-z' -]{2,40}?)(?=\s+(?:with|at|for|because|since|as|if|in|on)\b|[,.?!]|$)/;
+
+/** How close a candidate is to the exercise it replaces; 0 when it trains something else. */
+function closeness(candidate: CatalogueExercise, original: CatalogueExercise, limits: SessionLimits): number {
+  const sameMovement = original.canonical !== null && candidate.canonical === original.canonical;
+  const sameMuscle = candidate.muscle === original.muscle;
+  if (!sameMovement && !sameMuscle && !candidate.secondary.includes(original.muscle)) return 0;
+  const shared = candidate.secondary.filter((muscle) => original.secondary.includes(muscle)).length;
+  return (
+    (sameMovement ? 4 : 0) +
+    (sameMuscle ? 3 : 1) +
+    Math.min(shared, 2) +
+    (usesAny(candidate, limits.preferred) ? 2 : 0) +
+    (candidate.category === original.category ? 1 : 0)
+  );
+}
+
+function why(candidate: CatalogueExercise, original: CatalogueExercise): string {
+  const trains =
+    original.canonical !== null && candidate.canonical === original.canonical
+      ? 'the same movement pattern'
+      : candidate.muscle === original.muscle
+        ? `the same main muscle (${MUSCLE_GROUP_LABELS[candidate.muscle].toLowerCase()})`
+        : `the ${MUSCLE_GROUP_LABELS[original.muscle].toLowerCase()} too`;
+  return `${trains}, ${equipmentPhrase(candidate.equipment)}`;
+}
+
+function swapsFor(original: CatalogueExercise, reading: MessageReading, limits: SessionLimits): CatalogueExercise[] {
+  const easierOnly = TOO_HARD.test(reading.text);
+  return exercisesFitting(limits)
+    .filter((candidate) => candidate.slug !== original.slug)
+    .filter((candidate) => !easierOnly || LEVEL_RANK[candidate.level] <= LEVEL_RANK[original.level])
+    .map((candidate) => ({ candidate, score: closeness(candidate, original, limits) }))
+    .filter(({ score }) => score > 0)
+    .sort((a, b) => b.score - a.score || LEVEL_RANK[a.candidate.level] - LEVEL_RANK[b.candidate.level])
+    .slice(0, ALTERNATIVES)
+    .map(({ candidate }) => candidate);
+}
+
+/** Swaps for an exercise that keep to the message's limits, each with what it has in common. */
+export function alternativeAnswer(reading: MessageReading, context: CoachContext, tone: Tone): CoachDraft {
+  const limits = sessionLimits(reading, context);
+  const hello = tone.hello(firstName(context));
+  const original = reading.exercise;
+  const limitsText = limitsPhrase(reading, limits);
+  if (original) {
+    const swaps = swapsFor(original, reading, limits);
+    if (swaps.length === 0) {
+      return draft(
+        hello,
+        `I have no swap for **${original.name}** ${limitsText}. Tell me what else you have to hand and I'll look again.`,
+      );
+    }
+    const lines = swaps.map((swap, index) => `${index + 1}. ${named(swap)} — ${why(swap, original)}`);
+    return draft(
+      hello,
+      `Instead of **${original.name}** (done ${equipmentPhrase(original.equipment)}), ${limitsText}:`,
+      lines.join('\n'),
+      'Use the same sets and reps, and pick the load or the variation that leaves one or two good reps in reserve.',
+    );
+  }
+  const replaced = REPLACED.exec(reading.text)?.[1]?.trim();
+  const target = reading.constraints.target;
+  if (!target) {
+    return draft(
+      hello,
+      replaced
+        ? `I don't have "${replaced}" in my exercise catalogue, so I can't match it. Tell me the body part it trains ("instead of ${replaced}, something for legs") and I'll suggest swaps.`
+        : 'Which exercise do you want to swap? Say it with what you have — "instead of bench press with only dumbbells", say.',
+    );
+  }
+  const plan = pickWorkout({ ...limits, minutes: undefined, target, dayNumber: dayNumber(context) });
+  return draft(
+    hello,
+    replaced && `I don't have "${replaced}" in my exercise catalogue, but these train the same area.`,
+    plan.items.length > 0
+      ? `**${target.label} options** ${limitsText}:\n\n${planLines(plan.items.slice(0, ALTERNATIVES))}`
+      : `I have nothing for ${target.label.toLowerCase()} ${limitsText}.`,
+  );
+}

@@ -1,0 +1,33 @@
+import type { CatalogueExercise } from '../../catalogue';
+import { exerciseMarker } from '../markers';
+import { injuryNotes } from '../profileFacts';
+import type { CoachContext, CoachDraft } from '../types';
+import type { PlannedExercise } from '../workoutPicker';
+
+// Pieces every answer of the built-in coach is written with.
+
+/** Paragraphs joined by blank lines; missing ones are left out. */
+export function draft(...paragraphs: (string | false | undefined)[]): CoachDraft {
+  return { content: paragraphs.filter((part): part is string => Boolean(part)).join('\n\n'), requests: [] };
+}
+
+/** The exercise's name in bold with its marker, which the app turns into a card. */
+export function named(exercise: CatalogueExercise): string {
+  return `**${exercise.name}** ${exerciseMarker(exercise.slug)}`;
+}
+
+export function bulletList(items: readonly string[]): string {
+  return items.map((item) => `- ${item}`).join('\n');
+}
+
+/** "1. **Push-Up** [exercise:push-up] — 3 × 12 reps", one line per exercise. */
+export function planLines(items: readonly PlannedExercise[]): string {
+  return items.map((item, index) => `${index + 1}. ${named(item.exercise)} — ${item.sets} × ${item.dose}`).join('\n');
+}
+
+export function injuryCaution(context: CoachContext): string | undefined {
+  const injuries = injuryNotes(context.profile);
+  return injuries
+    ? `_You told me about: ${injuries}. Skip any move that aggravates it and keep the range pain-free._`
+    : undefined;
+}

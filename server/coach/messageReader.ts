@@ -1,0 +1,170 @@
+import type { CatalogueExercise, Level, Place } from '../catalogue';
+import { BODY_AREA_PATTERNS } from './bodyAreas';
+import {
+  readEquipment,
+  readLevel,
+  readMinutes,
+  readPlace,
+  readTarget,
+  type EquipmentWish,
+  type Target,
+} from './constraintReading';
+import { mentionedExercise } from './exerciseMentions';
+import { readPain, type PainReading } from './painReading';
+import { readSetLog, type SetLogNumbers } from './setLogText';
+import { normaliseMessage } from './textNormaliser';
+
+/** What a message asks the coach for; each intent has its own answer. */
+export type CoachIntent =
+  | 'save_note'
+  | 'save_goal'
+  | 'log_set'
+  | 'pain'
+  | 'alternative'
+  | 'progress'
+  | 'frequency'
+  | 'warm_up'
+  | 'cool_down'
+  | 'nutrition'
+  | 'beginner'
+  | 'goals'
+  | 'motivation'
+  | 'form'
+  | 'workout'
+  | 'greeting'
+  | 'unknown';
+
+/** The limits a workout suggested for this message must keep to. */
+export interface MessageConstraints {
+  minutes?: number;
+  equipment?: EquipmentWish;
+  target?: Target;
+  place?: Place;
+  level?: Level;
+  /** The message speaks of training away from home and gym (a hotel, a park). */
+  away: boolean;
+}
+
+export interface MessageReading {
+  intent: CoachIntent;
+  /** The message as the reader matched it (see normaliseMessage). */
+  text: string;
+  constraints: MessageConstraints;
+  pain: PainReading;
+  /** The catalogue exercise the message names, if any. */
+  exercise?: CatalogueExercise;
+  /** save_note and save_goal: the text to keep. */
+  memory?: string;
+  /** log_set: the numbers of the set. */
+  setLog?: SetLogNumbers;
+  /** pain: the user asks to keep it in mind ("… remember that"). */
+  rememberPain?: string;
+}
+
+const NOTE =
+  /^\s*(?:please\s+)?(?:remember|note|save\s+(?:a\s+|this\s+)?note)(?:\s+that)?\s*[:,-]?\s*(.+)$/is;
+const GOAL =
+  /(?:my\s+(?:new\s+)?goal\s+is(?:\s+to)?|set\s+(?:a\s+|my\s+)?(?:new\s+)?goal(?:\s+to|\s+of)?|save\s+(?:a\s+|my\s+|this\s+)?goal(?:\s+to|\s+of)?|new\s+goal)\s*[:,-]?\s*(.+)$/is;
+/** "…, please remember that." after a report of pain. */
+const REMEMBER_THIS = /[\s,.;-]*(?:please\s+)?(?:remember|note|keep in mind|save)\s+(?:that|this|it)(?:\s+please)?\s*[.!]?\s*$/i;
+
+const LOG = /\b(?:log|logged|record|add|did|done|completed|finished)\b/;
+const PROGRESS =
+  /\b(?:progress|how am i doing|how'?s my week|stats|statistics|summary|streak|so far)\b|\bhow many\b.*\b(?:did i|have i|i did|i have done)\b/;
+const ALTERNATIVE =
+  /\binstead of\b|\balternatives?\b|\breplace(?:ment)?\b|\bsubstitut\w*|\bswap\b|\bother than\b|\bin place of\b|\bsimilar to\b|\b(?:can not|unable to|could not) do\b|\b(?:hate|dislike)\b/;
+const FREQUENCY =
+  /\bevery ?day\b|\bdaily\b|\bhow often\b|\bhow many (?:times|days|rest days|sessions)\b|\btimes a week\b|\bper week\b|\bdays? a week\b|\brest days?\b|\bdays? off\b|\brecover(?:y|ing)?\b|\bovertrain\w*|\bsore(?:ness)?\b|\bdoms\b|\bback to back\b|\bin a row\b|\bconsecutive days\b|\btwice a day\b/;
+const WARM_UP = /\bwarm-up\b|\bwarm up\b|\bprime\b|\b(?:before|pre)[ -](?:a |my |the )?(?:workout|training|session|lifting|run)\b.*\bstretch|\bstretch\w* before\b/;
+const COOL_DOWN = /\bcool-down\b|\bstretch(?:es|ing)?\b|\bmobility\b|\bflexib\w+/;
+const NUTRITION =
+  /\beat(?:ing)?\b|\bfood\b|\bmeals?\b|\bprotein\b|\bcarbs?\b|\bcarbohydrates?\b|\bsnacks?\b|\bdiet\b|\bnutrition\b|\bcalories?\b|\bhydrat\w*|\bwater\b|\bdrinks?\b|\bbreakfast\b|\blunch\b|\bdinner\b|\bfasted\b|\bfasting\b|\bpre-?workout\b|\bpost-?workout\b|\bsupplements?\b|\bcreatine\b|\bshakes?\b|\bbananas?\b|\bfuel\b/;
+const BEGINNER =
+  /\bnever (?:worked out|workout|exercised|trained|lifted|been to (?:a|the) gym)\b|\bwhere (?:do|should|can) i (?:start|begin)\b|\bhow (?:do|should|can) i (?:start|begin|get started)\b|\bget(?:ting)? started\b|\bnew to (?:working out|workout|exercise|exercising|fitness|training|the gym|lifting)\b|\bfirst time\b|\bstarting out\b|\b(?:complete|total|absolute) beginner\b|\bjust starting\b|\bstart (?:working out|exercising|training)\b/;
+const GOALS_QUESTION = /\bgoals?\b/;
+const MOTIVATION =
+  /\bmotivat\w*|\blazy\b|\bcan not be bothered\b|\bdo not feel like\b|\bskip\b|\btired\b|\bno energy\b|\bunmotivated\b|\bgive up\b/;
+const FORM = /\b(?:form|technique|how (?:do|to|should) i|tips?|cues?|mistakes?|properly|correctly|guide)\b/;
+const WORKOUT =
+  /\b(?:workout|routine|plan|train|training|session|circuit|suggest|recommend|exercises?|what should i do|what can i do|give me something|leg day|program(?:me)?)\b/;
+/** An explicit ask for a session, which wins over a side remark ("… my knee is bad"). */
+const WORKOUT_REQUEST = /\b(?:workout|routine|session|circuit|leg day|program(?:me)?|plan)\b/;
+/** Open questions about training that the coach cannot answer with a session. */
+const OPEN_QUESTION = /^(?:why|when|is|are|does|will|would|was|were|has|had)\b/;
+const GREETING =
+  /^(?:hi|hello|hey|hiya|yo|howdy|good (?:morning|afternoon|evening)|help|what can you do|what do you do|who are you|thanks?|thank you|cheers|ok|okay)\b/;
+
+const isQuestion = (message: string): boolean => message.trim().endsWith('?');
+
+function readMemory(message: string): Pick<MessageReading, 'intent' | 'memory'> | undefined {
+  if (isQuestion(message)) return undefined;
+  const note = NOTE.exec(message)?.[1]?.trim();
+  if (note) return { intent: 'save_note', memory: note };
+  const goal = GOAL.exec(message)?.[1]?.trim();
+  if (goal) return { intent: 'save_goal', memory: goal };
+  return undefined;
+}
+
+function hasConstraints(constraints: MessageConstraints): boolean {
+  return (
+    constraints.minutes !== undefined ||
+    constraints.equipment !== undefined ||
+    constraints.target !== undefined ||
+    constraints.place !== undefined
+  );
+}
+
+interface Signals {
+  text: string;
+  pain: PainReading;
+  constraints: MessageConstraints;
+  exercise?: CatalogueExercise;
+}
+
+/** The first intent whose words the message holds, in order of what matters most to the user. */
+function intentOf({ text, pain, constraints, exercise }: Signals): CoachIntent {
+  const asksForWorkout = WORKOUT_REQUEST.test(text);
+  if (pain.urgent || (pain.reported && !asksForWorkout)) return 'pain';
+  if (ALTERNATIVE.test(text)) return 'alternative';
+  if (PROGRESS.test(text)) return 'progress';
+  if (FREQUENCY.test(text)) return 'frequency';
+  if (WARM_UP.test(text)) return 'warm_up';
+  if (COOL_DOWN.test(text)) return 'cool_down';
+  if (NUTRITION.test(text)) return 'nutrition';
+  if (BEGINNER.test(text) && !asksForWorkout) return 'beginner';
+  if (GOALS_QUESTION.test(text) && !asksForWorkout) return 'goals';
+  if (MOTIVATION.test(text)) return 'motivation';
+  if (FORM.test(text) || (exercise && !asksForWorkout)) return 'form';
+  if (OPEN_QUESTION.test(text)) return 'unknown';
+  if (WORKOUT.test(text) || hasConstraints(constraints) || pain.areas.length > 0) return 'workout';
+  if (GREETING.test(text)) return 'greeting';
+  return 'unknown';
+}
+
+/** Reads what the message asks and every limit it sets. */
+export function readMessage(message: string): MessageReading {
+  const text = normaliseMessage(message);
+  const pain = readPain(text);
+  const painful = (part: string) => pain.areas.some((area) => BODY_AREA_PATTERNS[area].test(part));
+  const place = readPlace(text);
+  const constraints: MessageConstraints = {
+    minutes: readMinutes(text),
+    equipment: readEquipment(text) ?? (place.away ? { kind: 'none' } : undefined),
+    target: readTarget(text, painful),
+    place: place.place,
+    level: readLevel(text),
+    away: place.away,
+  };
+  const exercise = mentionedExercise(text);
+  const base = { text, constraints, pain, exercise };
+
+  const memory = readMemory(message);
+  if (memory) return { ...base, ...memory };
+  const setLog = LOG.test(text) && !isQuestion(message) ? readSetLog(text) : null;
+  if (setLog) return { ...base, intent: 'log_set', setLog };
+
+  const intent = intentOf(base);
+  const rememberPain =
+    intent === 'pain' && REMEMBER_THIS.test(message) ? message.replace(REMEMBER_THIS, '').trim() : undefined;
+  return { ...base, intent, ...(rememberPain ? { rememberPain } : {}) };
+}

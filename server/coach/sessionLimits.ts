@@ -1,0 +1,63 @@
+import type { EquipmentTag } from '../../common/vocabulary';
+import { equipmentPhrase, joinWords } from '../catalogue/describe';
+import { BODY_AREA_WORDS, type BodyArea } from './bodyAreas';
+import { equipmentValue } from './constraintReading';
+import type { MessageReading } from './messageReader';
+import { readPain } from './painReading';
+import { equipmentFilter, fitnessLevel, usualPlace } from './profileFacts';
+import { normaliseMessage } from './textNormaliser';
+import type { CoachContext } from './types';
+import type { ExerciseLimits } from './workoutPicker';
+
+/** The limits of one suggestion: what the message asks, filled in from the profile and memory. */
+export interface SessionLimits extends ExerciseLimits {
+  minutes?: number;
+  /** Equipment the message named, which the suggestion should use. */
+  preferred?: readonly EquipmentTag[];
+  /** Spared areas the user told about earlier (profile or saved notes), not in this message. */
+  rememberedAreas: BodyArea[];
+}
+
+/** Areas the profile's injuries and the saved notes say hurt. */
+export function rememberedPainAreas(context: CoachContext): BodyArea[] {
+  const areas = new Set<BodyArea>();
+  const ticked = context.profile.injury_areas;
+  if (Array.isArray(ticked)) {
+    for (const area of ticked) if (typeof area === 'string' && area in BODY_AREA_WORDS) areas.add(area as BodyArea);
+  }
+  for (const memory of context.memories) {
+    if (memory.kind === 'note') for (const area of readPain(normaliseMessage(memory.text)).areas) areas.add(area);
+  }
+  return [...areas];
+}
+
+export function sessionLimits(reading: MessageReading, context: CoachContext): SessionLimits {
+  const { constraints } = reading;
+  const place = constraints.place ?? usualPlace(context.profile);
+  // Owned equipment is what the user has at home; a gym has the rest.
+  const owned = place === 'home' ? equipmentFilter(context.profile) : undefined;
+  const remembered = rememberedPainAreas(context).filter((area) => !reading.pain.areas.includes(area));
+  return {
+    place,
+    equipment: equipmentValue(constraints.equipment, owned),
+    level: constraints.level ?? fitnessLevel(context.profile),
+    spare: [...reading.pain.areas, ...remembered],
+    minutes: constraints.minutes,
+    preferred: constraints.equipment?.kind === 'only' ? constraints.equipment.tags : undefined,
+    rememberedAreas: remembered,
+  };
+}
+
+/** "your knee and lower back" */
+export function areasPhrase(areas: readonly BodyArea[]): string {
+  return `your ${joinWords(areas.map((area) => BODY_AREA_WORDS[area]))}`;
+}
+
+/** How the equipment limit reads in a title: "bodyweight only", "with dumbbells", "without a barbell". */
+export function equipmentLimitPhrase(reading: MessageReading): string | undefined {
+  const wish = reading.constraints.equipment;
+  if (!wish) return undefined;
+  if (wish.kind === 'none') return 'bodyweight only';
+  const phrase = equipmentPhrase(wish.tags);
+  return wish.kind === 'only' ? `${phrase} or bodyweight` : phrase.replace(/^with /, 'without ');
+}
