@@ -91,7 +91,7 @@ const LOADS: Readonly<Record<BodyArea, Load>> = {
   wrist: (exercise, name) =>
     worksPrimarily(exercise, ['forearms']) ||
     exercise.canonical === 'pushup' ||
-    /push-up|high plank|plank shoulder|plank up|bear|climber|burpee|handstand|wrist|dip|front squat|clean|wring|pinch|crawl|(?<!leg )curl|(?<!leg )press|rollout|hang|pull-up|chin-up|skull/.test(
+    /push-up|high plank|plank shoulder|plank up|bear|climber|burpee|handstand|wrist|dip|front squat|clean|wring|pinch|crawl|(?<!leg )curl|(?<!leg )press|rollout|hang|pull-up|chin-up|skull|bird dog|bird-dog|donkey|hydrant|quadruped/.test(
       name,
     ),
   elbow: (exercise, name) =>
@@ -108,7 +108,9 @@ const LOADS: Readonly<Record<BodyArea, Load>> = {
   hip: (exercise, name) =>
     works(exercise, ['glutes', 'legs', 'hamstrings', 'quads']) ||
     isHighImpact(exercise) ||
-    /leg raise|knee raise|climber|flutter|v-up|sit-up|kick|hydrant|clamshell|lunge|squat|deadlift|swing|step/.test(name),
+    /leg raise|knee raise|climber|flutter|v-up|sit-up|kick|hydrant|clamshell|lunge|squat|deadlift|swing|step/.test(
+      name,
+    ),
   quad: (exercise) =>
     works(exercise, ['quads', 'legs']) ||
     exercise.canonical === 'squat' ||

@@ -38,7 +38,10 @@ const each = (...muscles: MuscleKey[]): MuscleKey[][] => muscles.map((muscle) =>
 
 /** Body parts as people name them, most specific first; "upper body" is read before "body". */
 const TARGETS: readonly (readonly [RegExp, Target])[] = [
-  [/\bupper body\b/, { label: 'Upper-body', slots: [['chest'], ['back', 'lats'], ['shoulders'], ['biceps', 'triceps', 'arms']] }],
+  [
+    /\bupper body\b/,
+    { label: 'Upper-body', slots: [['chest'], ['back', 'lats'], ['shoulders'], ['biceps', 'triceps', 'arms']] },
+  ],
   [/\blower body\b/, { label: 'Lower-body', slots: [['legs', 'quads'], ['glutes'], ['hamstrings'], ['calves']] }],
   [/\bfull body\b|\beverything\b/, FULL_BODY],
   [/\bpush (?:day|workout|session)\b/, { label: 'Push', slots: each('chest', 'shoulders', 'triceps') }],
@@ -69,7 +72,8 @@ const TARGETS: readonly (readonly [RegExp, Target])[] = [
 ];
 
 /** Words after a body part that make it part of an exercise's name, not a target ("back squat"). */
-const NOT_A_TARGET = /^ (?:squats?|extensions?|press(?:es)?|raises?|curls?|pull-?ups?|push-?ups?|wheel|roller|thrusts?)\b/;
+const NOT_A_TARGET =
+  /^ (?:squats?|extensions?|press(?:es)?|raises?|curls?|pull-?ups?|push-?ups?|wheel|roller|thrusts?)\b/;
 
 /**
  * The body parts the message asks to train, leaving out parts it names only as painful. Two or
@@ -80,8 +84,7 @@ export function readTarget(normalised: string, painful: (part: string) => boolea
   let rest = normalised;
   for (const [pattern, target] of TARGETS) {
     const match = [...rest.matchAll(new RegExp(pattern.source, 'g'))].find(
-      (candidate) =>
-        !NOT_A_TARGET.test(rest.slice(candidate.index + candidate[0].length)) && !painful(candidate[0]),
+      (candidate) => !NOT_A_TARGET.test(rest.slice(candidate.index + candidate[0].length)) && !painful(candidate[0]),
     );
     if (!match) continue;
     found.push(target);
@@ -96,7 +99,10 @@ export function readTarget(normalised: string, painful: (part: string) => boolea
 }
 
 const EQUIPMENT_PATTERNS: readonly (readonly [EquipmentTag, RegExp])[] = [
-  ['cardio-machine', /\b(?:treadmill|rowing machine|rower|exercise bike|stationary bike|spin bike|air bike|assault bike|elliptical|cross trainer|cardio machine)s?\b/],
+  [
+    'cardio-machine',
+    /\b(?:treadmill|rowing machine|rower|exercise bike|stationary bike|spin bike|air bike|assault bike|elliptical|cross trainer|cardio machine)s?\b/,
+  ],
   ['cable-machine', /\bcables?(?: machines?| stations?)?\b/],
   ['gym-machine', /\b(?:weight |gym |leg press |smith )?machines?\b/],
   ['dumbbells', /\bdumbbells?\b/],
@@ -146,7 +152,8 @@ export function equipmentValue(wish: EquipmentWish | undefined, owned: string | 
   return kept.length > 0 ? kept.join(',') : 'none';
 }
 
-const AWAY = /\b(?:hotel|travel(?:l?ing)?|trip|park|outside|outdoors?|office|desk|no gym|without (?:a )?gym|garden|backyard)\b/;
+const AWAY =
+  /\b(?:hotel|travel(?:l?ing)?|trip|park|outside|outdoors?|office|desk|no gym|without (?:a )?gym|garden|backyard)\b/;
 const HOME = /\bhome\b|\bliving room\b|\bbedroom\b|\bapartment\b|\bflat\b|\bgarage\b/;
 const GYM = /\bgym\b/;
 
@@ -164,7 +171,10 @@ const LEVEL_WORDS: readonly (readonly [Level, RegExp])[] = [
     /\bbeginners?\b|\bnew to\b|\bnever (?:worked out|workout|exercised|trained|lifted)\b|\bfirst time\b|\bjust (?:starting|started)\b|\bstarting out\b|\bout of shape\b|\bunfit\b|\beasy\b|\bgentle\b|\blow[- ]impact\b|\bnovice\b/,
   ],
   ['intermediate', /\bintermediate\b|\bmoderate\b/],
-  ['advanced', /\badvanced\b|\bhard(?:er|est|core)?\b(?! to)|\bchallenging\b|\btough\b|\bintense\b|\bexpert\b|\bbrutal\b/],
+  [
+    'advanced',
+    /\badvanced\b|\bhard(?:er|est|core)?\b(?! to)|\bchallenging\b|\btough\b|\bintense\b|\bexpert\b|\bbrutal\b/,
+  ],
 ];
 
 export function readLevel(normalised: string): Level | undefined {

@@ -1,4 +1,5 @@
-import type { CatalogueExercise, Level, Place } from '../catalogue';
+import type { Place } from '../../common/vocabulary';
+import type { CatalogueExercise, Level } from '../catalogue';
 import { BODY_AREA_PATTERNS } from './bodyAreas';
 import {
   readEquipment,
@@ -59,14 +60,20 @@ export interface MessageReading {
   setLog?: SetLogNumbers;
   /** pain: the user asks to keep it in mind ("… remember that"). */
   rememberPain?: string;
+  /** The words after "instead of" and the like: the exercise to be replaced, as the user wrote it. */
+  replaced?: string;
 }
 
-const NOTE =
-  /^\s*(?:please\s+)?(?:remember|note|save\s+(?:a\s+|this\s+)?note)(?:\s+that)?\s*[:,-]?\s*(.+)$/is;
+const NOTE = /^\s*(?:please\s+)?(?:remember|note|save\s+(?:a\s+|this\s+)?note)(?:\s+that)?\s*[:,-]?\s*(.+)$/is;
 const GOAL =
   /(?:my\s+(?:new\s+)?goal\s+is(?:\s+to)?|set\s+(?:a\s+|my\s+)?(?:new\s+)?goal(?:\s+to|\s+of)?|save\s+(?:a\s+|my\s+|this\s+)?goal(?:\s+to|\s+of)?|new\s+goal)\s*[:,-]?\s*(.+)$/is;
 /** "…, please remember that." after a report of pain. */
-const REMEMBER_THIS = /[\s,.;-]*(?:please\s+)?(?:remember|note|keep in mind|save)\s+(?:that|this|it)(?:\s+please)?\s*[.!]?\s*$/i;
+const REMEMBER_THIS =
+  /[\s,.;-]*(?:please\s+)?(?:remember|note|keep in mind|save)\s+(?:that|this|it)(?:\s+please)?\s*[.!]?\s*$/i;
+
+/** "instead of barbell deadlift at home": the replaced exercise, up to the words that set limits. */
+const REPLACED =
+  /\b(?:instead of|alternatives? (?:to|for)|replace|substitute(?: for)?|swap(?: out)?|other than|in place of)\s+([a-z' -]{2,40}?)(?=\s+(?:with|at|for|because|since|as|if|in|on|that|which|using)\b|[,.?!]|$)/;
 
 const LOG = /\b(?:log|logged|record|add|did|done|completed|finished)\b/;
 const PROGRESS =
@@ -75,7 +82,8 @@ const ALTERNATIVE =
   /\binstead of\b|\balternatives?\b|\breplace(?:ment)?\b|\bsubstitut\w*|\bswap\b|\bother than\b|\bin place of\b|\bsimilar to\b|\b(?:can not|unable to|could not) do\b|\b(?:hate|dislike)\b/;
 const FREQUENCY =
   /\bevery ?day\b|\bdaily\b|\bhow often\b|\bhow many (?:times|days|rest days|sessions)\b|\btimes a week\b|\bper week\b|\bdays? a week\b|\brest days?\b|\bdays? off\b|\brecover(?:y|ing)?\b|\bovertrain\w*|\bsore(?:ness)?\b|\bdoms\b|\bback to back\b|\bin a row\b|\bconsecutive days\b|\btwice a day\b/;
-const WARM_UP = /\bwarm-up\b|\bwarm up\b|\bprime\b|\b(?:before|pre)[ -](?:a |my |the )?(?:workout|training|session|lifting|run)\b.*\bstretch|\bstretch\w* before\b/;
+const WARM_UP =
+  /\bwarm-up\b|\bwarm up\b|\bprime\b|\b(?:before|pre)[ -](?:a |my |the )?(?:workout|training|session|lifting|run)\b.*\bstretch|\bstretch\w* before\b/;
 const COOL_DOWN = /\bcool-down\b|\bstretch(?:es|ing)?\b|\bmobility\b|\bflexib\w+/;
 const NUTRITION =
   /\beat(?:ing)?\b|\bfood\b|\bmeals?\b|\bprotein\b|\bcarbs?\b|\bcarbohydrates?\b|\bsnacks?\b|\bdiet\b|\bnutrition\b|\bcalories?\b|\bhydrat\w*|\bwater\b|\bdrinks?\b|\bbreakfast\b|\blunch\b|\bdinner\b|\bfasted\b|\bfasting\b|\bpre-?workout\b|\bpost-?workout\b|\bsupplements?\b|\bcreatine\b|\bshakes?\b|\bbananas?\b|\bfuel\b/;
@@ -146,17 +154,21 @@ export function readMessage(message: string): MessageReading {
   const text = normaliseMessage(message);
   const pain = readPain(text);
   const painful = (part: string) => pain.areas.some((area) => BODY_AREA_PATTERNS[area].test(part));
-  const place = readPlace(text);
+  const replacedMatch = REPLACED.exec(text);
+  const replaced = replacedMatch?.[1]?.trim();
+  // The exercise being replaced sets no limits: "barbell" in "instead of barbell deadlift" is not owned.
+  const limitsText = replacedMatch ? text.replace(replacedMatch[0], ' ') : text;
+  const place = readPlace(limitsText);
   const constraints: MessageConstraints = {
-    minutes: readMinutes(text),
-    equipment: readEquipment(text) ?? (place.away ? { kind: 'none' } : undefined),
-    target: readTarget(text, painful),
+    minutes: readMinutes(limitsText),
+    equipment: readEquipment(limitsText) ?? (place.away ? { kind: 'none' } : undefined),
+    target: readTarget(limitsText, painful),
     place: place.place,
-    level: readLevel(text),
+    level: readLevel(limitsText),
     away: place.away,
   };
-  const exercise = mentionedExercise(text);
-  const base = { text, constraints, pain, exercise };
+  const exercise = mentionedExercise(replaced ?? text) ?? mentionedExercise(text);
+  const base = { text, constraints, pain, exercise, ...(replaced ? { replaced } : {}) };
 
   const memory = readMemory(message);
   if (memory) return { ...base, ...memory };

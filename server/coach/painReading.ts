@@ -25,7 +25,7 @@ const PROBLEM = /\b(?:bad|dodgy|weak|problems?|issues?|stiff|tight|gammy|wonky|u
 const SORE = /\bsore(?:ness)?\b|\bdoms\b|\bstiff\b/;
 /** Asking for moves that spare an area: "knee-friendly", "easy on my back", "without hurting my wrist". */
 const SPARE =
-  /\b(?:friendly|easy on|easier on|gentle on|kind to|spares?|sparing|protect|avoid(?:ing)?|without (?:hurting|straining|loading)|no (?:stress|load|strain) on)\b/;
+  /\b(?:friendly|easy on|easier on|gentle on|kind to|spares?|sparing|protect|avoid(?:ing)?|without (?:hurting|straining|loading)|no (?:stress|load|strain) on|(?:does|do|will|would) not (?:hurt|strain|aggravate|load))\b/;
 /** "no pain", "pain-free", "does not hurt": pain words that say the opposite. */
 const NO_PAIN = /\b(?:no|without|free of|not any) (?:pain|hurting)\b|\bpain[- ]free\b|\b(?:does|do) not hurt\b/g;
 const URGENT =
@@ -63,6 +63,8 @@ export function readPain(normalised: string): PainReading {
   let soreness = false;
   for (const rawClause of normalised.split(/[.;!?]+|,| but /)) {
     const clause = rawClause.replace(NO_PAIN, ' ');
+    // "… that does not hurt my knees" asks to spare them, though it is no report of pain.
+    const spare = SPARE.test(rawClause);
     const named = areasNamedIn(clause);
     const pain = PAIN.test(clause);
     const problem = PROBLEM.test(clause);
@@ -79,7 +81,7 @@ export function readPain(normalised: string): PainReading {
         if (pain || (sore && joint)) reported = true;
       } else if (sore) {
         soreness = true;
-      } else if (SPARE.test(clause)) {
+      } else if (spare) {
         areas.add(area);
       }
     }

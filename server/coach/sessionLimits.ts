@@ -34,13 +34,15 @@ export function rememberedPainAreas(context: CoachContext): BodyArea[] {
 export function sessionLimits(reading: MessageReading, context: CoachContext): SessionLimits {
   const { constraints } = reading;
   const place = constraints.place ?? usualPlace(context.profile);
-  // Owned equipment is what the user has at home; a gym has the rest.
-  const owned = place === 'home' ? equipmentFilter(context.profile) : undefined;
+  // Owned equipment is what the user has at home; a gym has the rest. At home with nothing known
+  // about equipment, the session needs none rather than gear the user may not have.
+  const owned = place === 'home' ? (equipmentFilter(context.profile) ?? 'none') : undefined;
   const remembered = rememberedPainAreas(context).filter((area) => !reading.pain.areas.includes(area));
   return {
     place,
     equipment: equipmentValue(constraints.equipment, owned),
-    level: constraints.level ?? fitnessLevel(context.profile),
+    // Unknown level: nothing advanced unless the message asks for it.
+    level: constraints.level ?? fitnessLevel(context.profile) ?? 'intermediate',
     spare: [...reading.pain.areas, ...remembered],
     minutes: constraints.minutes,
     preferred: constraints.equipment?.kind === 'only' ? constraints.equipment.tags : undefined,

@@ -91,9 +91,7 @@ export function fitsLimits(exercise: CatalogueExercise, limits: ExerciseLimits):
 /** Catalogue exercises of these muscles (every muscle when none are given) that keep to the limits. */
 export function exercisesFitting(limits: ExerciseLimits, muscles?: readonly MuscleKey[]): CatalogueExercise[] {
   const query = { env: limits.place, equipment: limits.equipment };
-  const found = muscles
-    ? muscles.flatMap((muscle) => searchCatalogue({ ...query, muscle }))
-    : searchCatalogue(query);
+  const found = muscles ? muscles.flatMap((muscle) => searchCatalogue({ ...query, muscle })) : searchCatalogue(query);
   return found.filter((exercise) => fitsLimits(exercise, limits));
 }
 
@@ -148,8 +146,17 @@ interface Shape {
   sets: number;
 }
 
-/** The most work that fits the minutes: sets are cut before exercises, and never below one. */
-function fitToTime(pool: readonly CatalogueExercise[], baseSets: number, seconds: number, rest: number): Shape {
+/**
+ * The most work that fits the minutes: sets are cut before exercises (down to `fewest`, one per
+ * muscle slot), and never below one.
+ */
+function fitToTime(
+  pool: readonly CatalogueExercise[],
+  baseSets: number,
+  seconds: number,
+  rest: number,
+  fewest: number,
+): Shape {
   const longest = (sets: number): number => {
     let count = Math.min(pool.length, MAX_EXERCISES);
     while (count > 0 && workSeconds(pool.slice(0, count), sets, rest) > seconds) count -= 1;
@@ -157,7 +164,7 @@ function fitToTime(pool: readonly CatalogueExercise[], baseSets: number, seconds
   };
   for (let sets = baseSets; sets >= 1; sets -= 1) {
     const count = longest(sets);
-    if (count >= Math.min(MIN_EXERCISES, pool.length) || (sets === 1 && count > 0)) {
+    if (count >= Math.min(fewest, pool.length) || (sets === 1 && count > 0)) {
       const more = sets === baseSets && count === Math.min(pool.length, MAX_EXERCISES) && longest(sets + 1) === count;
       return { exercises: pool.slice(0, count), sets: more ? sets + 1 : sets };
     }
@@ -177,7 +184,13 @@ export function pickWorkout(wish: WorkoutWish): WorkoutPlan {
   const shape =
     minutes === undefined
       ? { exercises: roundRobin(lists, wanted), sets: baseSets }
-      : fitToTime(roundRobin(lists, MAX_EXERCISES), baseSets, (minutes - warmUpMinutes) * 60, rest);
+      : fitToTime(
+          roundRobin(lists, MAX_EXERCISES),
+          baseSets,
+          (minutes - warmUpMinutes) * 60,
+          rest,
+          Math.max(MIN_EXERCISES, wish.target.slots.length),
+        );
   const items = shape.exercises.map((exercise) => ({ exercise, sets: shape.sets, dose: dose(exercise) }));
   return {
     items,

@@ -13,14 +13,13 @@ const ALTERNATIVES = 3;
 const LEVEL_RANK: Readonly<Record<Level, number>> = { beginner: 0, intermediate: 1, advanced: 2 };
 /** "I can't do push-ups": the swap should be no harder. */
 const TOO_HARD = /\b(?:can not|unable to|could not) do\b|\btoo hard\b/;
-/** The words after "instead of", to name back an exercise the catalogue does not hold. */
-const REPLACED = /\b(?:instead of|alternatives? (?:to|for)|replace|substitute(?: for)?|swap(?: out)?|other than|in place of)\s+([a-z' -]{2,40}?)(?=\s+(?:with|at|for|because|since|as|if|in|on)\b|[,.?!]|$)/;
 
 /** How close a candidate is to the exercise it replaces; 0 when it trains something else. */
 function closeness(candidate: CatalogueExercise, original: CatalogueExercise, limits: SessionLimits): number {
   const sameMovement = original.canonical !== null && candidate.canonical === original.canonical;
   const sameMuscle = candidate.muscle === original.muscle;
-  if (!sameMovement && !sameMuscle && !candidate.secondary.includes(original.muscle)) return 0;
+  const related = candidate.secondary.includes(original.muscle) || original.secondary.includes(candidate.muscle);
+  if (!sameMovement && !sameMuscle && !related) return 0;
   const shared = candidate.secondary.filter((muscle) => original.secondary.includes(muscle)).length;
   return (
     (sameMovement ? 4 : 0) +
@@ -37,20 +36,23 @@ function why(candidate: CatalogueExercise, original: CatalogueExercise): string 
       ? 'the same movement pattern'
       : candidate.muscle === original.muscle
         ? `the same main muscle (${MUSCLE_GROUP_LABELS[candidate.muscle].toLowerCase()})`
-        : `the ${MUSCLE_GROUP_LABELS[original.muscle].toLowerCase()} too`;
+        : `the ${MUSCLE_GROUP_LABELS[candidate.muscle].toLowerCase()}, which the ${original.name.toLowerCase()} works too`;
   return `${trains}, ${equipmentPhrase(candidate.equipment)}`;
 }
 
 function swapsFor(original: CatalogueExercise, reading: MessageReading, limits: SessionLimits): CatalogueExercise[] {
   const easierOnly = TOO_HARD.test(reading.text);
-  return exercisesFitting(limits)
-    .filter((candidate) => candidate.slug !== original.slug)
-    .filter((candidate) => !easierOnly || LEVEL_RANK[candidate.level] <= LEVEL_RANK[original.level])
-    .map((candidate) => ({ candidate, score: closeness(candidate, original, limits) }))
-    .filter(({ score }) => score > 0)
-    .sort((a, b) => b.score - a.score || LEVEL_RANK[a.candidate.level] - LEVEL_RANK[b.candidate.level])
-    .slice(0, ALTERNATIVES)
-    .map(({ candidate }) => candidate);
+  return (
+    exercisesFitting(limits)
+      .filter((candidate) => candidate.slug !== original.slug)
+      // A swap is no big step up: at most one level harder, and no harder at all for "I can't do …".
+      .filter((candidate) => LEVEL_RANK[candidate.level] <= LEVEL_RANK[original.level] + (easierOnly ? 0 : 1))
+      .map((candidate) => ({ candidate, score: closeness(candidate, original, limits) }))
+      .filter(({ score }) => score > 0)
+      .sort((a, b) => b.score - a.score || LEVEL_RANK[a.candidate.level] - LEVEL_RANK[b.candidate.level])
+      .slice(0, ALTERNATIVES)
+      .map(({ candidate }) => candidate)
+  );
 }
 
 /** Swaps for an exercise that keep to the message's limits, each with what it has in common. */
@@ -75,7 +77,7 @@ export function alternativeAnswer(reading: MessageReading, context: CoachContext
       'Use the same sets and reps, and pick the load or the variation that leaves one or two good reps in reserve.',
     );
   }
-  const replaced = REPLACED.exec(reading.text)?.[1]?.trim();
+  const replaced = reading.replaced;
   const target = reading.constraints.target;
   if (!target) {
     return draft(

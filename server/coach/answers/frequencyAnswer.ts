@@ -8,7 +8,8 @@ import { weekSummary } from '../weekSummary';
 import { draft, injuryCaution } from './answerParts';
 
 const SORENESS = /\bsore(?:ness)?\b|\bdoms\b|\bstiff\b|\brecover(?:y|ing)?\b/;
-const REST = /\brest days?\b|\bdays? off\b|\bovertrain\w*|\bevery ?day\b|\bdaily\b|\bin a row\b|\bback to back\b|\bconsecutive days\b|\btwice a day\b/;
+const REST =
+  /\brest days?\b|\bdays? off\b|\bovertrain\w*|\bevery ?day\b|\bdaily\b|\bin a row\b|\bback to back\b|\bconsecutive days\b|\btwice a day\b/;
 
 const SESSIONS_BY_LEVEL: Readonly<Record<Level, string>> = {
   beginner: '2–3 full-body sessions a week, with a rest day between them',

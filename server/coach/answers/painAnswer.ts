@@ -70,7 +70,8 @@ export function painAnswer(reading: MessageReading, context: CoachContext, tone:
   const offer =
     note !== undefined
       ? `I'll keep that in mind and leave out moves that load ${areas.length > 0 ? areasPhrase(areas) : 'it'} from now on.`
-      : pain.areas.length > 0 &&
+      : !pain.urgent &&
+        pain.areas.length > 0 &&
         `Want me to keep it in mind? Say "remember that my ${areasPhrase(pain.areas).slice('your '.length)} hurts" and I'll leave out moves that load it.`;
   const answer = draft(
     pain.urgent && URGENT,

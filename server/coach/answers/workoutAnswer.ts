@@ -1,6 +1,7 @@
+import { DAY_MS } from '../../../common/days';
 import { joinWords } from '../../catalogue/describe';
 import { MUSCLE_GROUP_LABELS, type MuscleKey } from '../../catalogue';
-import { FULL_BODY, MAX_SESSION_MINUTES, type Target } from '../constraintReading';
+import { FULL_BODY, type Target } from '../constraintReading';
 import type { MessageReading } from '../messageReader';
 import { firstName } from '../profileFacts';
 import { areasPhrase, equipmentLimitPhrase, sessionLimits, type SessionLimits } from '../sessionLimits';
@@ -9,7 +10,8 @@ import type { CoachContext, CoachDraft } from '../types';
 import { pickWorkout, type WorkoutPlan, type WorkoutWish } from '../workoutPicker';
 import { draft, injuryCaution, planLines } from './answerParts';
 
-const DAY_MS = 86_400_000;
+/** Time the plan may leave unused before the answer says what to do with it. */
+const TIME_LEFT_OVER_MINUTES = 10;
 /** The shortest session planned when the time given is too short for any. */
 const SHORTEST_MINUTES = 5;
 
@@ -51,12 +53,12 @@ function planWish(reading: MessageReading, limits: SessionLimits, context: Coach
 function unmetLines(wish: WorkoutWish, plan: WorkoutPlan, asked: number | undefined): string[] {
   const lines: string[] = [];
   if (plan.emptySlots.length > 0) {
-    lines.push(
-      `Nothing for ${joinWords(plan.emptySlots.map(slotWords))} fits all of that, so that part is left out.`,
-    );
+    lines.push(`Nothing for ${joinWords(plan.emptySlots.map(slotWords))} fits all of that, so that part is left out.`);
   }
-  if (asked !== undefined && asked > MAX_SESSION_MINUTES) {
-    lines.push(`I plan sessions of up to ${MAX_SESSION_MINUTES} minutes; split the rest over another day.`);
+  if (asked !== undefined && wish.minutes === asked && plan.minutes + TIME_LEFT_OVER_MINUTES < asked) {
+    lines.push(
+      `That is as much as I put into one session. Fill the rest of your ${asked} minutes with a second round or easy cardio such as a brisk walk.`,
+    );
   }
   if (asked !== undefined && wish.minutes !== asked) {
     lines.push(`${asked} minutes is too short for a set with its rest, so this is the shortest session I plan.`);
