@@ -1,10 +1,4 @@
-import {
-  catalogueExercises,
-  findCatalogueExercise,
-  MUSCLE_GROUP_LABELS,
-  type CatalogueExercise,
-  type MuscleKey,
-} from '../catalogue';
+import { catalogueExercises, findCatalogueExercise, type CatalogueExercise } from '../catalogue';
 
 // Free text is matched word by word: "3 sets of pushups" names the Push-Up, "goblet squats" the
 // Goblet Squat. Words are lower-cased and lose a plural "s", so both sides compare alike.
@@ -73,27 +67,4 @@ function mostSpecific(textWords: readonly string[], candidates: readonly NamedEx
 export function mentionedExercise(text: string): CatalogueExercise | undefined {
   const textWords = words(text);
   return (mostSpecific(textWords, NAMED) ?? mostSpecific(textWords, EVERYDAY))?.exercise;
-}
-
-/** Everyday words for muscle groups; the groups' own names (plural or not) are known already. */
-const MUSCLE_WORDS: Readonly<Record<string, MuscleKey>> = {
-  butt: 'glutes',
-  calf: 'calves',
-  stomach: 'abs',
-  pec: 'chest',
-  conditioning: 'cardio',
-};
-
-const MUSCLE_BY_WORD: ReadonlyMap<string, MuscleKey> = new Map([
-  ...(Object.keys(MUSCLE_GROUP_LABELS) as MuscleKey[]).map((key) => [stem(key), key] as const),
-  ...Object.entries(MUSCLE_WORDS),
-]);
-
-/** The first muscle group the text names. */
-export function mentionedMuscle(text: string): MuscleKey | undefined {
-  for (const word of words(text)) {
-    const muscle = MUSCLE_BY_WORD.get(word);
-    if (muscle) return muscle;
-  }
-  return undefined;
 }

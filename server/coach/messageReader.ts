@@ -132,12 +132,14 @@ interface Signals {
 /** The first intent whose words the message holds, in order of what matters most to the user. */
 function intentOf({ text, pain, constraints, exercise }: Signals): CoachIntent {
   const asksForWorkout = WORKOUT_REQUEST.test(text);
-  if (pain.urgent || (pain.reported && !asksForWorkout)) return 'pain';
+  // Pain comes first, unless the message asks for a session or a warm-up: that answer then spares the area.
+  const asksForSession = asksForWorkout || WARM_UP.test(text) || COOL_DOWN.test(text);
+  if (pain.urgent || (pain.reported && !asksForSession)) return 'pain';
   if (ALTERNATIVE.test(text)) return 'alternative';
   if (PROGRESS.test(text)) return 'progress';
-  if (FREQUENCY.test(text)) return 'frequency';
   if (WARM_UP.test(text)) return 'warm_up';
   if (COOL_DOWN.test(text)) return 'cool_down';
+  if (FREQUENCY.test(text)) return 'frequency';
   if (NUTRITION.test(text)) return 'nutrition';
   if (BEGINNER.test(text) && !asksForWorkout) return 'beginner';
   if (GOALS_QUESTION.test(text) && !asksForWorkout) return 'goals';

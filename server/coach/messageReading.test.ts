@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BuiltInCoach } from './builtInCoach';
 import { completionsUrl } from '../ai/chatEndpoint';
 import { loadCoachSettings } from './coachSettings';
-import { mentionedExercise, mentionedMuscle } from './exerciseMentions';
+import { mentionedExercise } from './exerciseMentions';
 import { markedSlugs } from './markers';
 import { readSetLog } from './setLogText';
 import type { CoachContext } from './types';
@@ -35,15 +35,6 @@ describe('mentionedExercise', () => {
     ['pushing my luck', undefined],
   ])('%s → %s', (text, slug) => {
     expect(mentionedExercise(text)?.slug).toBe(slug);
-  });
-
-  it.each([
-    ['a leg workout', 'legs'],
-    ['work my abs', 'abs'],
-    ['something for the butt', 'glutes'],
-    ['any workout', undefined],
-  ])('muscle of %s', (text, muscle) => {
-    expect(mentionedMuscle(text)).toBe(muscle);
   });
 });
 

@@ -19,7 +19,7 @@ export interface SessionLimits extends ExerciseLimits {
 }
 
 /** Areas the profile's injuries and the saved notes say hurt. */
-export function rememberedPainAreas(context: CoachContext): BodyArea[] {
+function rememberedPainAreas(context: CoachContext): BodyArea[] {
   const areas = new Set<BodyArea>();
   const ticked = context.profile.injury_areas;
   if (Array.isArray(ticked)) {

@@ -61,7 +61,7 @@ const REST_SECONDS = 60;
 /** Short sessions rest less between sets so that there is time to work. */
 const SHORT_SESSION_MINUTES = 15;
 const SHORT_REST_SECONDS = 30;
-export const WARM_UP_MINUTES = 3;
+const WARM_UP_MINUTES = 3;
 /** Below this a session has no separate warm-up: it starts easy instead. */
 const WARM_UP_FROM_MINUTES = 10;
 
@@ -79,7 +79,7 @@ function workSeconds(exercises: readonly CatalogueExercise[], sets: number, rest
 }
 
 /** True when the exercise keeps to every limit. */
-export function fitsLimits(exercise: CatalogueExercise, limits: ExerciseLimits): boolean {
+function fitsLimits(exercise: CatalogueExercise, limits: ExerciseLimits): boolean {
   const level = limits.gentle ? 'intermediate' : limits.level;
   return (
     (level === undefined || LEVEL_RANK[exercise.level] <= LEVEL_RANK[level]) &&
@@ -203,7 +203,7 @@ export function pickWorkout(wish: WorkoutWish): WorkoutPlan {
 }
 
 /** Minutes the planned exercises take, rests included, for a session wished to last `minutes`. */
-export function planMinutes(items: readonly PlannedExercise[], minutes: number | undefined): number {
+function planMinutes(items: readonly PlannedExercise[], minutes: number | undefined): number {
   const rest = restSeconds(minutes);
   return Math.ceil(items.reduce((total, item) => total + workSeconds([item.exercise], item.sets, rest), 0) / 60);
 }

@@ -1,6 +1,8 @@
 import type { CatalogueExercise } from '../../catalogue';
 import { exerciseMarker } from '../markers';
+import type { PainReading } from '../painReading';
 import { injuryNotes } from '../profileFacts';
+import { areasPhrase, type SessionLimits } from '../sessionLimits';
 import type { CoachContext, CoachDraft } from '../types';
 import type { PlannedExercise } from '../workoutPicker';
 
@@ -30,4 +32,15 @@ export function injuryCaution(context: CoachContext): string | undefined {
   return injuries
     ? `_You told me about: ${injuries}. Skip any move that aggravates it and keep the range pain-free._`
     : undefined;
+}
+
+export const PAIN_CHECK =
+  'Have pain that lasts more than a few days, gets worse, or comes with swelling or numbness checked by a doctor or physiotherapist.';
+
+/** Under a suggestion that spares painful areas: which ones, and when to have the pain checked. */
+export function sparedLine(limits: SessionLimits, pain: PainReading): string | undefined {
+  if (limits.spare.length === 0) return undefined;
+  const told = limits.rememberedAreas.length > 0 ? ' (as you told me)' : '';
+  const check = pain.reported ? ` ${PAIN_CHECK}` : '';
+  return `_Nothing here loads ${areasPhrase(limits.spare)}${told}. Stop any move that hurts and keep every rep pain-free.${check}_`;
 }

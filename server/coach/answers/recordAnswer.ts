@@ -4,7 +4,7 @@ import { readPain } from '../painReading';
 import { areasPhrase } from '../sessionLimits';
 import type { Tone } from '../tone';
 import type { CoachDraft } from '../types';
-import { draft, named } from './answerParts';
+import { draft, named, PAIN_CHECK } from './answerParts';
 
 /** "log 3x10 push-ups": the set is logged under the exercise the message names. */
 export function logSetAnswer(reading: MessageReading, tone: Tone): CoachDraft {
@@ -28,8 +28,7 @@ export function memoryAnswer(reading: MessageReading, tone: Tone): CoachDraft {
   }
   const pain = readPain(reading.text);
   const spare =
-    pain.areas.length > 0 &&
-    `From now on I'll leave out moves that load ${areasPhrase(pain.areas)}. Have pain that lasts or gets worse checked by a doctor or physiotherapist.`;
+    pain.areas.length > 0 && `From now on I'll leave out moves that load ${areasPhrase(pain.areas)}. ${PAIN_CHECK}`;
   return {
     content: draft(`${tone.praise} I'll keep that in mind: _${text}_`, spare).content,
     requests: [{ kind: 'save_note', text }],

@@ -3,11 +3,11 @@ import { BODY_AREA_WORDS, loadsArea, type BodyArea } from '../bodyAreas';
 import { targetMuscles, type Target } from '../constraintReading';
 import type { MessageReading } from '../messageReader';
 import { firstName } from '../profileFacts';
-import { areasPhrase, sessionLimits, type SessionLimits } from '../sessionLimits';
+import { sessionLimits, type SessionLimits } from '../sessionLimits';
 import type { Tone } from '../tone';
 import type { CoachContext, CoachDraft } from '../types';
 import { exercisesFitting } from '../workoutPicker';
-import { bulletList, draft, named } from './answerParts';
+import { bulletList, draft, named, sparedLine } from './answerParts';
 
 type Region = 'upper' | 'lower' | 'core';
 
@@ -111,12 +111,6 @@ function pulseRaiser(limits: SessionLimits): string {
     : '**Pulse:** 2–3 minutes of easy movement — a brisk walk or marching on the spot.';
 }
 
-function sparedNote(limits: SessionLimits): string | undefined {
-  return limits.spare.length > 0
-    ? `_I left out moves that load ${areasPhrase(limits.spare)}; keep every move pain-free._`
-    : undefined;
-}
-
 function focusOf(target: Target | undefined): string {
   return target ? ` for ${target.label.toLowerCase()}` : '';
 }
@@ -133,7 +127,7 @@ export function warmUpAnswer(reading: MessageReading, context: CoachContext, ton
     moves.length > 0 && `**Dynamic moves**, through a comfortable range:\n\n${bulletList(moves)}`,
     '**Ramp-up:** one or two light sets of your first exercise, at about half the effort, before the working sets.',
     'Save long static stretches for after the session: before it, keep moving.',
-    sparedNote(limits),
+    sparedLine(limits, reading.pain),
   );
 }
 
@@ -149,6 +143,6 @@ export function coolDownAnswer(reading: MessageReading, context: CoachContext, t
     stretches.length > 0 &&
       `**Static stretches**, 20–40 seconds each side, breathing slowly; mild tension, never pain, and no bouncing:\n\n${bulletList(stretches)}`,
     'Stretching after training helps you feel loose and keeps your range of motion; it does little against next-day soreness, so sleep and enough protein matter more there.',
-    sparedNote(limits),
+    sparedLine(limits, reading.pain),
   );
 }

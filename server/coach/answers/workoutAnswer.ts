@@ -8,7 +8,7 @@ import { areasPhrase, equipmentLimitPhrase, sessionLimits, type SessionLimits } 
 import type { Tone } from '../tone';
 import type { CoachContext, CoachDraft } from '../types';
 import { pickWorkout, type WorkoutPlan, type WorkoutWish } from '../workoutPicker';
-import { draft, injuryCaution, planLines } from './answerParts';
+import { draft, injuryCaution, planLines, sparedLine } from './answerParts';
 
 /** Time the plan may leave unused before the answer says what to do with it. */
 const TIME_LEFT_OVER_MINUTES = 10;
@@ -19,7 +19,7 @@ export function dayNumber(context: CoachContext): number {
   return Math.floor(context.now.getTime() / DAY_MS);
 }
 
-export function workoutTitle(target: Target, limits: Pick<SessionLimits, 'place'>): string {
+function workoutTitle(target: Target, limits: Pick<SessionLimits, 'place'>): string {
   return `${target.label} ${limits.place} workout`;
 }
 
@@ -37,12 +37,6 @@ export function limitsPhrase(reading: MessageReading, limits: SessionLimits): st
 
 function slotWords(slot: readonly MuscleKey[]): string {
   return joinWords(slot.map((muscle) => MUSCLE_GROUP_LABELS[muscle].toLowerCase()));
-}
-
-function sparedLine(limits: SessionLimits): string | undefined {
-  if (limits.spare.length === 0) return undefined;
-  const told = limits.rememberedAreas.length > 0 ? ' (as you told me)' : '';
-  return `_Nothing here loads ${areasPhrase(limits.spare)}${told}. Stop any move that hurts and keep every rep pain-free._`;
 }
 
 function planWish(reading: MessageReading, limits: SessionLimits, context: CoachContext): WorkoutWish {
@@ -82,7 +76,7 @@ export function workoutAnswer(reading: MessageReading, context: CoachContext, to
       tone.hello(firstName(context)),
       `I have nothing for a ${title.toLowerCase()} ${limitsPhrase(reading, limits)}.`,
       'Tell me another body part, place or piece of equipment and I will plan around it.',
-      sparedLine(limits),
+      sparedLine(limits, reading.pain),
     );
   }
   const time =
@@ -96,7 +90,7 @@ export function workoutAnswer(reading: MessageReading, context: CoachContext, to
       `Start with ${plan.warmUpMinutes} minutes of easy movement to warm up (ask me for a warm-up that fits).`,
     planLines(plan.items),
     ...unmetLines(wish, plan, asked),
-    sparedLine(limits) ?? injuryCaution(context),
+    sparedLine(limits, reading.pain) ?? injuryCaution(context),
     `Tap an exercise for its video and guide, then tell me what you did ("log 3x12 push-ups") and I'll record it. ${tone.push}`,
   );
 }
