@@ -20,7 +20,7 @@ const EQUIPMENT_WORDS: Record<EquipmentTag, string> = {
 };
 
 /** "a, b and c" */
-function joinWords(words: readonly string[]): string {
+export function joinWords(words: readonly string[]): string {
   if (words.length <= 1) return words.join('');
   return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
 }
@@ -29,7 +29,7 @@ function muscleWord(muscle: MuscleKey): string {
   return MUSCLE_GROUP_LABELS[muscle].toLowerCase();
 }
 
-function equipmentPhrase(equipment: readonly EquipmentTag[]): string {
+export function equipmentPhrase(equipment: readonly EquipmentTag[]): string {
   return equipment.length === 0 ? 'bodyweight only' : `with ${joinWords(equipment.map((tag) => EQUIPMENT_WORDS[tag]))}`;
 }
 

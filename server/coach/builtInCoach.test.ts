@@ -189,6 +189,7 @@ const CASES: Case[] = [
     equipment: ['dumbbells'],
     muscles: ['chest', 'triceps', 'shoulders'],
     suggests: 2,
+    says: [/If you also have a bench, \*\*[^*]+\*\* is closer still/],
   },
   {
     message: 'Alternative to squats that does not hurt my knees',

@@ -55,6 +55,26 @@ function swapsFor(original: CatalogueExercise, reading: MessageReading, limits: 
   );
 }
 
+/**
+ * A closer swap that uses the equipment the user named but also needs something more (a dumbbell
+ * bench press needs a bench): worth naming, so the user can tell whether they have it.
+ */
+function closerWithMore(
+  original: CatalogueExercise,
+  swaps: readonly CatalogueExercise[],
+  reading: MessageReading,
+  limits: SessionLimits,
+): string | undefined {
+  const best = swaps[0] ? closeness(swaps[0], original, limits) : 0;
+  const [closer] = swapsFor(original, reading, { ...limits, equipment: undefined }).filter(
+    (candidate) => usesAny(candidate, limits.preferred) && closeness(candidate, original, limits) > best,
+  );
+  if (!closer) return undefined;
+  const more = closer.equipment.filter((tag) => !limits.preferred?.includes(tag));
+  // Named without a marker: every card of the answer keeps to the equipment the user has.
+  return `If you also have ${equipmentPhrase(more).replace(/^with /, '')}, **${closer.name}** is closer still.`;
+}
+
 /** Swaps for an exercise that keep to the message's limits, each with what it has in common. */
 export function alternativeAnswer(reading: MessageReading, context: CoachContext, tone: Tone): CoachDraft {
   const limits = sessionLimits(reading, context);
@@ -74,6 +94,7 @@ export function alternativeAnswer(reading: MessageReading, context: CoachContext
       hello,
       `Instead of **${original.name}** (done ${equipmentPhrase(original.equipment)}), ${limitsText}:`,
       lines.join('\n'),
+      closerWithMore(original, swaps, reading, limits),
       'Use the same sets and reps, and pick the load or the variation that leaves one or two good reps in reserve.',
     );
   }

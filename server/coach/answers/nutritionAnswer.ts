@@ -53,10 +53,5 @@ const CAUTION =
 export function nutritionAnswer(reading: MessageReading, context: CoachContext, tone: Tone): CoachDraft {
   const asked = TOPICS.filter((topic) => topic.asks.test(reading.text));
   const topics = asked.length > 0 ? asked : TOPICS.slice(0, 2);
-  return draft(
-    tone.hello(firstName(context)),
-    ...topics.map((topic) => `**${topic.title}:** ${topic.text}`),
-    'You can log your meals in the Nutrition tab to see how your days add up.',
-    CAUTION,
-  );
+  return draft(tone.hello(firstName(context)), ...topics.map((topic) => `**${topic.title}:** ${topic.text}`), CAUTION);
 }

@@ -29,7 +29,7 @@ export function limitsPhrase(reading: MessageReading, limits: SessionLimits): st
     [
       `at ${limits.place === 'home' ? 'home' : 'the gym'}`,
       equipmentLimitPhrase(reading) ?? (limits.equipment === 'none' ? 'bodyweight only' : undefined),
-      limits.level && `${limits.level} level`,
+      limits.level && `up to ${limits.level} level`,
       limits.spare.length > 0 && `sparing ${areasPhrase(limits.spare)}`,
     ].filter((part): part is string => Boolean(part)),
   );
