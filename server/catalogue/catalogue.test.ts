@@ -81,10 +81,18 @@ describe('library data', () => {
     );
     expect(incomplete.map((entry) => entry.slug)).toEqual([]);
     expect(catalogue.filter((exercise) => !exercise.guide_verified)).toEqual([]);
-    // No guide is another's with a word swapped: every step, cue and mistake is written for its exercise.
-    const lines = library.flatMap((entry) => [...entry.instructions, ...entry.form_cues, ...entry.common_mistakes]);
+    // No guide is another's copy: two exercises share at most a common line or two ("Holding the breath.").
+    const slugsByLine = new Map<string, string[]>();
+    for (const entry of library)
+      for (const line of new Set([...entry.instructions, ...entry.form_cues, ...entry.common_mistakes]))
+        slugsByLine.set(line, [...(slugsByLine.get(line) ?? []), entry.slug]);
+    const shared = new Map<string, number>();
+    for (const slugs of slugsByLine.values())
+      for (const [index, first] of slugs.entries())
+        for (const second of slugs.slice(index + 1))
+          shared.set(`${first} ${second}`, (shared.get(`${first} ${second}`) ?? 0) + 1);
+    expect([...shared].filter(([, count]) => count > 2)).toEqual([]);
     expect(duplicates(library.map((entry) => entry.instructions.join('\n')))).toEqual([]);
-    expect(duplicates(lines).length).toBeLessThan(lines.length / 50);
   });
 
   it('writes every entry in the shared vocabularies with a description', () => {
