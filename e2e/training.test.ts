@@ -39,6 +39,21 @@ describe('training', () => {
     expect(summary).toMatch(/^LAST 7 DAYS17total reps💪17Push-Ups/);
   });
 
+  it('searches the library as people type and opens a library-only exercise with its own guide', async () => {
+    const { page } = await harness.signInNewUser('kim@example.com');
+
+    await page.goto(harness.server.url + '/library');
+    await page.getByPlaceholder(/^Search [\d,]+ exercises…$/).fill('Pull ups');
+    const first = page.locator('[data-testid^="library-card-"]').first();
+    await page.getByTestId('library-card-pull-up').waitFor();
+    expect(await first.getAttribute('data-testid')).toBe('library-card-pull-up');
+
+    await page.getByPlaceholder(/^Search [\d,]+ exercises…$/).fill('spider curls');
+    await page.getByTestId('library-card-spider-curl').click();
+    await page.getByText('HOW TO DO IT').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/workouts/spider-curl');
+  });
+
   it('keeps the reps stepper inside the log card on a narrow phone', async () => {
     const { page } = await harness.signInNewUser('ash@example.com');
     await page.setViewportSize({ width: 360, height: 800 });
