@@ -55,6 +55,7 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/nutrition/log-meal': { text: '2 eggs and a slice of toast' },
   'DELETE /api/nutrition/meal/:id': undefined,
   'POST /api/activity/session/end': WALK,
+  'POST /api/activity/goal': { activity: 'running', day: '2026-03-02', value: 7500 },
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -111,6 +112,7 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
   await write('/api/chat', { message: 'ada-marker question' });
   await write('/api/activity/log', { steps: 6789 });
   await write('/api/nutrition/log-meal', { text: 'ada-marker toast' });
+  await write('/api/activity/goal', { activity: 'walking', day: '2026-03-01', value: 6789 });
   const session = await write('/api/activity/session/end', { ...WALK, activity: 'hiking' });
   return { slug: 'push-up', id: String(session.id) };
 }

@@ -17,6 +17,8 @@ import { API_PREFIX, registerWebApp } from './http/webApp';
 import { registerMediaFiles } from './media/files';
 import { createRepositories } from './repositories';
 import { activityRoutes } from './routes/activity';
+import { activityDayRoutes } from './routes/activityDays';
+import { appReleaseRoutes } from './routes/appRelease';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coach';
 import { healthRoutes } from './routes/health';
@@ -41,6 +43,8 @@ const API_ROUTES = [
   coachRoutes,
   activityRoutes,
   nutritionRoutes,
+  activityDayRoutes,
+  appReleaseRoutes,
 ];
 
 /** The server with its database opened and migrated; closing the app closes the database. */

@@ -136,6 +136,7 @@ const BODY_ROUTES: BodyRoute[] = [
     signedIn: true,
   },
   { path: '/api/activity/log', valid: { steps: 1200, distance_m: 840 }, signedIn: true },
+  { path: '/api/activity/goal', valid: { activity: 'running', day: '2026-05-04', value: 5000 }, signedIn: true },
   {
     path: '/api/activity/session/end',
     valid: {
@@ -309,6 +310,8 @@ const QUERY_ROUTES: [string, string[]][] = [
   ['/api/workouts/exercises', ['env', 'muscle', 'q', 'equipment']],
   ['/api/library/exercises', ['limit', 'offset', 'category', 'level', 'env', 'q']],
   ['/api/activity/sessions', ['limit']],
+  ['/api/activity/sessions/summary', ['activity']],
+  ['/api/activity/day-detail', ['activity', 'day']],
 ];
 
 /** Query values each route must refuse. */
@@ -324,6 +327,9 @@ const REFUSED_QUERIES = [
   '/api/library/exercises?category=__proto__',
   '/api/workouts/exercises?env=mars',
   '/api/workouts/exercises?muscle=constructor',
+  '/api/activity/sessions/summary?activity=yoga',
+  '/api/activity/day-detail?activity=running&day=2026-02-30',
+  '/api/activity/day-detail?activity=running',
 ];
 
 it.each(REFUSED_QUERIES)('GET %s is refused', async (path) => {

@@ -31,3 +31,8 @@ export function monthStart(day: string): string {
 export function dayBefore(day: string): string {
   return dayAt(dayIndex(day) - 1);
 }
+
+/** Whether `text` is a day key of a real calendar date (no 2025-02-30). */
+export function isDayKey(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && Number.isFinite(dayIndex(text)) && dayAt(dayIndex(text)) === text;
+}

@@ -1,4 +1,4 @@
-import { DEFAULT_STEP_GOAL, STEP_LENGTH_M } from '../../common/activity';
+import { STEP_LENGTH_M } from '../../common/activity';
 import type { ProfileRecord } from '../profile/profileChanges';
 
 /**
@@ -15,15 +15,6 @@ export const STEPS_PER_ACTIVE_MINUTE = 100;
 
 function positiveNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
-}
-
-/**
- * The day's step goal: the profile's `step_goal`, else 8000. The one place goals are decided, so
- * per-day goals can replace it later.
- */
-export function stepGoal(profile: ProfileRecord | null): number {
-  const goal = positiveNumber(profile?.step_goal);
-  return goal === null ? DEFAULT_STEP_GOAL : Math.round(goal);
 }
 
 export function bodyWeightKg(profile: ProfileRecord | null): number {

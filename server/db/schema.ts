@@ -149,6 +149,16 @@ export interface MealsTable {
   created_at: string;
 }
 
+/** A goal set for one activity from `day` on; it holds for every later day until another is set. */
+export interface ActivityGoalsTable {
+  user_id: string;
+  activity: string;
+  day: string;
+  /** Steps for walking, metres for the distance activities. */
+  value: number;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -162,4 +172,5 @@ export interface Database {
   step_days: StepDaysTable;
   activity_sessions: ActivitySessionsTable;
   meals: MealsTable;
+  activity_goals: ActivityGoalsTable;
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { sql, type Selectable } from 'kysely';
+import type { GoalChange } from '../activity/goals';
 import type { StepDay } from '../activity/rules';
 import type { Db } from '../db/database';
 import type { ActivitySessionsTable } from '../db/schema';
@@ -21,6 +22,20 @@ export interface NewActivitySession {
   kcal: number;
   steps: number | null;
   route: [number, number][];
+}
+
+/** One day's sessions of an activity, summed. */
+export interface SessionDayTotals {
+  day: string;
+  distance_m: number;
+  duration_s: number;
+  kcal: number;
+  sessions: number;
+}
+
+export interface SessionTotals {
+  distance_m: number;
+  sessions: number;
 }
 
 export interface StepTotals {
@@ -142,16 +157,102 @@ export function createActivityRepository(db: Db) {
       return { row, created: row.id === id };
     },
 
-    /** The user's newest sessions first, without their routes. */
-    recentSessions(userId: string, limit: number): Promise<ActivitySessionRow[]> {
+    /** The user's newest sessions first (of one activity when named), without their routes. */
+    recentSessions(userId: string, limit: number, activity?: string): Promise<ActivitySessionRow[]> {
+      let query = db.selectFrom('activity_sessions').select(SESSION_COLUMNS).where('user_id', '=', userId);
+      if (activity !== undefined) query = query.where('activity', '=', activity);
+      return query.orderBy('created_at', 'desc').orderBy('id', 'desc').limit(limit).execute();
+    },
+
+    /** The sessions of one activity on one day, oldest first, without their routes. */
+    daySessions(userId: string, activity: string, day: string, limit: number): Promise<ActivitySessionRow[]> {
       return db
         .selectFrom('activity_sessions')
         .select(SESSION_COLUMNS)
         .where('user_id', '=', userId)
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
+        .where('activity', '=', activity)
+        .where('day', '=', day)
+        .orderBy('created_at')
+        .orderBy('id')
         .limit(limit)
         .execute();
+    },
+
+    /** Each day from `firstDay` to `lastDay` with sessions of the activity, summed, oldest first. */
+    async sessionDayTotals(
+      userId: string,
+      activity: string,
+      firstDay: string,
+      lastDay: string,
+    ): Promise<SessionDayTotals[]> {
+      const rows = await db
+        .selectFrom('activity_sessions')
+        .select((eb) => [
+          'day',
+          eb.fn.sum<number>('distance_m').as('distance_m'),
+          eb.fn.sum<number>('duration_s').as('duration_s'),
+          eb.fn.sum<number>('kcal').as('kcal'),
+          eb.fn.countAll<number>().as('sessions'),
+        ])
+        .where('user_id', '=', userId)
+        .where('activity', '=', activity)
+        .where('day', '>=', firstDay)
+        .where('day', '<=', lastDay)
+        .groupBy('day')
+        .orderBy('day')
+        .execute();
+      // PostgreSQL sums and counts as bigint, which arrives as text.
+      return rows.map((row) => ({
+        day: row.day,
+        distance_m: Number(row.distance_m),
+        duration_s: Number(row.duration_s),
+        kcal: Number(row.kcal),
+        sessions: Number(row.sessions),
+      }));
+    },
+
+    /** Every session of the activity: summed distance and how many. */
+    async sessionTotals(userId: string, activity: string): Promise<SessionTotals> {
+      const row = await db
+        .selectFrom('activity_sessions')
+        .select((eb) => [
+          eb.fn.coalesce(eb.fn.sum<number>('distance_m'), sql<number>`0`).as('distance_m'),
+          eb.fn.countAll<number>().as('sessions'),
+        ])
+        .where('user_id', '=', userId)
+        .where('activity', '=', activity)
+        .executeTakeFirstOrThrow();
+      return { distance_m: Number(row.distance_m), sessions: Number(row.sessions) };
+    },
+
+    /** Sets the user's goal of an activity from `day` on, replacing one set for that same day. */
+    async setGoal(userId: string, activity: string, change: GoalChange, at: Date): Promise<void> {
+      await db
+        .insertInto('activity_goals')
+        .values({ user_id: userId, activity, ...change, updated_at: at.toISOString() })
+        .onConflict((conflict) =>
+          conflict
+            .columns(['user_id', 'activity', 'day'])
+            .doUpdateSet({ value: change.value, updated_at: at.toISOString() }),
+        )
+        .execute();
+    },
+
+    /**
+     * The goal changes that decide the goals from `firstDay` to `lastDay`: the latest one on or before
+     * `firstDay` and every one after it up to `lastDay`, oldest first.
+     */
+    async goalChanges(userId: string, activity: string, firstDay: string, lastDay: string): Promise<GoalChange[]> {
+      const mine = db
+        .selectFrom('activity_goals')
+        .select(['day', 'value'])
+        .where('user_id', '=', userId)
+        .where('activity', '=', activity);
+      const [before, inside] = await Promise.all([
+        mine.where('day', '<=', firstDay).orderBy('day', 'desc').limit(1).execute(),
+        mine.where('day', '>', firstDay).where('day', '<=', lastDay).orderBy('day').execute(),
+      ]);
+      return [...before, ...inside];
     },
 
     /** One of the user's own sessions with its route; another user's id finds nothing. */

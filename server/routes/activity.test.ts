@@ -1,38 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
 import { dayBefore, daysEndingOn, monthStart, weekOf } from '../activity/calendar';
-import { createDatabase, type Db } from '../db/database';
-import { createActivityRepository, type ActivityRepository } from '../repositories/activity';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { activityTestServer } from '../testing/activityRecords';
 import { MAX_ROUTE_POINTS } from './activity';
 
-let server: TestServer;
-// A second handle on the server's database, to file steps under chosen days.
-let db: Db;
-let repo: ActivityRepository;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = createDatabase(server.config);
-  repo = createActivityRepository(db);
-});
-
-afterAll(async () => {
-  await db?.destroy();
-  await server?.close();
-});
+const records = activityTestServer();
+const { account, fileSteps } = records;
 
 const today = () => isoDay(new Date());
-const log = (token: string, body: unknown) => server.api('/api/activity/log', { token, body });
-
-async function account() {
-  const { token, user } = await server.register();
-  return { token, id: user.id };
-}
-
-async function fileSteps(userId: string, day: string, steps: number) {
-  await repo.logSteps(userId, { day, steps, distance_m: Math.round(steps * 0.7) }, new Date());
-}
+const log = (token: string, body: unknown) => records.server.api('/api/activity/log', { token, body });
 
 describe('POST /api/activity/log', () => {
   it.each([
@@ -65,7 +41,7 @@ describe('POST /api/activity/log', () => {
     const totals = [];
     for (const steps of [500, 300, 0, 800]) totals.push((await log(token, { steps })).body.steps);
     expect(totals).toEqual([500, 500, 500, 800]);
-    const reply = await server.api('/api/activity/today', { token });
+    const reply = await records.server.api('/api/activity/today', { token });
     expect(reply.body).toMatchObject({ day: today(), steps: 800, distance_m: 560 });
   });
 
@@ -75,8 +51,8 @@ describe('POST /api/activity/log', () => {
     expect((await log(token, { steps: 9000, distance_m: 6300, day: yesterday })).body).toMatchObject({
       day: yesterday,
     });
-    expect((await server.api('/api/activity/today', { token })).body.steps).toBe(0);
-    const week = await server.api('/api/activity/walking/summary', { token });
+    expect((await records.server.api('/api/activity/today', { token })).body.steps).toBe(0);
+    const week = await records.server.api('/api/activity/walking/summary', { token });
     expect(week.body.last_7_days.at(-2)).toEqual({ day: yesterday, steps: 9000 });
   });
 
@@ -88,8 +64,8 @@ describe('POST /api/activity/log', () => {
       goal: 8000,
       goal_hit: true,
     });
-    await server.api('/api/me', { token, body: { step_goal: 12_000, weight_kg: 90 } });
-    expect((await server.api('/api/activity/today', { token })).body).toMatchObject({
+    await records.server.api('/api/me', { token, body: { step_goal: 12_000, weight_kg: 90 } });
+    expect((await records.server.api('/api/activity/today', { token })).body).toMatchObject({
       kcal: 315,
       goal: 12_000,
       goal_hit: false,
@@ -105,7 +81,7 @@ describe('GET /api/activity/week and /api/activity/walking/summary', () => {
     await fileSteps(me.id, week[0]!, 4000);
     await fileSteps(me.id, today(), 9000);
     await fileSteps(other.id, today(), 1234);
-    const reply = await server.api('/api/activity/week', { token: me.token });
+    const reply = await records.server.api('/api/activity/week', { token: me.token });
     expect(reply.status).toBe(200);
     expect(reply.body.week_start).toBe(week[0]);
     expect(reply.body.days.map((day: { day: string }) => day.day)).toEqual(week);
@@ -125,7 +101,7 @@ describe('GET /api/activity/week and /api/activity/walking/summary', () => {
     await fileSteps(me.id, longAgo, 3000);
     await fileSteps(me.id, last7[2]!, 8500);
     await fileSteps(me.id, today(), 100);
-    const reply = await server.api('/api/activity/walking/summary', { token: me.token });
+    const reply = await records.server.api('/api/activity/walking/summary', { token: me.token });
     expect(reply.status).toBe(200);
     const body = reply.body;
     expect(body.last_7_days).toEqual(
@@ -141,7 +117,7 @@ describe('GET /api/activity/week and /api/activity/walking/summary', () => {
 
   it('answers a user without any steps with zeros', async () => {
     const { token } = await account();
-    const body = (await server.api('/api/activity/walking/summary', { token })).body;
+    const body = (await records.server.api('/api/activity/walking/summary', { token })).body;
     expect(body.all_time).toEqual({ steps: 0, distance_m: 0, active_days: 0 });
     expect(body.last_7_days).toHaveLength(7);
     expect(body.recent_days).toEqual([]);
@@ -160,7 +136,7 @@ describe('POST /api/activity/session/end and GET /api/activity/sessions', () => 
     ],
     source: 'gps',
   };
-  const end = (token: string, body: unknown) => server.api('/api/activity/session/end', { token, body });
+  const end = (token: string, body: unknown) => records.server.api('/api/activity/session/end', { token, body });
 
   it.each([
     [
@@ -207,14 +183,18 @@ describe('POST /api/activity/session/end and GET /api/activity/sessions', () => 
 
     // Ten minutes later the same body is a new session.
     const earlier = new Date(Date.now() - 11 * 60_000).toISOString();
-    await db.updateTable('activity_sessions').set({ created_at: earlier }).where('id', '=', first.body.id).execute();
+    await records.db
+      .updateTable('activity_sessions')
+      .set({ created_at: earlier })
+      .where('id', '=', first.body.id)
+      .execute();
     const later = await end(token, walk);
     expect(later.body.id).not.toBe(first.body.id);
 
-    const detail = await server.api(`/api/activity/sessions/${first.body.id}`, { token });
+    const detail = await records.server.api(`/api/activity/sessions/${first.body.id}`, { token });
     expect(detail.body.route).toEqual(walk.route);
 
-    const list = await server.api('/api/activity/sessions?limit=10', { token });
+    const list = await records.server.api('/api/activity/sessions?limit=10', { token });
     expect(list.body.sessions.map((session: { id: string }) => session.id)).toEqual([
       later.body.id,
       changed.body.id,
@@ -240,17 +220,17 @@ describe('POST /api/activity/session/end and GET /api/activity/sessions', () => 
     const other = await account();
     await end(other.token, walk);
     await end(me.token, { ...walk, activity: 'swimming', source: 'swim', route: [] });
-    const mine = await server.api('/api/activity/sessions', { token: me.token });
+    const mine = await records.server.api('/api/activity/sessions', { token: me.token });
     expect(mine.body.sessions).toHaveLength(1);
     expect(mine.body.sessions[0]).toMatchObject({ activity: 'swimming', source: 'swim' });
-    expect((await server.api('/api/activity/sessions?limit=51', { token: me.token })).status).toBe(400);
+    expect((await records.server.api('/api/activity/sessions?limit=51', { token: me.token })).status).toBe(400);
 
     const { id } = mine.body.sessions[0];
-    const detail = await server.api(`/api/activity/sessions/${id}`, { token: me.token });
+    const detail = await records.server.api(`/api/activity/sessions/${id}`, { token: me.token });
     expect(detail.body).toMatchObject({ id, route: [] });
-    const theirs = await server.api(`/api/activity/sessions/${id}`, { token: other.token });
+    const theirs = await records.server.api(`/api/activity/sessions/${id}`, { token: other.token });
     expect(theirs.status).toBe(404);
     expect(theirs.body.detail).toBe('Session not found');
-    expect((await server.api('/api/activity/sessions')).status).toBe(401);
+    expect((await records.server.api('/api/activity/sessions')).status).toBe(401);
   });
 });

@@ -2,9 +2,10 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { isoDay } from '../../common/days';
-import { ACTIVITY_KEYS, isActivityKey, SESSION_SOURCES } from '../../common/activity';
+import { ACTIVITY_KEYS, isActivityKey, SESSION_SOURCES, type ActivityKey } from '../../common/activity';
 import { dayBefore, daysEndingOn, monthStart, weekOf } from '../activity/calendar';
-import { bodyWeightKg, stepDistanceM, stepGoal, walkingDay, type StepDay, type WalkingDay } from '../activity/rules';
+import { goalsOver } from '../activity/goals';
+import { bodyWeightKg, stepDistanceM, walkingDay, type StepDay, type WalkingDay } from '../activity/rules';
 import { signedInUser } from '../auth/requireUser';
 import { HttpError } from '../errors';
 import type { ActivitySessionRow } from '../repositories/activity';
@@ -20,11 +21,11 @@ const MAX_SESSION_DISTANCE_M = 1_000_000;
 const MAX_SESSION_DURATION_S = 48 * 3600;
 const MAX_SESSION_KCAL = 50_000;
 const MAX_SESSION_STEPS = 500_000;
-const MAX_SESSIONS_LISTED = 50;
+export const MAX_SESSIONS_LISTED = 50;
 /** Days listed under the walking summary's recent days. */
 const RECENT_DAYS = 30;
 
-const DayKey = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
+export const DayKey = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 
 const StepLogBody = Type.Object({
   steps: Type.Integer({ minimum: 0, maximum: MAX_DAY_STEPS }),
@@ -87,7 +88,7 @@ const SessionEndBody = Type.Object({
 });
 type SessionEndBody = Static<typeof SessionEndBody>;
 
-const ActivitySessionReply = Type.Object({
+export const ActivitySessionReply = Type.Object({
   id: Type.String(),
   activity: Type.String(),
   source: Type.String(),
@@ -110,7 +111,7 @@ const SessionsQuery = Type.Object({
   limit: Type.Integer({ minimum: 1, maximum: MAX_SESSIONS_LISTED, default: 10 }),
 });
 
-function toSessionReply(row: ActivitySessionRow): Static<typeof ActivitySessionReply> {
+export function toSessionReply(row: ActivitySessionRow): Static<typeof ActivitySessionReply> {
   const { user_id: _owner, steps, ...shown } = row;
   return steps === null ? shown : { ...shown, steps };
 }
@@ -125,7 +126,7 @@ function stepLogDay(named: string | undefined, today: string): string {
   throw new HttpError(400, 'day: must be today or yesterday (UTC)');
 }
 
-function requireActivityKey(activity: string): string {
+export function requireActivityKey(activity: string): ActivityKey {
   if (!isActivityKey(activity)) {
     throw new HttpError(400, `activity: unknown activity "${activity}"; one of ${ACTIVITY_KEYS.join(', ')}`);
   }
@@ -139,7 +140,7 @@ function resendKey(body: SessionEndBody, route: [number, number][]): string {
   return createHash('sha256').update(JSON.stringify(fields)).digest('base64url');
 }
 
-function periodTotals(days: readonly WalkingDay[]): Static<typeof PeriodTotalsReply> {
+export function periodTotals(days: readonly WalkingDay[]): Static<typeof PeriodTotalsReply> {
   const totals = { steps: 0, distance_m: 0, active_days: 0, kcal: 0, minutes: 0, goal_hits: 0 };
   for (const day of days) {
     totals.steps += day.steps;
@@ -153,14 +154,19 @@ function periodTotals(days: readonly WalkingDay[]): Static<typeof PeriodTotalsRe
 }
 
 export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { activity, profiles } = app.repos;
+  const { activity } = app.repos;
 
-  /** Goal and weight from the profile, and a function that gives any day's walking figures. */
-  async function walkingFor(userId: string) {
-    const profile = await profiles.find(userId);
-    const goal = stepGoal(profile);
+  /**
+   * The goal of each day from `firstDay` to `lastDay`, and a function that gives those days' walking
+   * figures, each day's goal hit counted against that day's own goal.
+   */
+  async function walkingFor(userId: string, firstDay: string, lastDay: string) {
+    const { profile, goalOn } = await goalsOver(app.repos, userId, 'walking', firstDay, lastDay);
     const weight = bodyWeightKg(profile);
-    return { goal, figures: (day: string, stored?: StepDay) => walkingDay(day, stored, weight, goal) };
+    return {
+      goalOn,
+      figures: (day: string, stored?: StepDay) => walkingDay(day, stored, weight, goalOn(day).value),
+    };
   }
 
   function byDay(rows: readonly StepDay[]): Map<string, StepDay> {
@@ -183,8 +189,8 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         { day, steps, distance_m: distance_m ?? stepDistanceM(steps) },
         now,
       );
-      const { goal, figures } = await walkingFor(userId);
-      return { ok: true, ...figures(day, stored), goal };
+      const { goalOn, figures } = await walkingFor(userId, day, day);
+      return { ok: true, ...figures(day, stored), goal: goalOn(day).value };
     },
   );
 
@@ -195,8 +201,8 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const userId = signedInUser(request).id;
       const today = isoDay(new Date());
       const [stored] = await activity.stepDays(userId, today, today);
-      const { goal, figures } = await walkingFor(userId);
-      return { ...figures(today, stored), goal };
+      const { goalOn, figures } = await walkingFor(userId, today, today);
+      return { ...figures(today, stored), goal: goalOn(today).value };
     },
   );
 
@@ -205,11 +211,12 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { response: { 200: WeekReply } }, onRequest: app.requireUser },
     async (request) => {
       const userId = signedInUser(request).id;
-      const week = weekOf(isoDay(new Date()));
+      const today = isoDay(new Date());
+      const week = weekOf(today);
       const stored = byDay(await activity.stepDays(userId, week[0]!, week[6]!));
-      const { goal, figures } = await walkingFor(userId);
+      const { goalOn, figures } = await walkingFor(userId, week[0]!, week[6]!);
       const days = week.map((day) => figures(day, stored.get(day)));
-      return { week_start: week[0]!, goal, days, totals: periodTotals(days) };
+      return { week_start: week[0]!, goal: goalOn(today).value, days, totals: periodTotals(days) };
     },
   );
 
@@ -225,7 +232,7 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const [rows, allTime, walking] = await Promise.all([
         activity.stepDays(userId, firstDay, today),
         activity.stepTotals(userId),
-        walkingFor(userId),
+        walkingFor(userId, firstDay, today),
       ]);
       const stored = byDay(rows);
       const monthDays = rows.filter((row) => row.day >= month).map((row) => walking.figures(row.day, row));
@@ -234,7 +241,7 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         .reverse()
         .map((row) => walking.figures(row.day, row));
       return {
-        goal: walking.goal,
+        goal: walking.goalOn(today).value,
         last_7_days: daysEndingOn(today, 7).map((day) => ({ day, steps: stored.get(day)?.steps ?? 0 })),
         month_total: periodTotals(monthDays),
         all_time: allTime,

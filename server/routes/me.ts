@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { isoDay } from '../../common/days';
 import { signedInUser } from '../auth/requireUser';
 import { HttpError } from '../errors';
 import { findProfileChangeProblem, mergeProfileChanges } from '../profile/profileChanges';
@@ -33,6 +34,12 @@ export const meRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const profile = await profiles.update(user.id, (current) =>
       withServerKeys(mergeProfileChanges(current, request.body)),
     );
+    // A new daily step goal holds from today on, as one set for a day in the day detail does.
+    const stepGoal = request.body.step_goal;
+    if (typeof stepGoal === 'number') {
+      const now = new Date();
+      await app.repos.activity.setGoal(user.id, 'walking', { day: isoDay(now), value: stepGoal }, now);
+    }
     return { ok: true, profile };
   });
 };

@@ -5,6 +5,7 @@ import * as accountTokens from './003-account-tokens';
 import * as coach from './004-coach';
 import * as activity from './005-activity';
 import * as meals from './006-meals';
+import * as activityGoals from './007-activity-goals';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -14,4 +15,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '004-coach': coach,
   '005-activity': activity,
   '006-meals': meals,
+  '007-activity-goals': activityGoals,
 };
