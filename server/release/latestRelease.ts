@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import packageJson from '../../package.json';
+import { isRecord } from '../../common/isRecord';
 
 /** The newest app release the server offers. */
 export interface LatestRelease {
@@ -17,13 +18,8 @@ const MAX_NOTE_LENGTH = 300;
 /** The version of the app this server was built with, and so serves. */
 export const SERVED_VERSION: string = packageJson.version;
 
-function releaseFrom(data: { version?: unknown; notes?: unknown; download_url?: unknown } | null): LatestRelease {
-  if (
-    data === null ||
-    typeof data !== 'object' ||
-    typeof data.version !== 'string' ||
-    !/^\d+(\.\d+)*$/.test(data.version)
-  ) {
+function releaseFrom(data: unknown): LatestRelease {
+  if (!isRecord(data) || typeof data.version !== 'string' || !/^\d+(\.\d+)*$/.test(data.version)) {
     throw new Error('"version" must be dotted numbers such as 1.4.2');
   }
   const notes = Array.isArray(data.notes) ? data.notes.filter((note) => typeof note === 'string') : [];
@@ -56,7 +52,7 @@ export async function latestRelease(dataDir: string, warn: (message: string) => 
     return served;
   }
   try {
-    return releaseFrom(JSON.parse(text) as Parameters<typeof releaseFrom>[0]);
+    return releaseFrom(JSON.parse(text));
   } catch (error) {
     warn(`${RELEASE_FILE}: ${error instanceof Error ? error.message : String(error)}`);
     return served;
