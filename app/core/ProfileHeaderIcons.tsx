@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MdiIcon } from '../platform/MdiIcon';
-import { router, useFocusEffect } from '../platform/router';
-import { local } from './api';
+import { router } from '../platform/router';
+import { loadUnreadCount } from './notificationsApi';
 import { colors } from './theme';
-import { UNREAD_POLL_MS, badgeLabel, unreadCountFrom } from './unreadBadge';
+import { UNREAD_POLL_MS, badgeLabel } from './unreadBadge';
+import { useLoad } from './useLoad';
 
 // The web has no hit slop: padding the pressable (and pulling it back with a negative margin)
 // widens the touch area without moving the drawn button.
@@ -12,29 +12,8 @@ const TOUCH_SLOP = 6;
 
 /** The notification bell with its unread badge; polls only while its screen is in view. */
 export function ProfileHeaderIcons() {
-  const [count, setCount] = useState<number | null>(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      let inView = true;
-      const load = () => {
-        local.get('/notifications/unread-counts').then(
-          (reply) => {
-            if (inView) setCount(unreadCountFrom(reply));
-          },
-          () => {
-            // A failed poll keeps the last count; the next one tries again.
-          },
-        );
-      };
-      load();
-      const timer = setInterval(load, UNREAD_POLL_MS);
-      return () => {
-        inView = false;
-        clearInterval(timer);
-      };
-    }, []),
-  );
+  // A failed poll keeps the last count; the next one tries again.
+  const { data: count } = useLoad(loadUnreadCount, [], { initial: 0, pollMs: UNREAD_POLL_MS });
 
   const badge = badgeLabel(count);
   return (

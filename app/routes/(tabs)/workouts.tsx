@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { equipmentParam } from '../../../common/equipmentParam';
 import type { Place } from '../../../common/vocabulary';
-import { local } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
 import { ExerciseGrid } from '../../training/library/ExerciseGrid';
@@ -11,15 +10,9 @@ import { MuscleChipRow } from '../../training/library/MuscleChipRow';
 import { PlaceSwitch } from '../../training/library/PlaceSwitch';
 import { SearchField } from '../../core/ui/SearchField';
 import { WorkoutCard } from '../../training/library/WorkoutCard';
-import { useLatestRequestGate } from '../../core/ui/latestRequest';
-import { replyItems } from '../../core/replies';
-import { useReplyItems } from '../../training/library/useReplyItems';
-import {
-  ALL_MUSCLES,
-  workoutsQuery,
-  type MuscleGroup,
-  type WorkoutExercise,
-} from '../../training/library/workoutsFilters';
+import { useLoad } from '../../core/useLoad';
+import { loadMuscleGroups, loadWorkoutExercises } from '../../training/library/libraryApi';
+import { ALL_MUSCLES } from '../../training/library/workoutsFilters';
 
 export default function WorkoutsScreen() {
   const { profile } = useAuth();
@@ -28,21 +21,15 @@ export default function WorkoutsScreen() {
   const [muscle, setMuscle] = useState(ALL_MUSCLES);
   const [search, setSearch] = useState('');
   // Without groups the row holds only "All".
-  const groups = useReplyItems<MuscleGroup>('/workouts/muscle-groups');
-  const [items, setItems] = useState<WorkoutExercise[]>([]);
-  const [loading, setLoading] = useState(true);
-  const gate = useLatestRequestGate();
-
-  useEffect(() => {
-    // Each keystroke asks again; only the newest request may touch the grid.
-    const isCurrent = gate.begin();
-    setLoading(true);
-    local
-      .get(`/workouts/exercises?${workoutsQuery({ place, muscle, search, equipment })}`)
-      .then((reply) => isCurrent() && setItems(replyItems<WorkoutExercise>(reply)))
-      .catch(() => isCurrent() && setItems([]))
-      .finally(() => isCurrent() && setLoading(false));
-  }, [place, muscle, search, equipment, gate]);
+  const { data: groups } = useLoad(loadMuscleGroups, [], { initial: [] });
+  // Each keystroke asks again; the newest request wins, and a failed one leaves the grid empty.
+  const exercises = useLoad(
+    () => loadWorkoutExercises({ place, muscle, search, equipment }),
+    [place, muscle, search, equipment],
+    { initial: [] },
+  );
+  const { loading } = exercises;
+  const items = exercises.error ? [] : exercises.data;
 
   const header = (
     <View style={styles.controls}>

@@ -1,8 +1,7 @@
-import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GradientBg } from '../../core/GradientBg';
 import { cardStyle, colors, radii, spacing } from '../../core/theme';
-import { router, useFocusEffect } from '../../platform/router';
+import { router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { RepDayBlock, RepSummaryCard } from '../../training/counters/RepHistoryViews';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
@@ -12,8 +11,6 @@ import { useRepHistory } from '../../training/counters/useRepHistory';
 export default function RepHistoryScreen() {
   const insets = useSafeAreaInsets();
   const history = useRepHistory();
-  const { reload } = history;
-  useFocusEffect(useCallback(() => reload(), [reload]));
   const now = new Date();
 
   return (

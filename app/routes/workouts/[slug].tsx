@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../core/Icon';
 import { colors, radii, spacing, typography } from '../../core/theme';
@@ -8,26 +7,14 @@ import { ExerciseVideo } from '../../training/exercise/ExerciseVideo';
 import { LogRepsCard } from '../../training/exercise/LogRepsCard';
 import { MusclePills } from '../../training/exercise/MusclePills';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
-import { exerciseKicker, loadExercise, type Exercise } from '../../training/exercise/exerciseRecord';
+import { loadExercise } from '../../training/exercise/exerciseApi';
+import { exerciseKicker, type Exercise } from '../../training/exercise/exerciseRecord';
+import { useLoad } from '../../core/useLoad';
 
 export default function ExerciseDetailScreen() {
   const { slug = '' } = useLocalSearchParams<{ slug?: string }>();
-  const [exercise, setExercise] = useState<Exercise | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    setLoading(true);
-    setError(null);
-    loadExercise(slug)
-      .then((found) => shown && setExercise(found))
-      .catch((failure: Error) => shown && setError(failure.message))
-      .finally(() => shown && setLoading(false));
-    return () => {
-      shown = false;
-    };
-  }, [slug]);
+  const { data: exercise = null, loading, error: failure } = useLoad(() => loadExercise(slug), [slug]);
+  const error = failure?.message ?? null;
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,7 @@
 import type { CanonicalExercise } from '../../../common/vocabulary';
-import { failureStatus, local } from '../../core/api';
+import { failureStatus } from '../../core/api';
 import { isRecord } from '../../../common/isRecord';
+import { logRepSet } from './repsApi';
 import { storage } from '../../core/storage';
 
 /** The body of POST /reps/log. */
@@ -80,7 +81,7 @@ type Outcome = 'sent' | 'refused' | 'kept';
 
 async function postRepLog(body: RepLog): Promise<Outcome> {
   try {
-    await local.post('/reps/log', body);
+    await logRepSet(body);
     return 'sent';
   } catch (failure) {
     const status = failureStatus(failure);

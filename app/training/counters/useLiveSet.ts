@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { local } from '../../core/api';
+import { logRepSet } from './repsApi';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
 import { Alert } from '../../platform/alert';
@@ -8,10 +8,11 @@ import { camera, isRefusal } from '../../platform/camera';
 import { haptics } from '../../platform/haptics';
 import type { LiveExercise } from './liveExercises';
 import type { LiveCounterHandle } from './LiveCounter';
+import { useAction } from '../../core/useAction';
 import { liveRepLog, resetMessage, SAVED_BUZZ_MS, type LiveSetMode } from './liveSet';
 import type { RepPhase } from './poseRepCounter';
 import { bumpedCount } from './repCount';
-import { repsQueue } from './repQueue';
+import { repsQueue, type RepLog } from './repQueue';
 
 /** Asks for the camera; false only on a refusal. A failed or missing request lets the live view say what is wrong. */
 async function cameraAllowed(): Promise<boolean> {
@@ -33,7 +34,6 @@ export function useLiveSet(exercise: LiveExercise) {
   const [mode, setMode] = useState<LiveSetMode>('intro');
   const [count, setCount] = useState(0);
   const [phase, setPhase] = useState<RepPhase>('up');
-  const [saving, setSaving] = useState(false);
   const [synced, setSynced] = useState(0);
   const liveCounter = useRef<LiveCounterHandle>(null);
   // Button handlers read the count from here, so a rep counted since the last render is never lost.
@@ -99,16 +99,10 @@ export function useLiveSet(exercise: LiveExercise) {
     ]);
   };
 
-  const save = async () => {
-    const reps = countRef.current;
-    if (reps === 0) {
-      Alert.alert('Nothing to save', 'Tap +1 to log manually, or run another set.');
-      return;
-    }
-    setSaving(true);
-    const log = liveRepLog(exercise, reps);
+  // The outcome is told in alerts, so the action keeps its failure; a second tap while it runs does nothing.
+  const saveSet = useAction(async (log: RepLog) => {
     try {
-      await local.post('/reps/log', log);
+      await logRepSet(log);
       haptics.vibrate(SAVED_BUZZ_MS);
       haptics.success();
       safeBack();
@@ -124,9 +118,17 @@ export function useLiveSet(exercise: LiveExercise) {
           'The set could not be sent or kept on this device. Check your connection and try again.',
         );
       }
-    } finally {
-      setSaving(false);
     }
+  }, "Couldn't save");
+  const saving = saveSet.busy;
+
+  const save = async () => {
+    const reps = countRef.current;
+    if (reps === 0) {
+      Alert.alert('Nothing to save', 'Tap +1 to log manually, or run another set.');
+      return;
+    }
+    await saveSet.run(liveRepLog(exercise, reps));
   };
 
   return {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { local } from '../../core/api';
+import { useAction } from '../../core/useAction';
+import { logExerciseSet } from './repsApi';
 import { errorMessage } from '../../core/errorMessage';
 import { safeBack } from '../../core/safeBack';
 import { Alert } from '../../platform/alert';
@@ -29,7 +30,6 @@ export function useMotionSet(profile: ExerciseProfile) {
   const [elapsedMs, setElapsedMs] = useState(0);
   // Every reading moves the signal (50 a second): only the signal bar follows it, not the whole screen.
   const [signal] = useState(() => createLatestValue(0));
-  const [saving, setSaving] = useState(false);
 
   const counter = useMemo(
     () =>
@@ -110,22 +110,25 @@ export function useMotionSet(profile: ExerciseProfile) {
     haptics.selection();
   };
 
-  const save = async () => {
-    if (count === 0) {
-      Alert.alert('Nothing to save', 'Tap the +1 button or run a new set.');
-      return;
-    }
-    setSaving(true);
+  // The failure is told in an alert, so the action keeps it; a second tap while it runs does nothing.
+  const saveSet = useAction(async (reps: number) => {
     try {
-      await local.post('/reps/log_exercise', motionRepLog(profile, count));
+      await logExerciseSet(motionRepLog(profile, reps));
       haptics.vibrate(SAVED_BUZZ_MS);
       haptics.success();
       safeBack();
     } catch (error) {
       Alert.alert("Couldn't save", errorMessage(error, 'Try again.'));
-    } finally {
-      setSaving(false);
     }
+  }, "Couldn't save");
+  const saving = saveSet.busy;
+
+  const save = async () => {
+    if (count === 0) {
+      Alert.alert('Nothing to save', 'Tap the +1 button or run a new set.');
+      return;
+    }
+    await saveSet.run(count);
   };
 
   const discard = () => {

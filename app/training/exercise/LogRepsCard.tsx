@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { local } from '../../core/api';
 import { Icon } from '../../core/Icon';
 import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import { canonicalKey } from './canonicalKey';
 import type { Exercise } from './exerciseRecord';
 import { hitArea } from '../../core/ui/hitArea';
+import { useAction } from '../../core/useAction';
+import { useLoad } from '../../core/useLoad';
+import { loadRepCalendar, logExerciseSet } from '../counters/repsApi';
 import {
   DEFAULT_REPS_TEXT,
   QUICK_REPS,
@@ -15,6 +17,7 @@ import {
   isSuccessFlash,
   keepDecimal,
   keepDigits,
+  type ManualRepLog,
   loggedFlash,
   stepReps,
   todayTotal,
@@ -27,26 +30,19 @@ export function LogRepsCard({ ex }: { ex: Exercise }) {
   const [reps, setReps] = useState(DEFAULT_REPS_TEXT);
   const [sets, setSets] = useState('3');
   const [weight, setWeight] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [total, setTotal] = useState(0);
   const [flash, setFlash] = useState<string | null>(null);
-  const savingNow = useRef(false);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { slug } = ex;
   const canonical = canonicalKey(ex);
   const gym = isGym(ex);
 
-  const loadTotal = useCallback(async () => {
-    try {
-      setTotal(todayTotal(await local.get('/reps/calendar?days=7'), slug, canonical, new Date()));
-    } catch {
-      // The total shown stays as it was.
-    }
-  }, [slug, canonical]);
-
-  useEffect(() => {
-    void loadTotal();
-  }, [loadTotal]);
+  // A failed load keeps the total shown.
+  const today = useLoad(
+    async () => todayTotal(await loadRepCalendar(7), slug, canonical, new Date()),
+    [slug, canonical],
+    { initial: 0 },
+  );
+  const total = today.data;
 
   useEffect(() => () => clearTimeout(flashTimer.current), []);
 
@@ -59,23 +55,24 @@ export function LogRepsCard({ ex }: { ex: Exercise }) {
     flashTimer.current = setTimeout(() => setFlash(null), FLASH_MS);
   };
 
-  const save = async () => {
-    const log = buildManualRepLog(ex, canonical, { reps, sets, weight });
-    if (!log || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+  // The outcome shows as a flash on the button, so the action keeps its failure.
+  const logSet = useAction(async (log: ManualRepLog) => {
     try {
-      await local.post('/reps/log_exercise', log);
+      await logExerciseSet(log);
       showFlash(loggedFlash(log));
       setReps(DEFAULT_REPS_TEXT);
-      await loadTotal();
+      today.refresh();
     } catch {
       showFlash(SAVE_FAILED_FLASH);
     } finally {
       clearFlashLater();
-      savingNow.current = false;
-      setSaving(false);
     }
+  }, SAVE_FAILED_FLASH);
+  const saving = logSet.busy;
+
+  const save = async () => {
+    const log = buildManualRepLog(ex, canonical, { reps, sets, weight });
+    if (log) await logSet.run(log);
   };
 
   return (

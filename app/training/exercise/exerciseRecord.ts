@@ -1,7 +1,3 @@
-import { local } from '../../core/api';
-import { errorMessage } from '../../core/errorMessage';
-import { isRecord } from '../../../common/isRecord';
-import { pathSegment } from '../../core/ui/queryString';
 import { replyRecord } from '../../core/replies';
 
 /** One exercise as the detail page holds it (the catalogue's record, or one built from the library's). */
@@ -60,30 +56,6 @@ export function exerciseFromLibrary(reply: unknown): Exercise {
     hero_video_url: null,
     canonical: typeof record.canonical === 'string' ? record.canonical : null,
   };
-}
-
-function isExercise(reply: unknown): reply is Exercise {
-  return isRecord(reply);
-}
-
-/**
- * The catalogue's exercise, else the library's; null when the reply holds no record.
- * Only the library's failure is reported: the catalogue simply may not know the slug.
- */
-export async function loadExercise(slug: string): Promise<Exercise | null> {
-  const segment = pathSegment(slug);
-  let catalogueReply: unknown;
-  try {
-    catalogueReply = await local.get(`/workouts/exercises/${segment}`);
-  } catch {
-    try {
-      const libraryReply = await local.get(`/library/exercises/${segment}`);
-      return isExercise(libraryReply) ? exerciseFromLibrary(libraryReply) : null;
-    } catch (error) {
-      throw new Error(errorMessage(error, 'Failed to load exercise'), { cause: error });
-    }
-  }
-  return isExercise(catalogueReply) ? catalogueReply : null;
 }
 
 /** A muscle key for display: its first "_" as a space, in capitals. */

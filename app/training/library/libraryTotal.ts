@@ -1,5 +1,6 @@
 import type { LibraryCategory } from './libraryFilters';
-import { useReplyItems } from './useReplyItems';
+import { useLoad } from '../../core/useLoad';
+import { loadLibraryCategories } from './libraryApi';
 
 /** How many exercises the whole library holds, by its categories' counts; null until they are known. */
 export function libraryTotal(categories: readonly LibraryCategory[]): number | null {
@@ -7,9 +8,9 @@ export function libraryTotal(categories: readonly LibraryCategory[]): number | n
   return categories.reduce((sum, category) => sum + (Number.isFinite(category.count) ? category.count : 0), 0);
 }
 
-/** The library's categories, as the server counts them. */
+/** The library's categories, as the server counts them; none until they load, and if they fail. */
 export function useLibraryCategories(): LibraryCategory[] {
-  return useReplyItems<LibraryCategory>('/library/categories');
+  return useLoad(loadLibraryCategories, [], { initial: [] }).data;
 }
 
 /** "358 exercises", or the fallback while the count is not known. */

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { local } from '../../core/api';
-import { useLatestRequestGate } from '../../core/ui/latestRequest';
+import { useAction } from '../../core/useAction';
+import { useLoad } from '../../core/useLoad';
+import { loadLibraryPage } from './libraryApi';
 import { libraryQuery, type LibraryExercise, type LibraryFilters } from './libraryFilters';
-import { replyItems, replyNumber } from '../../core/replies';
 
 export interface LibraryPages {
   items: LibraryExercise[];
@@ -15,67 +14,48 @@ export interface LibraryPages {
   loadMore(): void;
 }
 
-interface PagesState {
+interface HeldPages {
   items: LibraryExercise[];
   total: number;
-  busy: boolean;
-  firstLoad: boolean;
+  /** The query of the filters the items were loaded for. */
+  forQuery: string;
 }
 
 /**
  * The library's pages for the given filters. A filter change starts a first page at once; replies of
  * requests made for earlier filters are dropped, so the list always belongs to the current filters.
+ * A failed page changes nothing: the next scroll retries a next page, a filter change a first page.
  */
 export function useLibraryPages(filters: LibraryFilters): LibraryPages {
   const { category, level, place, query } = filters;
-  const [state, setState] = useState<PagesState>({ items: [], total: 0, busy: false, firstLoad: true });
-  const gate = useLatestRequestGate();
-  // What the next-page check and the next page need now, without waiting for a render.
-  const current = useRef<{
-    filters: LibraryFilters;
-    isCurrent: () => boolean;
-    items: LibraryExercise[];
-    /** The filters the held items were loaded for. */
-    itemsFor: LibraryFilters | null;
-    total: number;
-    busy: boolean;
-  }>({ filters, isCurrent: () => false, items: [], itemsFor: null, total: 0, busy: false });
+  const wanted = libraryQuery({ category, level, place, query }, 0);
+  const pages = useLoad(
+    async (): Promise<HeldPages> => ({ ...(await loadLibraryPage(filters, 0)), forQuery: wanted }),
+    [wanted],
+  );
+  const held = pages.data;
 
-  const loadPage = useCallback(async (append: boolean) => {
-    const { filters: pageFilters, isCurrent } = current.current;
-    const offset = append ? current.current.items.length : 0;
-    current.current.busy = true;
-    setState((previous) => ({ ...previous, busy: true }));
-    try {
-      const reply = await local.get(`/library/exercises?${libraryQuery(pageFilters, offset)}`);
-      if (!isCurrent()) return;
-      const page = replyItems<LibraryExercise>(reply);
-      const items = append ? [...current.current.items, ...page] : page;
-      const total = replyNumber(reply, 'total');
-      Object.assign(current.current, { items, itemsFor: pageFilters, total });
-      setState((previous) => ({ ...previous, items, total }));
-    } catch {
-      // A failed page changes nothing; the next scroll retries a next page, a filter change a first page.
-    } finally {
-      if (isCurrent()) {
-        current.current.busy = false;
-        setState((previous) => ({ ...previous, busy: false, firstLoad: false }));
-      }
-    }
-  }, []);
+  const nextPage = useAction(async (from: HeldPages) => {
+    const page = await loadLibraryPage(filters, from.items.length);
+    // Kept only while the list it extends is still the one shown.
+    pages.setData((current) =>
+      current === from
+        ? { items: [...from.items, ...page.items], total: page.total, forQuery: from.forQuery }
+        : current,
+    );
+  }, 'Could not load more exercises');
 
-  useEffect(() => {
-    current.current.filters = { category, level, place, query };
-    current.current.isCurrent = gate.begin();
-    void loadPage(false);
-  }, [category, level, place, query, gate, loadPage]);
-
-  const loadMore = useCallback(() => {
-    const { busy, items, itemsFor, filters: wanted, total } = current.current;
+  const loadMore = () => {
     // After a failed first page the held items belong to older filters: never append to them.
-    if (busy || items.length >= total || itemsFor !== wanted) return;
-    void loadPage(true);
-  }, [loadPage]);
+    if (pages.loading || !held || held.forQuery !== wanted || held.items.length >= held.total) return;
+    void nextPage.run(held);
+  };
 
-  return { ...state, loadMore };
+  return {
+    items: held?.items ?? [],
+    total: held?.total ?? 0,
+    busy: pages.loading || nextPage.busy,
+    firstLoad: held === undefined && pages.error === null,
+    loadMore,
+  };
 }

@@ -1,0 +1,7 @@
+import { local } from './api';
+import { unreadCountFrom } from './unreadBadge';
+
+/** The unread count the bell's badge shows (null when the reply gives none). */
+export async function loadUnreadCount(): Promise<number | null> {
+  return unreadCountFrom(await local.get('/notifications/unread-counts'));
+}
