@@ -5,8 +5,9 @@ import type { ProfileRecord } from '../profile/profileChanges';
 import { loadsArea, type BodyArea } from './bodyAreas';
 import { BuiltInCoach } from './builtInCoach';
 import { markedSlugs } from './markers';
+import { inConversation } from './followUps';
 import { readMessage, type CoachIntent } from './messageReader';
-import type { CoachContext, CoachMemory } from './types';
+import type { CoachContext, CoachMemory, ConversationTurn } from './types';
 
 // Realistic messages, each with the intent the coach must take and the limits its answer must keep.
 
@@ -15,6 +16,8 @@ interface Case {
   intent: CoachIntent;
   profile?: ProfileRecord;
   memories?: CoachMemory[];
+  /** The user's earlier messages, oldest first; the coach's answers between them are left out. */
+  earlier?: readonly string[];
   /** Every suggested exercise is offered at this place. */
   place?: Place;
   /** Every suggested exercise needs nothing beyond these. */
@@ -262,6 +265,39 @@ const CASES: Case[] = [
   { message: 'how is my progress this week?', intent: 'progress' },
   { message: "I don't feel like training today", intent: 'motivation', equipment: [], maxLevel: 'beginner' },
   { message: 'hi', intent: 'greeting', suggests: 0, says: [/I can:/] },
+  // Short replies narrow the last request
+  {
+    message: 'I only have dumbbells',
+    earlier: ['Suggest a leg workout'],
+    intent: 'workout',
+    muscles: LEGS,
+    equipment: ['dumbbells'],
+    suggests: 3,
+  },
+  {
+    message: 'make it 15 minutes',
+    earlier: ['Suggest a leg workout', 'only dumbbells'],
+    intent: 'workout',
+    muscles: LEGS,
+    equipment: ['dumbbells'],
+    minutes: 15,
+    suggests: 2,
+  },
+  {
+    message: 'What can I do instead?',
+    earlier: ['My wrist hurts during push-ups'],
+    intent: 'alternative',
+    spares: ['wrist'],
+    says: [/Instead of \*\*Push-Up\*\*/],
+  },
+  {
+    message: 'I only have dumbbells',
+    earlier: ['Instead of bench press?'],
+    intent: 'alternative',
+    equipment: ['dumbbells'],
+    says: [/Instead of \*\*Barbell Bench Press\*\*/],
+  },
+  { message: 'How is my progress?', earlier: ['Suggest a leg workout'], intent: 'progress' },
   // Beyond the coach: it says so and offers what it can do
   { message: "What's the capital of France?", intent: 'unknown', suggests: 0, says: [CANNOT, /plan a workout/] },
   { message: 'Can you book me a physio appointment?', intent: 'unknown', suggests: 0, says: [CANNOT] },
@@ -274,7 +310,10 @@ function contextFor(row: Case): CoachContext {
     profile: row.profile ?? {},
     week: { by_day: {}, by_day_canonical: {} },
     memories: row.memories ?? [],
-    recent: [],
+    recent: (row.earlier ?? []).flatMap((content): ConversationTurn[] => [
+      { role: 'user', content },
+      { role: 'assistant', content: 'Here you go.' },
+    ]),
     now: new Date('2025-03-10T12:00:00Z'),
   };
 }
@@ -302,8 +341,9 @@ describe('the built-in coach reads a message for what it asks and for its limits
   });
 
   it.each(CASES.map((row) => [row.message, row] as const))('%s', async (message, row) => {
-    expect(readMessage(message).intent).toBe(row.intent);
-    const answer = await coach.answer(message, contextFor(row));
+    const context = contextFor(row);
+    expect(inConversation(readMessage(message), context.recent).intent).toBe(row.intent);
+    const answer = await coach.answer(message, context);
     const exercises = suggested(answer.content);
     const names = exercises.map((exercise) => exercise.slug);
 

@@ -10,6 +10,7 @@ import { goalsAnswer, progressAnswer } from './answers/progressAnswer';
 import { logSetAnswer, memoryAnswer } from './answers/recordAnswer';
 import { coolDownAnswer, warmUpAnswer } from './answers/warmUpAnswer';
 import { workoutAnswer } from './answers/workoutAnswer';
+import { inConversation } from './followUps';
 import { readMessage, type CoachIntent, type MessageReading } from './messageReader';
 import { toneOf, type Tone } from './tone';
 import type { CoachContext, CoachDraft, CoachEngine } from './types';
@@ -42,7 +43,7 @@ const ANSWERS: Readonly<Record<CoachIntent, Answer>> = {
  */
 export class BuiltInCoach implements CoachEngine {
   async answer(message: string, context: CoachContext): Promise<CoachDraft> {
-    const reading = readMessage(message);
+    const reading = inConversation(readMessage(message), context.recent);
     return ANSWERS[reading.intent](reading, context, toneOf(context.profile.personality));
   }
 }

@@ -62,6 +62,11 @@ export interface MessageReading {
   rememberPain?: string;
   /** The words after "instead of" and the like: the exercise to be replaced, as the user wrote it. */
   replaced?: string;
+  /**
+   * The message sets limits and asks for nothing else ("only 15 minutes", "with dumbbells"): an
+   * answer to the coach's last suggestion rather than a request of its own.
+   */
+  limitsOnly: boolean;
 }
 
 const NOTE = /^\s*(?:please\s+)?(?:remember|note|save\s+(?:a\s+|this\s+)?note)(?:\s+that)?\s*[:,-]?\s*(.+)$/is;
@@ -79,7 +84,7 @@ const LOG = /\b(?:log|logged|record|add|did|done|completed|finished)\b/;
 const PROGRESS =
   /\b(?:progress|how am i doing|how'?s my week|stats|statistics|summary|streak|so far)\b|\bhow many\b.*\b(?:did i|have i|i did|i have done)\b/;
 const ALTERNATIVE =
-  /\binstead of\b|\balternatives?\b|\breplace(?:ment)?\b|\bsubstitut\w*|\bswap\b|\bother than\b|\bin place of\b|\bsimilar to\b|\b(?:can not|unable to|could not) do\b|\b(?:hate|dislike)\b/;
+  /\binstead(?: of)?\b|\balternatives?\b|\breplace(?:ment)?\b|\bsubstitut\w*|\bswap\b|\bother than\b|\bin place of\b|\bsimilar to\b|\b(?:can not|unable to|could not) do\b|\b(?:hate|dislike)\b/;
 const FREQUENCY =
   /\bevery ?day\b|\bdaily\b|\bhow often\b|\bhow many (?:times|days|rest days|sessions)\b|\btimes a week\b|\bper week\b|\bdays? a week\b|\brest days?\b|\bdays? off\b|\brecover(?:y|ing)?\b|\bovertrain\w*|\bsore(?:ness)?\b|\bdoms\b|\bback to back\b|\bin a row\b|\bconsecutive days\b|\btwice a day\b/;
 const WARM_UP =
@@ -170,7 +175,7 @@ export function readMessage(message: string): MessageReading {
     away: place.away,
   };
   const exercise = mentionedExercise(replaced ?? text) ?? mentionedExercise(text);
-  const base = { text, constraints, pain, exercise, ...(replaced ? { replaced } : {}) };
+  const base = { text, constraints, pain, exercise, limitsOnly: false, ...(replaced ? { replaced } : {}) };
 
   const memory = readMemory(message);
   if (memory) return { ...base, ...memory };
@@ -180,5 +185,7 @@ export function readMessage(message: string): MessageReading {
   const intent = intentOf(base);
   const rememberPain =
     intent === 'pain' && REMEMBER_THIS.test(message) ? message.replace(REMEMBER_THIS, '').trim() : undefined;
-  return { ...base, intent, ...(rememberPain ? { rememberPain } : {}) };
+  const limitsOnly =
+    intent === 'workout' && !WORKOUT.test(text) && constraints.target === undefined && pain.areas.length === 0;
+  return { ...base, intent, limitsOnly, ...(rememberPain ? { rememberPain } : {}) };
 }
