@@ -11,6 +11,7 @@ function Where() {
 const routes = buildRouteTable({
   './routes/[page].tsx': { default: Where },
   './routes/guarded.tsx': { default: Guarded },
+  './routes/(group)/inside.tsx': { default: Where },
 });
 
 let heldLeave: (() => void) | null = null;
@@ -50,6 +51,14 @@ describe('browser history', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(currentHref()).toBe('/second');
     expect(screen.getByText(/^at \/second/)).toBeInTheDocument();
+  });
+
+  it('shows no route group in the address bar', () => {
+    openAt('/start');
+    act(() => router.push('/(group)/inside?x=1'));
+    expect(url()).toBe('/inside?x=1');
+    act(() => router.replace('/(group)'));
+    expect(url()).toBe('/');
   });
 
   it('pops the stack on browser Back', async () => {

@@ -1,4 +1,4 @@
-import type { Href } from './href';
+import { visibleHref, type Href } from './href';
 
 /** Where the stack's positions are mirrored: the browser's session history, or memory in tests. */
 export interface HistoryAdapter {
@@ -32,8 +32,9 @@ export function browserHistory(win: Window = window): HistoryAdapter {
   const currentHref = () => win.location.pathname + win.location.search;
   return {
     currentHref,
-    push: (href, index) => win.history.pushState({ session, index }, '', href),
-    replace: (href, index) => win.history.replaceState({ session, index }, '', href),
+    // The address bar never shows route groups: '/(tabs)' reads '/', and a reload opens what it shows.
+    push: (href, index) => win.history.pushState({ session, index }, '', visibleHref(href)),
+    replace: (href, index) => win.history.replaceState({ session, index }, '', visibleHref(href)),
     go: (delta) => {
       ownPopsPending++;
       win.history.go(delta);

@@ -43,3 +43,9 @@ export function visiblePath(segments: readonly string[]): { pathname: string; se
   const visible = segments.filter((segment) => !isGroupSegment(segment));
   return { pathname: '/' + visible.join('/'), segments: visible.map(decodeSegment) };
 }
+
+/** The href as the address bar shows it: groups left out, query and hash kept ('/(tabs)/coach?x=1' -> '/coach?x=1'). */
+export function visibleHref(href: Href): Href {
+  const pathEnd = href.search(/[?#]/);
+  return visiblePath(parseHref(href).segments).pathname + (pathEnd < 0 ? '' : href.slice(pathEnd));
+}
