@@ -145,7 +145,21 @@ const CASES: Case[] = [
     spares: ['knee'],
     says: [/as you told me/],
   },
+  {
+    message: 'Instead of running, what cardio can I do at home?',
+    intent: 'alternative',
+    place: 'home',
+    muscles: ['cardio'],
+    suggests: 2,
+    says: [/I don't have "running"/],
+  },
   // Limits it cannot meet are named
+  {
+    message: 'I only have a treadmill',
+    intent: 'workout',
+    equipment: ['cardio-machine'],
+    says: [/Nothing I have for this uses/],
+  },
   { message: 'Biceps workout with no equipment', intent: 'workout', suggests: 0, says: [/nothing for a biceps/i] },
   { message: 'Can you plan a 3 hour workout?', intent: 'workout', says: [/Fill the rest of your 180 minutes/] },
   {
@@ -246,6 +260,18 @@ const CASES: Case[] = [
   },
   { message: 'how much water should I drink when I work out', intent: 'nutrition', suggests: 0, says: [/Drinking/] },
   { message: 'Should I take creatine?', intent: 'nutrition', suggests: 0, says: [/doctor or pharmacist/] },
+  {
+    message: 'What do I eat to lose belly fat?',
+    intent: 'nutrition',
+    suggests: 0,
+    says: [/from one spot/, NOT_MEDICAL],
+  },
+  { message: 'Can I drink coffee before training?', intent: 'nutrition', suggests: 0, says: [/Coffee/] },
+  // How training works
+  { message: 'How long should I rest between sets?', intent: 'basics', suggests: 0, says: [/Rest between sets/] },
+  { message: "What's better for fat loss, cardio or weights?", intent: 'basics', suggests: 0, says: [/both help/] },
+  { message: 'Should I do cardio before or after weights?', intent: 'basics', suggests: 0, says: [/Which first/] },
+  { message: 'How many reps should I do to build muscle?', intent: 'basics', suggests: 0, says: [/6–15/] },
   // Beginners
   {
     message: "I'm a complete beginner, where do I start?",
@@ -301,6 +327,7 @@ const CASES: Case[] = [
   // Beyond the coach: it says so and offers what it can do
   { message: "What's the capital of France?", intent: 'unknown', suggests: 0, says: [CANNOT, /plan a workout/] },
   { message: 'Can you book me a physio appointment?', intent: 'unknown', suggests: 0, says: [CANNOT] },
+  { message: "What's my BMI?", intent: 'unknown', suggests: 0, says: [CANNOT] },
   { message: 'who will win the football tonight?', intent: 'unknown', suggests: 0, says: [CANNOT] },
 ];
 

@@ -1,4 +1,5 @@
 import { alternativeAnswer } from './answers/alternativeAnswer';
+import { basicsAnswer } from './answers/basicsAnswer';
 import { beginnerAnswer } from './answers/beginnerAnswer';
 import { formAnswer } from './answers/formAnswer';
 import { frequencyAnswer } from './answers/frequencyAnswer';
@@ -28,6 +29,7 @@ const ANSWERS: Readonly<Record<CoachIntent, Answer>> = {
   warm_up: warmUpAnswer,
   cool_down: coolDownAnswer,
   nutrition: nutritionAnswer,
+  basics: basicsAnswer,
   beginner: beginnerAnswer,
   goals: (_reading, context, tone) => goalsAnswer(context, tone),
   motivation: motivationAnswer,

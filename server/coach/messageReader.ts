@@ -27,6 +27,7 @@ export type CoachIntent =
   | 'warm_up'
   | 'cool_down'
   | 'nutrition'
+  | 'basics'
   | 'beginner'
   | 'goals'
   | 'motivation'
@@ -78,7 +79,7 @@ const REMEMBER_THIS =
 
 /** "instead of barbell deadlift at home": the replaced exercise, up to the words that set limits. */
 const REPLACED =
-  /\b(?:instead of|alternatives? (?:to|for)|replace|substitute(?: for)?|swap(?: out)?|other than|in place of)\s+([a-z' -]{2,40}?)(?=\s+(?:with|at|for|because|since|as|if|in|on|that|which|using)\b|[,.?!]|$)/;
+  /\b(?:instead of|alternatives? (?:to|for)|replace|substitute(?: for)?|swap(?: out)?|other than|in place of)\s+([a-z' -]{2,40}?)(?=\s+(?:with|at|for|because|since|as|if|in|on|that|which|using|what|can|could|should|would|please|i)\b|[,.?!]|$)/;
 
 const LOG = /\b(?:log|logged|record|add|did|done|completed|finished)\b/;
 const PROGRESS =
@@ -89,9 +90,12 @@ const FREQUENCY =
   /\bevery ?day\b|\bdaily\b|\bhow often\b|\bhow many (?:times|days|rest days|sessions)\b|\btimes a week\b|\bper week\b|\bdays? a week\b|\brest days?\b|\bdays? off\b|\brecover(?:y|ing)?\b|\bovertrain\w*|\bsore(?:ness)?\b|\bdoms\b|\bback to back\b|\bin a row\b|\bconsecutive days\b|\btwice a day\b/;
 const WARM_UP =
   /\bwarm-up\b|\bwarm up\b|\bprime\b|\b(?:before|pre)[ -](?:a |my |the )?(?:workout|training|session|lifting|run)\b.*\bstretch|\bstretch\w* before\b/;
+/** Common questions about how training works: rest between sets, cardio or weights, reps, results. */
+const BASICS =
+  /\brest(?:ing)? between (?:sets|exercises)\b|\bhow long (?:should i |do i |to )?rest\b|\bcardio (?:(?:or|vs|versus|and|before|after) )+(?:weights|strength|lifting)\b|\b(?:weights|strength|lifting) (?:(?:or|vs|versus|and|before|after) )+cardio\b|\bhow many (?:reps|sets)\b|\bhow (?:long|soon) (?:until|till|before|to|does it take to) (?:i )?(?:see|notice|get) (?:results|progress|changes)\b|\bplateau\w*|\bstopped (?:progressing|improving)\b|\bnot (?:seeing|getting) (?:results|stronger|progress)\b|\bprogressive overload\b/;
 const COOL_DOWN = /\bcool-down\b|\bstretch(?:es|ing)?\b|\bmobility\b|\bflexib\w+/;
 const NUTRITION =
-  /\beat(?:ing)?\b|\bfood\b|\bmeals?\b|\bprotein\b|\bcarbs?\b|\bcarbohydrates?\b|\bsnacks?\b|\bdiet\b|\bnutrition\b|\bcalories?\b|\bhydrat\w*|\bwater\b|\bdrinks?\b|\bbreakfast\b|\blunch\b|\bdinner\b|\bfasted\b|\bfasting\b|\bpre-?workout\b|\bpost-?workout\b|\bsupplements?\b|\bcreatine\b|\bshakes?\b|\bbananas?\b|\bfuel\b/;
+  /\beat(?:ing)?\b|\bfood\b|\bmeals?\b|\bprotein\b|\bcarbs?\b|\bcarbohydrates?\b|\bsnacks?\b|\bdiet\b|\bnutrition\b|\bcalories?\b|\bhydrat\w*|\bwater\b|\bdrinks?\b|\bbreakfast\b|\blunch\b|\bdinner\b|\bfasted\b|\bfasting\b|\bpre-?workout\b|\bpost-?workout\b|\bsupplements?\b|\bcreatine\b|\bcoffee\b|\bcaffeine\b|\bshakes?\b|\bbananas?\b|\bfuel\b/;
 const BEGINNER =
   /\bnever (?:worked out|workout|exercised|trained|lifted|been to (?:a|the) gym)\b|\bwhere (?:do|should|can) i (?:start|begin)\b|\bhow (?:do|should|can) i (?:start|begin|get started)\b|\bget(?:ting)? started\b|\bnew to (?:working out|workout|exercise|exercising|fitness|training|the gym|lifting)\b|\bfirst time\b|\bstarting out\b|\b(?:complete|total|absolute) beginner\b|\bjust starting\b|\bstart (?:working out|exercising|training)\b/;
 const GOALS_QUESTION = /\bgoals?\b/;
@@ -144,6 +148,7 @@ function intentOf({ text, pain, constraints, exercise }: Signals): CoachIntent {
   if (PROGRESS.test(text)) return 'progress';
   if (WARM_UP.test(text)) return 'warm_up';
   if (COOL_DOWN.test(text)) return 'cool_down';
+  if (BASICS.test(text)) return 'basics';
   if (FREQUENCY.test(text)) return 'frequency';
   if (NUTRITION.test(text)) return 'nutrition';
   if (BEGINNER.test(text) && !asksForWorkout) return 'beginner';

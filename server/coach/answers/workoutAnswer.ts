@@ -1,5 +1,5 @@
 import { DAY_MS } from '../../../common/days';
-import { joinWords } from '../../catalogue/describe';
+import { equipmentPhrase, joinWords } from '../../catalogue/describe';
 import { MUSCLE_GROUP_LABELS, type MuscleKey } from '../../catalogue';
 import { FULL_BODY, type Target } from '../constraintReading';
 import type { MessageReading } from '../messageReader';
@@ -7,7 +7,7 @@ import { firstName } from '../profileFacts';
 import { areasPhrase, equipmentLimitPhrase, sessionLimits, type SessionLimits } from '../sessionLimits';
 import type { Tone } from '../tone';
 import type { CoachContext, CoachDraft } from '../types';
-import { pickWorkout, type WorkoutPlan, type WorkoutWish } from '../workoutPicker';
+import { pickWorkout, usesAny, type WorkoutPlan, type WorkoutWish } from '../workoutPicker';
 import { draft, injuryCaution, planLines, sparedLine } from './answerParts';
 
 /** Time the plan may leave unused before the answer says what to do with it. */
@@ -46,6 +46,12 @@ function planWish(reading: MessageReading, limits: SessionLimits, context: Coach
 /** What of the wish the plan could not meet, in words. */
 function unmetLines(wish: WorkoutWish, plan: WorkoutPlan, asked: number | undefined): string[] {
   const lines: string[] = [];
+  const named = wish.preferred ?? [];
+  if (named.length > 0 && !plan.items.some((item) => usesAny(item.exercise, named))) {
+    lines.push(
+      `Nothing I have for this uses ${equipmentPhrase(named).replace(/^with /, '')} ${wish.place === 'home' ? 'at home' : 'at the gym'}, so these need no equipment.`,
+    );
+  }
   if (plan.emptySlots.length > 0) {
     lines.push(`Nothing for ${joinWords(plan.emptySlots.map(slotWords))} fits all of that, so that part is left out.`);
   }
