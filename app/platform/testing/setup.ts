@@ -6,6 +6,7 @@ import { navigation } from '../router/navigation';
 import { installFakeAppState } from './appState';
 import { installFakeCamera } from './camera';
 import { installFakeHaptics } from './haptics';
+import { installFakeImagePicker } from './imagePicker';
 import { installFakeLocation } from './location';
 import { installFakeAccelerometer } from './motion';
 import { installFakePedometer } from './pedometer';
@@ -38,6 +39,7 @@ Element.prototype.scrollTo ??= function scrollTo() {};
 beforeEach(() => {
   installFakeStores();
   installFakeHaptics();
+  installFakeImagePicker();
   installFakeAppState();
   installFakeAccelerometer();
   installFakeCamera();

@@ -1,5 +1,5 @@
-import { ComingSoon } from '../../core/ComingSoon';
+import { NutritionTab } from '../../nutrition/NutritionTab';
 
-export default function NutritionTab() {
-  return <ComingSoon title="Nutrition" />;
+export default function NutritionScreen() {
+  return <NutritionTab />;
 }
