@@ -153,6 +153,13 @@ const CASES: Case[] = [
     suggests: 2,
     says: [/I don't have "running"/],
   },
+  {
+    message: 'Suggest a workout for today',
+    intent: 'workout',
+    profile: { injury_areas: ['shoulder'], injuries: 'torn meniscus in my right knee' },
+    spares: ['shoulder', 'knee'],
+    says: [/Nothing here loads your shoulder and knee \(as you told me\)/],
+  },
   // Limits it cannot meet are named
   {
     message: 'I only have a treadmill',
@@ -291,6 +298,7 @@ const CASES: Case[] = [
   { message: 'how is my progress this week?', intent: 'progress' },
   { message: "I don't feel like training today", intent: 'motivation', equipment: [], maxLevel: 'beginner' },
   { message: 'hi', intent: 'greeting', suggests: 0, says: [/I can:/] },
+  { message: 'thanks!', intent: 'greeting', suggests: 0, says: [/You're welcome/] },
   // Short replies narrow the last request
   {
     message: 'I only have dumbbells',

@@ -35,7 +35,7 @@ const ANSWERS: Readonly<Record<CoachIntent, Answer>> = {
   motivation: motivationAnswer,
   form: formAnswer,
   workout: workoutAnswer,
-  greeting: (_reading, context, tone) => helpAnswer(context, tone),
+  greeting: helpAnswer,
   unknown: (_reading, context) => unknownAnswer(context),
 };
 

@@ -18,16 +18,20 @@ export interface SessionLimits extends ExerciseLimits {
   rememberedAreas: BodyArea[];
 }
 
-/** Areas the profile's injuries and the saved notes say hurt. */
+/** Areas the profile's injuries (ticked or written) and the saved notes say hurt. */
 function rememberedPainAreas(context: CoachContext): BodyArea[] {
   const areas = new Set<BodyArea>();
-  const ticked = context.profile.injury_areas;
+  const { injury_areas: ticked, injuries } = context.profile;
   if (Array.isArray(ticked)) {
-    for (const area of ticked) if (typeof area === 'string' && area in BODY_AREA_WORDS) areas.add(area as BodyArea);
+    for (const area of ticked) {
+      if (typeof area === 'string' && Object.hasOwn(BODY_AREA_WORDS, area)) areas.add(area as BodyArea);
+    }
   }
-  for (const memory of context.memories) {
-    if (memory.kind === 'note') for (const area of readPain(normaliseMessage(memory.text)).areas) areas.add(area);
-  }
+  const written = [
+    ...(typeof injuries === 'string' ? [injuries] : []),
+    ...context.memories.filter((memory) => memory.kind === 'note').map((memory) => memory.text),
+  ];
+  for (const text of written) for (const area of readPain(normaliseMessage(text)).areas) areas.add(area);
   return [...areas];
 }
 

@@ -1,3 +1,4 @@
+import type { MessageReading } from '../messageReader';
 import { extraContext, firstName } from '../profileFacts';
 import type { Tone } from '../tone';
 import type { CoachContext, CoachDraft } from '../types';
@@ -13,8 +14,15 @@ const CAN_DO = bulletList([
   'keep your goals and notes ("my goal is …", "remember that …")',
 ]);
 
-/** A greeting or a request for help: what the coach can do. */
-export function helpAnswer(context: CoachContext, tone: Tone): CoachDraft {
+const THANKS = /^(?:thanks?|thank you|cheers|ok|okay)\b/;
+
+/** A greeting or a request for help: what the coach can do. Thanks get a short answer. */
+export function helpAnswer(reading: MessageReading, context: CoachContext, tone: Tone): CoachDraft {
+  if (THANKS.test(reading.text)) {
+    return draft(
+      `You're welcome, ${firstName(context)}! Tell me what you did and I'll log it, or ask for the next session when you're ready.`,
+    );
+  }
   const known = extraContext(context.profile);
   return draft(
     tone.hello(firstName(context)),
