@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Coach from './coach';
-import { deferred, failure, type FakeRoute } from '../../training/testing/fakeServer';
+import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { renderTraining } from '../../training/testing/renderTraining';
 import type { ChatMessage } from '../../training/coach/chatTypes';
 

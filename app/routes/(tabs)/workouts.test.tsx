@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentHref } from '../../platform/testing/router';
-import { deferred, failure, type FakeRequest } from '../../training/testing/fakeServer';
+import { deferred, failure, type FakeRequest } from '../../core/testing/fakeBackend';
 import { renderTraining } from '../../training/testing/renderTraining';
 import WorkoutsScreen from './workouts';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failure, type FakeServer } from '../../training/testing/fakeServer';
+import { failure, type FakeBackend } from '../../core/testing/fakeBackend';
 import { renderTraining } from '../../training/testing/renderTraining';
 import LibraryScreen from './index';
 
@@ -12,7 +12,7 @@ const oneItem = {
   total: 1,
 };
 
-function queries(server: FakeServer): string[] {
+function queries(server: FakeBackend): string[] {
   return server.requestsTo('GET /library/exercises').map((request) => request.path.split('?')[1]);
 }
 

@@ -13,7 +13,7 @@ import { pushupPoseSequence } from '../../training/counters/fixtures/pushupPoses
 import { KP } from '../../platform/pose/keypoints';
 import type { PoseKeypoint } from '../../training/counters/poseRepCounter';
 import { repsQueue } from '../../training/counters/repQueue';
-import { failure, type FakeRoute } from '../../training/testing/fakeServer';
+import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { outputOfPose } from '../../training/counters/testing/poseOutput';
 import { renderTraining } from '../../training/testing/renderTraining';
 

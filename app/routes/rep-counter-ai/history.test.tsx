@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isoDay } from '../../../common/days';
 import { currentHref } from '../../platform/testing/router';
-import { failure } from '../../training/testing/fakeServer';
+import { failure } from '../../core/testing/fakeBackend';
 import { renderTraining } from '../../training/testing/renderTraining';
 import RepHistoryScreen from './history';
 

@@ -8,7 +8,7 @@ import { installFakeAccelerometer, type FakeAccelerometer } from '../../platform
 import { currentHref } from '../../platform/testing/router';
 import RepCounterScreen from './[exercise]';
 import { repPrefs } from '../../training/counters/repPrefs';
-import { failure, type FakeRoute } from '../../training/testing/fakeServer';
+import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { renderTraining } from '../../training/testing/renderTraining';
 
 const counterScreen = { file: './routes/rep-counter/[exercise].tsx', component: RepCounterScreen };

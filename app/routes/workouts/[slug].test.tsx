@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isoDay } from '../../../common/days';
 import { currentHref } from '../../platform/testing/router';
-import { deferred, failure, type FakeRoute } from '../../training/testing/fakeServer';
+import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { renderTraining } from '../../training/testing/renderTraining';
 import ExerciseDetailScreen from './[slug]';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UserProfile } from '../../../common/profile';
 import { currentHref } from '../../platform/testing/router';
 import Coach from '../../routes/(tabs)/coach';
-import { deferred, type FakeRoute } from '../testing/fakeServer';
+import { deferred, type FakeRoute } from '../../core/testing/fakeBackend';
 import { renderTraining } from '../testing/renderTraining';
 import type { ChatAction, ChatMessage } from './chatTypes';
 

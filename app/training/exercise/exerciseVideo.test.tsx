@@ -5,7 +5,7 @@ import type { UserProfile } from '../../../common/profile';
 import { AuthProvider } from '../../core/session';
 import { installFakeStores } from '../../platform/testing/stores';
 import { ExerciseVideo } from './ExerciseVideo';
-import { deferred, installFakeServer } from '../testing/fakeServer';
+import { deferred, fakeBackend } from '../../core/testing/fakeBackend';
 
 const items = {
   squat: { video: true, url: 'https://cdn.test/squat.mp4', url_female: 'https://cdn.test/squat-f.mp4' },
@@ -14,7 +14,7 @@ const items = {
 
 function renderSignedIn(ui: ReactElement, { profile = {}, manifest = Promise.resolve<unknown>({ items }) } = {}) {
   installFakeStores().secure.data.set('korvana_jwt', JSON.stringify('token'));
-  const server = installFakeServer({
+  const server = fakeBackend({
     'GET /me': () => ({ user: { name: 'Ana', email: 'ana@example.com' }, profile: profile as UserProfile }),
     'GET /workouts/media-manifest': () => manifest,
   });

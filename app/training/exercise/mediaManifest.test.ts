@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchManifest, getHeroVideoUrl, hasHeroAsset, hasHeroImage, hasHeroVideo } from './mediaManifest';
-import { deferred, failure, installFakeServer } from '../testing/fakeServer';
+import { deferred, failure, fakeBackend } from '../../core/testing/fakeBackend';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -21,7 +21,7 @@ const manifest = {
 describe('media manifest', () => {
   it('loads once with a plain request that every caller shares', async () => {
     const reply = deferred<unknown>();
-    const server = installFakeServer({ 'GET /workouts/media-manifest': () => reply.promise });
+    const server = fakeBackend({ 'GET /workouts/media-manifest': () => reply.promise });
     const first = fetchManifest();
     const second = fetchManifest(true);
     reply.resolve({ items: manifest, other: 1 });
@@ -37,7 +37,7 @@ describe('media manifest', () => {
     ['an unreadable body', () => new Response('<html>', { status: 200 })],
     ['no items', () => ({ items: null })],
   ])('gives an empty manifest for the run after %s', async (_case, answer) => {
-    const server = installFakeServer({ 'GET /workouts/media-manifest': answer });
+    const server = fakeBackend({ 'GET /workouts/media-manifest': answer });
     expect(await fetchManifest()).toEqual({});
     await fetchManifest();
     expect(hasHeroVideo('squat')).toBe(false);
@@ -46,7 +46,7 @@ describe('media manifest', () => {
 
   it('keeps the manifest it holds when a forced reload fails', async () => {
     let down = false;
-    installFakeServer({ 'GET /workouts/media-manifest': () => (down ? failure(500, 'down') : { items: manifest }) });
+    fakeBackend({ 'GET /workouts/media-manifest': () => (down ? failure(500, 'down') : { items: manifest }) });
     await fetchManifest();
     down = true;
     expect(await fetchManifest(true)).toEqual(manifest);
@@ -70,13 +70,13 @@ describe('media manifest', () => {
       ['', 'male', null],
       ['toString', 'male', null],
     ])('video of %j for gender %j is %j', async (slug, gender, url) => {
-      installFakeServer({ 'GET /workouts/media-manifest': () => ({ items: manifest }) });
+      fakeBackend({ 'GET /workouts/media-manifest': () => ({ items: manifest }) });
       await fetchManifest();
       expect(getHeroVideoUrl(slug, gender)).toBe(url);
     });
 
     it('reads the markers as truthy or not', async () => {
-      installFakeServer({ 'GET /workouts/media-manifest': () => ({ items: manifest }) });
+      fakeBackend({ 'GET /workouts/media-manifest': () => ({ items: manifest }) });
       await fetchManifest();
       const markers = (slug: string) => [hasHeroVideo(slug), hasHeroImage(slug), hasHeroAsset(slug)];
       expect(markers('plank')).toEqual([true, true, true]);

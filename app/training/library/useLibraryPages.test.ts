@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LibraryExercise, LibraryFilters } from './libraryFilters';
-import { deferred, failure, installFakeServer, type FakeRequest } from '../testing/fakeServer';
+import { deferred, failure, fakeBackend, type FakeRequest } from '../../core/testing/fakeBackend';
 import { useLibraryPages } from './useLibraryPages';
 
 function exercises(count: number, prefix = 'move'): LibraryExercise[] {
@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('useLibraryPages', () => {
   it('loads 45 matches as pages of 20, 20 and 5, then asks no more', async () => {
-    const server = installFakeServer({ 'GET /library/exercises': pagedLibrary(exercises(45)) });
+    const server = fakeBackend({ 'GET /library/exercises': pagedLibrary(exercises(45)) });
     const { result } = renderHook(() => useLibraryPages(NO_LIBRARY_FILTERS));
     await waitFor(() => expect(result.current.items).toHaveLength(20));
     expect(result.current).toMatchObject({ total: 45, firstLoad: false, busy: false });
@@ -49,7 +49,7 @@ describe('useLibraryPages', () => {
 
   it('starts one next page at a time', async () => {
     const next = deferred<unknown>();
-    const server = installFakeServer({
+    const server = fakeBackend({
       'GET /library/exercises': (request) =>
         request.query.get('offset') === '0' ? { items: exercises(20), total: 30 } : next.promise,
     });
@@ -67,7 +67,7 @@ describe('useLibraryPages', () => {
 
   it('drops replies of earlier filters, whatever order they arrive in', async () => {
     const beginnerReply = deferred<unknown>();
-    installFakeServer({
+    fakeBackend({
       'GET /library/exercises': ({ query }) =>
         query.get('level') === 'beginner' ? beginnerReply.promise : { items: exercises(3, 'advanced'), total: 3 },
     });
@@ -83,7 +83,7 @@ describe('useLibraryPages', () => {
   });
 
   it('never appends pages of new filters to a list of older ones after a failed first page', async () => {
-    const server = installFakeServer({
+    const server = fakeBackend({
       'GET /library/exercises': ({ query }) =>
         query.get('level') === 'advanced' ? failure(500, 'down') : { items: exercises(20), total: 45 },
     });
@@ -102,7 +102,7 @@ describe('useLibraryPages', () => {
   });
 
   it('keeps what it holds when a page fails, and ends the first load', async () => {
-    installFakeServer({ 'GET /library/exercises': () => failure(500, 'boom') });
+    fakeBackend({ 'GET /library/exercises': () => failure(500, 'boom') });
     const { result } = renderHook(() => useLibraryPages(NO_LIBRARY_FILTERS));
     await waitFor(() => expect(result.current.firstLoad).toBe(false));
     expect(result.current).toMatchObject({ items: [], total: 0, busy: false });

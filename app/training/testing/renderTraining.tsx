@@ -5,7 +5,7 @@ import { AuthProvider, useAuth } from '../../core/session';
 import { Slot } from '../../platform/router';
 import { renderRoutes } from '../../platform/testing/router';
 import { installFakeStores } from '../../platform/testing/stores';
-import { installFakeServer, type FakeRoute } from './fakeServer';
+import { fakeBackend, type FakeRoute } from '../../core/testing/fakeBackend';
 
 function SessionGate() {
   return useAuth().ready ? <Slot /> : null;
@@ -52,7 +52,7 @@ export function renderTraining(
   profile: UserProfile = {},
 ) {
   installFakeStores().secure.data.set('korvana_jwt', JSON.stringify('token'));
-  const server = installFakeServer({
+  const server = fakeBackend({
     'GET /me': () => ({ user: { name: 'Ana', email: 'ana@example.com', email_verified: true }, profile }),
     'GET /workouts/media-manifest': () => ({ items: {} }),
     ...routes,
