@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isInactive, openScreen } from '../../account/testing/openScreen';
+import { isInactive, openScreen } from '../../core/testing/openScreen';
 import { fakeBackend, json } from '../../core/testing/fakeBackend';
 import { currentHref } from '../../platform/testing/router';
 import * as Register from './register';

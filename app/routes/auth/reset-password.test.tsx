@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isInactive, openScreen } from '../../account/testing/openScreen';
+import { isInactive, openScreen } from '../../core/testing/openScreen';
 import { fakeBackend, json } from '../../core/testing/fakeBackend';
 import { currentHref } from '../../platform/testing/router';
 import * as ResetPassword from './reset-password';

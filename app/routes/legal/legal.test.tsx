@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from '../../account/testing/openScreen';
+import { openScreen } from '../../core/testing/openScreen';
 import { fakeBackend } from '../../core/testing/fakeBackend';
 import { currentHref } from '../../platform/testing/router';
 import * as LegalLayout from './_layout';

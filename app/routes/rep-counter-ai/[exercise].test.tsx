@@ -264,7 +264,7 @@ describe('camera rep counter screen', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('LOG TO LEADERBOARD'));
     });
-    await screen.findByText('start screen');
+    await screen.findByText('start checks');
     expect(server.requestsTo('POST /reps/log').map((request) => request.body)).toEqual([
       { exercise: 'squat', reps: 3, source: 'webcam', note: 'live counter' },
     ]);
@@ -315,7 +315,7 @@ describe('camera rep counter screen', () => {
       },
     ]);
     pressAlertButton('OK');
-    expect(await screen.findByText('start screen')).toBeInTheDocument();
+    expect(await screen.findByText('start checks')).toBeInTheDocument();
   });
 
   it('does not claim "Saved offline" when the set could not be kept either', async () => {

@@ -33,7 +33,7 @@ afterEach(() => {
 
 async function openCounter(href: string, routes: Record<string, FakeRoute> = {}, { tutorialSeen = true } = {}) {
   const rendered = renderTraining(counterScreen, '/', routes);
-  await screen.findByText('start screen');
+  await screen.findByText('start checks');
   if (tutorialSeen) await repPrefs.markTutorialSeen();
   rendered.router.push(href);
   await screen.findByText('START COUNTING');
