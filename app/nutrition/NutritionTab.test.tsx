@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeImagePicker } from '../platform/testing/imagePicker';
 import NutritionScreen from '../routes/(tabs)/nutrition';
-import { deferred, failure, type FakeRoute } from '../training/testing/fakeServer';
+import { deferred, failure, type FakeRoute } from '../core/testing/fakeBackend';
 import { renderTraining } from '../training/testing/renderTraining';
 import { localDayKey } from './HistoryModal';
 import { NOTHING_TO_LOG } from './LogMealModal';

@@ -37,7 +37,10 @@ export interface OpenScreenOptions {
 }
 
 function afterSession({ default: Screen }: RouteModule): RouteModule {
-  return { default: () => (useAuth().ready ? <Screen /> : null) };
+  function ScreenAfterSession() {
+    return useAuth().ready ? <Screen /> : null;
+  }
+  return { default: ScreenAfterSession };
 }
 
 /**
