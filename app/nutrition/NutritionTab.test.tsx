@@ -4,7 +4,7 @@ import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeImagePicker } from '../platform/testing/imagePicker';
 import NutritionScreen from '../routes/(tabs)/nutrition';
 import { deferred, failure, type FakeRoute } from '../core/testing/fakeBackend';
-import { renderTraining } from '../training/testing/renderTraining';
+import { openSignedIn } from '../core/testing/openScreen';
 import { localDayKey } from './HistoryModal';
 import { NOTHING_TO_LOG } from './LogMealModal';
 import type { LoggedMeal, TodayNutrition } from './types';
@@ -33,7 +33,7 @@ function today(meals: LoggedMeal[], extra: Partial<TodayNutrition> = {}): TodayN
 }
 
 function open(routes: Record<string, FakeRoute>) {
-  return renderTraining(screenFile, '/nutrition', routes).server;
+  return openSignedIn(screenFile, '/nutrition', routes).server;
 }
 
 afterEach(() => vi.unstubAllGlobals());

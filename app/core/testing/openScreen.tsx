@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
+import type { UserProfile } from '../../../common/profile';
 import { Text } from 'react-native';
 import { saveToken } from '../api';
 import { useAuth } from '../session';
 import { renderRoutes } from '../../platform/testing/router';
+import { fakeBackend, type FakeRoute } from './fakeBackend';
 import * as RootLayout from '../../routes/_layout';
 
 export type RouteModule = { default: ComponentType };
@@ -60,6 +62,31 @@ export function openScreen(file: string, screen: RouteModule, options: OpenScree
     },
     { initialHref: options.href ?? `/${file}` },
   );
+}
+
+export interface SignedInScreen {
+  /** Its route file, e.g. './routes/library/index.tsx'. */
+  file: string;
+  component: ComponentType;
+}
+
+/**
+ * A signed-in screen at `href` with the given profile, over a fake backend that answers the session,
+ * the media manifest and the given routes; drawn once the session is known.
+ */
+export function openSignedIn(
+  { file, component }: SignedInScreen,
+  href: string,
+  routes: Record<string, FakeRoute>,
+  profile: UserProfile = {},
+) {
+  const server = fakeBackend({
+    'GET /me': () => ({ user: { name: 'Ana', email: 'ana@example.com', email_verified: true }, profile }),
+    'GET /workouts/media-manifest': () => ({ items: {} }),
+    ...routes,
+  });
+  const routeFile = file.replace(/^\.\/routes\//, '').replace(/\.tsx$/, '');
+  return { server, ...openScreen(routeFile, { default: component }, { href, signedIn: true, afterSession: true }) };
 }
 
 /** A pressable that is drawn but cannot be pressed. */

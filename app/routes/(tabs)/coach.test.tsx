@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Coach from './coach';
 import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
-import { renderTraining } from '../../training/testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 import type { ChatMessage } from '../../training/coach/chatTypes';
 
 const coach = { file: './routes/(tabs)/coach.tsx', component: Coach };
@@ -19,7 +19,7 @@ const exchange = (text: string) => ({
 });
 
 function renderCoach(routes: Record<string, FakeRoute> = {}, history: ChatMessage[] = []) {
-  return renderTraining(coach, '/coach', {
+  return openSignedIn(coach, '/coach', {
     'GET /chat/history': () => ({ items: history }),
     'GET /coach/quick-actions': () => QUICK,
     'POST /chat': ({ body }) => exchange((body as { message: string }).message),

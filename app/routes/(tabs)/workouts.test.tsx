@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentHref } from '../../platform/testing/router';
 import { deferred, failure, type FakeRequest } from '../../core/testing/fakeBackend';
-import { renderTraining } from '../../training/testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 import WorkoutsScreen from './workouts';
 
 const workouts = { file: './routes/(tabs)/workouts.tsx', component: WorkoutsScreen };
@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe('workouts tab', () => {
   it('asks for the list of the current place, muscle, search and equipment', async () => {
-    const { server } = renderTraining(
+    const { server } = openSignedIn(
       workouts,
       '/workouts',
       {
@@ -59,7 +59,7 @@ describe('workouts tab', () => {
     [null, '/workouts/exercises?env=home'],
     [[], '/workouts/exercises?env=home&equipment=none'],
   ])('sends owned equipment %j as %s', async (owned, path) => {
-    const { server } = renderTraining(
+    const { server } = openSignedIn(
       workouts,
       '/workouts',
       { 'GET /workouts/exercises': () => ({ items: [] }) },
@@ -71,7 +71,7 @@ describe('workouts tab', () => {
 
   it('shows the reply for the newest search even when an older reply arrives last', async () => {
     const replies = { s: deferred(), sq: deferred() };
-    renderTraining(workouts, '/workouts', {
+    openSignedIn(workouts, '/workouts', {
       'GET /workouts/exercises': ({ query }) => {
         const q = query.get('q') as keyof typeof replies | null;
         return q ? replies[q].promise : { items: [] };
@@ -88,13 +88,13 @@ describe('workouts tab', () => {
   });
 
   it('shows the empty line, not a spinner, when the list request fails', async () => {
-    renderTraining(workouts, '/workouts', { 'GET /workouts/exercises': () => failure(500, 'down') });
+    openSignedIn(workouts, '/workouts', { 'GET /workouts/exercises': () => failure(500, 'down') });
     expect(await screen.findByText('No exercises match this filter.')).toBeInTheDocument();
     expect(screen.getByTestId('muscle-chip-all')).toBeInTheDocument();
   });
 
   it("tells in the library card how many exercises the server's library holds", async () => {
-    renderTraining(workouts, '/workouts', {
+    openSignedIn(workouts, '/workouts', {
       'GET /library/categories': () => ({
         items: [
           { key: 'chest', label: 'Chest', count: 1200 },
@@ -106,7 +106,7 @@ describe('workouts tab', () => {
   });
 
   it('names no count in the library card while the library cannot be asked', async () => {
-    renderTraining(workouts, '/workouts', { 'GET /library/categories': () => failure(503, 'asleep') });
+    openSignedIn(workouts, '/workouts', { 'GET /library/categories': () => failure(503, 'asleep') });
     expect(await screen.findByText('Browse every exercise')).toBeInTheDocument();
   });
 
@@ -114,7 +114,7 @@ describe('workouts tab', () => {
     ['exercise-card-push-up', '/workouts/push-up'],
     ['open-full-library', '/library'],
   ])('%s opens %s', async (testId, href) => {
-    renderTraining(workouts, '/workouts', {
+    openSignedIn(workouts, '/workouts', {
       'GET /workouts/exercises': () => ({ items: [exercise('push-up')] }),
       'GET /library/exercises': () => ({ items: [], total: 0 }),
     });

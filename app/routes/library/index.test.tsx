@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, type FakeBackend } from '../../core/testing/fakeBackend';
-import { renderTraining } from '../../training/testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 import LibraryScreen from './index';
 
 const library = { file: './routes/library/index.tsx', component: LibraryScreen };
@@ -19,7 +19,7 @@ function queries(server: FakeBackend): string[] {
 const pause = () => act(() => new Promise((done) => setTimeout(done, 300)));
 
 function renderLibrary(route = () => oneItem as unknown) {
-  return renderTraining(library, '/library', {
+  return openSignedIn(library, '/library', {
     'GET /library/categories': () => categories,
     'GET /library/exercises': route,
   });

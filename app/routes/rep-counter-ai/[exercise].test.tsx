@@ -15,7 +15,7 @@ import type { PoseKeypoint } from '../../training/counters/poseRepCounter';
 import { repsQueue } from '../../training/counters/repQueue';
 import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { outputOfPose } from '../../training/counters/testing/poseOutput';
-import { renderTraining } from '../../training/testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 
 const counterScreen = { file: './routes/rep-counter-ai/[exercise].tsx', component: AIRepCounterScreen };
 const QUEUE_KEY = 'repsQueue:v1';
@@ -57,7 +57,7 @@ afterEach(() => {
 
 /** The screen at `href` over a signed-in session, with `queued` sets of this account already waiting. */
 async function openCounter(href: string, routes: Record<string, FakeRoute> = {}, queued = 0) {
-  const rendered = renderTraining(counterScreen, href, { 'POST /reps/log': () => ({ ok: true }), ...routes });
+  const rendered = openSignedIn(counterScreen, href, { 'POST /reps/log': () => ({ ok: true }), ...routes });
   for (let i = 0; i < queued; i += 1) {
     await repsQueue.enqueue({ exercise: 'squat', reps: 10 + i, source: 'webcam', note: 'live counter' }, ACCOUNT);
   }
@@ -101,7 +101,7 @@ describe('camera rep counter screen', () => {
   });
 
   it('opens push-ups without an exercise in the path', async () => {
-    renderTraining({ file: './routes/rep-counter-ai/index.tsx', component: AIRepCounterIndex }, '/rep-counter-ai', {});
+    openSignedIn({ file: './routes/rep-counter-ai/index.tsx', component: AIRepCounterIndex }, '/rep-counter-ai', {});
     expect(await screen.findByText('PUSH-UPS')).toBeInTheDocument();
     expect(screen.getByText('Down threshold: 95° · Up threshold: 155°')).toBeInTheDocument();
   });

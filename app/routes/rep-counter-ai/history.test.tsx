@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isoDay } from '../../../common/days';
 import { currentHref } from '../../platform/testing/router';
 import { failure } from '../../core/testing/fakeBackend';
-import { renderTraining } from '../../training/testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 import RepHistoryScreen from './history';
 
 const history = { file: './routes/rep-counter-ai/history.tsx', component: RepHistoryScreen };
@@ -15,7 +15,7 @@ afterEach(() => {
 describe('rep history', () => {
   it('lists the sets newest first under day headers, with the seven-day summary', async () => {
     const today = isoDay(new Date());
-    renderTraining(history, '/rep-counter-ai/history', {
+    openSignedIn(history, '/rep-counter-ai/history', {
       'GET /reps/history': () => ({
         items: [
           {
@@ -50,7 +50,7 @@ describe('rep history', () => {
   });
 
   it('shows the failure in the empty card, whose START COUNTING opens the counter', async () => {
-    renderTraining(history, '/rep-counter-ai/history', {
+    openSignedIn(history, '/rep-counter-ai/history', {
       'GET /reps/history': () => failure(503, 'Server asleep'),
     });
     expect(await screen.findByText('Server asleep')).toBeInTheDocument();
@@ -60,7 +60,7 @@ describe('rep history', () => {
   });
 
   it('loads again each time it gains focus', async () => {
-    const { server, router } = renderTraining(history, '/rep-counter-ai/history', {
+    const { server, router } = openSignedIn(history, '/rep-counter-ai/history', {
       'GET /reps/history': () => ({ items: [] }),
     });
     await screen.findByText('No reps logged yet.');

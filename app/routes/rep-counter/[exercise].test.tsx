@@ -9,7 +9,7 @@ import { currentHref } from '../../platform/testing/router';
 import RepCounterScreen from './[exercise]';
 import { repPrefs } from '../../training/counters/repPrefs';
 import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
-import { renderTraining } from '../../training/testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 
 const counterScreen = { file: './routes/rep-counter/[exercise].tsx', component: RepCounterScreen };
 
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 async function openCounter(href: string, routes: Record<string, FakeRoute> = {}, { tutorialSeen = true } = {}) {
-  const rendered = renderTraining(counterScreen, '/', routes);
+  const rendered = openSignedIn(counterScreen, '/', routes);
   await screen.findByText('start checks');
   if (tutorialSeen) await repPrefs.markTutorialSeen();
   rendered.router.push(href);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isoDay } from '../../../common/days';
 import { currentHref } from '../../platform/testing/router';
 import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
-import { renderTraining } from '../../training/testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 import ExerciseDetailScreen from './[slug]';
 
 const detail = { file: './routes/workouts/[slug].tsx', component: ExerciseDetailScreen };
@@ -31,7 +31,7 @@ const today = () => isoDay(new Date());
 const emptyCalendar = () => ({ by_day: {}, by_day_canonical: {} });
 
 function renderDetail(slug: string, routes: Record<string, FakeRoute>) {
-  return renderTraining(detail, `/workouts/${encodeURIComponent(slug)}`, {
+  return openSignedIn(detail, `/workouts/${encodeURIComponent(slug)}`, {
     'GET /reps/calendar': emptyCalendar,
     ...routes,
   });

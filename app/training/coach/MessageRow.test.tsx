@@ -4,13 +4,13 @@ import type { UserProfile } from '../../../common/profile';
 import { currentHref } from '../../platform/testing/router';
 import Coach from '../../routes/(tabs)/coach';
 import { deferred, type FakeRoute } from '../../core/testing/fakeBackend';
-import { renderTraining } from '../testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 import type { ChatAction, ChatMessage } from './chatTypes';
 
 const coach = { file: './routes/(tabs)/coach.tsx', component: Coach };
 
 function showConversation(history: ChatMessage[], routes: Record<string, FakeRoute> = {}, profile?: UserProfile) {
-  return renderTraining(
+  return openSignedIn(
     coach,
     '/coach',
     {

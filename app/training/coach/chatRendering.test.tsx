@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { parseMarkdown } from '../../platform/markdownSyntax';
 import Coach from '../../routes/(tabs)/coach';
-import { renderTraining } from '../testing/renderTraining';
+import { openSignedIn } from '../../core/testing/openScreen';
 import type { ChatMessage } from './chatTypes';
 
 // Counts how often the coach's answers are parsed, i.e. how often their rows are drawn.
@@ -20,7 +20,7 @@ const answer = (id: string, content: string): ChatMessage => ({
 
 describe('coach conversation drawing', () => {
   it('leaves the shown answers alone while the user types', async () => {
-    renderTraining({ file: './routes/(tabs)/coach.tsx', component: Coach }, '/coach', {
+    openSignedIn({ file: './routes/(tabs)/coach.tsx', component: Coach }, '/coach', {
       'GET /chat/history': () => ({ items: [answer('c1', 'Try **squats**.'), answer('c2', 'Then _lunges_.')] }),
       'GET /coach/quick-actions': () => ({ items: [] }),
     });
