@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { MAP_TILE_ORIGIN_VAR, parseTileOrigin } from './common/mapTiles';
 import { mdiGlyphs } from './scripts/mdiGlyphs';
 import { precompress } from './scripts/precompress';
 
@@ -19,6 +20,8 @@ export default defineConfig({
     global: 'globalThis',
     // The backend origin is a build setting; empty means "the origin the app was served from".
     'import.meta.env.KORVANA_BACKEND_ORIGIN': JSON.stringify(process.env.KORVANA_BACKEND_ORIGIN ?? ''),
+    // The live map's tile server; empty draws the route without tiles.
+    'import.meta.env.KORVANA_MAP_TILE_ORIGIN': JSON.stringify(parseTileOrigin(process.env[MAP_TILE_ORIGIN_VAR])),
   },
   build: {
     outDir: fileURLToPath(new URL('./dist/web', import.meta.url)),

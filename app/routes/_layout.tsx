@@ -9,6 +9,9 @@ import { AlertHost } from '../platform/alert';
 import { StatusBar } from '../platform/StatusBar';
 import { Slot } from '../platform/router';
 import { SafeAreaProvider } from '../platform/safeArea';
+// Defines the background location task before any screen can start updates for it.
+import '../tracking/gpsTask';
+import { GlobalStepTracker } from '../tracking/GlobalStepTracker';
 
 /** The outermost layout: session, the root stack, and the overlays drawn above every screen. */
 export default function RootLayout() {
@@ -21,7 +24,8 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <AuthProvider>
           <StatusBar style="dark" />
-          {/* The notification deep-link listener and the app-wide step counter mount here, before the stack. */}
+          {/* The notification deep-link listener mounts here too, before the stack. */}
+          <GlobalStepTracker />
           <View style={styles.stack}>
             <Slot />
           </View>

@@ -66,6 +66,8 @@ export async function startHarness(overrides: Parameters<typeof startTestServer>
       if (givenPage) watchPolicy(givenPage);
       const page = givenPage ?? (await newPage());
       await page.addInitScript((entries) => {
+        // Frames of the page (the sandboxed map) have no storage of their own.
+        if (window !== window.top) return;
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
       }, localStorage);
       await page.goto(server.url + '/auth/login');

@@ -26,7 +26,7 @@ beforeAll(async () => {
   for (const file of ['index-abc123.js', 'runtime-def456.wasm']) await precompressFile(join(webRoot, 'assets', file));
   server = await startTestServer({
     webRoot,
-    delivery: { mediaOrigins: ['https://media.example.com'] },
+    delivery: { mediaOrigins: ['https://media.example.com'], mapTileOrigin: 'https://tiles.example.org' },
   });
 });
 
@@ -71,7 +71,7 @@ describe('security headers', () => {
     expect(directives.get('worker-src')).toEqual(["'self'"]);
     expect(directives.get('connect-src')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'https://media.example.com']);
+    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'https://media.example.com', 'https://tiles.example.org']);
     expect(directives.get('media-src')).toEqual(["'self'", 'https://media.example.com']);
     // Plain HTTP: no HSTS, which would only be believed over HTTPS anyway.
     expect(reply.headers).not.toHaveProperty('strict-transport-security');
@@ -151,7 +151,7 @@ describe('HTTPS from certificate files', () => {
       ],
       { stdio: 'ignore' },
     );
-    const secure = await startTestServer({ delivery: { mediaOrigins: [], tls: { certFile, keyFile } } });
+    const secure = await startTestServer({ delivery: { mediaOrigins: [], mapTileOrigin: '', tls: { certFile, keyFile } } });
     try {
       expect(secure.url).toMatch(/^https:\/\//);
       const reply = await rawRequest(secure.url, '/api/health', { ca: await readFile(certFile) });
@@ -171,12 +171,14 @@ describe('delivery settings', () => {
         TLS_CERT_FILE: '/etc/korvana/cert.pem',
         TLS_KEY_FILE: '/etc/korvana/key.pem',
         MEDIA_ORIGINS: 'https://media.example.com/, https://cdn.example.org:8443 ',
+        KORVANA_MAP_TILE_ORIGIN: 'https://tile.openstreetmap.org',
       }),
     ).toEqual({
       tls: { certFile: '/etc/korvana/cert.pem', keyFile: '/etc/korvana/key.pem' },
       mediaOrigins: ['https://media.example.com', 'https://cdn.example.org:8443'],
+      mapTileOrigin: 'https://tile.openstreetmap.org',
     });
-    expect(loadDeliverySettings({})).toEqual({ tls: undefined, mediaOrigins: [] });
+    expect(loadDeliverySettings({})).toEqual({ tls: undefined, mediaOrigins: [], mapTileOrigin: '' });
   });
 
   it.each([
@@ -184,6 +186,7 @@ describe('delivery settings', () => {
     [{ TLS_KEY_FILE: '/etc/key.pem' }, /TLS_CERT_FILE and TLS_KEY_FILE/],
     [{ MEDIA_ORIGINS: 'media.example.com' }, /MEDIA_ORIGINS/],
     [{ MEDIA_ORIGINS: 'https://media.example.com/videos' }, /MEDIA_ORIGINS/],
+    [{ KORVANA_MAP_TILE_ORIGIN: 'tile.openstreetmap.org' }, /KORVANA_MAP_TILE_ORIGIN/],
     [{ MEDIA_ORIGINS: "https://a.example.com 'unsafe-inline'" }, /MEDIA_ORIGINS/],
     [{ MEDIA_ORIGINS: 'javascript:alert(1)' }, /MEDIA_ORIGINS/],
   ])('refuses %j', (env, message) => {

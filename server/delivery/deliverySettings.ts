@@ -1,3 +1,4 @@
+import { MAP_TILE_ORIGIN_VAR, parseTileOrigin } from '../../common/mapTiles';
 import { nonEmpty } from '../envText';
 
 /** A certificate and its key, read from files, for serving HTTPS without a proxy in front. */
@@ -11,6 +12,8 @@ export interface DeliverySettings {
   tls?: TlsFiles;
   /** Origins of exercise media given as full URLs and of the coach photos, allowed by the content policy. */
   mediaOrigins: string[];
+  /** The live map's tile server, the same setting the app is built with; '' when the map draws no tiles. */
+  mapTileOrigin: string;
 }
 
 function parseOrigin(text: string): string {
@@ -34,8 +37,12 @@ function parseTls(env: Record<string, string | undefined>): TlsFiles | undefined
   return { certFile, keyFile };
 }
 
-/** Reads TLS_CERT_FILE, TLS_KEY_FILE and MEDIA_ORIGINS (separated by spaces or commas). */
+/** Reads TLS_CERT_FILE, TLS_KEY_FILE, MEDIA_ORIGINS (separated by spaces or commas) and the map's tile origin. */
 export function loadDeliverySettings(env: Record<string, string | undefined>): DeliverySettings {
   const origins = (nonEmpty(env.MEDIA_ORIGINS) ?? '').split(/[\s,]+/).filter(Boolean);
-  return { tls: parseTls(env), mediaOrigins: origins.map(parseOrigin) };
+  return {
+    tls: parseTls(env),
+    mediaOrigins: origins.map(parseOrigin),
+    mapTileOrigin: parseTileOrigin(env[MAP_TILE_ORIGIN_VAR]),
+  };
 }

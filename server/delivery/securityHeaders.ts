@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 export interface ContentOrigins {
   /** Where exercise media and coach photos may come from besides this server. */
   mediaOrigins: readonly string[];
+  /** The live map's tile server; '' when the map draws no tiles. */
+  mapTileOrigin: string;
 }
 
 const SELF = "'self'";
@@ -13,7 +15,7 @@ const SELF = "'self'";
  * the pose model's worker (`wasm-unsafe-eval` allows compiling wasm, not JavaScript eval); pictures and
  * videos from the listed origins; API calls to this server only.
  */
-export function contentSecurityPolicy({ mediaOrigins }: ContentOrigins): Record<string, string[]> {
+export function contentSecurityPolicy({ mediaOrigins, mapTileOrigin }: ContentOrigins): Record<string, string[]> {
   return {
     defaultSrc: [SELF],
     scriptSrc: [SELF, "'wasm-unsafe-eval'"],
@@ -21,9 +23,8 @@ export function contentSecurityPolicy({ mediaOrigins }: ContentOrigins): Record<
     workerSrc: [SELF],
     // react-native-web writes its styles into a <style> element at run time, and index.html has one inline.
     styleSrc: [SELF, "'unsafe-inline'"],
-    // Pictures that travel as base64 text are shown as data: URLs. The map's tile server joins this list
-    // when the app draws maps.
-    imgSrc: [SELF, 'data:', ...mediaOrigins],
+    // Pictures that travel as base64 text are shown as data: URLs; the live map's tiles come from its tile server.
+    imgSrc: [SELF, 'data:', ...mediaOrigins, ...(mapTileOrigin ? [mapTileOrigin] : [])],
     mediaSrc: [SELF, ...mediaOrigins],
     connectSrc: [SELF],
     fontSrc: [SELF],

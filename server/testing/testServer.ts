@@ -77,7 +77,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     timeouts: DEFAULT_TIMEOUTS,
     trustProxy: false,
     passwordCost: TEST_PASSWORD_COST,
-    delivery: { mediaOrigins: [] },
+    delivery: { mediaOrigins: [], mapTileOrigin: '' },
     ...overrides,
   };
   const app = await buildApp(config).catch(async (error: unknown) => {

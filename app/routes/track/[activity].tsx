@@ -1,0 +1,3 @@
+import { TrackerScreen } from '../../tracking/TrackerScreen';
+
+export default TrackerScreen;

@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
+import { installFakeLocation, type FakeLocation } from '../platform/testing/location';
+import { installFakePedometer, type FakePedometer } from '../platform/testing/pedometer';
+import { currentHref } from '../platform/testing/router';
+import TrackRoute from '../routes/track/[activity]';
+import { alertQueue } from '../platform/alertQueue';
+import { failure, type FakeRoute } from '../training/testing/fakeServer';
+import { renderTraining } from '../training/testing/renderTraining';
+
+const trackScreen = { file: './routes/track/[activity].tsx', component: TrackRoute };
+const NORTH_1M = 1 / 111_195;
+
+let location: FakeLocation;
+let pedometer: FakePedometer;
+
+beforeEach(() => {
+  location = installFakeLocation();
+  pedometer = installFakePedometer();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function openTracker(href: string, routes: Record<string, FakeRoute> = {}, profile = {}) {
+  const rendered = renderTraining(
+    trackScreen,
+    '/',
+    { 'POST /activity/session/end': () => ({ id: 's1' }), ...routes },
+    profile,
+  );
+  await screen.findByText('start screen');
+  rendered.router.push(href);
+  await screen.findByTestId('track-start');
+  vi.useFakeTimers();
+  return rendered;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function press(testID: string) {
+  fireEvent.click(screen.getByTestId(testID));
+  await advance(0);
+}
+
+/** Walks north from London in steps of `metres`, a fix every 2 s. */
+async function walk(count: number, metres: number) {
+  for (let i = 0; i <= count; i++) {
+    location.fix(51.5 + i * metres * NORTH_1M, -0.12);
+    await advance(2000);
+  }
+}
+
+const sent = (server: ReturnType<typeof renderTraining>['server']) =>
+  server.requestsTo('POST /activity/session/end').map((request) => request.body);
+
+describe('tracker screen', () => {
+  it('records a run by GPS, saves it with its route and goes back after "Session saved"', async () => {
+    const { server } = await openTracker('/track/Running', {}, { weight_kg: 80 });
+    expect(screen.getByText('RUN')).toBeInTheDocument();
+    expect(screen.getByTestId('mode-treadmill')).toBeInTheDocument();
+    await press('track-start');
+    expect(screen.queryByTestId('mode-treadmill')).toBeNull();
+    await walk(10, 5);
+    expect(screen.getByText('00:22')).toBeInTheDocument();
+    await press('track-finish');
+    const [body] = sent(server) as Record<string, unknown>[];
+    expect(body).toMatchObject({ activity: 'running', source: 'gps', distance_m: 50, duration_s: 22 });
+    expect(body).not.toHaveProperty('steps');
+    expect(body!.route).toHaveLength(11);
+    // 9.8 MET × 80 kg × 22 s.
+    expect(body!.kcal).toBe(5);
+    expect(getOpenAlert()).toMatchObject({
+      title: 'Session saved',
+      message: '0.05 km · 00:22 · 5 kcal\nProgress synced with the website.',
+    });
+    pressAlertButton('OK');
+    await advance(0);
+    expect(currentHref()).toBe('/');
+    expect(getOpenAlert()).toBeNull();
+  });
+
+  it('closing "Session saved" with Escape leaves as OK does, so nothing is sent twice', async () => {
+    const { server } = await openTracker('/track/walking');
+    await press('track-start');
+    await walk(4, 5);
+    await press('track-finish');
+    act(() => alertQueue.dismiss());
+    await advance(0);
+    expect(currentHref()).toBe('/');
+    expect(sent(server)).toHaveLength(1);
+  });
+
+  it('keeps the session after a failed save, offers RETRY SAVE, and asks before leaving it', async () => {
+    let fail = true;
+    const { server } = await openTracker('/track/hiking', {
+      'POST /activity/session/end': () => (fail ? failure(503, 'Server is waking up') : { id: 's1' }),
+    });
+    await press('track-start');
+    await walk(4, 5);
+    await press('track-finish');
+    expect(getOpenAlert()).toMatchObject({ title: 'Save failed', message: 'Server is waking up' });
+    pressAlertButton('OK');
+    expect(screen.getByTestId('track-discard')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('track-back'));
+    expect(getOpenAlert()?.title).toBe('Discard session?');
+    pressAlertButton('Keep tracking');
+    expect(currentHref()).toBe('/track/hiking');
+
+    fail = false;
+    await press('track-retry-finish');
+    expect(sent(server)[1]).toEqual(sent(server)[0]);
+    pressAlertButton('OK');
+    await advance(0);
+    expect(currentHref()).toBe('/');
+  });
+
+  it('holds every leave while paused: "Keep tracking" stays paused, "Discard" leaves', async () => {
+    const { browserBack } = await openTracker('/track/cycling');
+    expect(screen.queryByTestId('mode-treadmill')).toBeNull();
+    await press('track-start');
+    await press('track-pause');
+    browserBack();
+    expect(getOpenAlert()).toMatchObject({
+      title: 'Discard session?',
+      message: 'All progress for this session will be lost.',
+      buttons: [{ text: 'Keep tracking' }, { text: 'Discard' }],
+    });
+    pressAlertButton('Keep tracking');
+    expect(screen.getByTestId('track-resume')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('track-back'));
+    pressAlertButton('Discard');
+    await advance(0);
+    expect(currentHref()).toBe('/');
+  });
+
+  it('says "Nothing to save" under 10 m outdoors and goes on recording', async () => {
+    const { server } = await openTracker('/track/walking');
+    await press('track-start');
+    await walk(1, 4);
+    await press('track-finish');
+    expect(getOpenAlert()).toMatchObject({
+      title: 'Nothing to save',
+      message: "You haven't moved far enough yet — keep going for at least 10 metres.",
+    });
+    pressAlertButton('OK');
+    expect(screen.getByTestId('track-pause')).toBeInTheDocument();
+    expect(sent(server)).toEqual([]);
+  });
+
+  it('saves a pool session from its lengths, lengths entered before START included', async () => {
+    const { server } = await openTracker('/track/swimming');
+    expect(screen.queryByTestId('mode-outdoor')).toBeNull();
+    await press('swim-plus-25');
+    await press('swim-plus-25');
+    await press('track-start');
+    await advance(20_000);
+    await press('track-finish');
+    expect(getOpenAlert()?.message).toBe("You haven't been swimming long enough yet — log at least 30 seconds.");
+    pressAlertButton('OK');
+    await advance(11_000);
+    await press('swim-minus-25');
+    await press('swim-plus-100');
+    expect(screen.getByTestId('swim-distance')).toHaveTextContent('125 m');
+    expect(screen.getByText('min/100m')).toBeInTheDocument();
+    await press('track-finish');
+    expect(sent(server)).toEqual([
+      { activity: 'swimming', distance_m: 125, duration_s: 31, kcal: 5, route: [], source: 'swim' },
+    ]);
+  });
+
+  it('counts a treadmill walk with the stride of the profile height and sends its steps', async () => {
+    const { server } = await openTracker('/track/walking', {}, { height_cm: 180 });
+    await press('mode-treadmill');
+    expect(screen.getByText(/Stride ~0\.74m\.$/)).toBeInTheDocument();
+    await press('track-start');
+    pedometer.walk(100);
+    await advance(60_000);
+    expect(screen.getByTestId('treadmill-steps')).toHaveTextContent('100');
+    await press('track-finish');
+    expect(sent(server)).toEqual([
+      { activity: 'walking', distance_m: 74, duration_s: 60, kcal: 4, route: [], source: 'treadmill', steps: 100 },
+    ]);
+  });
+
+  it('shows the sensor note when the step sensor is missing, and records an unknown key as a walk', async () => {
+    pedometer.available = false;
+    await openTracker('/track/walking');
+    await press('mode-treadmill');
+    await press('track-start');
+    expect(screen.getByText(/Step sensor isn't available/)).toBeInTheDocument();
+    expect(screen.getByTestId('track-start')).toBeInTheDocument();
+  });
+
+  it('posts a key outside the table as it is, shown as a walk', async () => {
+    const { server } = await openTracker('/track/rowing');
+    expect(screen.getByText('WALK')).toBeInTheDocument();
+    expect(screen.queryByTestId('mode-outdoor')).toBeNull();
+    await press('track-start');
+    await walk(4, 5);
+    await press('track-finish');
+    expect(sent(server)[0]).toMatchObject({ activity: 'rowing', source: 'gps' });
+  });
+});

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { FAKE_TRACK_KEY } from '../app/platform/location/recordedTrack';
+import { startHarness, type E2eHarness } from './support/harness';
+
+let harness: E2eHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+// A walk north through a London park: a fix a second, 6 m apart.
+const METRE_NORTH = 1 / 111_195;
+const TRACK = Array.from({ length: 12 }, (_, i) => [51.5074 + i * 6 * METRE_NORTH, -0.1278]);
+
+it('records a short GPS walk on the live map and finds it among the saved sessions', async () => {
+  const { page, token } = await harness.signInNewUser('walker@example.com', {
+    localStorage: { [FAKE_TRACK_KEY]: JSON.stringify(TRACK) },
+  });
+  await page.goto(harness.server.url + '/track/walking');
+  await page.getByTestId('track-start').click();
+  await page.getByTestId('track-finish').waitFor();
+
+  // The map page draws every accepted point; the platform hands on a fix at most every 2 s.
+  const map = page.frameLocator('[data-testid="track-map"]');
+  await map.locator('.korvana-dot').waitFor({ timeout: 15_000 });
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+  const drawn = () =>
+    frame.evaluate(() => (window as unknown as { korvana: { drawnRoute(): number[][] } }).korvana.drawnRoute());
+  await page.waitForTimeout(TRACK.length * 1000 + 1500);
+  const line = await drawn();
+  expect(line.length).toBeGreaterThanOrEqual(TRACK.length / 2 - 1);
+
+  await page.getByTestId('track-finish').click();
+  await page.getByText('Session saved').waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/track'));
+
+  const sessions = await harness.server.api('/api/activity/sessions', { token });
+  expect(sessions.body.sessions).toEqual([
+    expect.objectContaining({ activity: 'walking', source: 'gps', distance_m: (line.length - 1) * 12 }),
+  ]);
+  const detail = await harness.server.api(`/api/activity/sessions/${sessions.body.sessions[0].id}`, { token });
+  const saved = detail.body.route.map((point: { latitude: number; longitude: number }) => [
+    point.latitude,
+    point.longitude,
+  ]);
+  expect(saved).toEqual(line);
+});
