@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { haversineMetres } from '../app/platform/location/geo';
 import { FAKE_TRACK_KEY } from '../app/platform/location/recordedTrack';
 import { startHarness, type E2eHarness } from './support/harness';
 
@@ -14,6 +15,16 @@ afterAll(async () => {
 
 // A walk north through a London park: a fix a second, 6 m apart.
 const METRE_NORTH = 1 / 111_195;
+/** The length of a drawn line of [latitude, longitude] points, in metres. */
+function length(line: number[][]): number {
+  let metres = 0;
+  for (let i = 1; i < line.length; i++) {
+    const [a, b] = [line[i - 1]!, line[i]!];
+    metres += haversineMetres({ latitude: a[0]!, longitude: a[1]! }, { latitude: b[0]!, longitude: b[1]! });
+  }
+  return metres;
+}
+
 const TRACK = Array.from({ length: 12 }, (_, i) => [51.5074 + i * 6 * METRE_NORTH, -0.1278]);
 
 it('records a short GPS walk on the live map and finds it among the saved sessions', async () => {
@@ -41,7 +52,7 @@ it('records a short GPS walk on the live map and finds it among the saved sessio
 
   const sessions = await harness.server.api('/api/activity/sessions', { token });
   expect(sessions.body.sessions).toEqual([
-    expect.objectContaining({ activity: 'walking', source: 'gps', distance_m: (line.length - 1) * 12 }),
+    expect.objectContaining({ activity: 'walking', source: 'gps', distance_m: Math.round(length(line)) }),
   ]);
   const detail = await harness.server.api(`/api/activity/sessions/${sessions.body.sessions[0].id}`, { token });
   const saved = detail.body.route.map((point: { latitude: number; longitude: number }) => [

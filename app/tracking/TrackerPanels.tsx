@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientBg } from '../core/GradientBg';
 import { Icon, type IconName } from '../core/Icon';
-import { colors, radii, spacing } from '../core/theme';
+import { colors, radii, spacing, typography } from '../core/theme';
 import { fmtKm, fmtPace, fmtTime, type TrackerMode } from './trackActivities';
 
 function BigBadge({ icon }: { icon: IconName }) {
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.sm,
   },
-  kicker: { color: colors.voltText, fontSize: 12, fontWeight: '800', letterSpacing: 2 },
+  kicker: typography.kicker,
   big: { color: colors.text, fontSize: 48, fontWeight: '900' },
   unit: { color: colors.textDim, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   note: { color: colors.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.sm, lineHeight: 18 },
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   lengthText: { color: colors.text, fontSize: 15, fontWeight: '800' },
   stats: { padding: spacing.md, backgroundColor: colors.card, borderRadius: radii.lg, marginHorizontal: spacing.md },
-  statLabel: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  statLabel: typography.dimKicker,
   distance: { color: colors.text, fontSize: 40, fontWeight: '900' },
   columns: { flexDirection: 'row', marginTop: spacing.md },
   column: { flex: 1, gap: 2 },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { safeBack } from '../core/safeBack';
 import { colors, radii, spacing } from '../core/theme';
+import { ScreenTopBar } from '../core/ui/ScreenTopBar';
 import { useAction } from '../core/useAction';
 import { useLoad } from '../core/useLoad';
 import { Alert, alertAsync } from '../platform/alert';
@@ -9,7 +10,6 @@ import { activateKeepAwake, deactivateKeepAwake } from '../platform/keepAwake';
 import { useBrowserLeavePrompt } from '../platform/leavePrompt';
 import { useLeaveGuard, useLocalSearchParams } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { ActivityTopBar } from './ActivityTopBar';
 import { MapTrackerView } from './MapTrackerView';
 import { NOTHING_TO_SAVE, savedMessage, sessionRequest, tooShortReason } from './sessionFinish';
 import { activityFrom, modesOf, sessionKcal, trackActivity, type TrackerMode } from './trackActivities';
@@ -104,7 +104,7 @@ export function TrackerScreen() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom + spacing.md }]}>
-      <ActivityTopBar icon={row.icon} label={row.label} backTestID="track-back" />
+      <ScreenTopBar icon={row.icon} title={row.label} backTestID="track-back" />
       {canPickMode ? (
         <View style={styles.modes}>
           {(

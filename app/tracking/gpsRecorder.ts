@@ -2,9 +2,8 @@ import { Accuracy, Location, type LocationFix, type LocationOptions } from '../p
 import { ensureBackgroundPermission } from './backgroundPermission';
 import { judgeFix, type LastPoint } from './fixFilter';
 import { GPS_TASK, onGpsPoints } from './gpsTask';
-import { Observable } from './observable';
-import { SessionClock } from './sessionClock';
-import type { GpsState, RecorderControls } from './trackerTypes';
+import { ClockedRecorder } from './clockedRecorder';
+import type { GpsState } from './trackerTypes';
 
 export const GPS_OPTIONS: LocationOptions = {
   accuracy: Accuracy.BestForNavigation,
@@ -25,8 +24,7 @@ const IDLE: GpsState = { status: 'idle', route: [], position: null, distance: 0,
  * Records an outdoor session: fixes from the background task when it may run, else from a position
  * watch; each fix moves the position, and the filter decides which ones make the route and its distance.
  */
-export class GpsRecorder extends Observable<GpsState> implements RecorderControls {
-  private readonly clock = new SessionClock((duration) => this.update({ duration }));
+export class GpsRecorder extends ClockedRecorder<GpsState> {
   private unsubscribe: (() => void) | null = null;
   private backgroundRunning = false;
   private last: LastPoint | null = null;
@@ -65,25 +63,6 @@ export class GpsRecorder extends Observable<GpsState> implements RecorderControl
     }
   }
 
-  pause(): void {
-    if (this.snapshot().status !== 'running') return;
-    this.clock.pause();
-    this.update({ status: 'paused' });
-  }
-
-  resume(): void {
-    if (this.snapshot().status !== 'paused') return;
-    this.clock.resume();
-    // The way between the last point before the pause and the first after it is not counted.
-    this.last = null;
-    this.update({ status: 'running' });
-  }
-
-  stop(): void {
-    this.teardown();
-    this.update({ status: 'stopped', duration: this.clock.seconds() });
-  }
-
   reset(): void {
     this.teardown();
     this.clock.reset();
@@ -91,8 +70,9 @@ export class GpsRecorder extends Observable<GpsState> implements RecorderControl
     this.update(IDLE);
   }
 
-  dispose(): void {
-    this.teardown();
+  protected override onResume(): void {
+    // The way between the last point before the pause and the first after it is not counted.
+    this.last = null;
   }
 
   /** Hands every fix of a batch, in order, to the fix handler. */
@@ -136,7 +116,7 @@ export class GpsRecorder extends Observable<GpsState> implements RecorderControl
     });
   }
 
-  private teardown(): void {
+  protected override teardown(): void {
     this.generation += 1;
     this.unsubscribe?.();
     this.unsubscribe = null;
@@ -144,6 +124,6 @@ export class GpsRecorder extends Observable<GpsState> implements RecorderControl
       this.backgroundRunning = false;
       void Location.stopLocationUpdatesAsync(GPS_TASK).catch(() => {});
     }
-    this.clock.stop();
+    super.teardown();
   }
 }

@@ -1,7 +1,6 @@
 import { loadPedometer, type PedometerSubscription } from '../platform/pedometer';
-import { Observable } from './observable';
-import { SessionClock } from './sessionClock';
-import type { RecorderControls, TrackerStatus } from './trackerTypes';
+import { ClockedRecorder } from './clockedRecorder';
+import type { TrackerStatus } from './trackerTypes';
 
 export type IndoorStatus = TrackerStatus | 'unavailable';
 
@@ -28,8 +27,7 @@ export interface TreadmillState {
  * Counts a treadmill session's steps with the pedometer. A pause stands the clock still but the steps
  * go on counting; the distance is worked out by the screen from the steps and the current stride.
  */
-export class TreadmillRecorder extends Observable<TreadmillState> implements RecorderControls {
-  private readonly clock = new SessionClock((duration) => this.update({ duration }));
+export class TreadmillRecorder extends ClockedRecorder<TreadmillState> {
   private watch: PedometerSubscription | null = null;
   private lastCount = 0;
   private generation = 0;
@@ -65,31 +63,10 @@ export class TreadmillRecorder extends Observable<TreadmillState> implements Rec
     }
   }
 
-  pause(): void {
-    if (this.snapshot().status !== 'running') return;
-    this.clock.pause();
-    this.update({ status: 'paused' });
-  }
-
-  resume(): void {
-    if (this.snapshot().status !== 'paused') return;
-    this.clock.resume();
-    this.update({ status: 'running' });
-  }
-
-  stop(): void {
-    this.teardown();
-    this.update({ status: 'stopped', duration: this.clock.seconds() });
-  }
-
   reset(): void {
     this.teardown();
     this.clock.reset();
     this.update({ status: 'idle', steps: 0, duration: 0 });
-  }
-
-  dispose(): void {
-    this.teardown();
   }
 
   /** A failing check or request is no refusal: counting starts anyway. */
@@ -109,7 +86,7 @@ export class TreadmillRecorder extends Observable<TreadmillState> implements Rec
     this.lastCount = value;
   }
 
-  private teardown(): void {
+  protected override teardown(): void {
     this.generation += 1;
     try {
       this.watch?.remove();
@@ -117,7 +94,7 @@ export class TreadmillRecorder extends Observable<TreadmillState> implements Rec
       // Already gone.
     }
     this.watch = null;
-    this.clock.stop();
+    super.teardown();
   }
 }
 
@@ -130,9 +107,7 @@ export interface StopwatchState {
 }
 
 /** The pool: a stopwatch, and a distance the swimmer enters by lengths (in any status). */
-export class StopwatchRecorder extends Observable<StopwatchState> implements RecorderControls {
-  private readonly clock = new SessionClock((duration) => this.update({ duration }));
-
+export class StopwatchRecorder extends ClockedRecorder<StopwatchState> {
   constructor() {
     super({ status: 'idle', distance: 0, duration: 0 });
   }
@@ -149,29 +124,8 @@ export class StopwatchRecorder extends Observable<StopwatchState> implements Rec
     this.update({ distance: Math.max(0, metres) });
   }
 
-  pause(): void {
-    if (this.snapshot().status !== 'running') return;
-    this.clock.pause();
-    this.update({ status: 'paused' });
-  }
-
-  resume(): void {
-    if (this.snapshot().status !== 'paused') return;
-    this.clock.resume();
-    this.update({ status: 'running' });
-  }
-
-  stop(): void {
-    this.clock.stop();
-    this.update({ status: 'stopped', duration: this.clock.seconds() });
-  }
-
   reset(): void {
     this.clock.reset();
     this.update({ status: 'idle', distance: 0, duration: 0 });
-  }
-
-  dispose(): void {
-    this.clock.stop();
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../Icon';
+import { GradientBg } from '../GradientBg';
+import { Icon, type IconName } from '../Icon';
 import { safeBack } from '../safeBack';
 import { colors, spacing } from '../theme';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -16,9 +17,11 @@ interface ScreenTopBarProps {
   backTestID?: string;
   /** A control at the right end, at most the back control's size; a spacer keeps the title centred without one. */
   trailing?: ReactNode;
+  /** An icon in a small accent circle before the title. */
+  icon?: IconName;
 }
 
-export function ScreenTopBar({ title, backHitSlop = 0, backTestID, trailing }: ScreenTopBarProps) {
+export function ScreenTopBar({ title, backHitSlop = 0, backTestID, trailing, icon }: ScreenTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
@@ -33,9 +36,16 @@ export function ScreenTopBar({ title, backHitSlop = 0, backTestID, trailing }: S
           <Icon name="chevron-left" size={24} color={colors.text} />
         </View>
       </Pressable>
-      <Text numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.middle}>
+        {icon ? (
+          <GradientBg style={styles.badge}>
+            <Icon name={icon} size={16} color={colors.bg} />
+          </GradientBg>
+        ) : null}
+        <Text numberOfLines={1} style={[styles.title, icon ? styles.titleBesideIcon : null]}>
+          {title}
+        </Text>
+      </View>
       <View style={styles.spacer}>{trailing}</View>
     </View>
   );
@@ -57,6 +67,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 16, fontWeight: '800', letterSpacing: 0.5 },
+  titleBesideIcon: { flex: 0, letterSpacing: 1 },
   spacer: { width: BUTTON },
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
-import { installFakeLocation, type FakeLocation } from '../platform/testing/location';
-import { installFakePedometer, type FakePedometer } from '../platform/testing/pedometer';
-import { currentHref } from '../platform/testing/router';
-import TrackRoute from '../routes/track/[activity]';
-import { alertQueue } from '../platform/alertQueue';
-import { failure, type FakeRoute } from '../training/testing/fakeServer';
-import { renderTraining } from '../training/testing/renderTraining';
+import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
+import { installFakeLocation, type FakeLocation } from '../../platform/testing/location';
+import { installFakePedometer, type FakePedometer } from '../../platform/testing/pedometer';
+import { currentHref } from '../../platform/testing/router';
+import TrackRoute from './[activity]';
+import { alertQueue } from '../../platform/alertQueue';
+import { failure, type FakeRoute } from '../../training/testing/fakeServer';
+import { renderTraining } from '../../training/testing/renderTraining';
 
 const trackScreen = { file: './routes/track/[activity].tsx', component: TrackRoute };
 const NORTH_1M = 1 / 111_195;
