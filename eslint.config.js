@@ -29,6 +29,11 @@ export default defineConfig(
     },
   },
   {
+    // Scripts that run as they are inside a web view page, beside the map library's global `L`.
+    files: ['app/**/*.js'],
+    languageOptions: { globals: { ...globals.browser, L: 'readonly' } },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     extends: [reactHooks.configs.flat.recommended],
     languageOptions: { globals: { ...globals.browser } },

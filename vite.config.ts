@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -6,6 +8,14 @@ import { mdiGlyphs } from './scripts/mdiGlyphs';
 import { precompress } from './scripts/precompress';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
+
+/** The integrity digest of a file as the build ships it unchanged. */
+function integrity(path: string): string {
+  const digest = createHash('sha384')
+    .update(readFileSync(fileURLToPath(new URL(path, import.meta.url))))
+    .digest('base64');
+  return `sha384-${digest}`;
+}
 
 // The app is React Native code; react-native-web renders it in the browser.
 export default defineConfig({
@@ -22,10 +32,16 @@ export default defineConfig({
     'import.meta.env.KORVANA_BACKEND_ORIGIN': JSON.stringify(process.env.KORVANA_BACKEND_ORIGIN ?? ''),
     // The live map's tile server; empty draws the route without tiles.
     'import.meta.env.KORVANA_MAP_TILE_ORIGIN': JSON.stringify(parseTileOrigin(process.env[MAP_TILE_ORIGIN_VAR])),
+    // The map library's script goes out as it is in the package, checked by this digest in the map page.
+    'import.meta.env.KORVANA_LEAFLET_INTEGRITY': JSON.stringify({
+      script: integrity('./node_modules/leaflet/dist/leaflet.js'),
+    }),
   },
   build: {
     outDir: fileURLToPath(new URL('./dist/web', import.meta.url)),
     emptyOutDir: true,
+    // Scripts imported by URL (the web view's page scripts) stay files: the content policy takes no data: scripts.
+    assetsInlineLimit: (file: string) => (file.endsWith('.js') ? false : undefined),
   },
   server: {
     proxy: { '/api': 'http://127.0.0.1:8080' },

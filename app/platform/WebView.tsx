@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyleProp } from './Svg';
+import bridgeUrl from './webViewBridge.js?url';
 
 export interface WebViewMessageEvent {
   nativeEvent: { data: string };
@@ -22,8 +23,9 @@ export interface WebViewProps {
   testID?: string;
 }
 
-// The page's side of the bridge, put before anything of its own: texts go to the host frame only.
-const BRIDGE = `<script>window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),'*');}};</script>`;
+// The page's side of the bridge, a file of our own (no inline script), put before anything of the page's.
+// The frame has no origin of its own, so the script loads in CORS mode.
+const BRIDGE = `<script src="${bridgeUrl}" crossorigin="anonymous"></script>`;
 
 /** The page with the bridge first in its head (or first of all when it has no head). */
 export function withBridge(html: string): string {

@@ -1,29 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { isRecord } from '../core/isRecord';
 import { colors } from '../core/theme';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../platform/WebView';
 import type { RoutePoint } from './fixFilter';
 import { buildMapPage, isReadyMessage, mapStateMessage } from './mapPage';
+import mapPageScriptUrl from './mapPageScript.js?url';
+import leafletScriptUrl from 'leaflet/dist/leaflet.js?url';
+import leafletStyle from 'leaflet/dist/leaflet.css?raw';
 
 const configuredTileOrigin: unknown = import.meta.env.KORVANA_MAP_TILE_ORIGIN;
 /** The tile server origin of the build; empty draws the route without tiles. */
 export const MAP_TILE_ORIGIN = typeof configuredTileOrigin === 'string' ? configuredTileOrigin : '';
 
-let page: Promise<string> | null = null;
+const configuredIntegrity: unknown = import.meta.env.KORVANA_LEAFLET_INTEGRITY;
+/** The map library script's digest from the build; tests, which run no build, have none. */
+const leafletIntegrity =
+  isRecord(configuredIntegrity) && typeof configuredIntegrity.script === 'string' ? configuredIntegrity.script : '';
 
-/** The page text, with the map library (shipped inside the app, nothing fetched) loaded at first use. */
-function mapPage(): Promise<string> {
-  page ??= Promise.all([import('leaflet/dist/leaflet.js?raw'), import('leaflet/dist/leaflet.css?raw')]).then(
-    ([script, style]) =>
-      buildMapPage({
-        libraryScript: script.default,
-        libraryStyle: style.default,
-        tileOrigin: MAP_TILE_ORIGIN,
-        accent: colors.voltBright,
-      }),
-  );
-  return page;
-}
+const MAP_PAGE = buildMapPage({
+  library: { scriptUrl: leafletScriptUrl, scriptIntegrity: leafletIntegrity, style: leafletStyle },
+  pageScriptUrl: mapPageScriptUrl,
+  tileOrigin: MAP_TILE_ORIGIN,
+  accent: colors.voltBright,
+});
 
 interface MapTrackerViewProps {
   route: readonly RoutePoint[];
@@ -34,18 +34,9 @@ interface MapTrackerViewProps {
 
 /** The live map of an outdoor session: the app pushes its whole state into the page once it says it is ready. */
 export function MapTrackerView({ route, position, follow }: MapTrackerViewProps) {
-  const [html, setHtml] = useState<string | null>(null);
   // How many times the page said it is ready: each time (a reload too) it takes the whole state again.
   const [readyCount, setReadyCount] = useState(0);
   const view = useRef<WebViewHandle>(null);
-
-  useEffect(() => {
-    let live = true;
-    void mapPage().then((text) => live && setHtml(text));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (readyCount > 0) view.current?.postMessage(mapStateMessage(route, position, follow));
@@ -55,11 +46,10 @@ export function MapTrackerView({ route, position, follow }: MapTrackerViewProps)
     if (isReadyMessage(nativeEvent.data)) setReadyCount((count) => count + 1);
   };
 
-  if (html === null) return null;
   return (
     <WebView
       ref={view}
-      html={html}
+      html={MAP_PAGE}
       onMessage={onMessage}
       backgroundColor={colors.bg}
       style={styles.map}

@@ -71,7 +71,12 @@ describe('security headers', () => {
     expect(directives.get('worker-src')).toEqual(["'self'"]);
     expect(directives.get('connect-src')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'https://media.example.com', 'https://tiles.example.org']);
+    expect(directives.get('img-src')).toEqual([
+      "'self'",
+      'data:',
+      'https://media.example.com',
+      'https://tiles.example.org',
+    ]);
     expect(directives.get('media-src')).toEqual(["'self'", 'https://media.example.com']);
     // Plain HTTP: no HSTS, which would only be believed over HTTPS anyway.
     expect(reply.headers).not.toHaveProperty('strict-transport-security');
@@ -151,7 +156,9 @@ describe('HTTPS from certificate files', () => {
       ],
       { stdio: 'ignore' },
     );
-    const secure = await startTestServer({ delivery: { mediaOrigins: [], mapTileOrigin: '', tls: { certFile, keyFile } } });
+    const secure = await startTestServer({
+      delivery: { mediaOrigins: [], mapTileOrigin: '', tls: { certFile, keyFile } },
+    });
     try {
       expect(secure.url).toMatch(/^https:\/\//);
       const reply = await rawRequest(secure.url, '/api/health', { ca: await readFile(certFile) });

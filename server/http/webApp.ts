@@ -24,11 +24,17 @@ function isAppPageRequest(request: FastifyRequest): boolean {
 const HASHED_FOLDER = 'assets';
 const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 
-/** Hashed files are kept for a year; everything else (index.html above all) is checked on every use. */
-function cacheHeaders(root: string) {
+/**
+ * Hashed files are kept for a year; everything else (index.html above all) is checked on every use.
+ * Hashed files are also open to CORS reads: the live map's sandboxed frame has no origin of its own and
+ * loads its scripts and style sheet from here in CORS mode (its integrity checks need it). They are the
+ * app's public files, so nothing is exposed that a plain request could not fetch.
+ */
+function fileHeaders(root: string) {
   return (reply: FastifyReply, path: string) => {
     const hashed = relative(root, path).startsWith(HASHED_FOLDER + sep);
     reply.header('cache-control', hashed ? HASHED_FILE_CACHE : 'no-cache');
+    if (hashed) reply.header('access-control-allow-origin', '*');
   };
 }
 
@@ -45,7 +51,7 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | und
       root,
       preCompressed: true,
       cacheControl: false,
-      setHeaders: cacheHeaders(root),
+      setHeaders: fileHeaders(root),
     });
   }
 
