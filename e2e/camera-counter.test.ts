@@ -42,7 +42,8 @@ describe('camera rep counter', () => {
     const { page, token } = await signInWithRecordedCamera('sam@example.com', recording.poses.map(outputOfPose));
 
     await countSet(page, recording.reps);
-    await page.waitForURL((url) => url.pathname === '/');
+    // Saving goes to the start route, which moves straight on to the home tab: '/' may be gone already.
+    await page.waitForURL((url) => !url.pathname.startsWith('/rep-counter-ai'));
     expect(await loggedSets(token)).toEqual([{ exercise: 'pushup', reps: 3, source: 'webcam', note: 'live counter' }]);
   });
 

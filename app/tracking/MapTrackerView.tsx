@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { isRecord } from '../core/isRecord';
+import { isRecord } from '../../common/isRecord';
 import { colors } from '../core/theme';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../platform/WebView';
 import type { RoutePoint } from './fixFilter';

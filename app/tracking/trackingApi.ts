@@ -1,5 +1,5 @@
 import { local } from '../core/api';
-import { isRecord } from '../core/isRecord';
+import { isRecord } from '../../common/isRecord';
 import type { RoutePoint } from './fixFilter';
 
 /** A finished session as the tracker sends it. */
