@@ -47,11 +47,16 @@ const API_ROUTES = [
   appReleaseRoutes,
 ];
 
+export interface BuildOptions {
+  /** Off in the processes of a cluster: the primary migrated the database before starting them. */
+  migrate?: boolean;
+}
+
 /** The server with its database opened and migrated; closing the app closes the database. */
-export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+export async function buildApp(config: ServerConfig, { migrate = true }: BuildOptions = {}): Promise<FastifyInstance> {
   const db = createDatabase(config);
   try {
-    await migrateToLatest(db, config.databaseSchema);
+    if (migrate) await migrateToLatest(db, config.databaseSchema);
   } catch (error) {
     await db.destroy();
     throw error;
@@ -82,7 +87,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   });
 
   recordRoutes(app);
-  await registerSecurityHeaders(app, config.delivery);
+  registerSecurityHeaders(app, config.delivery);
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(handleError);
   registerJsonBodyParser(app);

@@ -1,23 +1,11 @@
-import { buildApp } from './app';
+import cluster from 'node:cluster';
 import { loadConfig } from './config';
+import { serve } from './serve';
+import { loadWorkerCount, runWorkers } from './workers';
 
 const config = loadConfig(process.env);
-const app = await buildApp(config);
-const address = await app.listen({ port: config.port, host: config.host });
-app.log.info(`Korvana is running at ${address}`);
-
-let closing = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
-    app.log.info(`${signal} received, closing`);
-    app.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        app.log.error({ err: error }, 'close failed');
-        process.exit(1);
-      },
-    );
-  });
-}
+const workers = loadWorkerCount(process.env);
+if (workers === 1) await serve(config);
+else if (cluster.isPrimary) await runWorkers(config, workers);
+// The primary migrated the database before starting this process.
+else await serve(config, { migrate: false });

@@ -1,5 +1,6 @@
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet from 'helmet';
 
 export interface ContentOrigins {
   /** Where exercise media and coach photos may come from besides this server. */
@@ -39,12 +40,16 @@ export function contentSecurityPolicy({ mediaOrigins, mapTileOrigin }: ContentOr
 const HSTS = 'max-age=31536000';
 
 /**
- * Security headers on every reply, the pages', the files' and the API's alike. HSTS only when the request
- * came over HTTPS (directly, or through a trusted proxy that says so): over plain HTTP it would tell a
- * browser nothing true.
+ * The headers helmet sets with our options, worked out once: they are the same on every reply, and
+ * building them per request (as helmet's own Fastify plugin does) costs a tenth of a small API call.
  */
-export async function registerSecurityHeaders(app: FastifyInstance, origins: ContentOrigins): Promise<void> {
-  await app.register(helmet, {
+export function securityHeaders(origins: ContentOrigins): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader: (name: string, value: string) => void (headers[name.toLowerCase()] = value),
+    removeHeader: () => undefined,
+  };
+  const setHeaders = helmet({
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(origins) },
     strictTransportSecurity: false,
     referrerPolicy: { policy: 'no-referrer' },
@@ -52,7 +57,20 @@ export async function registerSecurityHeaders(app: FastifyInstance, origins: Con
     // Pages served by a development server on another port of the same host show our media.
     crossOriginResourcePolicy: { policy: 'same-site' },
   });
-  app.addHook('onRequest', async (request, reply) => {
+  setHeaders({} as IncomingMessage, recorder as unknown as ServerResponse, () => undefined);
+  return headers;
+}
+
+/**
+ * Security headers on every reply, the pages', the files' and the API's alike. HSTS only when the request
+ * came over HTTPS (directly, or through a trusted proxy that says so): over plain HTTP it would tell a
+ * browser nothing true.
+ */
+export function registerSecurityHeaders(app: FastifyInstance, origins: ContentOrigins): void {
+  const headers = securityHeaders(origins);
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
+    done();
   });
 }

@@ -1,3 +1,4 @@
+import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 import type { ProfileRecord } from '../profile/profileChanges';
 
@@ -7,10 +8,15 @@ function parseProfile(data: string): ProfileRecord {
 }
 
 export function createProfilesRepository(db: Db) {
+  // Read by /me and by most screens' loads: built once.
+  const findData = compiledOnce(db, 1, (userId: string) =>
+    db.selectFrom('profiles').select('data').where('user_id', '=', userId),
+  );
+
   return {
     /** The stored profile, or null for an account that has none yet. */
     async find(userId: string): Promise<ProfileRecord | null> {
-      const row = await db.selectFrom('profiles').select('data').where('user_id', '=', userId).executeTakeFirst();
+      const [row] = (await findData(userId)).rows;
       return row ? parseProfile(row.data) : null;
     },
 

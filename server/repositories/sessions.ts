@@ -1,3 +1,4 @@
+import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 import { hashToken, newToken } from '../auth/tokens';
 import type { SessionLimits } from '../config';
@@ -9,6 +10,19 @@ const DAY_MS = 24 * 60 * 60_000;
 const TOUCH_INTERVAL_MS = 60_000;
 
 export function createSessionsRepository(db: Db, limits: SessionLimits) {
+  // Every signed-in request runs this one: built once.
+  const findLiveSession = compiledOnce(db, 3, (tokenHash: string, idleSince: string, signedInSince: string) =>
+    db
+      .selectFrom('sessions')
+      .innerJoin('users', 'users.id', 'sessions.user_id')
+      .selectAll('users')
+      .select('sessions.last_used_at')
+      .where('sessions.token_hash', '=', tokenHash)
+      .where('sessions.revoked_at', 'is', null)
+      .where('sessions.last_used_at', '>', idleSince)
+      .where('sessions.created_at', '>', signedInSince),
+  );
+
   return {
     /** Opens a session and returns its token; only the token's hash is kept. */
     async create(userId: string): Promise<string> {
@@ -25,16 +39,9 @@ export function createSessionsRepository(db: Db, limits: SessionLimits) {
     async findUserByToken(token: string): Promise<UserRow | undefined> {
       const tokenHash = hashToken(token);
       const now = Date.now();
-      const row = await db
-        .selectFrom('sessions')
-        .innerJoin('users', 'users.id', 'sessions.user_id')
-        .selectAll('users')
-        .select('sessions.last_used_at')
-        .where('sessions.token_hash', '=', tokenHash)
-        .where('sessions.revoked_at', 'is', null)
-        .where('sessions.last_used_at', '>', new Date(now - limits.idleDays * DAY_MS).toISOString())
-        .where('sessions.created_at', '>', new Date(now - limits.maxDays * DAY_MS).toISOString())
-        .executeTakeFirst();
+      const idleSince = new Date(now - limits.idleDays * DAY_MS).toISOString();
+      const signedInSince = new Date(now - limits.maxDays * DAY_MS).toISOString();
+      const [row] = (await findLiveSession(tokenHash, idleSince, signedInSince)).rows;
       if (!row) return undefined;
       const { last_used_at: lastUsedAt, ...user } = row;
       if (now - Date.parse(lastUsedAt) > TOUCH_INTERVAL_MS) {

@@ -1,0 +1,77 @@
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
+import { describe, expect, it, vi } from 'vitest';
+import { compiledOnce } from './compiledQuery';
+import type { Database } from './schema';
+import { withStatementCache } from './statementCache';
+
+function openMemory(cacheSize?: number) {
+  const sqlite = new SqliteDatabase(':memory:');
+  sqlite.exec('CREATE TABLE profiles (user_id TEXT PRIMARY KEY, data TEXT NOT NULL, updated_at TEXT NOT NULL)');
+  const prepare = vi.spyOn(sqlite, 'prepare');
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite, cacheSize) }) });
+  return { db, prepare };
+}
+
+const insert = (db: Kysely<Database>, userId: string) =>
+  db
+    .insertInto('profiles')
+    .values({ user_id: userId, data: `{"name":"${userId}"}`, updated_at: 'now' })
+    .execute();
+
+describe('statement cache', () => {
+  it('prepares each SQL text once, and statements still take new values', async () => {
+    const { db, prepare } = openMemory();
+    for (const userId of ['ann', 'bob', 'cy']) await insert(db, userId);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    const rows = await db.selectFrom('profiles').select('user_id').orderBy('user_id').execute();
+    expect(rows.map((row) => row.user_id)).toEqual(['ann', 'bob', 'cy']);
+    expect(prepare).toHaveBeenCalledTimes(2);
+    await db.destroy();
+  });
+
+  it('keeps the most recently used statements when full', async () => {
+    const { db, prepare } = openMemory(2);
+    const byUser = (userId: string) => db.selectFrom('profiles').select('data').where('user_id', '=', userId);
+    const bySql = [
+      () => byUser('a').execute(),
+      () => db.selectFrom('profiles').select('updated_at').execute(),
+      () => db.selectFrom('profiles').select('user_id').execute(),
+    ];
+    await bySql[0]!();
+    await bySql[1]!();
+    await bySql[0]!(); // the first stays fresh
+    await bySql[2]!(); // the second goes
+    expect(prepare).toHaveBeenCalledTimes(3);
+    await bySql[0]!();
+    expect(prepare).toHaveBeenCalledTimes(3);
+    await bySql[1]!();
+    expect(prepare).toHaveBeenCalledTimes(4);
+    await db.destroy();
+  });
+});
+
+describe('compiledOnce', () => {
+  it('runs the query built once with each call’s values, in their places', async () => {
+    const { db } = openMemory();
+    for (const userId of ['ann', 'bob']) await insert(db, userId);
+    const build = vi.fn((userId: string, since: string) =>
+      db.selectFrom('profiles').select('data').where('updated_at', '>=', since).where('user_id', '=', userId),
+    );
+    const find = compiledOnce(db, 2, build);
+    expect((await find('bob', 'a')).rows).toEqual([{ data: '{"name":"bob"}' }]);
+    expect((await find('ann', 'now')).rows).toEqual([{ data: '{"name":"ann"}' }]);
+    expect((await find('ann', 'z')).rows).toEqual([]);
+    expect(build).toHaveBeenCalledTimes(1);
+    await db.destroy();
+  });
+
+  it('refuses, at start, a query that does not pass an argument through as it is', () => {
+    const { db } = openMemory();
+    expect(() =>
+      compiledOnce(db, 1, (userId: string) =>
+        db.selectFrom('profiles').selectAll().where('user_id', '=', userId.toUpperCase()),
+      ),
+    ).toThrow(/not one of the arguments/);
+  });
+});
