@@ -73,4 +73,10 @@ describe('loadConfig', () => {
   it('refuses an unknown log level', () => {
     expect(() => loadConfig({ LOG_LEVEL: 'verbose' })).toThrow(/LOG_LEVEL/);
   });
+
+  it('works in the PostgreSQL schema named, and refuses a name that is not a plain identifier', () => {
+    expect(loadConfig({ DATABASE_SCHEMA: 'korvana_staging' }).databaseSchema).toBe('korvana_staging');
+    for (const name of ['public; drop table users', 'Korvana', '1st', 'a b'])
+      expect(() => loadConfig({ DATABASE_SCHEMA: name })).toThrow(/DATABASE_SCHEMA/);
+  });
 });

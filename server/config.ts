@@ -110,6 +110,14 @@ function parseTrustProxy(text: string | undefined): TrustProxy {
   return text;
 }
 
+/** A plain identifier: it goes into the connection's search_path as it is. */
+function parseSchemaName(text: string | undefined): string | undefined {
+  if (text !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(text)) {
+    throw new Error(`DATABASE_SCHEMA must be a lower-case name of letters, digits and underscores, got "${text}"`);
+  }
+  return text;
+}
+
 export function loadConfig(env: Record<string, string | undefined>): ServerConfig {
   const port = parseWhole('PORT', nonEmpty(env.PORT), 8080, 0, 65535);
   const publicOrigin = (nonEmpty(env.PUBLIC_ORIGIN) ?? `http://localhost:${port}`).replace(/\/+$/, '');
@@ -118,6 +126,7 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir: resolve(nonEmpty(env.DATA_DIR) ?? './data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
+    databaseSchema: parseSchemaName(nonEmpty(env.DATABASE_SCHEMA)),
     publicOrigin,
     webRoot: resolve(nonEmpty(env.WEB_ROOT) ?? './dist/web'),
     logLevel: parseLogLevel(nonEmpty(env.LOG_LEVEL)),

@@ -34,14 +34,14 @@ afterEach(async () => {
 async function startMain(env: Record<string, string>): Promise<Cluster> {
   storage = await createTestStorage();
   const { dataDir, databaseUrl, databaseSchema } = storage.config;
-  const url = databaseUrl && `${databaseUrl}?options=${encodeURIComponent(`-c search_path=${databaseSchema}`)}`;
   const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'main.ts')], {
     env: {
       ...process.env,
       PORT: '0',
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      DATABASE_URL: url ?? '',
+      DATABASE_URL: databaseUrl ?? '',
+      DATABASE_SCHEMA: databaseSchema ?? '',
       WEB_ROOT: join(dataDir, 'no-web-app'),
       LOG_LEVEL: 'info',
       ...env,
@@ -65,6 +65,7 @@ async function until<T>(find: () => T | undefined, what: string): Promise<T> {
   for (let waited = 0; waited < 40_000; waited += 50) {
     const found = find();
     if (found !== undefined) return found;
+    if (running?.child.exitCode !== null) throw new Error(`the server exited while waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`timed out waiting for ${what}`);
