@@ -6,8 +6,8 @@ import { installFakePedometer, type FakePedometer } from '../../platform/testing
 import { currentHref } from '../../platform/testing/router';
 import TrackRoute from './[activity]';
 import { alertQueue } from '../../platform/alertQueue';
-import { failure, type FakeRoute } from '../../training/testing/fakeServer';
-import { renderTraining } from '../../training/testing/renderTraining';
+import { failure, type FakeBackend, type FakeRoute } from '../../core/testing/fakeBackend';
+import { openSignedIn } from '../../core/testing/openScreen';
 
 const trackScreen = { file: './routes/track/[activity].tsx', component: TrackRoute };
 const NORTH_1M = 1 / 111_195;
@@ -26,13 +26,13 @@ afterEach(() => {
 });
 
 async function openTracker(href: string, routes: Record<string, FakeRoute> = {}, profile = {}) {
-  const rendered = renderTraining(
+  const rendered = openSignedIn(
     trackScreen,
     '/',
     { 'POST /activity/session/end': () => ({ id: 's1' }), ...routes },
     profile,
   );
-  await screen.findByText('start screen');
+  await screen.findByText('start checks');
   rendered.router.push(href);
   await screen.findByTestId('track-start');
   vi.useFakeTimers();
@@ -58,8 +58,7 @@ async function walk(count: number, metres: number) {
   }
 }
 
-const sent = (server: ReturnType<typeof renderTraining>['server']) =>
-  server.requestsTo('POST /activity/session/end').map((request) => request.body);
+const sent = (server: FakeBackend) => server.requestsTo('POST /activity/session/end').map((request) => request.body);
 
 describe('tracker screen', () => {
   it('records a run by GPS, saves it with its route and goes back after "Session saved"', async () => {
