@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../core/session';
 import { colors, radii, spacing } from '../core/theme';
 import { useLoad } from '../core/useLoad';
+import { PullToRefreshScrollView } from '../platform/PullToRefresh';
 import { fetchInsights } from './nutritionApi';
 import { barColor, barHeight, countText, localDate, NUTRITION_COLORS } from './nutritionMath';
 import { LoadFailed, Spinner } from './NutritionParts';
@@ -23,9 +24,12 @@ export function InsightsTab() {
     return <LoadFailed message="Couldn't load insights." onRetry={insights.reload} />;
   const data = insights.data;
   return (
-    <ScrollView
+    // Every load, a pull included, shows the spinner in place of the whole view.
+    <PullToRefreshScrollView
+      refreshing={false}
+      onRefresh={insights.reload}
+      tintColor={colors.voltBright}
       contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={insights.reload} tintColor={colors.voltBright} />}
     >
       <View style={shared.chips}>
         {RANGES.map((days) => (
@@ -101,7 +105,7 @@ export function InsightsTab() {
       <Text style={[shared.dim, styles.closing]}>
         Insights update as you log meals. Cook 3+ recipes to unlock trends.
       </Text>
-    </ScrollView>
+    </PullToRefreshScrollView>
   );
 }
 

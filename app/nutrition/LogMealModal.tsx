@@ -191,7 +191,7 @@ function ResultCard({ meal, onDone }: { meal: EstimatedMeal; onDone: () => void 
         <Text style={styles.kcalUnit}> kcal</Text>
       </Text>
       <MacroChips totals={meal} />
-      <Text style={shared.muted}>Confidence: {String(meal.confidence ?? '').toUpperCase()}</Text>
+      <Text style={[shared.muted, styles.centred]}>Confidence: {String(meal.confidence ?? '').toUpperCase()}</Text>
       {meal.notes ? <Text style={[shared.dim, styles.centred]}>{meal.notes}</Text> : null}
       <AccentButton label="SAVED · BACK TO NUTRITION" onPress={onDone} />
     </View>

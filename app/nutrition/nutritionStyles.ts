@@ -4,7 +4,7 @@ import { cardStyle, colors, radii, spacing } from '../core/theme';
 /** Styles the nutrition views share. */
 export const shared = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.lg },
-  card: { ...cardStyle, gap: spacing.sm },
+  card: { ...cardStyle, gap: spacing.sm, padding: spacing.md },
   kicker: { color: colors.textMuted, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
   muted: { color: colors.textMuted, fontSize: 14 },
   dim: { color: colors.textDim, fontSize: 12 },

@@ -1,0 +1,71 @@
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { PULL_THRESHOLD, PullGesture } from './pullGesture';
+
+interface PullToRefreshProps {
+  /** A refresh is running: the indicator stays open until it ends. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  tintColor: string;
+  contentContainerStyle?: ComponentProps<typeof ScrollView>['contentContainerStyle'];
+  children: ReactNode;
+}
+
+interface TouchLike {
+  nativeEvent: { touches?: ArrayLike<{ pageY: number }>; pageY?: number };
+}
+
+const touchY = (event: TouchLike) => event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY ?? 0;
+
+/**
+ * A vertical scroll that refreshes when pulled down from its top, drawn by us: the web's stand-in for
+ * the platform's refresh control does nothing.
+ */
+export function PullToRefreshScrollView({
+  refreshing,
+  onRefresh,
+  tintColor,
+  contentContainerStyle,
+  children,
+}: PullToRefreshProps) {
+  const gesture = useRef(new PullGesture());
+  const scrollTop = useRef(0);
+  const [pulled, setPulled] = useState(0);
+  const open = refreshing ? PULL_THRESHOLD : pulled;
+
+  return (
+    <View
+      style={styles.frame}
+      onTouchStart={(event) => gesture.current.start(touchY(event), scrollTop.current <= 0)}
+      onTouchMove={(event) => setPulled(gesture.current.move(touchY(event)))}
+      onTouchEnd={() => {
+        if (gesture.current.end()) onRefresh();
+        setPulled(0);
+      }}
+      onTouchCancel={() => {
+        gesture.current.end();
+        setPulled(0);
+      }}
+    >
+      {open > 0 ? (
+        <View style={[styles.indicator, { height: open }]}>
+          <ActivityIndicator color={tintColor} animating={refreshing || pulled >= PULL_THRESHOLD} />
+        </View>
+      ) : null}
+      <ScrollView
+        contentContainerStyle={contentContainerStyle}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+        }}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
