@@ -9,8 +9,6 @@ import { localDayKey } from './HistoryModal';
 import { NOTHING_TO_LOG } from './LogMealModal';
 import type { LoggedMeal, TodayNutrition } from './types';
 
-const screenFile = { file: './routes/(tabs)/nutrition.tsx', component: NutritionScreen };
-
 const meal = (id: string, name: string, kcal: number): LoggedMeal => ({
   id,
   name,
@@ -31,6 +29,8 @@ function today(meals: LoggedMeal[], extra: Partial<TodayNutrition> = {}): TodayN
     ...extra,
   };
 }
+
+const screenFile = { file: './routes/(tabs)/nutrition.tsx', component: NutritionScreen };
 
 function open(routes: Record<string, FakeRoute>) {
   return openSignedIn(screenFile, '/nutrition', routes).server;
