@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { logRepSet } from './repsApi';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
@@ -9,6 +9,7 @@ import { haptics } from '../../platform/haptics';
 import type { LiveExercise } from './liveExercises';
 import type { LiveCounterHandle } from './LiveCounter';
 import { useAction } from '../../core/useAction';
+import { useLoad } from '../../core/useLoad';
 import { liveRepLog, resetMessage, SAVED_BUZZ_MS, type LiveSetMode } from './liveSet';
 import type { RepPhase } from './poseRepCounter';
 import { bumpedCount } from './repCount';
@@ -34,7 +35,6 @@ export function useLiveSet(exercise: LiveExercise) {
   const [mode, setMode] = useState<LiveSetMode>('intro');
   const [count, setCount] = useState(0);
   const [phase, setPhase] = useState<RepPhase>('up');
-  const [synced, setSynced] = useState(0);
   const liveCounter = useRef<LiveCounterHandle>(null);
   // Button handlers read the count from here, so a rep counted since the last render is never lost.
   const countRef = useRef(0);
@@ -44,16 +44,11 @@ export function useLiveSet(exercise: LiveExercise) {
     setCount(next);
   };
 
-  useEffect(() => {
-    if (email === null) return undefined;
-    let mounted = true;
-    void repsQueue.flush(email).then((sent) => {
-      if (mounted && sent > 0) setSynced(sent);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [email]);
+  // Sets kept offline go out as the screen opens for a known user; the screen says how many went.
+  const { data: synced } = useLoad(() => repsQueue.flush(email ?? ''), [email], {
+    enabled: email !== null,
+    initial: 0,
+  });
 
   const start = async () => {
     if (!deviceBuild) {
