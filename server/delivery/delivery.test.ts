@@ -171,6 +171,21 @@ describe('HTTPS from certificate files', () => {
   });
 });
 
+describe('HTTPS through a proxy', () => {
+  it.each([
+    [true, 'max-age=31536000'],
+    [false, undefined],
+  ])('with TRUST_PROXY %s, a request the proxy says came over HTTPS gets HSTS %s', async (trustProxy, hsts) => {
+    const proxied = await startTestServer({ trustProxy });
+    try {
+      const reply = await rawRequest(proxied.url, '/api/health', { headers: { 'x-forwarded-proto': 'https' } });
+      expect(reply.headers['strict-transport-security']).toBe(hsts);
+    } finally {
+      await proxied.close();
+    }
+  });
+});
+
 describe('delivery settings', () => {
   it('reads the certificate files and the media origins', () => {
     expect(
