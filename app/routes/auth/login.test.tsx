@@ -1,24 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, json, text } from '../../core/testing/fakeBackend';
-import { currentHref, renderRoutes } from '../../platform/testing/router';
-import * as RootLayout from '../_layout';
+import { openScreen } from '../../core/testing/openScreen';
+import { currentHref } from '../../platform/testing/router';
 import * as Login from './login';
 
 const dana = { name: 'Dana', email: 'dana@example.com', email_verified: true };
 const signedIn = () => json(200, { token: 'tok-1', user: dana });
 
-function openLogin() {
-  return renderRoutes(
-    {
-      './routes/_layout.tsx': RootLayout,
-      './routes/index.tsx': { default: () => <Text>start checks</Text> },
-      './routes/auth/login.tsx': Login,
-    },
-    { initialHref: '/auth/login' },
-  );
-}
+const openLogin = () => openScreen('auth/login', Login);
 
 function fillIn(email: string, password: string) {
   fireEvent.change(screen.getByTestId('login-email-input'), { target: { value: email } });
