@@ -56,6 +56,13 @@ const WRITE_BODIES: Record<string, unknown> = {
   'DELETE /api/nutrition/meal/:id': undefined,
   'POST /api/activity/session/end': WALK,
   'POST /api/activity/goal': { activity: 'running', day: '2026-03-02', value: 7500 },
+  // A wrong password: refused, and the other user's account stays for the reads below.
+  'POST /api/auth/change-password': { current_password: 'not-my-password-1', new_password: 'brand-new-pass-2' },
+  'DELETE /api/auth/account': { password: 'not-my-password-1' },
+  'POST /api/contact': { first_name: 'Other', email: 'other@example.com', subject: 'Hi', message: 'A question' },
+  'POST /api/feedback': { category: 'bug', message: 'Something broke here', website: '' },
+  // Refused with 403: the other user is no administrator.
+  'POST /api/admin/email': { audience: 'all', subject: 'Hello', message: 'To everyone' },
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -195,5 +202,31 @@ describe('access to every route', () => {
       if (route.ownRecord) expect(reply.status, `${key}: the first user's record, asked by another`).toBe(404);
       expect(JSON.stringify(reply.body), `${key} read by another user`).not.toMatch(/ada-marker|Ada Marker/i);
     }
+  });
+});
+
+describe('administration routes', () => {
+  it('refuse every caller but an administrator, by the role stored for the account', async () => {
+    const plain = await server.register();
+    const admin = await server.register();
+    await db.updateTable('users').set({ is_admin: 1 }).where('id', '=', admin.user.id).execute();
+    const adminRoutes = routes.filter((route) => route.path.startsWith(`${API_PREFIX}/admin/`));
+    expect(adminRoutes.length).toBeGreaterThan(3);
+    for (const route of adminRoutes) {
+      const call = (token?: string) =>
+        server.api(route.path, { method: route.method, token, body: WRITE_BODIES[route.key] });
+      expect((await call()).status, `${route.key} without a session`).toBe(401);
+      const asPlain = await call(plain.token);
+      if (route.key === 'GET /api/admin/me') expect(asPlain.body).toEqual({ is_admin: false });
+      else
+        expect(asPlain, `${route.key} for a plain user`).toMatchObject({
+          status: 403,
+          body: { detail: expect.any(String) },
+        });
+      expect((await call(admin.token)).status, `${route.key} for an administrator`).toBe(200);
+    }
+    // Revoked in the database: refused on the next request, without signing in again.
+    await db.updateTable('users').set({ is_admin: 0 }).where('id', '=', admin.user.id).execute();
+    expect((await server.api('/api/admin/stats', { token: admin.token })).status).toBe(403);
   });
 });

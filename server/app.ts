@@ -16,7 +16,9 @@ import { formatSchemaErrors, validatorCompiler } from './http/validation';
 import { API_PREFIX, registerWebApp } from './http/webApp';
 import { registerMediaFiles } from './media/files';
 import { createRepositories } from './repositories';
+import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activity';
+import { adminRoutes } from './routes/admin';
 import { activityDayRoutes } from './routes/activityDays';
 import { appReleaseRoutes } from './routes/appRelease';
 import { authRoutes } from './routes/auth';
@@ -28,6 +30,7 @@ import { notificationRoutes } from './routes/notifications';
 import { nutritionRoutes } from './routes/nutrition';
 import { onboardingRoutes } from './routes/onboarding';
 import { repsRoutes } from './routes/reps';
+import { supportRoutes } from './routes/support';
 import { workoutRoutes } from './routes/workouts';
 import { createServices } from './services';
 
@@ -45,6 +48,9 @@ const API_ROUTES = [
   nutritionRoutes,
   activityDayRoutes,
   appReleaseRoutes,
+  accountRoutes,
+  supportRoutes,
+  adminRoutes,
 ];
 
 export interface BuildOptions {

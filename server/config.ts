@@ -75,6 +75,10 @@ export interface ServerConfig {
   delivery: DeliverySettings;
   /** The language model (with vision, for photos) that estimates meals; without it our food table does. */
   mealEstimate?: ChatEndpointSettings;
+  /** Where contact and feedback messages go, and the Reply-To of group e-mails. */
+  supportEmail: string;
+  /** Group e-mails the queue worker sends per minute. */
+  groupMailPerMinute: number;
 }
 
 export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
@@ -92,6 +96,8 @@ export const DEFAULT_REGISTRATION_LIMITS: RegistrationLimits = { perEmail: 5, pe
 export const DEFAULT_COACH_MESSAGE_LIMITS: CoachMessageLimits = { perUser: 30, perIp: 60, windowMinutes: 15 };
 export const DEFAULT_SESSION_LIMITS: SessionLimits = { idleDays: 30, maxDays: 180 };
 // A whole request within a minute: a 10 MB picture still arrives over a 2 Mbit/s upload.
+export const DEFAULT_SUPPORT_EMAIL = 'support@korvana.app';
+export const DEFAULT_GROUP_MAIL_PER_MINUTE = 60;
 export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 75_000 };
 
 function parseWhole(name: string, text: string | undefined, fallback: number, min: number, max: number): number {
@@ -114,6 +120,15 @@ function parseTrustProxy(text: string | undefined): TrustProxy {
 function parseSchemaName(text: string | undefined): string | undefined {
   if (text !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(text)) {
     throw new Error(`DATABASE_SCHEMA must be a lower-case name of letters, digits and underscores, got "${text}"`);
+  }
+  return text;
+}
+
+function parseSupportEmail(text: string | undefined): string {
+  if (text === undefined) return DEFAULT_SUPPORT_EMAIL;
+  // One plain address: it goes into mail headers.
+  if (!/^[^\s@<>,;"]+@[^\s@<>,;"]+\.[^\s@<>,;"]+$/.test(text)) {
+    throw new Error(`SUPPORT_EMAIL must be one e-mail address, got "${text}"`);
   }
   return text;
 }
@@ -149,5 +164,13 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     coach: loadCoachSettings(env),
     delivery: loadDeliverySettings(env),
     mealEstimate: loadChatEndpointSettings(env, 'MEAL_ESTIMATE'),
+    supportEmail: parseSupportEmail(nonEmpty(env.SUPPORT_EMAIL)),
+    groupMailPerMinute: parseWhole(
+      'GROUP_MAIL_PER_MINUTE',
+      nonEmpty(env.GROUP_MAIL_PER_MINUTE),
+      DEFAULT_GROUP_MAIL_PER_MINUTE,
+      1,
+      6000,
+    ),
   };
 }

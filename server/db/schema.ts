@@ -159,6 +159,36 @@ export interface ActivityGoalsTable {
   updated_at: string;
 }
 
+/** A contact or feedback message a user sent to support. */
+export interface SupportMessagesTable {
+  id: string;
+  user_id: string;
+  /** "contact" or "feedback". */
+  kind: string;
+  /** The address the user asked to be answered at; may be empty for feedback. */
+  reply_to: string;
+  subject: string;
+  body: string;
+  /** JSON object text: the form's other fields (names, category, rating, device). */
+  details: string;
+  created_at: string;
+}
+
+/** One queued group e-mail to one member; the worker sends it and stamps sent_at. */
+export interface MailQueueTable {
+  id: string;
+  user_id: string;
+  to_email: string;
+  subject: string;
+  body: string;
+  created_at: string;
+  /** When a worker took it; a claim older than the retry delay may be taken again. */
+  claimed_at: string | null;
+  attempts: number;
+  sent_at: string | null;
+  last_error: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -173,4 +203,6 @@ export interface Database {
   activity_sessions: ActivitySessionsTable;
   meals: MealsTable;
   activity_goals: ActivityGoalsTable;
+  support_messages: SupportMessagesTable;
+  mail_queue: MailQueueTable;
 }

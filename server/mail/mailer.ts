@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import nodemailer from 'nodemailer';
 import { DEFAULT_MAIL_FROM, OUTBOX_FOLDER, type MailSettings, type SmtpSettings } from './mailSettings';
@@ -8,22 +8,36 @@ export interface OutgoingMail {
   to: string;
   subject: string;
   text: string;
+  replyTo?: string;
+  /** Extra header lines, e.g. List-Unsubscribe. */
+  headers?: Record<string, string>;
 }
 
 export interface Mailer {
   /** Resolves once the message is handed to the SMTP server or written to the outbox. */
   send(mail: OutgoingMail): Promise<void>;
+  /** Deletes what is kept of mail to `to` (the outbox files); SMTP keeps nothing. */
+  discardStored(to: string): Promise<void>;
   close(): void;
 }
 
 /** `2030-01-01T10-00-00-000Z-ann@example.com-1a2b3c.eml`: sorts by time; only safe characters reach the path. */
-export function outboxFileName(to: string, at: Date): string {
-  const stamp = at.toISOString().replace(/[:.]/g, '-');
-  const recipient = to
+function recipientPart(to: string): string {
+  return to
     .toLowerCase()
     .replace(/[^a-z0-9@._+-]/g, '_')
     .slice(0, 100);
-  return `${stamp}-${recipient}-${randomBytes(3).toString('hex')}.eml`;
+}
+
+export function outboxFileName(to: string, at: Date): string {
+  const stamp = at.toISOString().replace(/[:.]/g, '-');
+  return `${stamp}-${recipientPart(to)}-${randomBytes(3).toString('hex')}.eml`;
+}
+
+/** Whether an outbox file name is one `outboxFileName` gave for `to`. */
+export function isOutboxFileOf(fileName: string, to: string): boolean {
+  const stampLength = '2030-01-01T10-00-00-000Z-'.length;
+  return fileName.slice(stampLength).replace(/-[0-9a-f]{6}\.eml$/, '') === recipientPart(to);
 }
 
 function smtpMailer(smtp: SmtpSettings, from: string): Mailer {
@@ -37,6 +51,7 @@ function smtpMailer(smtp: SmtpSettings, from: string): Mailer {
     async send(mail) {
       await transport.sendMail({ from, ...mail });
     },
+    discardStored: async () => {},
     close: () => transport.close(),
   };
 }
@@ -48,6 +63,12 @@ function outboxMailer(folder: string, from: string): Mailer {
       const info = await transport.sendMail({ from, ...mail });
       await mkdir(folder, { recursive: true });
       await writeFile(join(folder, outboxFileName(mail.to, new Date())), info.message as Buffer);
+    },
+    async discardStored(to) {
+      const names = await readdir(folder).catch(() => []);
+      await Promise.all(
+        names.filter((name) => isOutboxFileOf(name, to)).map((name) => rm(join(folder, name), { force: true })),
+      );
     },
     close: () => transport.close(),
   };

@@ -16,6 +16,9 @@ describe('findProfileChangeProblem', () => {
     [{ injury_areas: ['lower_back'] }],
     [{ allergens: ['peanuts'], dietary_tags: [] }],
     [{ weight_kg: null, gender: null, notif_tips: null }],
+    [{ height_cm: 180, weight_kg: 80.5, target_weight_kg: 72 }],
+    [{ date_of_birth: '1990-02-28', timezone: 'Europe/London' }],
+    [{ date_of_birth: '', timezone: '' }],
     [
       {
         primary_goal: 'gain_strength',
@@ -31,6 +34,11 @@ describe('findProfileChangeProblem', () => {
   it.each([
     [{ step_goal: 50001 }, 'step_goal: must be a whole number from 1000 to 50000'],
     [{ step_goal: 8000.5 }, 'step_goal: must be a whole number from 1000 to 50000'],
+    [{ height_cm: 5.9 }, 'height_cm: must be a number from 50 to 272'],
+    [{ weight_kg: 80_000 }, 'weight_kg: must be a number from 20 to 650'],
+    [{ date_of_birth: '1990-02-30' }, 'date_of_birth: must be a past date written YYYY-MM-DD'],
+    [{ date_of_birth: '3020-01-01' }, 'date_of_birth: must be a past date written YYYY-MM-DD'],
+    [{ timezone: 'Mars/Olympus' }, 'timezone: must be a time zone such as "Europe/London"'],
     [{ notif_custom_time: '24:00' }, 'notif_custom_time: must be a time such as "07:00"'],
     [{ notif_qh_end: '7:5' }, 'notif_qh_end: must be a time such as "07:00"'],
     [{ notif_qh_end: 700 }, 'notif_qh_end: must be a time such as "07:00"'],
@@ -52,6 +60,11 @@ describe('findProfileChangeProblem', () => {
     [{ toString: 'x' }, 'toString is not a profile field'],
   ])('refuses %j', (changes, problem) => {
     expect(findProfileChangeProblem(changes)).toBe(problem);
+  });
+
+  it('takes allergens and diet tags only from the shared vocabulary', () => {
+    expect(findProfileChangeProblem({ allergens: ['kiwi'] })).toMatch(/^allergens: contains "kiwi"/);
+    expect(findProfileChangeProblem({ dietary_tags: ['carnivore'] })).toMatch(/^dietary_tags: contains "carnivore"/);
   });
 
   it('knows every goals questionnaire answer', () => {

@@ -1,7 +1,20 @@
 import { PERSONALITY_IDS } from '../../common/personalities';
+import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { EQUIPMENT_TAGS } from '../../common/vocabulary';
 import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
-import { boolean, clock, listOf, nameUpTo, number, oneOf, textUpTo, wholeNumber, type ValueCheck } from './valueChecks';
+import {
+  boolean,
+  clock,
+  listOf,
+  nameUpTo,
+  numberWithin,
+  oneOf,
+  pastDate,
+  textUpTo,
+  timeZone,
+  wholeNumber,
+  type ValueCheck,
+} from './valueChecks';
 
 // Every key a client may write into a profile, with the check its value must pass.
 // A value of null is always allowed: it removes the key.
@@ -64,9 +77,13 @@ const NOTE_TEXT = textUpTo(2000);
 export const PROFILE_KEYS: ReadonlyMap<string, ValueCheck> = new Map<string, ValueCheck>([
   // identity and body
   ['display_name', nameUpTo(200)],
-  ...each(['date_of_birth', 'location', 'timezone'], SHORT_TEXT),
+  ['location', SHORT_TEXT],
+  ['date_of_birth', pastDate],
+  ['timezone', timeZone],
   ['gender', oneOf(['female', 'male', 'other'])],
-  ...each(['height_cm', 'weight_kg', 'target_weight_kg'], number),
+  // Wide enough for any adult, narrow enough to refuse feet or grams typed into the metric editors.
+  ['height_cm', numberWithin(50, 272)],
+  ...each(['weight_kg', 'target_weight_kg'], numberWithin(20, 650)),
   // units
   ['units', oneOf(['metric', 'imperial'])],
   ['unit_distance', oneOf(['km', 'mi'])],
@@ -77,8 +94,9 @@ export const PROFILE_KEYS: ReadonlyMap<string, ValueCheck> = new Map<string, Val
   ['personality', oneOf(PERSONALITY_IDS)],
   // goals questionnaire
   ...GOALS_ANSWER_CHECKS,
-  // diet (the allergen and diet-tag vocabularies are owned by the recipes area)
-  ...each(['allergens', 'dietary_tags'], listOf()),
+  // diet: the vocabulary the recipes carry and GET /recipes/vocabulary serves
+  ['allergens', listOf(ALLERGENS)],
+  ['dietary_tags', listOf(DIET_TAGS)],
   // training context
   ['injury_areas', listOf(INJURY_AREAS)],
   ...each(['gym_access', 'sleep_habits'], NOTE_TEXT),

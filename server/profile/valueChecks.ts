@@ -73,3 +73,29 @@ export const clock: ValueCheck = (value) => {
   const match = isText(value) ? /^(\d{1,2}):(\d{2})$/.exec(value) : null;
   return match && Number(match[1]) <= 23 && Number(match[2]) <= 59 ? null : 'must be a time such as "07:00"';
 };
+
+/** Empty text (not given), or a real calendar date written YYYY-MM-DD between 1900 and today. */
+export const pastDate: ValueCheck = (value) => {
+  if (value === '') return null;
+  const match = isText(value) ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  const date = match ? new Date(`${value as string}T00:00:00Z`) : undefined;
+  const real = date && !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
+  return real && date.getUTCFullYear() >= 1900 && date.getTime() <= Date.now()
+    ? null
+    : 'must be a past date written YYYY-MM-DD';
+};
+
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Empty text (not given), or a time-zone name this server knows, such as "Europe/London". */
+export const timeZone: ValueCheck = (value) =>
+  value === '' || (isText(value) && value.length <= 100 && isTimeZone(value))
+    ? null
+    : 'must be a time zone such as "Europe/London"';

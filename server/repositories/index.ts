@@ -1,15 +1,19 @@
+import { createAccountEraser } from '../account/eraseAccount';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { createAccountTokensRepository } from './accountTokens';
 import { createActivityRepository } from './activity';
 import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
+import { createMailQueueRepository } from './mailQueue';
 import { createMealsRepository } from './meals';
+import { createMembersRepository } from './members';
 import { createOnboardingEventsRepository } from './onboardingEvents';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
 import { createRepsRepository } from './reps';
 import { createSessionsRepository } from './sessions';
+import { createSupportMessagesRepository } from './supportMessages';
 import { createUsersRepository } from './users';
 
 export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLimits'>) {
@@ -25,6 +29,10 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     coachMemories: createCoachMemoriesRepository(db),
     activity: createActivityRepository(db),
     meals: createMealsRepository(db),
+    members: createMembersRepository(db),
+    supportMessages: createSupportMessagesRepository(db),
+    mailQueue: createMailQueueRepository(db),
+    eraseAccount: createAccountEraser(db),
   };
 }
 

@@ -108,7 +108,7 @@ describe('POST /api/me', () => {
     [{ weekly_commitment: 4 }, 'weekly_commitment is set by the server'],
     [{ target_details: null }, 'target_details is set by the server'],
     [{ units: 'metric', step_goal: 999 }, 'step_goal: must be a whole number from 1000 to 50000'],
-    [{ height_cm: '180' }, 'height_cm: must be a number'],
+    [{ height_cm: '180' }, 'height_cm: must be a number from 50 to 272'],
     [
       { personality: 'zen' },
       'personality: must be one of "disciplined", "supportive", "bodybuilder", "womens", "military"',

@@ -6,6 +6,8 @@ import { createAccountMail, type AccountMail } from '../mail/accountMail';
 import { createMailer, type Mailer } from '../mail/mailer';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
 import type { Repositories } from '../repositories';
+import { unsubscribeHeaders } from '../admin/groupMail';
+import { startMailQueueWorker } from './mailQueueWorker';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
 /** What routes share beyond the repositories: built once per app, so every route sees the same ones. */
@@ -17,7 +19,7 @@ export interface Services {
   passwords: PasswordHasher;
   coach: CoachService;
   meals: MealEstimator;
-  /** Waits for mail still being sent and closes the mail transport. */
+  /** Stops the group-mail worker, waits for mail still being sent and closes the mail transport. */
   close(): Promise<void>;
 }
 
@@ -29,6 +31,13 @@ export function createServices(config: ServerConfig, repos: Repositories, log: F
     publicOrigin: config.publicOrigin,
     log,
   });
+  const mailQueue = startMailQueueWorker({
+    queue: repos.mailQueue,
+    mailer,
+    perMinute: config.groupMailPerMinute,
+    envelope: () => ({ replyTo: config.supportEmail, headers: unsubscribeHeaders(config.supportEmail) }),
+    log,
+  });
   return {
     mailer,
     accountMail,
@@ -36,6 +45,9 @@ export function createServices(config: ServerConfig, repos: Repositories, log: F
     passwords: createPasswordHasher(config.passwordCost),
     coach: createCoachService({ repos, settings: config.coach, log }),
     meals: createMealEstimator(config.mealEstimate, log),
-    close: () => accountMail.close(),
+    close: async () => {
+      await mailQueue.stop();
+      await accountMail.close();
+    },
   };
 }

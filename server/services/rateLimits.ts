@@ -7,6 +7,9 @@ const HOUR_MS = 60 * 60_000;
 /** Mail-sending requests allowed per hour, per account or address (and per client address). */
 export const MAIL_REQUEST_LIMITS = { perAccount: 5, perIp: 20 } as const;
 
+/** Contact and feedback messages allowed per hour, per account and per client address. */
+export const SUPPORT_MESSAGE_LIMITS = { perAccount: 5, perIp: 20 } as const;
+
 /**
  * Every limit the server keeps, built once; routes take the ones they guard. Each scope is one
  * name in the shared hit table, so a new limit needs only a new entry here.
@@ -30,6 +33,11 @@ export function createRateLimits(
     resetRequestsByEmail: limiter('password-reset:email', MAIL_REQUEST_LIMITS.perAccount, HOUR_MS),
     resetRequestsByIp: limiter('password-reset:ip', MAIL_REQUEST_LIMITS.perIp, HOUR_MS),
     verificationMailsByUser: limiter('verification-mail:user', MAIL_REQUEST_LIMITS.perAccount, HOUR_MS),
+    // Changing the password and deleting the account check the password: guessed at like a sign-in.
+    passwordChecksByUser: limiter('password-check:user', signIn.perEmail, signInWindowMs),
+    passwordChecksByIp: limiter('password-check:ip', signIn.perIp, signInWindowMs),
+    supportMessagesByUser: limiter('support-message:user', SUPPORT_MESSAGE_LIMITS.perAccount, HOUR_MS),
+    supportMessagesByIp: limiter('support-message:ip', SUPPORT_MESSAGE_LIMITS.perIp, HOUR_MS),
   };
 }
 

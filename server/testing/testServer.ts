@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { buildApp } from '../app';
 import {
   DEFAULT_COACH_MESSAGE_LIMITS,
+  DEFAULT_GROUP_MAIL_PER_MINUTE,
   DEFAULT_REGISTRATION_LIMITS,
   DEFAULT_SESSION_LIMITS,
   DEFAULT_SIGN_IN_LIMITS,
+  DEFAULT_SUPPORT_EMAIL,
   DEFAULT_TIMEOUTS,
   type ServerConfig,
 } from '../config';
@@ -78,6 +80,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     trustProxy: false,
     passwordCost: TEST_PASSWORD_COST,
     delivery: { mediaOrigins: [], mapTileOrigin: '' },
+    supportEmail: DEFAULT_SUPPORT_EMAIL,
+    groupMailPerMinute: DEFAULT_GROUP_MAIL_PER_MINUTE,
     ...overrides,
   };
   const app = await buildApp(config).catch(async (error: unknown) => {

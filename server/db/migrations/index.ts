@@ -6,6 +6,7 @@ import * as coach from './004-coach';
 import * as activity from './005-activity';
 import * as meals from './006-meals';
 import * as activityGoals from './007-activity-goals';
+import * as support from './008-support';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '005-activity': activity,
   '006-meals': meals,
   '007-activity-goals': activityGoals,
+  '008-support': support,
 };

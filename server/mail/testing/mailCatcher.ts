@@ -8,6 +8,8 @@ export interface CaughtMail {
   subject: string;
   /** The decoded text body. */
   text: string;
+  /** The header block as sent, folded lines joined. */
+  head: string;
 }
 
 /** A real SMTP server on an ephemeral port that keeps every message it receives. */
@@ -31,7 +33,7 @@ function decodeQuotedPrintable(body: string): string {
 }
 
 /** Subject and text of a single-part message as nodemailer writes it. */
-export function parseMail(raw: string): Pick<CaughtMail, 'subject' | 'text'> {
+export function parseMail(raw: string): Pick<CaughtMail, 'subject' | 'text' | 'head'> {
   const split = raw.search(/\r?\n\r?\n/);
   const head = raw.slice(0, split).replace(/\r?\n[ \t]+/g, ' ');
   const body = raw.slice(split).replace(/^\r?\n\r?\n/, '');
@@ -43,7 +45,7 @@ export function parseMail(raw: string): Pick<CaughtMail, 'subject' | 'text'> {
       : encoding === 'base64'
         ? Buffer.from(body, 'base64').toString('utf8')
         : body;
-  return { subject: header('Subject'), text: text.replace(/\r\n/g, '\n') };
+  return { subject: header('Subject'), text: text.replace(/\r\n/g, '\n'), head };
 }
 
 /** The token of the first link to `path` in a message text. */

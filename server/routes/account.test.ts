@@ -1,0 +1,139 @@
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { sql } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findUserTables } from '../account/userTables';
+import { createDatabase, isPostgres, type Db } from '../db/database';
+import { waitFor } from '../mail/testing/mailCatcher';
+import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+let db: Db;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  db = createDatabase(server.config);
+});
+
+afterAll(async () => {
+  await db?.destroy();
+  await server?.close();
+});
+
+const login = (email: string, password: string) => server.api('/api/auth/login', { body: { email, password } });
+
+describe('POST /api/auth/change-password', () => {
+  it('checks the current password and the rule, keeps this session and ends the others', async () => {
+    const { token, user } = await server.register();
+    const other = await login(user.email, TEST_PASSWORD);
+    const change = (body: unknown) => server.api('/api/auth/change-password', { token, body });
+
+    expect(await change({ current_password: 'wrong-pass-1', new_password: 'fresh-pass-22' })).toEqual({
+      status: 400,
+      body: { detail: 'Current password is incorrect.' },
+    });
+    expect((await change({ current_password: TEST_PASSWORD, new_password: 'short1' })).status).toBe(400);
+    expect(await change({ current_password: TEST_PASSWORD, new_password: TEST_PASSWORD })).toEqual({
+      status: 400,
+      body: { detail: 'New password must be different from current.' },
+    });
+    expect(await change({ current_password: TEST_PASSWORD, new_password: 'fresh-pass-22' })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+
+    expect((await server.api('/api/me', { token })).status).toBe(200);
+    expect((await server.api('/api/me', { token: other.body.token })).status).toBe(401);
+    expect((await login(user.email, TEST_PASSWORD)).status).toBe(401);
+    expect((await login(user.email, 'fresh-pass-22')).status).toBe(200);
+  });
+
+  it('stops guessing after as many wrong passwords as sign-in allows', async () => {
+    const { token } = await server.register();
+    const body = { current_password: 'a-wrong-guess-1', new_password: 'fresh-pass-22' };
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 11; attempt += 1) {
+      statuses.push((await server.api('/api/auth/change-password', { token, body })).status);
+    }
+    expect(statuses.slice(0, 10).every((status) => status === 400)).toBe(true);
+    expect(statuses[10]).toBe(429);
+  });
+});
+
+/** Every text value of every table, as [table, column, value]. */
+async function everyText(): Promise<[string, string, string][]> {
+  const tables = await db.introspection.getTables();
+  const schema = isPostgres(db)
+    ? (await sql<{ name: string }>`select current_schema() as name`.execute(db)).rows[0]?.name
+    : undefined;
+  const found: [string, string, string][] = [];
+  for (const table of tables.filter((one) => !isPostgres(db) || one.schema === schema)) {
+    const rows = await sql<Record<string, unknown>>`select * from ${sql.table(table.name)}`.execute(db);
+    for (const row of rows.rows) {
+      for (const [column, value] of Object.entries(row)) {
+        if (typeof value === 'string') found.push([table.name, column, value]);
+      }
+    }
+  }
+  return found;
+}
+
+describe('DELETE /api/auth/account', () => {
+  it('needs the password', async () => {
+    const { token } = await server.register();
+    expect(
+      await server.api('/api/auth/account', { method: 'DELETE', token, body: { password: 'nope-nope-1' } }),
+    ).toEqual({
+      status: 400,
+      body: { detail: 'Incorrect password.' },
+    });
+    expect((await server.api('/api/me', { token })).status).toBe(200);
+  });
+
+  it("leaves no row of the user in any table and no text holding the user's id or address", async () => {
+    const admin = await server.register();
+    await db.updateTable('users').set({ is_admin: 1 }).where('id', '=', admin.user.id).execute();
+    const { token, user } = await server.register({ name: 'Erin Erase' });
+    const second = (await login(user.email, TEST_PASSWORD)).body.token as string;
+    const write = async (path: string, body: unknown, as = token) => {
+      const reply = await server.api(path, { token: as, body });
+      expect(reply.status, `${path}: ${JSON.stringify(reply.body)}`).toBeLessThan(300);
+    };
+    await write('/api/me', { display_name: 'Erin', allergens: ['peanuts'], injuries: 'left knee' });
+    await write('/api/reps/log', { exercise: 'pushup', reps: 12, source: 'manual', note: 'morning' });
+    await write('/api/chat', { message: 'Plan my week' });
+    await write('/api/activity/log', { steps: 5000 });
+    await write('/api/activity/goal', { activity: 'running', day: '2026-03-01', value: 6000 });
+    await write('/api/nutrition/log-meal', { text: 'porridge with banana' });
+    await write('/api/onboarding/event', { event: 'step_completed', step: 1, metadata: {} });
+    await write('/api/contact', { first_name: 'Erin', email: user.email, subject: 'Help', message: 'A question' });
+    await write('/api/feedback', { category: 'bug', message: 'The timer froze twice', email: user.email, website: '' });
+    await write('/api/auth/forgot-password', { email: user.email });
+    expect((await login(user.email, 'a-wrong-guess-1')).status).toBe(401);
+    await write('/api/admin/email', { audience: 'all', subject: 'News', message: 'Hello all' }, admin.token);
+
+    const tables = (await findUserTables(db)).map((table) => table.table);
+    expect(tables).toEqual(expect.arrayContaining(['sessions', 'profiles', 'meals', 'support_messages', 'mail_queue']));
+    await waitFor(async () => {
+      const names = await readdir(join(server.config.dataDir, 'outbox')).catch(() => []);
+      return names.some((name) => name.includes(user.email)) || undefined;
+    }, 'a mail to the user in the outbox');
+    const before = await everyText();
+    expect(before.some(([, , value]) => value.includes(user.id))).toBe(true);
+
+    const reply = await server.api('/api/auth/account', { method: 'DELETE', token, body: { password: TEST_PASSWORD } });
+    expect(reply).toEqual({ status: 200, body: { ok: true } });
+
+    const leftovers = (await everyText()).filter(
+      ([, , value]) => value.includes(user.id) || value.toLowerCase().includes(user.email),
+    );
+    expect(leftovers).toEqual([]);
+    // Mail kept on disk goes too: the account's own outbox copies.
+    const outbox = await readdir(join(server.config.dataDir, 'outbox')).catch(() => []);
+    expect(outbox.filter((name) => name.includes(user.email))).toEqual([]);
+    for (const session of [token, second]) expect((await server.api('/api/me', { token: session })).status).toBe(401);
+    expect((await login(user.email, TEST_PASSWORD)).status).toBe(401);
+    // The administrator's own rows stay.
+    expect((await server.api('/api/admin/stats', { token: admin.token })).status).toBe(200);
+  });
+});

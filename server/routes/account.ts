@@ -1,0 +1,64 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { passwordProblem } from '../auth/registrationRules';
+import { bearerToken, signedInUser } from '../auth/requireUser';
+import { hashToken } from '../auth/tokens';
+import { HttpError } from '../errors';
+import type { UserRow } from '../repositories/users';
+import { okReply } from './schemas';
+
+// As long as the sign-in routes take: the bound only stops oversized input before hashing.
+const passwordText = Type.String({ maxLength: 1024 });
+
+const changePasswordSchema = {
+  body: Type.Object({ current_password: passwordText, new_password: passwordText }),
+  response: { 200: okReply },
+};
+const deleteAccountSchema = {
+  body: Type.Object({ password: passwordText }),
+  response: { 200: okReply },
+};
+
+/** Changing the password and deleting the account: both need the account's password again. */
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { users, sessions, accountTokens, eraseAccount } = app.repos;
+  const { passwords, limits, mailer } = app.services;
+  const tooManyAttempts = `Too many password attempts. Please wait ${app.config.signInLimits.windowMinutes} minutes and try again.`;
+
+  /** Refuses a wrong password; counted like sign-in attempts, so a stolen session cannot guess freely. */
+  async function checkPassword(request: FastifyRequest, user: UserRow, password: string, wrong: string) {
+    if (!(await limits.passwordChecksByUser.take(user.id)) || !(await limits.passwordChecksByIp.take(request.ip))) {
+      throw new HttpError(429, tooManyAttempts);
+    }
+    if (!(await passwords.verify(password, user.password_hash))) throw new HttpError(400, wrong);
+    await limits.passwordChecksByUser.reset(user.id);
+  }
+
+  app.post('/auth/change-password', { schema: changePasswordSchema, onRequest: app.requireUser }, async (request) => {
+    const user = signedInUser(request);
+    const { current_password: current, new_password: next } = request.body;
+    const problem = passwordProblem(next);
+    if (problem) throw new HttpError(400, problem);
+    if (next === current) throw new HttpError(400, 'New password must be different from current.');
+    await checkPassword(request, user, current, 'Current password is incorrect.');
+    await users.setPasswordHash(user.id, await passwords.hash(next));
+    // This device stays signed in; every other session, and any reset link out, ends.
+    const token = bearerToken(request);
+    await sessions.revokeSessions(user.id, token ? hashToken(token) : undefined);
+    await accountTokens.retireAll(user.id, 'password_reset');
+    return { ok: true };
+  });
+
+  app.delete('/auth/account', { schema: deleteAccountSchema, onRequest: app.requireUser }, async (request) => {
+    const user = signedInUser(request);
+    await checkPassword(request, user, request.body.password, 'Incorrect password.');
+    // Sessions are rows of the user: the erase ends them all with everything else.
+    await eraseAccount(user);
+    // Files outside the database go once the erase has committed; a failure leaves no row behind.
+    await mailer.discardStored(user.email).catch((error: unknown) => {
+      request.log.warn({ err: error }, 'stored mail of an erased account not removed');
+    });
+    return { ok: true };
+  });
+};

@@ -1,0 +1,71 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Mailer, OutgoingMail } from '../mail/mailer';
+import type { MailQueueRepository, QueuedMail } from '../repositories/mailQueue';
+
+export interface MailQueueWorkerOptions {
+  queue: MailQueueRepository;
+  mailer: Mailer;
+  /** Mails sent per minute, at most. */
+  perMinute: number;
+  /** Headers every queued mail carries (Reply-To, List-Unsubscribe). */
+  envelope: (mail: QueuedMail) => Pick<OutgoingMail, 'replyTo' | 'headers'>;
+  log: FastifyBaseLogger;
+}
+
+// A claim older than this is taken to be a crashed worker's and is tried again.
+const CLAIM_STALE_MS = 10 * 60_000;
+
+/** How often to wake and how many mails to send each time, for a rate per minute. */
+export function pace(perMinute: number): { intervalMs: number; batch: number } {
+  const intervalMs = Math.max(1000, Math.floor(60_000 / perMinute));
+  return { intervalMs, batch: Math.max(1, Math.round((perMinute * intervalMs) / 60_000)) };
+}
+
+/**
+ * Sends the stored group e-mails through the one mailer at a set pace, so a message to every member
+ * neither floods the mail server nor holds the request that queued it.
+ */
+export function startMailQueueWorker(options: MailQueueWorkerOptions) {
+  const { queue, mailer, log } = options;
+  const { intervalMs, batch } = pace(options.perMinute);
+  let running: Promise<void> | undefined;
+  let stopped = false;
+
+  async function sendOne(mail: QueuedMail): Promise<void> {
+    try {
+      await mailer.send({ to: mail.to_email, subject: mail.subject, text: mail.body, ...options.envelope(mail) });
+      await queue.markSent(mail.id, new Date());
+    } catch (error) {
+      log.warn({ err: error }, 'queued mail not sent');
+      await queue.markFailed(mail.id, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  async function tick(): Promise<void> {
+    const now = new Date();
+    const mails = await queue.claim(batch, now, new Date(now.getTime() - CLAIM_STALE_MS));
+    for (const mail of mails) {
+      if (stopped) return;
+      await sendOne(mail);
+    }
+  }
+
+  const timer = setInterval(() => {
+    if (running || stopped) return;
+    running = tick()
+      .catch((error: unknown) => log.warn({ err: error }, 'mail queue pass failed'))
+      .finally(() => {
+        running = undefined;
+      });
+  }, intervalMs);
+  timer.unref();
+
+  return {
+    /** Stops taking mail and waits for the one being sent. */
+    async stop(): Promise<void> {
+      stopped = true;
+      clearInterval(timer);
+      await running;
+    },
+  };
+}
