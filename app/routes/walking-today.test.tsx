@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isoDay } from '../../common/days';
+import { failure } from '../core/testing/fakeBackend';
+import { openSignedIn } from '../core/testing/openScreen';
+import { installFakeStores } from '../platform/testing/stores';
+import { currentHref } from '../platform/testing/router';
+import WalkingToday from './walking-today';
+
+const walkingScreen = { file: './routes/walking-today.tsx', component: WalkingToday };
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const today = () => isoDay(Date.now());
+const dayBefore = (days: number) => isoDay(Date.now() - days * 86_400_000);
+
+function summary() {
+  const last7 = [6, 5, 4, 3, 2, 1, 0].map((back) => ({ day: dayBefore(back), steps: back === 0 ? 3000 : 950 }));
+  return {
+    goal: 9000,
+    last_7_days: last7,
+    month_total: { distance_m: 12_340, active_days: 4, kcal: 600, goal_hits: 1 },
+    all_time: { distance_m: 98_600, active_days: 1, steps: 140_000 },
+    recent_days: [
+      { day: today(), steps: 3000, distance_m: 2100, kcal: 74, goal_hit: false },
+      { day: dayBefore(2), steps: 9500, distance_m: 6650, kcal: 233, goal_hit: true },
+    ],
+  };
+}
+
+async function openWalking(replies: { today?: () => unknown } = {}) {
+  const stores = installFakeStores();
+  stores.keyValue.data.set(`korvana.steps.${today()}`, '3500');
+  const rendered = openSignedIn(walkingScreen, '/walking-today', {
+    'GET /activity/today':
+      replies.today ?? (() => ({ day: today(), steps: 3000, distance_m: 2100, kcal: 74, minutes: 30, goal: 9000 })),
+    'GET /activity/walking/summary': summary,
+  });
+  await screen.findByText('3,500');
+  return { ...rendered, stores };
+}
+
+describe('walking today', () => {
+  it('shows the larger of the server and device counts, the week, the month, all time and the previous days', async () => {
+    const { server } = await openWalking();
+    expect(screen.getByText('of 9,000 goal')).toBeInTheDocument();
+    expect(screen.getByText('2.45')).toBeInTheDocument();
+    expect(screen.getByText('Step goal hit on 1 day')).toBeInTheDocument();
+    expect(screen.getByText('99 km')).toBeInTheDocument();
+    expect(screen.getByText('140,000 steps · 1 active day')).toBeInTheDocument();
+    expect(screen.getByTestId(`walk-bar-${dayBefore(1)}`)).toHaveTextContent('950');
+    expect(screen.getByText('1 day')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('walk-history-toggle'));
+    expect(screen.getByText('9,500 steps')).toBeInTheDocument();
+    expect(screen.getByText('2 days ago · 6.65 km · 233 kcal')).toBeInTheDocument();
+    expect(screen.queryByText('3,000 steps')).toBeNull();
+    expect(server.countOf('GET /activity/today')).toBe(1);
+
+    fireEvent.click(screen.getByTestId(`walk-bar-${today()}`));
+    expect(currentHref()).toBe(`/activity-day/walking/${today()}`);
+  });
+
+  it('polls every 3 s, keeps the last good figures when a load fails, and stops once the screen goes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let fail = false;
+    let steps = 3000;
+    const { server, router } = await openWalking({
+      today: () => (fail ? failure(503, 'busy') : { day: today(), steps, goal: 9000 }),
+    });
+    steps = 4200;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.getByText('4,200')).toBeInTheDocument();
+    fail = true;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.getByText('4,200')).toBeInTheDocument();
+    router.replace('/');
+    const sent = server.countOf('GET /activity/today');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(9000);
+    });
+    expect(server.countOf('GET /activity/today')).toBe(sent);
+  });
+});

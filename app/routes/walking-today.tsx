@@ -1,0 +1,3 @@
+import { WalkingTodayScreen } from '../tracking/WalkingTodayScreen';
+
+export default WalkingTodayScreen;
