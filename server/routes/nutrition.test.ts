@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
 import { NOTHING_RECOGNISED, PHOTO_NEEDS_DESCRIPTION } from '../nutrition/estimate/builtInEstimator';
 import { ZonedDays } from '../nutrition/zonedDays';
+import { MEAL_ESTIMATES_PER_HOUR } from '../services/rateLimits';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -100,6 +101,17 @@ describe('logging and deleting meals', () => {
     const reply = await logMeal(token, { text: 'an apple', image_base64: photo, image_mime: 'image/jpeg' });
     expect(reply.body.meal).toMatchObject({ kcal: 94, source: 'photo' });
     expect(JSON.stringify(reply.body)).not.toContain(photo.slice(0, 40));
+  });
+
+  it('bounds the estimates one account asks for in an hour', async () => {
+    const { token } = await server.register();
+    for (let meal = 0; meal < MEAL_ESTIMATES_PER_HOUR; meal++) {
+      expect((await logMeal(token, { text: 'an apple' })).status).toBe(200);
+    }
+    const refused = await logMeal(token, { text: 'an apple' });
+    expect(refused.status).toBe(429);
+    expect(refused.body.detail).toMatch(/too quickly/);
+    expect((await logMeal((await server.register()).token, { text: 'an apple' })).status).toBe(200);
   });
 
   it('asks for a session on every call', async () => {

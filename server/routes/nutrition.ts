@@ -95,6 +95,9 @@ export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!text && !imageBase64) throw new HttpError(400, 'Add a photo or describe your meal.');
     // The photo lives only in this request: it is read for the estimate and then dropped.
     const photo = imageBase64 ? readMealPhoto(imageBase64) : undefined;
+    if (!(await app.services.limits.mealEstimatesByUser.take(userId))) {
+      throw new HttpError(429, 'You are logging meals too quickly. Please wait a while and try again.');
+    }
     const estimate = await app.services.meals.estimate({ text, photo });
     const now = new Date();
     const { zone } = await userDays(userId, now);

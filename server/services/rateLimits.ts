@@ -10,6 +10,9 @@ export const MAIL_REQUEST_LIMITS = { perAccount: 5, perIp: 20 } as const;
 /** Contact and feedback messages allowed per hour, per account and per client address. */
 export const SUPPORT_MESSAGE_LIMITS = { perAccount: 5, perIp: 20 } as const;
 
+/** Meal estimates allowed per hour and account: a day of logging many times over, yet a bound on what a language-model endpoint costs. */
+export const MEAL_ESTIMATES_PER_HOUR = 60;
+
 /**
  * Every limit the server keeps, built once; routes take the ones they guard. Each scope is one
  * name in the shared hit table, so a new limit needs only a new entry here.
@@ -38,6 +41,7 @@ export function createRateLimits(
     passwordChecksByIp: limiter('password-check:ip', signIn.perIp, signInWindowMs),
     supportMessagesByUser: limiter('support-message:user', SUPPORT_MESSAGE_LIMITS.perAccount, HOUR_MS),
     supportMessagesByIp: limiter('support-message:ip', SUPPORT_MESSAGE_LIMITS.perIp, HOUR_MS),
+    mealEstimatesByUser: limiter('meal-estimate:user', MEAL_ESTIMATES_PER_HOUR, HOUR_MS),
   };
 }
 
