@@ -1,6 +1,5 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { completion, startFakeChatEndpoint, type FakeChatEndpoint } from '../testing/fakeChatEndpoint';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { BuiltInCoach } from './builtInCoach';
 import { MAX_COACH_ANSWER_LENGTH } from '../../common/chat';
@@ -11,60 +10,23 @@ import type { CoachContext } from './types';
 
 const API_KEY = 'sk-test-secret-123';
 
-interface Seen {
-  url: string;
-  authorization: string | undefined;
-  body: { model: string; messages: { role: string; content: string }[] };
-}
-
-/** A stand-in for the model's endpoint: answers with `next` and records what it was sent. */
-let endpoint: Server;
-let endpointUrl: string;
-let seen: Seen[];
-interface EndpointReply {
-  status: number;
-  body: string;
-  headers?: Record<string, string>;
-}
-let next: EndpointReply;
-
-const completion = (content: string): EndpointReply => ({
-  status: 200,
-  body: JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }),
-});
-
-async function readBody(request: IncomingMessage): Promise<string> {
-  let text = '';
-  for await (const chunk of request) text += chunk;
-  return text;
-}
-
+/** A stand-in for the model's endpoint: answers with its reply and records what it was sent. */
+let endpoint: FakeChatEndpoint;
 let server: TestServer;
 
 beforeAll(async () => {
-  endpoint = createServer(async (request, response) => {
-    seen.push({
-      url: request.url ?? '',
-      authorization: request.headers.authorization,
-      body: JSON.parse(await readBody(request)),
-    });
-    // Where the redirect rows point: an answer the coach must never reach.
-    const answer = request.url === '/elsewhere/chat/completions' ? completion('Redirected answer') : next;
-    response.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers }).end(answer.body);
-  });
-  await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
-  endpointUrl = `http://127.0.0.1:${(endpoint.address() as AddressInfo).port}/v1`;
-  server = await startTestServer({ coach: { apiUrl: endpointUrl, model: 'coach-model', apiKey: API_KEY } });
+  // Where the redirect rows point: an answer the coach must never reach.
+  endpoint = await startFakeChatEndpoint({ '/elsewhere/chat/completions': completion('Redirected answer') });
+  server = await startTestServer({ coach: { apiUrl: endpoint.url, model: 'coach-model', apiKey: API_KEY } });
 });
 
 afterAll(async () => {
   await server?.close();
-  await new Promise((resolve) => endpoint?.close(resolve));
+  await endpoint?.close();
 });
 
 beforeEach(() => {
-  seen = [];
-  next = completion('Keep going!');
+  endpoint.reset(completion('Keep going!'));
 });
 
 const send = (token: string, message: string) => server.api('/api/chat', { token, body: { message } });
@@ -79,7 +41,7 @@ describe('the language-model coach', () => {
     await send(token, 'First question');
     await send(token, 'Second question');
 
-    const [, request] = seen;
+    const [, request] = endpoint.seen;
     expect(request).toMatchObject({ url: '/v1/chat/completions', authorization: `Bearer ${API_KEY}` });
     expect(request!.body.model).toBe('coach-model');
     const [system, ...turns] = request!.body.messages;
@@ -104,7 +66,7 @@ describe('the language-model coach', () => {
 
   it('carries out the action lines, hides them and turns markers into suggestions', async () => {
     const { token } = await server.register();
-    next = completion(
+    endpoint.reply = completion(
       [
         'Great session! Next time add **Goblet Squat** [exercise:goblet-squat].',
         'ACTION: {"kind":"log_exercise","slug":"push-up","reps":12,"sets":2,"weight_kg":0}',
@@ -140,7 +102,7 @@ describe('the language-model coach', () => {
     ]);
     const sets = (await server.api('/api/reps/history', { token })).body.items;
     expect(sets).toEqual([expect.objectContaining({ exercise: 'push-up', reps: 24, source: 'coach' })]);
-    expect(seen).toHaveLength(1);
+    expect(endpoint.seen).toHaveLength(1);
   });
 
   it.each([
@@ -154,10 +116,10 @@ describe('the language-model coach', () => {
     ['a reply over the size limit', completion('Squat deep. '.repeat(MAX_REPLY_BYTES / 10))],
   ])('falls back to the built-in coach on %s', async (_case, reply) => {
     const { token } = await server.register();
-    next = reply;
+    endpoint.reply = reply;
     const { status, body } = await send(token, 'Log 15 squats');
     expect(status).toBe(200);
-    expect(seen).toHaveLength(1);
+    expect(endpoint.seen).toHaveLength(1);
     expect(body.reply.content.endsWith(FALLBACK_NOTE)).toBe(true);
     expect(body.reply.actions).toContainEqual({
       kind: 'log_exercise',
@@ -172,7 +134,7 @@ describe('the language-model coach', () => {
       { length: MAX_ACTIONS_PER_ANSWER + 5 },
       (_, index) => `ACTION: {"kind":"save_note","text":"note ${index}"}`,
     );
-    next = completion(['Keep your back straight. '.repeat(500), ...notes].join('\n'));
+    endpoint.reply = completion(['Keep your back straight. '.repeat(500), ...notes].join('\n'));
     const { body } = await send(token, 'Tell me everything');
     expect(body.reply.content.length).toBeLessThanOrEqual(MAX_COACH_ANSWER_LENGTH);
     expect(body.reply.content.length).toBeGreaterThan(MAX_COACH_ANSWER_LENGTH - 30);

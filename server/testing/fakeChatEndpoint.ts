@@ -12,6 +12,7 @@ export interface SeenRequest {
 export interface CannedReply {
   status: number;
   body: string;
+  headers?: Record<string, string>;
 }
 
 /** A chat-completions reply whose first choice says `content`. */
@@ -37,8 +38,11 @@ async function readBody(request: IncomingMessage): Promise<string> {
   return text;
 }
 
-/** A stand-in for an OpenAI-compatible endpoint: records each request and answers with `reply`. */
-export async function startFakeChatEndpoint(): Promise<FakeChatEndpoint> {
+/**
+ * A stand-in for an OpenAI-compatible endpoint: records each request and answers with `reply`, or with
+ * the reply `byPath` gives for the request's path.
+ */
+export async function startFakeChatEndpoint(byPath: Record<string, CannedReply> = {}): Promise<FakeChatEndpoint> {
   const fake = {
     url: '',
     seen: [] as SeenRequest[],
@@ -55,7 +59,8 @@ export async function startFakeChatEndpoint(): Promise<FakeChatEndpoint> {
       authorization: request.headers.authorization,
       body: JSON.parse(await readBody(request)),
     });
-    response.writeHead(fake.reply.status, { 'content-type': 'application/json' }).end(fake.reply.body);
+    const answer = byPath[request.url ?? ''] ?? fake.reply;
+    response.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers }).end(answer.body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   fake.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`;
