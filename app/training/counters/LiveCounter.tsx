@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { CanonicalExercise } from '../../../common/vocabulary';
 import { cardStyle, colors, spacing } from '../../core/theme';
+import { useLoad } from '../../core/useLoad';
 import { camera, CameraView, useBackCamera, type CameraPermission } from '../../platform/camera';
 import { poseRuntime, type ModelState, type PoseStream } from '../../platform/pose';
 import { poseFromOutput } from './livePose';
@@ -23,19 +24,9 @@ interface LiveCounterProps {
 
 /** The camera permission, read when the view opens and again each time the app comes back to the front. */
 function useCameraPermission(active: boolean): CameraPermission | null {
-  const [permission, setPermission] = useState<CameraPermission | null>(null);
-  useEffect(() => {
-    if (!active) return undefined;
-    let live = true;
-    camera.getPermission().then(
-      (state) => live && setPermission(state),
-      () => live && setPermission('undetermined'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [active]);
-  return permission;
+  const permission = useLoad(() => camera.getPermission(), [], { enabled: active });
+  // A permission that cannot be read counts as not asked yet.
+  return permission.error ? 'undetermined' : (permission.data ?? null);
 }
 
 /**

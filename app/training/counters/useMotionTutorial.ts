@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'react';
+import { useLoad } from '../../core/useLoad';
 import { useLeaveGuard } from '../../platform/router';
 import { repPrefs } from './repPrefs';
 
 /** The tutorial: shown on the first visit, on demand after; closed by its button, Escape or the back action. */
 export function useMotionTutorial() {
-  const [shown, setShown] = useState(false);
-
-  useEffect(() => {
-    let open = true;
-    void repPrefs.hasSeenTutorial().then((seen) => {
-      if (open && !seen) setShown(true);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { data: seen } = useLoad(() => repPrefs.hasSeenTutorial(), []);
+  // Once opened or closed by hand, that choice holds; until then it shows when the device has not seen it.
+  const [chosen, setChosen] = useState<boolean | null>(null);
+  const shown = chosen ?? seen === false;
 
   const close = () => {
-    setShown(false);
+    setChosen(false);
     void repPrefs.markTutorialSeen();
   };
 
@@ -34,5 +28,5 @@ export function useMotionTutorial() {
     // close only hides the dialog and stores the marker; a fresh copy per render changes nothing.
   }, [shown]);
 
-  return { shown, show: () => setShown(true), close };
+  return { shown, show: () => setChosen(true), close };
 }
