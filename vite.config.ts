@@ -8,6 +8,9 @@ import { mdiGlyphs } from './scripts/mdiGlyphs';
 import { precompress } from './scripts/precompress';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 /** The integrity digest of a file as the build ships it unchanged. */
 function integrity(path: string): string {

@@ -8,6 +8,8 @@ interface PullToRefreshProps {
   onRefresh: () => void;
   tintColor: string;
   contentContainerStyle?: ComponentProps<typeof ScrollView>['contentContainerStyle'];
+  /** Identifier of the pulled frame. */
+  testID?: string;
   children: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function PullToRefreshScrollView({
   onRefresh,
   tintColor,
   contentContainerStyle,
+  testID,
   children,
 }: PullToRefreshProps) {
   const gesture = useRef(new PullGesture());
@@ -35,6 +38,7 @@ export function PullToRefreshScrollView({
 
   return (
     <View
+      testID={testID}
       style={styles.frame}
       onTouchStart={(event) => gesture.current.start(touchY(event), scrollTop.current <= 0)}
       onTouchMove={(event) => setPulled(gesture.current.move(touchY(event)))}

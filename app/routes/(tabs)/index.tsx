@@ -1,5 +1,3 @@
-import { ComingSoon } from '../../core/ComingSoon';
+import { Home } from '../../home/HomeScreen';
 
-export default function HomeTab() {
-  return <ComingSoon title="Home" />;
-}
+export default Home;

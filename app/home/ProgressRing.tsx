@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ACCENT_GRADIENT } from '../core/GradientBg';
+import { colors } from '../core/theme';
+import { Circle, Defs, LinearGradient, Stop, Svg } from '../platform/Svg';
+import { ringGeometry } from './charts';
+
+interface ProgressRingProps {
+  size?: number;
+  stroke?: number;
+  /** Fraction done; drawn clamped to 0..1. */
+  progress: number;
+  /** A solid arc colour; wins over `gradient`. */
+  color?: string;
+  gradient?: boolean;
+  trackColor?: string;
+  children?: ReactNode;
+}
+
+/** A circular gauge: a track and an arc filling clockwise from the top, content centred inside. */
+export function ProgressRing({
+  size = 96,
+  stroke = 8,
+  progress,
+  color,
+  gradient = true,
+  trackColor = colors.surfaceActive,
+  children,
+}: ProgressRingProps) {
+  const { r, c, centre, dashOffset } = ringGeometry(size, stroke, progress);
+  const gradientId = `volt-ring-grad-${size}`;
+  const useGradient = !color && gradient;
+  const arcColor = color ?? (useGradient ? `url(#${gradientId})` : colors.voltBright);
+  return (
+    <View style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        {useGradient ? (
+          <Defs>
+            <LinearGradient id={gradientId} x1="0%" y1="0%" x2="100%" y2="0%">
+              <Stop offset="0%" stopColor={ACCENT_GRADIENT[0]} />
+              <Stop offset="100%" stopColor={ACCENT_GRADIENT[1]} />
+            </LinearGradient>
+          </Defs>
+        ) : null}
+        <Circle cx={centre} cy={centre} r={r} stroke={trackColor} strokeWidth={stroke} fill="none" />
+        <Circle
+          testID="progress-ring-arc"
+          cx={centre}
+          cy={centre}
+          r={r}
+          stroke={arcColor}
+          strokeWidth={stroke}
+          fill="none"
+          strokeLinecap="butt"
+          strokeDasharray={`${c} ${c}`}
+          strokeDashoffset={dashOffset}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </Svg>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
