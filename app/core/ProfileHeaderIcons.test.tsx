@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentHref, renderRoutes, topScreen } from '../platform/testing/router';
 import * as TabsLayout from '../routes/(tabs)/_layout';
 import * as CoachTab from '../routes/(tabs)/coach';
-import * as HomeTab from '../routes/(tabs)/index';
 import { fakeBackend, json, text } from './testing/fakeBackend';
 
 const UNREAD = 'GET /notifications/unread-counts';
@@ -13,7 +12,7 @@ function openTabs() {
   return renderRoutes(
     {
       './routes/(tabs)/_layout.tsx': TabsLayout,
-      './routes/(tabs)/index.tsx': HomeTab,
+      './routes/(tabs)/index.tsx': { default: () => <Text>home</Text> },
       './routes/(tabs)/coach.tsx': CoachTab,
       './routes/notifications.tsx': { default: () => <Text>inbox</Text> },
     },
