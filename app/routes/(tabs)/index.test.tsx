@@ -31,7 +31,11 @@ function renderHome(routes: Record<string, FakeRoute>, user = {}, profile: UserP
     'GET /workouts/media-manifest': () => ({ items: {} }),
     ...routes,
   });
-  const screen = openScreen('(tabs)/index', { default: HomeTab }, { href: '/(tabs)', signedIn: true, afterSession: true });
+  const screen = openScreen(
+    '(tabs)/index',
+    { default: HomeTab },
+    { href: '/(tabs)', signedIn: true, afterSession: true },
+  );
   return { server, ...screen };
 }
 
