@@ -33,6 +33,8 @@ export default defineConfig({
     global: 'globalThis',
     // The backend origin is a build setting; empty means "the origin the app was served from".
     'import.meta.env.KORVANA_BACKEND_ORIGIN': JSON.stringify(process.env.KORVANA_BACKEND_ORIGIN ?? ''),
+    // The installed version the update banner compares with the server's; the package's own by default.
+    'import.meta.env.KORVANA_APP_VERSION': JSON.stringify(process.env.KORVANA_APP_VERSION ?? packageVersion),
     // The live map's tile server; empty draws the route without tiles.
     'import.meta.env.KORVANA_MAP_TILE_ORIGIN': JSON.stringify(parseTileOrigin(process.env[MAP_TILE_ORIGIN_VAR])),
     // The map library's script goes out as it is in the package, checked by this digest in the map page.
