@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../core/Icon';
 import { colors, spacing } from '../core/theme';
+import { hitArea } from '../core/ui/hitArea';
 
 interface ConsentRowProps {
   checked: boolean;
@@ -38,13 +39,12 @@ export function ConsentLink({ label, onPress }: { label: string; onPress: () => 
 const TOUCH_SLOP = 6;
 
 const styles = StyleSheet.create({
-  // Padding with a matching negative margin widens the touch area without moving the row.
+  // A wider touch area that does not move the row; its top margin stays the row's own.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    padding: TOUCH_SLOP,
-    margin: -TOUCH_SLOP,
+    ...hitArea(TOUCH_SLOP),
     marginTop: spacing.xs,
   },
   box: {

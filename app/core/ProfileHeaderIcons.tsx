@@ -3,11 +3,10 @@ import { MdiIcon } from '../platform/MdiIcon';
 import { router } from '../platform/router';
 import { loadUnreadCount } from './notificationsApi';
 import { colors } from './theme';
+import { hitArea } from './ui/hitArea';
 import { UNREAD_POLL_MS, badgeLabel } from './unreadBadge';
 import { useLoad } from './useLoad';
 
-// The web has no hit slop: padding the pressable (and pulling it back with a negative margin)
-// widens the touch area without moving the drawn button.
 const TOUCH_SLOP = 6;
 
 /** The notification bell with its unread badge; polls only while its screen is in view. */
@@ -37,7 +36,7 @@ export function ProfileHeaderIcons() {
 }
 
 const styles = StyleSheet.create({
-  touchArea: { padding: TOUCH_SLOP, margin: -TOUCH_SLOP },
+  touchArea: hitArea(TOUCH_SLOP),
   button: {
     width: 34,
     height: 34,
