@@ -86,6 +86,8 @@ export class ZonedDays {
 
   /** The day key of the instant in this zone. */
   dayOf(instant: Date | string | number): string {
+    // Stored timestamps are ISO texts in UTC: in UTC their day is their first ten characters.
+    if (this.timeZone === 'UTC' && typeof instant === 'string' && instant.endsWith('Z')) return instant.slice(0, 10);
     const ms = new Date(instant).getTime();
     return isoDay(ms + this.offsetFor(ms) * MINUTE_MS);
   }
