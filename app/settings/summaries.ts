@@ -1,0 +1,44 @@
+import type { UserProfile } from '../../common/profile';
+
+// The one-line summaries under the hub's preference rows, from the session's profile.
+
+/** The pieces of the other-allergies text worth naming: split at separators, trimmed, 3 characters or more. */
+export function splitCustomAllergies(text: string | undefined): string[] {
+  return (text ?? '')
+    .trim()
+    .split(/[,;\n\r/|]+/)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.length >= 3);
+}
+
+const plural = (count: number, word: string, suffix = 's') => `${count} ${word}${count > 1 ? suffix : ''}`;
+
+function joinParts(parts: (string | false)[]): string | undefined {
+  const kept = parts.filter((part): part is string => part !== false);
+  return kept.length > 0 ? kept.join(' · ').toUpperCase() : undefined;
+}
+
+export function dietSummary(profile: UserProfile | null): string | undefined {
+  const allergens = profile?.allergens?.length ?? 0;
+  const custom = splitCustomAllergies(profile?.food_allergies).length;
+  const tags = profile?.dietary_tags?.length ?? 0;
+  return joinParts([
+    allergens > 0 && plural(allergens, 'allergen'),
+    custom > 0 && `${custom} custom`,
+    tags > 0 && plural(tags, 'diet tag'),
+  ]);
+}
+
+export function injurySummary(profile: UserProfile | null): string | undefined {
+  const areas = profile?.injury_areas?.length ?? 0;
+  const notes = (profile?.injuries ?? '').trim() !== '';
+  return joinParts([areas > 0 && plural(areas, 'area'), notes && 'notes']);
+}
+
+/** Null or absent is a full gym, an empty list bodyweight only. */
+export function equipmentSummary(profile: UserProfile | null): string {
+  const owned = profile?.owned_equipment;
+  if (owned === null || owned === undefined) return 'FULL GYM';
+  if (owned.length === 0) return 'BODYWEIGHT';
+  return plural(owned.length, 'ITEM', 'S');
+}
