@@ -5,6 +5,7 @@ import { colors, radii, spacing } from '../core/theme';
 import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 import { MdiIcon } from '../platform/MdiIcon';
+import { OutlineButton } from './controls';
 import { deleteAccount } from './settingsApi';
 import { DANGER } from './SettingsSection';
 import { useSignOut } from './useSignOut';
@@ -131,30 +132,14 @@ export function DeleteAccountDialog({ flow }: { flow: Flow }) {
   );
 }
 
-interface ButtonProps {
+interface RedButtonProps {
   label: string;
   testID: string;
   onPress: () => void;
-  disabled?: boolean;
   busy?: boolean;
 }
 
-function OutlineButton({ label, testID, onPress, disabled = false }: ButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, styles.outline]}
-    >
-      <Text style={styles.outlineLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function RedButton({ label, testID, onPress, busy = false }: ButtonProps) {
+function RedButton({ label, testID, onPress, busy = false }: RedButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -216,8 +201,6 @@ const styles = StyleSheet.create({
   error: { color: DANGER, textAlign: 'center', marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch' },
   button: { flex: 1, minHeight: 48, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: colors.borderHi },
-  outlineLabel: { color: colors.text, fontWeight: '800', letterSpacing: 1 },
   red: { backgroundColor: RED },
   redLabel: { color: '#fff', fontWeight: '900', letterSpacing: 1 },
   dimmed: { opacity: 0.5 },
