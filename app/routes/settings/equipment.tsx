@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { UserProfile } from '../../../common/profile';
+import { safeBack } from '../../core/safeBack';
+import { useAuth } from '../../core/session';
+import { colors, radii, spacing } from '../../core/theme';
+import { useAction } from '../../core/useAction';
+import { MdiIcon } from '../../platform/MdiIcon';
+import { FillButton } from '../../settings/controls';
+import { EQUIPMENT, toggled } from '../../settings/equipment';
+import { saveProfile } from '../../settings/settingsApi';
+
+type Owned = NonNullable<UserProfile['owned_equipment']>[number];
+
+export default function EquipmentScreen() {
+  const { profile, refresh } = useAuth();
+  // Seeded once: a later change of the profile does not move what the user is ticking.
+  const [fullGym, setFullGym] = useState(() => profile?.owned_equipment == null);
+  const [owned, setOwned] = useState<Owned[]>(() => profile?.owned_equipment ?? []);
+  // A failure shows nothing: the choices stay and SAVE is offered again.
+  const save = useAction(async () => {
+    await saveProfile({ owned_equipment: fullGym ? null : owned });
+    await refresh();
+    safeBack();
+  }, '');
+
+  function chooseFullGym() {
+    setFullGym(true);
+    setOwned([]);
+  }
+
+  function tick(tag: Owned) {
+    setOwned((current) => toggled(fullGym ? [] : current, tag));
+    setFullGym(false);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.intro}>
+          Tick what you have. Workouts will only show exercises you can do. Bodyweight exercises always show.
+        </Text>
+        <Pressable
+          testID="equipment-full-gym"
+          accessibilityRole="button"
+          aria-selected={fullGym}
+          onPress={chooseFullGym}
+          style={[styles.fullGym, fullGym ? styles.fullGymOn : styles.fullGymOff]}
+        >
+          <MdiIcon name="dumbbell" size={22} color={fullGym ? colors.bg : colors.voltBright} />
+          <Text style={[styles.fullGymLabel, fullGym && { color: colors.bg }]}>
+            I train at a full gym (show everything)
+          </Text>
+        </Pressable>
+        <Text style={styles.kicker}>OR PICK WHAT YOU OWN</Text>
+        <View style={styles.chips}>
+          {EQUIPMENT.map(({ tag, label }) => {
+            const ticked = !fullGym && owned.includes(tag);
+            return (
+              <Pressable
+                key={tag}
+                testID={`equipment-${tag}`}
+                accessibilityRole="button"
+                aria-selected={ticked}
+                onPress={() => tick(tag)}
+                style={[styles.chip, ticked && styles.chipOn]}
+              >
+                {ticked && <MdiIcon name="check" size={16} color={colors.bg} />}
+                <Text style={[styles.chipLabel, ticked && { color: colors.bg }]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {!fullGym && owned.length === 0 && <Text style={styles.hint}>Nothing ticked = bodyweight exercises only.</Text>}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <FillButton label="SAVE" testID="equipment-save" onPress={() => void save.run()} busy={save.busy} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: spacing.md, paddingBottom: spacing.xxl },
+  intro: { color: colors.textMuted, fontSize: 14, lineHeight: 20, marginBottom: spacing.md },
+  fullGym: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  fullGymOn: { backgroundColor: colors.voltBright },
+  fullGymOff: { borderWidth: 1, borderColor: colors.borderHi },
+  fullGymLabel: { color: colors.text, fontWeight: '800', fontSize: 15 },
+  kicker: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 2, marginBottom: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderWidth: 1,
+    borderColor: colors.borderHi,
+    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  chipOn: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
+  chipLabel: { color: colors.text, fontWeight: '700' },
+  hint: { color: colors.textDim, marginTop: spacing.md },
+  bottomBar: { flexDirection: 'row', padding: spacing.md, borderTopWidth: 1, borderTopColor: colors.border },
+});
