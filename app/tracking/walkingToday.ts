@@ -1,14 +1,8 @@
 import { DEFAULT_STEP_GOAL, STEP_LENGTH_M } from '../../common/activity';
 import type { ActivityToday, WalkingDayRow, WalkingSummary } from './trackingApi';
 
-export interface TodayFigures {
-  day: string;
-  steps: number;
-  distance_m: number;
-  kcal: number;
-  minutes: number;
-  goal: number;
-}
+/** Today as the screen shows it: the server's reply with every field filled in. */
+export type TodayFigures = ActivityToday;
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
