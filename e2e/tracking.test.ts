@@ -61,3 +61,42 @@ it('records a short GPS walk on the live map and finds it among the saved sessio
   ]);
   expect(saved).toEqual(line);
 });
+
+it('the map page takes the whole state as one message and ignores anything else', async () => {
+  const { page } = await harness.signInNewUser('mapper@example.com');
+  await page.goto(harness.server.url + '/track/cycling');
+  await page.getByTestId('track-start').waitFor();
+  const map = page.frameLocator('[data-testid="track-map"]');
+  await map.locator('.leaflet-container').waitFor();
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+  await frame.waitForFunction(() => 'korvana' in window);
+  const send = (message: string) =>
+    page.evaluate((text) => document.querySelector('iframe')!.contentWindow!.postMessage(text, '*'), message);
+  const drawn = () =>
+    frame.evaluate(() => (window as unknown as { korvana: { drawnRoute(): number[][] } }).korvana.drawnRoute());
+  const state = (route: number[][], position: number[] | null) =>
+    JSON.stringify({ type: 'state', follow: false, route, position });
+
+  await send(
+    state(
+      [
+        [51.5, -0.12],
+        [51.501, -0.121],
+      ],
+      [51.501, -0.121],
+    ),
+  );
+  await expect.poll(drawn).toEqual([
+    [51.5, -0.12],
+    [51.501, -0.121],
+  ]);
+  await map.locator('.korvana-dot').waitFor();
+
+  await send('not json');
+  await send(JSON.stringify({ type: 'other', route: [] }));
+  await page.waitForTimeout(300);
+  expect(await drawn()).toHaveLength(2);
+  await send(state([], null));
+  await expect.poll(drawn).toEqual([]);
+  await map.locator('.korvana-dot').waitFor({ state: 'detached' });
+});
