@@ -1,5 +1,8 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type E2eHarness } from './support/harness';
+
+/** A 1 × 1 PNG, which the page turns into a JPEG before sending. */
+const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 let harness: E2eHarness;
 
@@ -34,5 +37,26 @@ describe('nutrition', () => {
     await page.goBack();
     await page.getByTestId('log-meal-btn').waitFor();
     await page.getByTestId('nutrition-calendar').waitFor({ state: 'detached' });
+  });
+
+  it('sends a picked photo re-encoded as JPEG beside a description', async () => {
+    const { page } = await harness.signInNewUser('pia@example.com');
+    await page.getByTestId('tab-nutrition').click();
+    await page.getByTestId('log-meal-btn').click();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('meal-gallery-btn').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'lunch.png', mimeType: 'image/png', buffer: Buffer.from(PNG_BASE64, 'base64') });
+    await page.getByLabel('Meal photo').waitFor();
+
+    await page.getByTestId('meal-text-input').fill('a banana');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/nutrition/log-meal'));
+    await page.getByTestId('meal-submit-btn').click();
+    const body = (await sent).postDataJSON() as { image_base64: string; image_mime: string; text: string };
+    expect(body).toMatchObject({ image_mime: 'image/jpeg', text: 'a banana' });
+    expect([...Buffer.from(body.image_base64, 'base64').subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    await page.getByText('The photo was not read: this estimate comes from the description.').waitFor();
   });
 });

@@ -148,6 +148,20 @@ describe('the meal logging dialog', () => {
     expect(server.requestsTo('POST /nutrition/log-meal')).toHaveLength(1);
     expect((screen.getByTestId('meal-text-input') as HTMLTextAreaElement).value).toBe('qwerty');
   });
+  it('cannot log the meal a second time by closing and reopening while it is sent', async () => {
+    const reply = deferred<Response>();
+    const server = await openDialog({ 'POST /nutrition/log-meal': () => reply.promise });
+    type('an apple');
+    fireEvent.click(screen.getByTestId('meal-submit-btn'));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('meal-close-btn'));
+    fireEvent.click(screen.getByTestId('log-meal-btn'));
+    type('an apple');
+    fireEvent.click(screen.getByTestId('meal-submit-btn'));
+    await act(async () => {});
+    expect(server.requestsTo('POST /nutrition/log-meal')).toHaveLength(1);
+    await act(async () => reply.resolve(failure(503, 'later')));
+  });
 });
 
 describe('the history dialog', () => {
