@@ -10,13 +10,12 @@ import { BuiltInEstimator } from '../server/nutrition/estimate/builtInEstimator'
 import { addDays } from '../server/nutrition/zonedDays';
 import { createRepositories } from '../server/repositories';
 import { startTestServer } from '../server/testing/testServer';
+import { percentile, timeApiCall } from './apiTiming';
 
 const USERS = 1000;
 const OTHER_USERS_DAYS = 30;
 const YEAR = 365;
 const MEALS_A_DAY = 3;
-const CALLS = 400;
-const TARGET_P99_MS = 10;
 const TARGET_ESTIMATE_US = 200;
 
 const DESCRIPTIONS = [
@@ -27,10 +26,6 @@ const DESCRIPTIONS = [
   'large latte, blueberry muffin',
   'spaghetti bolognese with garlic bread and a side salad',
 ];
-
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
-}
 
 async function benchEstimator(): Promise<boolean> {
   const estimator = new BuiltInEstimator();
@@ -122,19 +117,7 @@ async function benchCalls(): Promise<boolean> {
       `/api/nutrition/day?date=${addDays(today, -3)}`,
       '/api/nutrition/today',
     ]) {
-      const times: number[] = [];
-      for (let call = 0; call < CALLS + 100; call++) {
-        const started = performance.now();
-        const reply = await server.api(path, { token });
-        if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}`);
-        if (call >= 100) times.push(performance.now() - started);
-      }
-      times.sort((a, b) => a - b);
-      const p99 = percentile(times, 0.99);
-      failed ||= p99 > TARGET_P99_MS;
-      console.log(
-        `${path.padEnd(42)} median ${percentile(times, 0.5).toFixed(2)} ms, p99 ${p99.toFixed(2)} ms  ${p99 <= TARGET_P99_MS ? 'ok' : 'OVER'} (at most ${TARGET_P99_MS} ms)`,
-      );
+      if (!(await timeApiCall(server, path, path, token))) failed = true;
     }
     return !failed;
   } finally {

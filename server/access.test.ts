@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
 import { createDatabase, type Db } from './db/database';
 import { API_PREFIX } from './http/webApp';
+import { markVerified } from './testing/socialAccounts';
 import { startTestServer, TEST_PASSWORD, type ApiReply, type TestServer } from './testing/testServer';
 
 // Walks the server's own route list, so a route is held to these rules from the day it is registered.
@@ -14,7 +16,12 @@ const PUBLIC_ROUTES = new Set([
   'POST /api/auth/reset-password',
   'POST /api/auth/verify-email',
   'GET /api/workouts/media-manifest',
+  // Loaded by image tags, which carry no token: the photo's random address is its secret.
+  'GET /api/feed/photos/:photoId',
 ]);
+
+/** Reads that show every user's posts by design: another user's writes may add to them, never take the first's away. */
+const SHARED_READS = new Set(['GET /api/feed', 'GET /api/feed/posts/:postId/comments']);
 
 /** Path parameters that name one user's own record: another user asking for it finds nothing. */
 const OWN_RECORD_PARAMETERS = new Set(['id']);
@@ -63,6 +70,11 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/feedback': { category: 'bug', message: 'Something broke here', website: '' },
   // Refused with 403: the other user is no administrator.
   'POST /api/admin/email': { audience: 'all', subject: 'Hello', message: 'To everyone' },
+  'POST /api/feed/posts': { text: 'other post' },
+  'DELETE /api/feed/posts/:postId': undefined,
+  'POST /api/feed/posts/:postId/like': undefined,
+  'POST /api/feed/posts/:postId/comments': { text: 'other comment' },
+  'DELETE /api/feed/posts/:postId/comments/:commentId': undefined,
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -105,7 +117,7 @@ function apiRoutes(server: TestServer, parameters: Record<string, string>): ApiR
 let server: TestServer;
 let db: Db;
 let routes: ApiRoute[];
-let first: { token: string };
+let first: { token: string; user: { id: string } };
 
 /** The first user's records, one of each kind, marked so that they show wherever they leak. */
 async function writeFirstUsersRecords(token: string): Promise<Record<string, string>> {
@@ -121,13 +133,29 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
   await write('/api/nutrition/log-meal', { text: 'ada-marker toast' });
   await write('/api/activity/goal', { activity: 'walking', day: '2026-03-01', value: 6789 });
   const session = await write('/api/activity/session/end', { ...WALK, activity: 'hiking' });
-  return { slug: 'push-up', id: String(session.id) };
+  const photo = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#123' } })
+    .jpeg()
+    .toBuffer();
+  const post = await write('/api/feed/posts', {
+    text: 'ada-marker post',
+    image_b64: photo.toString('base64'),
+    activity_session_id: session.id,
+  });
+  const comment = await write(`/api/feed/posts/${post.id}/comments`, { text: 'ada-marker comment' });
+  return {
+    slug: 'push-up',
+    id: String(session.id),
+    postId: String(post.id),
+    commentId: String(comment.id),
+    photoId: String(post.image_url).split('/').pop()!,
+  };
 }
 
 beforeAll(async () => {
   server = await startTestServer();
   db = createDatabase(server.config);
   first = await server.register({ name: 'Ada Marker' });
+  await markVerified(db, first.user.id);
   routes = apiRoutes(server, await writeFirstUsersRecords(first.token));
 });
 
@@ -180,6 +208,9 @@ describe('access to every route', () => {
       for (const route of reads()) replies.set(route.key, await server.api(route.path, { token }));
       return replies;
     };
+    /** What of a shared read is the first user's own: the ids of the items they wrote. */
+    const ownItems = (reply: ApiReply | undefined) =>
+      (reply?.body.items as { id: string; is_mine: boolean }[]).filter((item) => item.is_mine).map((item) => item.id);
     const before = await readAll(first.token);
     for (const route of reads().filter((one) => one.ownRecord)) expect(before.get(route.key)?.status).toBe(200);
 
@@ -194,12 +225,24 @@ describe('access to every route', () => {
       expect(reply.status, `${route.key} by another user`).toBeLessThan(500);
     }
 
-    expect(await readAll(first.token)).toEqual(before);
+    const after = await readAll(first.token);
+    for (const key of SHARED_READS) {
+      expect(ownItems(before.get(key)), key).not.toEqual([]);
+      expect(ownItems(after.get(key)), `${key} after another user's writes`).toEqual(ownItems(before.get(key)));
+      before.delete(key);
+      after.delete(key);
+    }
+    expect(after).toEqual(before);
     // The other user's writes included signing out: read through a new session.
     const again = await server.api('/api/auth/login', { body: { email: other.user.email, password: TEST_PASSWORD } });
     for (const [key, reply] of await readAll(again.body.token)) {
       const route = routes.find((one) => one.key === key)!;
       if (route.ownRecord) expect(reply.status, `${key}: the first user's record, asked by another`).toBe(404);
+      if (SHARED_READS.has(key)) {
+        // Shown to everyone, but never as theirs to change.
+        expect(ownItems(reply), key).toEqual([]);
+        continue;
+      }
       expect(JSON.stringify(reply.body), `${key} read by another user`).not.toMatch(/ada-marker|Ada Marker/i);
     }
   });

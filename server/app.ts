@@ -23,6 +23,7 @@ import { activityDayRoutes } from './routes/activityDays';
 import { appReleaseRoutes } from './routes/appRelease';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coach';
+import { feedRoutes } from './routes/feed';
 import { healthRoutes } from './routes/health';
 import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
@@ -51,6 +52,7 @@ const API_ROUTES = [
   accountRoutes,
   supportRoutes,
   adminRoutes,
+  feedRoutes,
 ];
 
 export interface BuildOptions {

@@ -189,6 +189,61 @@ export interface MailQueueTable {
   last_error: string | null;
 }
 
+export interface SocialHandlesTable {
+  user_id: string;
+  /** Lower-case handle shown after "@"; unique. */
+  username: string;
+  created_at: string;
+}
+
+export interface PostPhotosTable {
+  /** Random and long: the photo's address is not guessable, so it is served without a token. */
+  id: string;
+  jpeg_base64: string;
+  created_at: string;
+}
+
+export interface PostsTable {
+  id: string;
+  author_id: string;
+  text: string | null;
+  photo_id: string | null;
+  activity: string | null;
+  distance_m: number | null;
+  duration_s: number | null;
+  kcal: number | null;
+  challenge_title: string | null;
+  /** Digest of what was sent, so a post sent again within moments is found instead of made twice. */
+  resend_key: string;
+  created_at: string;
+}
+
+export interface PostLikesTable {
+  post_id: string;
+  user_id: string;
+  created_at: string;
+}
+
+export interface PostCommentsTable {
+  id: string;
+  post_id: string;
+  author_id: string;
+  text: string;
+  created_at: string;
+}
+
+export interface InboxItemsTable {
+  id: string;
+  user_id: string;
+  /** What happened, e.g. "post_like". */
+  kind: string;
+  text: string;
+  read: number;
+  actor_id: string | null;
+  post_id: string | null;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -205,4 +260,10 @@ export interface Database {
   activity_goals: ActivityGoalsTable;
   support_messages: SupportMessagesTable;
   mail_queue: MailQueueTable;
+  social_handles: SocialHandlesTable;
+  post_photos: PostPhotosTable;
+  posts: PostsTable;
+  post_likes: PostLikesTable;
+  post_comments: PostCommentsTable;
+  inbox_items: InboxItemsTable;
 }

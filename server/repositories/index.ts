@@ -6,6 +6,7 @@ import { createActivityRepository } from './activity';
 import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
 import { createMailQueueRepository } from './mailQueue';
+import { createFeedRepository } from './feed';
 import { createMealsRepository } from './meals';
 import { createMembersRepository } from './members';
 import { createOnboardingEventsRepository } from './onboardingEvents';
@@ -33,6 +34,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     supportMessages: createSupportMessagesRepository(db),
     mailQueue: createMailQueueRepository(db),
     eraseAccount: createAccountEraser(db),
+    feed: createFeedRepository(db),
   };
 }
 

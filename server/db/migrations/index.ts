@@ -7,6 +7,7 @@ import * as activity from './005-activity';
 import * as meals from './006-meals';
 import * as activityGoals from './007-activity-goals';
 import * as support from './008-support';
+import * as social from './009-social';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -18,4 +19,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '006-meals': meals,
   '007-activity-goals': activityGoals,
   '008-support': support,
+  '009-social': social,
 };

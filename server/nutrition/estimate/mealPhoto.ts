@@ -1,37 +1,9 @@
-import { HttpError } from '../../errors';
+import { readUploadedPhoto } from '../../media/photoUpload';
 import type { MealPhoto } from './types';
 
-/** A phone photo scaled for upload is a few hundred kilobytes; this leaves room for one that was not. */
-export const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
-/** The base64 text of the largest photo taken. */
-export const MAX_PHOTO_BASE64_LENGTH = Math.ceil(MAX_PHOTO_BYTES / 3) * 4;
-
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function startsWith(bytes: Buffer, signature: readonly number[], offset = 0): boolean {
-  return signature.every((byte, index) => bytes[offset + index] === byte);
-}
-
-/** The picture type the bytes themselves show, whatever type was declared. */
-function sniffMime(bytes: Buffer): MealPhoto['mime'] | undefined {
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
-  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
-  if (bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
-  return undefined;
-}
+export { MAX_PHOTO_BASE64_LENGTH } from '../../media/photoUpload';
 
 /** Decodes the sent photo; it is checked here and never written anywhere. */
 export function readMealPhoto(base64: string): MealPhoto {
-  // A data-URL prefix is tolerated, as some pickers add one.
-  const text = base64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
-  if (text === '' || text.length % 4 !== 0 || !BASE64.test(text)) {
-    throw new HttpError(400, 'image_base64 is not valid base64 text.');
-  }
-  const bytes = Buffer.from(text, 'base64');
-  if (bytes.length > MAX_PHOTO_BYTES) {
-    throw new HttpError(413, `The photo is too large: at most ${MAX_PHOTO_BYTES / (1024 * 1024)} MB.`);
-  }
-  const mime = sniffMime(bytes);
-  if (!mime) throw new HttpError(400, 'image_base64 is not a JPEG, PNG or WebP picture.');
-  return { bytes, mime };
+  return readUploadedPhoto(base64, 'image_base64');
 }

@@ -1,3 +1,4 @@
+import type { UploadedPhoto } from '../../media/photoUpload';
 import type { MacroTotals } from '../totals';
 
 export type Confidence = 'high' | 'medium' | 'low';
@@ -11,10 +12,7 @@ export interface MealEstimate extends MacroTotals {
 }
 
 /** A picture the user sent, already checked to be one. */
-export interface MealPhoto {
-  bytes: Buffer;
-  mime: 'image/jpeg' | 'image/png' | 'image/webp';
-}
+export type MealPhoto = UploadedPhoto;
 
 export interface MealDescription {
   text?: string;

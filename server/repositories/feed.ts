@@ -1,0 +1,331 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { sql, type ExpressionBuilder, type Kysely, type Selectable } from 'kysely';
+import { isPostgres, type Db } from '../db/database';
+import type { Database, PostsTable } from '../db/schema';
+import { handleCandidates } from '../social/handles';
+import { addInboxItem } from './inbox';
+
+export type PostRow = Selectable<PostsTable>;
+
+/** Where a page of the feed starts: after this post, in newest-first order. */
+export interface FeedPosition {
+  created_at: string;
+  id: string;
+}
+
+export interface SharedActivity {
+  activity: string;
+  distance_m: number;
+  duration_s: number;
+  kcal: number;
+}
+
+export interface NewPost {
+  text: string | null;
+  photoJpegBase64: string | null;
+  activity: SharedActivity | null;
+  challengeTitle: string | null;
+  resendKey: string;
+}
+
+/** The public face of a user as rows carry it. */
+export interface AuthorColumns {
+  author_id: string;
+  username: string | null;
+  author_name: string;
+  profile_data: string | null;
+}
+
+export interface PostCardRow extends PostRow, AuthorColumns {
+  likes_count: number;
+  comments_count: number;
+  liked_by_me: boolean;
+}
+
+export interface CommentRow extends AuthorColumns {
+  id: string;
+  post_id: string;
+  text: string;
+  created_at: string;
+}
+
+export type CommentAdded = { added: CommentRow } | { refused: 'no-post' | 'full' };
+
+export interface LikeState {
+  liked: boolean;
+  likes_count: number;
+}
+
+type Scope = ExpressionBuilder<Database, 'posts'>;
+
+// PostgreSQL sends counts (bigint) as text.
+const numberOf = (value: number | string | bigint | null | undefined): number => Number(value ?? 0);
+
+/** A photo's address: 24 random bytes, so no one finds a picture without being given its link. */
+const newPhotoId = () => randomBytes(24).toString('base64url');
+
+export function createFeedRepository(db: Db) {
+  /** Posts with their author, counts and the viewer's like, in one query however long the page. */
+  function cards(viewerId: string) {
+    return db
+      .selectFrom('posts')
+      .innerJoin('users', 'users.id', 'posts.author_id')
+      .leftJoin('social_handles', 'social_handles.user_id', 'posts.author_id')
+      .leftJoin('profiles', 'profiles.user_id', 'posts.author_id')
+      .selectAll('posts')
+      .select(['social_handles.username', 'users.name as author_name', 'profiles.data as profile_data'])
+      .select((eb: Scope) => [
+        eb
+          .selectFrom('post_likes')
+          .select((inner) => inner.fn.countAll<number | string>().as('count'))
+          .whereRef('post_likes.post_id', '=', 'posts.id')
+          .as('likes_count'),
+        eb
+          .selectFrom('post_comments')
+          .select((inner) => inner.fn.countAll<number | string>().as('count'))
+          .whereRef('post_comments.post_id', '=', 'posts.id')
+          .as('comments_count'),
+        eb
+          .exists(
+            eb
+              .selectFrom('post_likes as mine')
+              .select('mine.post_id')
+              .whereRef('mine.post_id', '=', 'posts.id')
+              .where('mine.user_id', '=', viewerId),
+          )
+          .as('liked_by_me'),
+      ]);
+  }
+
+  type CardQueryRow = Omit<PostCardRow, 'likes_count' | 'comments_count' | 'liked_by_me'> & {
+    likes_count: number | string | null;
+    comments_count: number | string | null;
+    liked_by_me: number | boolean | string | null;
+  };
+
+  const toCard = (row: CardQueryRow): PostCardRow => ({
+    ...row,
+    likes_count: numberOf(row.likes_count),
+    comments_count: numberOf(row.comments_count),
+    // SQLite answers 0 or 1.
+    liked_by_me: row.liked_by_me === true || Number(row.liked_by_me) === 1,
+  });
+
+  async function likeCount(trx: Kysely<Database>, postId: string): Promise<number> {
+    const row = await trx
+      .selectFrom('post_likes')
+      .select((eb) => eb.fn.countAll<number | string>().as('count'))
+      .where('post_id', '=', postId)
+      .executeTakeFirst();
+    return numberOf(row?.count);
+  }
+
+  return {
+    /** Newest first by time, then id; `after` continues a page without repeating or skipping a post. */
+    async page(viewerId: string, after: FeedPosition | null, limit: number): Promise<PostCardRow[]> {
+      let query = cards(viewerId);
+      if (after) {
+        query = query.where((eb) =>
+          eb.or([
+            eb('posts.created_at', '<', after.created_at),
+            eb.and([eb('posts.created_at', '=', after.created_at), eb('posts.id', '<', after.id)]),
+          ]),
+        );
+      }
+      const rows = await query.orderBy('posts.created_at', 'desc').orderBy('posts.id', 'desc').limit(limit).execute();
+      return rows.map(toCard);
+    },
+
+    async card(viewerId: string, postId: string): Promise<PostCardRow | undefined> {
+      const row = await cards(viewerId).where('posts.id', '=', postId).executeTakeFirst();
+      return row ? toCard(row) : undefined;
+    },
+
+    /** The author's post with the same resend key made since `since`, if any. */
+    async recentResend(authorId: string, resendKey: string, since: Date): Promise<string | undefined> {
+      const row = await db
+        .selectFrom('posts')
+        .select('id')
+        .where('author_id', '=', authorId)
+        .where('resend_key', '=', resendKey)
+        .where('created_at', '>=', since.toISOString())
+        .orderBy('created_at', 'desc')
+        .executeTakeFirst();
+      return row?.id;
+    },
+
+    async create(authorId: string, post: NewPost, at: Date): Promise<string> {
+      const id = randomUUID();
+      const createdAt = at.toISOString();
+      await db.transaction().execute(async (trx) => {
+        let photoId: string | null = null;
+        if (post.photoJpegBase64) {
+          photoId = newPhotoId();
+          await trx
+            .insertInto('post_photos')
+            .values({ id: photoId, jpeg_base64: post.photoJpegBase64, created_at: createdAt })
+            .execute();
+        }
+        await trx
+          .insertInto('posts')
+          .values({
+            id,
+            author_id: authorId,
+            text: post.text,
+            photo_id: photoId,
+            activity: post.activity?.activity ?? null,
+            distance_m: post.activity?.distance_m ?? null,
+            duration_s: post.activity?.duration_s ?? null,
+            kcal: post.activity?.kcal ?? null,
+            challenge_title: post.challengeTitle,
+            resend_key: post.resendKey,
+            created_at: createdAt,
+          })
+          .execute();
+      });
+      return id;
+    },
+
+    /** Deletes the post, its photo, likes and comments, only when it is the author's; false otherwise. */
+    async remove(authorId: string, postId: string): Promise<boolean> {
+      return db.transaction().execute(async (trx) => {
+        const post = await trx
+          .selectFrom('posts')
+          .select('photo_id')
+          .where('id', '=', postId)
+          .where('author_id', '=', authorId)
+          .executeTakeFirst();
+        if (!post) return false;
+        await trx.deleteFrom('posts').where('id', '=', postId).execute();
+        if (post.photo_id) await trx.deleteFrom('post_photos').where('id', '=', post.photo_id).execute();
+        return true;
+      });
+    },
+
+    async photo(photoId: string): Promise<Buffer | undefined> {
+      const row = await db.selectFrom('post_photos').select('jpeg_base64').where('id', '=', photoId).executeTakeFirst();
+      return row ? Buffer.from(row.jpeg_base64, 'base64') : undefined;
+    },
+
+    /**
+     * Flips the user's like in one transaction on the unique (post, user) row: concurrent presses each
+     * flip once, and the count answered is the one this flip left. A new like of someone else's post
+     * files a "post_like" item in the author's inbox. Undefined when the post is gone.
+     */
+    async toggleLike(userId: string, postId: string, inboxText: string, at: Date): Promise<LikeState | undefined> {
+      return db.transaction().execute(async (trx) => {
+        // PostgreSQL: presses of one user on one post take turns, each seeing the last one's row; without
+        // it, presses that all find the row would all delete it. SQLite: the first write takes the lock.
+        if (isPostgres(trx))
+          await sql`select pg_advisory_xact_lock(hashtext(${`post-like\n${postId}\n${userId}`}))`.execute(trx);
+        const post = await trx.selectFrom('posts').select('author_id').where('id', '=', postId).executeTakeFirst();
+        if (!post) return undefined;
+        const inserted = await trx
+          .insertInto('post_likes')
+          .values({ post_id: postId, user_id: userId, created_at: at.toISOString() })
+          .onConflict((conflict) => conflict.columns(['post_id', 'user_id']).doNothing())
+          .executeTakeFirst();
+        const liked = numberOf(inserted.numInsertedOrUpdatedRows) > 0;
+        if (!liked) {
+          await trx.deleteFrom('post_likes').where('post_id', '=', postId).where('user_id', '=', userId).execute();
+        } else if (post.author_id !== userId) {
+          await addInboxItem(
+            trx,
+            { userId: post.author_id, kind: 'post_like', text: inboxText, actorId: userId, postId },
+            at,
+          );
+        }
+        return { liked, likes_count: await likeCount(trx, postId) };
+      });
+    },
+
+    /** A post's comments, oldest first, at most `limit`; undefined when the post is gone. */
+    async comments(postId: string, limit: number): Promise<CommentRow[] | undefined> {
+      const post = await db.selectFrom('posts').select('id').where('id', '=', postId).executeTakeFirst();
+      if (!post) return undefined;
+      return db
+        .selectFrom('post_comments')
+        .innerJoin('users', 'users.id', 'post_comments.author_id')
+        .leftJoin('social_handles', 'social_handles.user_id', 'post_comments.author_id')
+        .leftJoin('profiles', 'profiles.user_id', 'post_comments.author_id')
+        .select([
+          'post_comments.id',
+          'post_comments.post_id',
+          'post_comments.author_id',
+          'post_comments.text',
+          'post_comments.created_at',
+          'social_handles.username',
+          'users.name as author_name',
+          'profiles.data as profile_data',
+        ])
+        .where('post_comments.post_id', '=', postId)
+        .orderBy('post_comments.created_at')
+        .orderBy('post_comments.id')
+        .limit(limit)
+        .execute();
+    },
+
+    /** Adds a comment unless the post is gone or already holds `max` comments. */
+    async addComment(authorId: string, postId: string, text: string, max: number, at: Date): Promise<CommentAdded> {
+      const id = randomUUID();
+      const outcome = await db.transaction().execute(async (trx): Promise<'added' | 'no-post' | 'full'> => {
+        // The post's row lock (PostgreSQL) or the write lock (SQLite, taken by the first write) keeps
+        // two comments arriving together from both passing the count.
+        let postQuery = trx.selectFrom('posts').select('id').where('id', '=', postId);
+        if (isPostgres(trx)) postQuery = postQuery.forUpdate();
+        if (!(await postQuery.executeTakeFirst())) return 'no-post';
+        const counted = await trx
+          .selectFrom('post_comments')
+          .select((eb) => eb.fn.countAll<number | string>().as('count'))
+          .where('post_id', '=', postId)
+          .executeTakeFirst();
+        if (numberOf(counted?.count) >= max) return 'full';
+        await trx
+          .insertInto('post_comments')
+          .values({ id, post_id: postId, author_id: authorId, text, created_at: at.toISOString() })
+          .execute();
+        return 'added';
+      });
+      if (outcome !== 'added') return { refused: outcome };
+      const added = (await this.comments(postId, max))?.find((comment) => comment.id === id);
+      return added ? { added } : { refused: 'no-post' };
+    },
+
+    /** Deletes the comment only when it is the author's own on that post; false otherwise. */
+    async removeComment(authorId: string, postId: string, commentId: string): Promise<boolean> {
+      const result = await db
+        .deleteFrom('post_comments')
+        .where('id', '=', commentId)
+        .where('post_id', '=', postId)
+        .where('author_id', '=', authorId)
+        .executeTakeFirst();
+      return Number(result.numDeletedRows) > 0;
+    },
+
+    /** The user's handle, given on first use from their name and kept from then on. */
+    async ensureHandle(userId: string, name: string): Promise<string> {
+      const existing = await db
+        .selectFrom('social_handles')
+        .select('username')
+        .where('user_id', '=', userId)
+        .executeTakeFirst();
+      if (existing) return existing.username;
+      for (const username of handleCandidates(name)) {
+        await db
+          .insertInto('social_handles')
+          .values({ user_id: userId, username, created_at: new Date().toISOString() })
+          .onConflict((conflict) => conflict.doNothing())
+          .execute();
+        const row = await db
+          .selectFrom('social_handles')
+          .select('username')
+          .where('user_id', '=', userId)
+          .executeTakeFirst();
+        if (row) return row.username;
+      }
+      throw new Error('No free handle for this name');
+    },
+  };
+}
+
+export type FeedRepository = ReturnType<typeof createFeedRepository>;
