@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../core/session';
+import { fakeBackend } from '../core/testing/fakeBackend';
 import { Slot } from '../platform/router';
 import { currentHref, renderRoutes } from '../platform/testing/router';
 import { installFakeStores, type FakeStringStore } from '../platform/testing/stores';
@@ -26,13 +27,10 @@ const modules = {
   './routes/(tabs)/index.tsx': screenNamed('home tab'),
 };
 
-const fetchMock = vi.fn<typeof fetch>();
 let secure: FakeStringStore;
 
 beforeEach(() => {
   ({ secure } = installFakeStores());
-  fetchMock.mockReset();
-  vi.stubGlobal('fetch', fetchMock);
 });
 
 afterEach(() => {
@@ -41,23 +39,22 @@ afterEach(() => {
 
 describe('start route', () => {
   it('shows the spinner while the session is read, then replaces itself with sign-in', async () => {
+    const backend = fakeBackend({});
     renderRoutes(modules);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
     expect(currentHref()).toBe('/auth/login');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it('sends a fully onboarded user to the home tab', async () => {
     secure.data.set('korvana_jwt', '"tok"');
-    fetchMock.mockResolvedValue(
-      new Response(
-        JSON.stringify({
-          user: { name: 'Ana', email: 'ana@example.com', email_verified: true },
-          profile: { onboarded: true, onboarding_completed: true },
-        }),
-      ),
-    );
+    fakeBackend({
+      'GET /me': () => ({
+        user: { name: 'Ana', email: 'ana@example.com', email_verified: true },
+        profile: { onboarded: true, onboarding_completed: true },
+      }),
+    });
     renderRoutes(modules);
     expect(await screen.findByText('home tab')).toBeInTheDocument();
     expect(currentHref()).toBe('/(tabs)');
