@@ -18,15 +18,13 @@ export default function PersonalityPicker() {
   // a stored value outside today's coaches lights no card but can be saved again.
   const [picked, setPicked] = useState<PersonalityId | null>(null);
   const selection = picked ?? profile?.personality ?? null;
-  const save = useAction(async (personality: PersonalityId) => {
-    await updateProfile({ personality }, refresh);
+  // The choice is read inside the action, which is always the newest render's: a press can reach the
+  // button's handler of the render before the profile arrived.
+  const save = useAction(async () => {
+    if (selection === null) return;
+    await updateProfile({ personality: selection }, refresh);
     router.replace('/(tabs)');
   }, 'Failed to save');
-
-  async function lockIn() {
-    if (selection === null) return;
-    await save.run(selection);
-  }
 
   return (
     <ScrollView
@@ -51,7 +49,7 @@ export default function PersonalityPicker() {
       <ErrorLine message={save.error} />
       <PrimaryButton
         label="LOCK IT IN"
-        onPress={lockIn}
+        onPress={() => save.run()}
         disabled={selection === null}
         busy={save.busy}
         spinnerColor={colors.white}
