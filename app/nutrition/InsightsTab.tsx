@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { INSIGHT_RANGES, type InsightRange } from '../../common/nutrition';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../core/session';
 import { colors, radii, spacing } from '../core/theme';
@@ -10,13 +11,12 @@ import { LoadFailed, Spinner } from './NutritionParts';
 import { shared } from './nutritionStyles';
 import type { InsightDay, MacroTotals, WeeklyInsights } from './types';
 
-const RANGES = [7, 14, 30] as const;
 const CHART_HEIGHT = 140;
 
 /** The INSIGHTS sub-view: the server's summary of the last 7, 14 or 30 days, laid out. */
 export function InsightsTab() {
   const { ready } = useAuth();
-  const [range, setRange] = useState<(typeof RANGES)[number]>(7);
+  const [range, setRange] = useState<InsightRange>(7);
   const insights = useLoad(() => fetchInsights(range), [range], { enabled: ready });
 
   if (insights.loading || !ready) return <Spinner />;
@@ -32,7 +32,7 @@ export function InsightsTab() {
       contentContainerStyle={styles.page}
     >
       <View style={shared.chips}>
-        {RANGES.map((days) => (
+        {INSIGHT_RANGES.map((days) => (
           <Pressable
             key={days}
             accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { DEFAULT_KCAL_TARGET, macroTargets, type MacroTargets } from '../../common/nutritionTargets';
+import { DEFAULT_KCAL_TARGET, macroTargets, type MacroTargets } from '../../common/nutrition';
 import type { DayMark } from './types';
 
 /** Colours of the nutrition screens beside the theme's. */

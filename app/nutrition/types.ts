@@ -1,11 +1,8 @@
+import type { MacroTotals } from '../../common/nutrition';
+
 // The nutrition records as the server sends them; the screens read only these fields.
 
-export interface MacroTotals {
-  kcal: number;
-  protein_g: number;
-  carbs_g: number;
-  fat_g: number;
-}
+export type { MacroTotals };
 
 export interface LoggedMeal extends MacroTotals {
   id: string;

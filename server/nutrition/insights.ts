@@ -1,10 +1,8 @@
+import type { InsightRange } from '../../common/nutrition';
 import { roundTotals, type MacroTotals } from './totals';
 import { addDays } from './zonedDays';
 import type { DayTotalsRow, RecipeCount } from '../repositories/meals';
 
-/** The ranges the insights cover. */
-export const INSIGHT_RANGES = [7, 14, 30] as const;
-export type InsightRange = (typeof INSIGHT_RANGES)[number];
 /** How far back a streak is followed. */
 export const STREAK_LOOKBACK_DAYS = 366;
 

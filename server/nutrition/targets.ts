@@ -1,4 +1,4 @@
-import { DEFAULT_KCAL_TARGET, macroTargets } from '../../common/nutritionTargets';
+import { DEFAULT_KCAL_TARGET, macroTargets } from '../../common/nutrition';
 import type { ProfileRecord } from '../profile/profileChanges';
 
 /** Bounds of a worked-out target: below 1200 kcal a day is not advised without supervision. */

@@ -1,10 +1,6 @@
-/** Energy and macros of a meal, a day or an average. */
-export interface MacroTotals {
-  kcal: number;
-  protein_g: number;
-  carbs_g: number;
-  fat_g: number;
-}
+import type { MacroTotals } from '../../common/nutrition';
+
+export type { MacroTotals };
 
 export const NO_TOTALS: MacroTotals = { kcal: 0, protein_g: 0, carbs_g: 0, fat_g: 0 };
 

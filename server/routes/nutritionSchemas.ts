@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { INSIGHT_RANGES } from '../nutrition/insights';
+import { INSIGHT_RANGES } from '../../common/nutrition';
 import { MAX_PHOTO_BASE64_LENGTH } from '../nutrition/estimate/mealPhoto';
 
 export const MAX_DESCRIPTION_LENGTH = 1000;
