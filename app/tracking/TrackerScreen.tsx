@@ -18,6 +18,7 @@ import { PoolPanel, TrackerStats, TreadmillPanel } from './TrackerPanels';
 import type { TrackerStatus } from './trackerTypes';
 import { trackingApi } from './trackingApi';
 import { useSessionTracker } from './useSessionTracker';
+import { useTrackDraft } from './useTrackDraft';
 
 const KEEP_AWAKE_TAG = 'korvana-track';
 const SAVE_FALLBACK = "Couldn't save the session. Try again.";
@@ -36,7 +37,11 @@ export function TrackerScreen() {
   const body = useLoad(() => trackingApi.bodyMeasures(), []);
   const weightKg = body.data?.weightKg ?? null;
   const heightCm = body.data?.heightCm ?? null;
-  const { current: tracker, treadmill, pool } = useSessionTracker(mode, activity, heightCm);
+  const { current: tracker, treadmill, pool, restore } = useSessionTracker(mode, activity, heightCm);
+  const draft = useTrackDraft(activity, mode, tracker, treadmill.steps, (restored) => {
+    setMode(restored.mode);
+    restore(restored);
+  });
   const kcal = sessionKcal(row.met, weightKg, tracker.duration);
   const status = tracker.status;
   // Set just before a leave the screen itself asks for (after saving, on DISCARD), so the guard lets it go.
@@ -44,6 +49,7 @@ export function TrackerScreen() {
 
   const leaveAfterReset = () => {
     leavingOnPurpose.current = true;
+    draft.forget();
     tracker.reset();
     safeBack();
   };
@@ -82,6 +88,7 @@ export function TrackerScreen() {
         style: 'destructive',
         onPress: () => {
           leavingOnPurpose.current = true;
+          draft.forget();
           tracker.reset();
           proceed();
         },

@@ -30,9 +30,18 @@ export abstract class ClockedRecorder<S extends ClockedState> extends Observable
     this.change({ status: 'running' });
   }
 
+  /** Ends the recording; a stopped one keeps its values (a retried save sends what the first one sent). */
   stop(): void {
     this.teardown();
+    if (this.snapshot().status === 'stopped') return;
     this.change({ status: 'stopped', duration: this.clock.seconds() });
+  }
+
+  /** A stopped session brought back (after the page was reloaded), to be saved or discarded. */
+  restoreStopped(fields: Partial<S>): void {
+    this.teardown();
+    this.clock.reset();
+    this.update({ ...fields, status: 'stopped' });
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import { openAppSettings } from '../platform/appSettings';
 import type { RoutePoint } from './fixFilter';
 import { strideLength } from './indoorRecorders';
+import type { TrackDraft } from './trackDraft';
 import type { TrackerMode } from './trackActivities';
 import type { TrackerStatus } from './trackerTypes';
 import { useGpsTracker, useStopwatchTracker, useTreadmillTracker } from './useRecorder';
@@ -59,8 +60,20 @@ export function useSessionTracker(mode: TrackerMode, activity: string, heightCm:
     current = { ...pool, route: NO_ROUTE, position: null, ...controls(poolRecorder), openSettings: nothing };
   }
 
+  /** Brings back a session the page lost (a reload), stopped, for saving or discarding. */
+  const restore = (draft: TrackDraft) => {
+    if (draft.mode === 'outdoor') {
+      gpsRecorder.restoreStopped({ route: draft.route, distance: draft.distance, duration: draft.duration });
+    } else if (draft.mode === 'treadmill') {
+      treadmillRecorder.restoreStopped({ steps: draft.steps, duration: draft.duration });
+    } else {
+      poolRecorder.restoreStopped({ distance: draft.distance, duration: draft.duration });
+    }
+  };
+
   return {
     current,
+    restore,
     treadmill: { ...treadmill, stride },
     pool: { distance: pool.distance, setDistance: (metres: number) => poolRecorder.setDistance(metres) },
   };

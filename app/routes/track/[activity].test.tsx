@@ -4,6 +4,8 @@ import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import { installFakeLocation, type FakeLocation } from '../../platform/testing/location';
 import { installFakePedometer, type FakePedometer } from '../../platform/testing/pedometer';
 import { currentHref } from '../../platform/testing/router';
+import { installFakeStores } from '../../platform/testing/stores';
+import { TRACK_DRAFT_KEY } from '../../tracking/trackDraft';
 import TrackRoute from './[activity]';
 import { alertQueue } from '../../platform/alertQueue';
 import { failure, type FakeBackend, type FakeRoute } from '../../core/testing/fakeBackend';
@@ -115,6 +117,7 @@ describe('tracker screen', () => {
     expect(currentHref()).toBe('/track/hiking');
 
     fail = false;
+    await advance(30_000);
     await press('track-retry-finish');
     expect(sent(server)[1]).toEqual(sent(server)[0]);
     pressAlertButton('OK');
@@ -207,5 +210,32 @@ describe('tracker screen', () => {
     await walk(4, 5);
     await press('track-finish');
     expect(sent(server)[0]).toMatchObject({ activity: 'rowing', source: 'gps' });
+  });
+
+  it('keeps the session on the device as it records, and brings it back stopped after a reload', async () => {
+    const stores = installFakeStores();
+    const first = await openTracker('/track/walking');
+    await press('track-start');
+    await walk(4, 5);
+    await advance(5000);
+    await walk(1, 5);
+    const kept = JSON.parse(stores.keyValue.data.get(TRACK_DRAFT_KEY)!);
+    expect(kept).toMatchObject({ activity: 'walking', mode: 'outdoor' });
+    expect(kept.route.length).toBeGreaterThanOrEqual(5);
+    first.unmount();
+    vi.useRealTimers();
+
+    // The page comes back: the session shows stopped, to be saved or discarded.
+    const { server } = await openTracker('/track/walking');
+    expect(getOpenAlert()?.title).toBe('Session restored');
+    pressAlertButton('OK');
+    expect(screen.getByTestId('track-discard')).toBeInTheDocument();
+    await press('track-retry-finish');
+    expect(sent(server)).toEqual([
+      expect.objectContaining({ activity: 'walking', distance_m: Math.round(kept.distance), route: kept.route }),
+    ]);
+    pressAlertButton('OK');
+    await advance(0);
+    expect(stores.keyValue.data.has(TRACK_DRAFT_KEY)).toBe(false);
   });
 });
