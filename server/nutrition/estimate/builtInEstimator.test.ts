@@ -47,6 +47,10 @@ describe('the built-in estimate', () => {
     ['Crème fraîche, 2 tablespoons', [55, 65], 'high'],
     ['chicken curry with rice and a naan', [1050, 1070], 'medium'],
     ['grilled chicken and some jollof', [610, 630], 'low'],
+    // A count without a unit counts pieces: eggs, whole pizzas.
+    ['3 scrambled eggs', [295, 305], 'high'],
+    ['2 pizzas', [2095, 2105], 'high'],
+    ['bowl of cereal with milk', [160, 170], 'medium'],
   ] as const)('%s', async (text, [low, high], confidence) => {
     const meal = await estimate(text);
     expect(meal.kcal).toBeGreaterThanOrEqual(low);

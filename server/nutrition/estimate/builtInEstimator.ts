@@ -47,7 +47,9 @@ function scaled(per100g: Nutrients, grams: number): MacroTotals {
 function countItem(item: DescribedItem): CountedItem {
   if (item.kind === 'food') {
     const food: Food = item.food;
-    const grams = gramsOf(item.amount, (amount) => portionGrams(food, amount.portion ?? food.usual));
+    // "3 scrambled eggs", "2 pizzas": a count without a unit counts pieces when the food comes in them.
+    const counted = item.amount.count !== undefined && food.portions.piece !== undefined ? 'piece' : food.usual;
+    const grams = gramsOf(item.amount, (amount) => portionGrams(food, amount.portion ?? counted));
     return {
       label: food.name,
       grams,

@@ -112,7 +112,7 @@ export const GRAINS = defineFoods('grains', [
     'granola',
     'granola',
     [471, 10.0, 56.0, 20.0, 7.0],
-    { cup: 120, serving: 45, handful: 30, bowl: 60 },
+    { serving: 45, handful: 30, bowl: 60, cup: 120 },
     ['crunchy oat cereal'],
   ],
   ['muesli', 'muesli', [363, 9.7, 62.0, 6.0, 7.3], { cup: 85, serving: 50, bowl: 60 }],
