@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dayLabel,
-  fmtTime,
-  formatDistance,
-  sessionDayLabel,
-  sessionSeconds,
-  shiftDay,
-  weekLetter,
-} from './activityFormat';
-import { goalProgress, monthBarHeight, monthBarKind, monthScale, ringGeometry, weekBarHeight } from './charts';
+import { daysAgoLabel } from '../tracking/walkingToday';
+import { dayLabel, fmtTime, formatDistance, sessionSeconds, shiftDay, weekLetter } from './activityFormat';
+import { ringGeometry } from '../core/ui/ProgressRing';
+import { goalProgress, monthBarHeight, monthBarKind, monthScale, weekBarHeight } from './charts';
 
 describe('the ring', () => {
   it.each([
@@ -77,20 +71,21 @@ describe('times and days', () => {
   it.each([
     ['2026-03-10', 'Today', 'Today'],
     ['2026-03-09', 'Yesterday', 'Yesterday'],
-    ['2026-03-11', 'Tomorrow', 'Tomorrow'],
     ['2026-03-04', '6 days ago', '6 days ago'],
-    ['2026-03-16', 'Tomorrow', 'In 6 days'],
   ])('%s reads %s in the hub and %s on the day screen', (day, hub, detail) => {
-    expect(sessionDayLabel(day, now)).toBe(hub);
+    expect(daysAgoLabel(day, now)).toBe(hub);
     expect(dayLabel(day, now)).toBe(detail);
   });
 
+  it.each([
+    ['2026-03-11', 'Tomorrow'],
+    ['2026-03-16', 'In 6 days'],
+  ])('%s reads %s on the day screen', (day, label) => {
+    expect(dayLabel(day, now)).toBe(label);
+  });
+
   it('shows a full date a week away or more, and steps days on the UTC calendar', () => {
-    expect(sessionDayLabel('2026-03-02', now)).toBe(
-      new Date(2026, 2, 2).toLocaleDateString(undefined, { month: 'short', day: 'numeric' }),
-    );
     expect(dayLabel('2026-03-17', now)).toMatch(/2026/);
-    expect(sessionDayLabel(undefined, now)).toBe('');
     expect(shiftDay('2026-03-01', -1)).toBe('2026-02-28');
     expect(shiftDay('2024-12-31', 1)).toBe('2025-01-01');
     expect(shiftDay('garbage', 1)).toBe('garbage');

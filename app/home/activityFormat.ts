@@ -1,4 +1,5 @@
 import { DAY_MS, isoDay } from '../../common/days';
+import { fmtTime as clockTime } from '../tracking/trackActivities';
 import type { ActivitySession } from './homeApi';
 
 export type Units = 'metric' | 'imperial';
@@ -41,17 +42,6 @@ function localDate(day: string): Date {
   return new Date(+match[1]!, +match[2]! - 1, +match[3]!);
 }
 
-/** The hub's label of a session's day: today, yesterday, days ago, else its short date. */
-export function sessionDayLabel(day: string | undefined, now: Date = new Date()): string {
-  if (!day) return '';
-  const n = daysAgo(day, now);
-  if (n === null) return day;
-  if (n <= 0) return n === 0 ? 'Today' : 'Tomorrow';
-  if (n === 1) return 'Yesterday';
-  if (n <= 6) return `${n} days ago`;
-  return localDate(day).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
-}
-
 /** The day screen's label of a day, ahead as well as back. */
 export function dayLabel(day: string, now: Date = new Date()): string {
   const n = daysAgo(day, now);
@@ -75,16 +65,9 @@ export function sessionSeconds(session: Pick<ActivitySession, 'duration_s' | 'mi
   return (session.minutes ?? 0) * 60;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** h:mm:ss from an hour on, else mm:ss; "0:00" for nothing. */
 export function fmtTime(seconds: number): string {
-  if (!(seconds > 0)) return '0:00';
-  const whole = Math.floor(seconds);
-  const h = Math.floor(whole / 3600);
-  const m = Math.floor((whole % 3600) / 60);
-  const s = whole % 60;
-  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
+  return seconds > 0 ? clockTime(seconds) : '0:00';
 }
 
 export function km(metres: number, decimals: number): string {

@@ -1,11 +1,3 @@
-/** Geometry of the progress ring's circles and its arc. */
-export function ringGeometry(size: number, stroke: number, progress: number) {
-  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const r = (size - stroke) / 2;
-  const c = 2 * Math.PI * r;
-  return { p, r, c, centre: size / 2, dashOffset: c * (1 - p) };
-}
-
 /** Bars of the 30-day steps chart: from 2 px (no steps) to 82 px (the scale). */
 export function monthBarHeight(steps: number, scale: number): number {
   return (steps / scale) * 80 + 2;

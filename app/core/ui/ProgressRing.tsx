@@ -1,21 +1,30 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Circle, Defs, LinearGradient, Stop, Svg } from '../../platform/Svg';
+import { ACCENT_GRADIENT } from '../GradientBg';
 import { colors } from '../theme';
+import { Circle, Defs, LinearGradient, Stop, Svg } from '../../platform/Svg';
+
+/** Geometry of the ring's circles and its arc: radius, circumference, and the dash offset that leaves the fraction p drawn. */
+export function ringGeometry(size: number, stroke: number, progress: number) {
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return { p, r, c, centre: size / 2, dashOffset: c * (1 - p) };
+}
 
 interface ProgressRingProps {
   size?: number;
   stroke?: number;
-  /** The fraction done, drawn clamped to 0..1. */
+  /** Fraction done; drawn clamped to 0..1. */
   progress: number;
-  /** A solid arc; without one the arc takes the accent gradient (unless `gradient` is off). */
+  /** A solid arc colour; wins over `gradient`. */
   color?: string;
   gradient?: boolean;
   trackColor?: string;
   children?: ReactNode;
 }
 
-/** A track circle with an arc that fills clockwise from the top, and content centred inside. */
+/** A circular gauge: a track and an arc filling clockwise from the top, content centred inside. */
 export function ProgressRing({
   size = 96,
   stroke = 8,
@@ -25,35 +34,34 @@ export function ProgressRing({
   trackColor = colors.surfaceActive,
   children,
 }: ProgressRingProps) {
-  const gradientId = `ring-${useId().replace(/:/g, '')}`;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const done = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
-  const arc = color ?? (gradient ? `url(#${gradientId})` : colors.volt);
+  const { r, c, centre, dashOffset } = ringGeometry(size, stroke, progress);
+  const gradientId = `volt-ring-grad-${size}`;
+  const useGradient = !color && gradient;
+  const arcColor = color ?? (useGradient ? `url(#${gradientId})` : colors.voltBright);
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#E8FF38" />
-            <Stop offset="1" stopColor="#6BFF1F" />
-          </LinearGradient>
-        </Defs>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={stroke} fill="none" />
+        {useGradient ? (
+          <Defs>
+            <LinearGradient id={gradientId} x1="0%" y1="0%" x2="100%" y2="0%">
+              <Stop offset="0%" stopColor={ACCENT_GRADIENT[0]} />
+              <Stop offset="100%" stopColor={ACCENT_GRADIENT[1]} />
+            </LinearGradient>
+          </Defs>
+        ) : null}
+        <Circle cx={centre} cy={centre} r={r} stroke={trackColor} strokeWidth={stroke} fill="none" />
         <Circle
           testID="progress-ring-arc"
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={arc}
+          cx={centre}
+          cy={centre}
+          r={r}
+          stroke={arcColor}
           strokeWidth={stroke}
           fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - done)}
-          // From the top, clockwise.
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          opacity={done > 0 ? 1 : 0}
+          strokeLinecap="butt"
+          strokeDasharray={`${c} ${c}`}
+          strokeDashoffset={dashOffset}
+          transform={`rotate(-90 ${centre} ${centre})`}
         />
       </Svg>
       <View style={styles.content}>{children}</View>
@@ -65,9 +73,9 @@ const styles = StyleSheet.create({
   content: {
     position: 'absolute',
     top: 0,
+    left: 0,
     right: 0,
     bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

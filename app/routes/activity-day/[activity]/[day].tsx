@@ -1,0 +1,3 @@
+import { DayDetailScreen } from '../../../home/activity/DayDetailScreen';
+
+export default DayDetailScreen;
