@@ -1,0 +1,7 @@
+import { ActivityHubScreen } from '../../home/activity/ActivityHubScreen';
+import { useLocalSearchParams } from '../../platform/router';
+
+export default function ActivityHubRoute() {
+  const { type } = useLocalSearchParams<{ type?: string }>();
+  return <ActivityHubScreen type={type ?? 'running'} />;
+}
