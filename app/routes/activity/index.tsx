@@ -1,0 +1,3 @@
+import { ActivityScreen } from '../../home/activity/ActivityScreen';
+
+export default ActivityScreen;
