@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isoDay } from '../../../common/days';
 import { GradientBg } from '../../core/GradientBg';
 import { Icon } from '../../core/Icon';
-import { safeBack } from '../../core/safeBack';
 import { cardStyle, colors, spacing, typography } from '../../core/theme';
 import { useLoad } from '../../core/useLoad';
 import { ProgressRing } from '../../core/ui/ProgressRing';
@@ -14,6 +13,7 @@ import { daysAgoLabel } from '../../tracking/walkingToday';
 import { fmtTime, km, sessionSeconds, weekLetter } from '../activityFormat';
 import { goalProgress, weekBarHeight } from '../charts';
 import { homeApi, type ActivityDayDetail, type ActivitySessionsSummary } from '../homeApi';
+import { ActivityHeader } from './ActivityHeader';
 import { hubActivity } from './dayActivities';
 
 /** The hub reloads this often while it is shown. */
@@ -62,18 +62,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={safeBack} style={styles.back}>
-          <Icon name="chevron-left" size={24} color={colors.text} />
-        </Pressable>
-        <View style={styles.title}>
-          <GradientBg style={styles.badge}>
-            <Icon name={entry.icon} size={16} color="#0B1500" />
-          </GradientBg>
-          <Text style={styles.titleText}>{entry.label}</Text>
-        </View>
-        <View style={styles.back} />
-      </View>
+      <ActivityHeader icon={entry.icon} label={entry.label} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.ring}>
@@ -224,11 +213,6 @@ function Figure({ value, unit, label }: { value: string; unit: string; label: st
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: colors.text, fontSize: 16, fontWeight: '900', letterSpacing: 1 },
   content: { padding: spacing.md, gap: spacing.md },
   ring: { alignItems: 'center' },
   ringValue: { color: colors.text, fontSize: 36, fontWeight: '900' },

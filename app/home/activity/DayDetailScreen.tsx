@@ -4,7 +4,6 @@ import { isoDay } from '../../../common/days';
 import { errorMessage } from '../../core/errorMessage';
 import { GradientBg } from '../../core/GradientBg';
 import { Icon } from '../../core/Icon';
-import { safeBack } from '../../core/safeBack';
 import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
@@ -15,10 +14,9 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { dayLabel, fmtTime, formatDistance, grouped, sessionSeconds, shiftDay, type Units } from '../activityFormat';
 import { goalProgress } from '../charts';
 import { homeApi } from '../homeApi';
+import { ActivityHeader, HEADER_BUTTON, roundButton } from './ActivityHeader';
 import { dayActivity } from './dayActivities';
 import { editorUnit, goalText, goalValue, stepGoalText } from './goalEditing';
-
-const BUTTON = 40;
 
 /** One activity on one day: the goal in force, the day's totals and sessions, and a goal editor. */
 export function DayDetailScreen() {
@@ -94,24 +92,17 @@ export function DayDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={safeBack} style={styles.round}>
-          <Icon name="chevron-left" size={24} color={colors.text} />
-        </Pressable>
-        <View style={styles.title}>
-          <GradientBg style={styles.badge}>
-            <Icon name={entry.icon} size={16} color="#0B1500" />
-          </GradientBg>
-          <Text style={styles.titleText}>{entry.label}</Text>
-        </View>
-        {entry.isDistance ? (
-          <Pressable testID="unit-toggle" accessibilityRole="button" onPress={toggleUnits} style={styles.pill}>
-            <Text style={styles.pillText}>{units === 'imperial' ? 'MI' : 'KM'}</Text>
-          </Pressable>
-        ) : (
-          <View style={{ width: BUTTON }} />
-        )}
-      </View>
+      <ActivityHeader
+        icon={entry.icon}
+        label={entry.label}
+        trailing={
+          entry.isDistance ? (
+            <Pressable testID="unit-toggle" accessibilityRole="button" onPress={toggleUnits} style={styles.pill}>
+              <Text style={styles.pillText}>{units === 'imperial' ? 'MI' : 'KM'}</Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.dayBar}>
@@ -293,20 +284,9 @@ function GoalSheet({ title, line, unit, text, onText, onStep, onCancel, onSave, 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg },
-  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
-  round: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: colors.text, fontSize: 16, fontWeight: '900', letterSpacing: 1 },
+  round: roundButton,
   pill: {
-    width: BUTTON,
+    width: HEADER_BUTTON,
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
