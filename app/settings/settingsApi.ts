@@ -28,3 +28,33 @@ export async function loadVocabulary(): Promise<RecipeVocabulary> {
   const reply = (await local.get('/recipes/vocabulary')) as Partial<RecipeVocabulary> | null;
   return { allergens: reply?.allergens ?? [], dietary_tags: reply?.dietary_tags ?? [] };
 }
+
+/** A message to the support team; every text trimmed. */
+export interface ContactMessage {
+  first_name: string;
+  last_name: string;
+  email: string;
+  subject: string;
+  message: string;
+}
+
+export async function sendContactMessage(message: ContactMessage): Promise<void> {
+  await local.post('/contact', message);
+}
+
+/** Feedback; optional keys are left out when they have no value. `website` is the trap field's text. */
+export interface FeedbackReport {
+  category: string;
+  message: string;
+  email?: string;
+  rating?: number;
+  website: string;
+  app_version?: string;
+  platform?: string;
+  os_version?: string;
+  screen_size?: string;
+}
+
+export async function sendFeedback(report: FeedbackReport): Promise<void> {
+  await local.post('/feedback', report);
+}
