@@ -1,0 +1,107 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, radii, spacing } from '../core/theme';
+import { ON_ACCENT } from './controls';
+
+export const SOFT_RED = '#FCA5A5';
+
+/** A chip of a settings card; `tone` says how a selected one is drawn. */
+export function Chip({
+  label,
+  selected,
+  onPress,
+  tone,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  tone: 'red' | 'accent';
+  testID?: string;
+}) {
+  const look = selected ? (tone === 'red' ? styles.red : styles.accent) : null;
+  const text = selected ? (tone === 'red' ? styles.redText : styles.accentText) : null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.chip, look]}
+    >
+      <Text style={[styles.chipText, text]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "CLEAR ALL" and the save button, with the message line under them. */
+export function EditorButtons({
+  changed,
+  saving,
+  canClear,
+  onClear,
+  onSave,
+  saveTestID,
+  message,
+}: {
+  changed: boolean;
+  saving: boolean;
+  canClear: boolean;
+  onClear: () => void;
+  onSave: () => void;
+  saveTestID: string;
+  message: string | null;
+}) {
+  const saveEnabled = changed && !saving;
+  return (
+    <>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          aria-disabled={!canClear}
+          disabled={!canClear}
+          onPress={onClear}
+          style={[styles.button, styles.outline, !canClear && { opacity: 0.4 }]}
+        >
+          <Text style={styles.outlineText}>CLEAR ALL</Text>
+        </Pressable>
+        <Pressable
+          testID={saveTestID}
+          accessibilityRole="button"
+          aria-disabled={!saveEnabled}
+          disabled={!saveEnabled}
+          onPress={onSave}
+          style={[styles.button, styles.fill, !saveEnabled && { opacity: 0.5 }]}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={ON_ACCENT} />
+          ) : (
+            <Text style={styles.fillText}>{changed ? 'SAVE CHANGES' : 'SAVED'}</Text>
+          )}
+        </Pressable>
+      </View>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.borderHi,
+    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  chipText: { color: colors.text, fontWeight: '700' },
+  red: { borderColor: SOFT_RED, backgroundColor: 'rgba(252,165,165,0.15)' },
+  redText: { color: SOFT_RED },
+  accent: { borderColor: colors.voltBright, backgroundColor: colors.voltBright },
+  accentText: { color: ON_ACCENT },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
+  button: { flex: 1, minHeight: 48, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  outline: { borderWidth: 1, borderColor: colors.borderHi },
+  outlineText: { color: colors.text, fontWeight: '800', letterSpacing: 1 },
+  fill: { backgroundColor: colors.voltBright },
+  fillText: { color: ON_ACCENT, fontWeight: '900', letterSpacing: 1 },
+  message: { color: colors.voltBright, fontWeight: '800', textAlign: 'center', marginTop: spacing.md },
+});
