@@ -10,6 +10,10 @@ interface PullToRefreshProps {
   contentContainerStyle?: ComponentProps<typeof ScrollView>['contentContainerStyle'];
   /** Identifier of the pulled frame. */
   testID?: string;
+  /** Called as the content left below the visible area falls under `endReachedThreshold` of its height. */
+  onEndReached?: () => void;
+  /** Share of the visible height, as a list's end-reached threshold; 0.5 when not given. */
+  endReachedThreshold?: number;
   children: ReactNode;
 }
 
@@ -29,6 +33,8 @@ export function PullToRefreshScrollView({
   tintColor,
   contentContainerStyle,
   testID,
+  onEndReached,
+  endReachedThreshold = 0.5,
   children,
 }: PullToRefreshProps) {
   const gesture = useRef(new PullGesture());
@@ -60,7 +66,10 @@ export function PullToRefreshScrollView({
         contentContainerStyle={contentContainerStyle}
         scrollEventThrottle={16}
         onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          scrollTop.current = contentOffset.y;
+          const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (onEndReached && below < endReachedThreshold * layoutMeasurement.height) onEndReached();
         }}
       >
         {children}

@@ -60,6 +60,14 @@ function meField(reply: unknown, key: string): number | null {
 }
 
 export const trackingApi = {
+  /** The user's latest saved sessions as the server lists them (`sessions`, else `items`). */
+  async recentSessions(limit: number): Promise<unknown[]> {
+    const reply = await local.get(`/activity/sessions?limit=${limit}`);
+    const top = isRecord(reply) ? reply : {};
+    const list = Array.isArray(top.sessions) ? top.sessions : top.items;
+    return Array.isArray(list) ? list : [];
+  },
+
   async bodyMeasures(): Promise<BodyMeasures> {
     const reply = await local.get('/me');
     return { weightKg: meField(reply, 'weight_kg'), heightCm: meField(reply, 'height_cm') };

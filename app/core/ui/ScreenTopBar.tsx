@@ -19,9 +19,17 @@ interface ScreenTopBarProps {
   trailing?: ReactNode;
   /** An icon in a small accent circle before the title. */
   icon?: IconName;
+  backIconSize?: number;
 }
 
-export function ScreenTopBar({ title, backHitSlop = 0, backTestID, trailing, icon }: ScreenTopBarProps) {
+export function ScreenTopBar({
+  title,
+  backHitSlop = 0,
+  backTestID,
+  trailing,
+  icon,
+  backIconSize = 24,
+}: ScreenTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
@@ -33,7 +41,7 @@ export function ScreenTopBar({ title, backHitSlop = 0, backTestID, trailing, ico
         style={hitArea(backHitSlop)}
       >
         <View style={styles.back}>
-          <Icon name="chevron-left" size={24} color={colors.text} />
+          <Icon name="chevron-left" size={backIconSize} color={colors.text} />
         </View>
       </Pressable>
       <View style={styles.middle}>

@@ -1,0 +1,5 @@
+import { FeedScreen } from '../../social/FeedScreen';
+
+export default function FeedRoute() {
+  return <FeedScreen />;
+}

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { errorMessage } from '../core/errorMessage';
+import { Icon } from '../core/Icon';
+import { colors, radii, spacing } from '../core/theme';
+import { ScreenTopBar } from '../core/ui/ScreenTopBar';
+import { useAction } from '../core/useAction';
+import { useLoad } from '../core/useLoad';
+import { Alert } from '../platform/alert';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { confirmDeletion } from './confirmDeletion';
+import { LetterAvatar } from './LetterAvatar';
+import { socialApi, type PostComment } from './socialApi';
+import { fmtAge, shownName } from './socialFormat';
+
+export const MAX_COMMENT_LENGTH = 400;
+const SEND = 40;
+
+/** A failed load shows an empty list: the screen asks for nothing more than a first comment then. */
+const commentsOrNone = (postId: string) => socialApi.comments(postId).catch((): PostComment[] => []);
+
+function CommentRow({ comment, onDelete }: { comment: PostComment; onDelete: () => void }) {
+  return (
+    <View testID={`comment-${comment.id}`} style={styles.row}>
+      <LetterAvatar author={comment.author} size={32} fontSize={13} fillOpacity={0.12} />
+      <View style={styles.column}>
+        <View style={styles.bubble}>
+          <View style={styles.head}>
+            <Text numberOfLines={1} style={styles.name}>
+              {shownName(comment.author, 'User')}
+            </Text>
+            <Text style={styles.age}>{fmtAge(comment.created_at)}</Text>
+          </View>
+          <Text style={styles.text}>{comment.text}</Text>
+        </View>
+        {comment.is_mine ? (
+          <Pressable accessibilityRole="button" onPress={onDelete}>
+            <Text style={styles.delete}>Delete</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function CommentsScreen({ postId }: { postId: string }) {
+  const insets = useSafeAreaInsets();
+  const loaded = useLoad(() => commentsOrNone(postId), [postId], { onFocus: true });
+  const { setData: setComments } = loaded;
+  const [input, setInput] = useState('');
+
+  const send = useAction(async (text: string) => {
+    try {
+      const added = await socialApi.addComment(postId, text);
+      setComments((current) => [...(current ?? []), added]);
+      setInput('');
+    } catch (failure) {
+      Alert.alert("Couldn't send", errorMessage(failure, 'Try again.'));
+    }
+  }, 'Try again.');
+
+  const confirmDelete = (commentId: string) =>
+    confirmDeletion('Delete comment?', async () => {
+      await socialApi.deleteComment(postId, commentId);
+      setComments((current) => current?.filter((comment) => comment.id !== commentId));
+    });
+
+  const trimmed = input.trim();
+  const cannotSend = trimmed === '' || send.busy;
+  const comments = loaded.loading ? undefined : loaded.data;
+  return (
+    <View style={styles.screen}>
+      <ScreenTopBar title="COMMENTS" backIconSize={20} />
+      {comments === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="comments-loading" color={colors.voltBright} />
+        </View>
+      ) : comments.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>Be the first to comment.</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {comments.map((comment) => (
+            <CommentRow key={comment.id} comment={comment} onDelete={() => confirmDelete(comment.id)} />
+          ))}
+        </ScrollView>
+      )}
+      <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.sm }]}>
+        <TextInput
+          testID="comment-input"
+          multiline
+          maxLength={MAX_COMMENT_LENGTH}
+          value={input}
+          onChangeText={setInput}
+          placeholder="Add a comment…"
+          placeholderTextColor={colors.textDim}
+          style={styles.input}
+        />
+        <Pressable
+          testID="comment-send"
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          disabled={cannotSend}
+          onPress={() => void send.run(trimmed)}
+          style={[styles.send, cannotSend ? styles.inactive : null]}
+        >
+          <Icon name="send" size={18} color="#0B1500" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: colors.textMuted, fontSize: 15 },
+  list: { padding: spacing.md, gap: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  column: { flex: 1, gap: spacing.xs },
+  bubble: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.sm, gap: spacing.xs },
+  head: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  name: { color: colors.text, fontSize: 13, fontWeight: '800', flex: 1 },
+  age: { color: colors.textDim, fontSize: 12 },
+  text: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  delete: { color: colors.textDim, fontSize: 12 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 100,
+    color: colors.text,
+    fontSize: 15,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  send: {
+    width: SEND,
+    height: SEND,
+    borderRadius: SEND / 2,
+    backgroundColor: colors.voltBright,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inactive: { opacity: 0.4 },
+});

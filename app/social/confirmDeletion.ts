@@ -1,0 +1,20 @@
+import { errorMessage } from '../core/errorMessage';
+import { Alert } from '../platform/alert';
+
+/** Asks before deleting; on "Delete" runs `remove`, and says why when it fails. */
+export function confirmDeletion(title: string, remove: () => Promise<void>): void {
+  Alert.alert(title, "This can't be undone.", [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'Delete',
+      style: 'destructive',
+      onPress: async () => {
+        try {
+          await remove();
+        } catch (failure) {
+          Alert.alert("Couldn't delete", errorMessage(failure, 'Try again.'));
+        }
+      },
+    },
+  ]);
+}
