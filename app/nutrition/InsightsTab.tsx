@@ -5,6 +5,7 @@ import { useAuth } from '../core/session';
 import { colors, radii, spacing } from '../core/theme';
 import { useLoad } from '../core/useLoad';
 import { PullToRefreshScrollView } from '../platform/PullToRefresh';
+import { Rect, Svg } from '../platform/Svg';
 import { fetchInsights } from './nutritionApi';
 import { barColor, barHeight, countText, localDate, NUTRITION_COLORS } from './nutritionMath';
 import { LoadFailed, Spinner } from './NutritionParts';
@@ -159,6 +160,16 @@ function TodaySection({ day }: { day: InsightDay }) {
   );
 }
 
+/** One day's bar, drawn as a vector shape across 80 % of its column. */
+function BarShape({ day, height, targetKcal }: { day: InsightDay; height: number; targetKcal: number }) {
+  const fill = barColor(day.kcal, targetKcal, { border: colors.border, accent: colors.voltBright });
+  return (
+    <Svg width="80%" height={height} viewBox={`0 0 10 ${height}`} preserveAspectRatio="none">
+      <Rect testID={`insights-bar-${day.date}`} x={0} y={0} width={10} height={height} rx={1} fill={fill} />
+    </Svg>
+  );
+}
+
 function KcalChart({ insights }: { insights: WeeklyInsights }) {
   const largest = Math.max(1, ...insights.days.map((day) => day.kcal));
   return (
@@ -168,19 +179,7 @@ function KcalChart({ insights }: { insights: WeeklyInsights }) {
         {insights.days.map((day) => (
           <View key={day.date} style={styles.column}>
             <Text style={styles.barLabel}>{day.kcal === 0 ? '' : day.kcal}</Text>
-            <View
-              testID={`insights-bar-${day.date}`}
-              style={[
-                styles.bar,
-                {
-                  height: barHeight(day.kcal, largest),
-                  backgroundColor: barColor(day.kcal, insights.targets.kcal, {
-                    border: colors.border,
-                    accent: colors.voltBright,
-                  }),
-                },
-              ]}
-            />
+            <BarShape day={day} height={barHeight(day.kcal, largest)} targetKcal={insights.targets.kcal} />
             <Text style={styles.weekday}>
               {localDate(day.date).toLocaleDateString(undefined, { weekday: 'short' }).charAt(0)}
             </Text>
@@ -217,7 +216,6 @@ const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
   barLabel: { color: colors.textDim, fontSize: 8 },
-  bar: { width: '80%', borderRadius: 2 },
   weekday: { color: colors.textDim, fontSize: 10 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   square: { width: 10, height: 10, borderRadius: 2 },

@@ -235,8 +235,9 @@ describe('the INSIGHTS view', () => {
     expect(screen.getByTestId('insights-avg-header')).toHaveTextContent('AVG PER DAY · LAST 7D');
     expect(screen.getByText('Averaged over 1 active day · target 2000 kcal / 150g protein')).toBeInTheDocument();
     expect(screen.getByText('100g protein · 2300 kcal · 1 meals')).toBeInTheDocument();
-    expect(screen.getByTestId('insights-bar-2026-03-01')).toHaveStyle({ height: '4px' });
-    expect(screen.getByTestId('insights-bar-2026-03-03')).toHaveStyle({ height: '60px' });
+    expect(screen.getByTestId('insights-bar-2026-03-01')).toHaveAttribute('height', '4');
+    expect(screen.getByTestId('insights-bar-2026-03-03')).toHaveAttribute('height', '60');
+    expect(screen.getByTestId('insights-bar-2026-03-03')).toHaveAttribute('fill', '#FCA5A5');
     expect(screen.queryByText('🍽️ TOP RECIPES')).toBeNull();
 
     fireEvent.click(screen.getByText('Last 14d'));
