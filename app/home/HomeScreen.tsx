@@ -6,6 +6,7 @@ import { PullToRefreshScrollView } from '../platform/PullToRefresh';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { displayFirstName, greetingFor } from './greeting';
 import { QuickActionsGrid } from './QuickActionsGrid';
+import { StepsCard } from './StepsCard';
 import { StreakCard } from './StreakCard';
 import { TodayFocusCard } from './TodayFocusCard';
 import { TodayMacrosCard } from './TodayMacrosCard';
@@ -54,6 +55,7 @@ export function Home() {
         <StreakCard key={`streak-${round}`} />
         <TodayMacrosCard key={`macros-${round}`} />
         <TodayFocusCard key={`focus-${round}`} />
+        <StepsCard key={`steps-${round}`} />
         <QuickActionsGrid />
       </PullToRefreshScrollView>
     </View>

@@ -77,8 +77,22 @@ export const trackingApi = {
     await local.post('/activity/session/end', session);
   },
 
-  async logSteps(entry: StepLogEntry): Promise<void> {
-    await local.post('/activity/log', entry);
+  /** Posts the day's running total; the reply carries the day's figures as the server works them out. */
+  async logSteps(entry: StepLogEntry): Promise<Partial<ActivityToday>> {
+    const reply = await local.post('/activity/log', entry);
+    return isRecord(reply) ? (reply as Partial<ActivityToday>) : {};
+  },
+
+  async today(): Promise<Partial<ActivityToday>> {
+    const reply = await local.get('/activity/today');
+    return isRecord(reply) ? (reply as Partial<ActivityToday>) : {};
+  },
+
+  /** The days of this week (Monday to Sunday, UTC) with their steps; a reply without a list is empty. */
+  async weekDays(): Promise<{ day: string; steps: number }[]> {
+    const reply = await local.get('/activity/week');
+    const days = isRecord(reply) && Array.isArray(reply.days) ? reply.days.filter(isRecord) : [];
+    return days.map((day) => ({ day: String(day.day ?? ''), steps: Number(day.steps) || 0 }));
   },
 
   /** Today's walking and the summary, asked for together; either failing fails both. */

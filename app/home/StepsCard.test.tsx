@@ -1,0 +1,84 @@
+import { screen, waitFor, fireEvent } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isoDay } from '../../common/days';
+import { fakeBackend, type FakeRoute } from '../core/testing/fakeBackend';
+import { openScreen } from '../core/testing/openScreen';
+import { keyValueStore } from '../platform/stores';
+import { installFakePedometer } from '../platform/testing/pedometer';
+import { CELEBRATED_KEY, StepsCard } from './StepsCard';
+
+function openCard(routes: Record<string, FakeRoute> = {}) {
+  const backend = fakeBackend({
+    'GET /me': () => ({ user: { name: 'Ana', email: 'ana@example.com', email_verified: true }, profile: {} }),
+    'POST /activity/log': () => ({ ok: true, kcal: 22, minutes: 9 }),
+    'GET /activity/today': () => ({ steps: 0, distance_m: 0, kcal: 0, minutes: 0, goal: 0 }),
+    'GET /activity/week': () => ({
+      days: [
+        '2026-03-04',
+        '2026-03-05',
+        '2026-03-06',
+        '2026-03-07',
+        '2026-03-08',
+        '2026-03-09',
+        '2026-03-10',
+        '2026-03-11',
+      ].map((day, i) => ({ day, steps: i === 1 ? 9000 : 100 })),
+    }),
+    ...routes,
+  });
+  openScreen('(tabs)/index', { default: StepsCard }, { href: '/(tabs)', signedIn: true, afterSession: true });
+  return backend;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('steps card', () => {
+  it('falls back to the stored total, posts it, and reads the default goal for a goal of 0', async () => {
+    installFakePedometer();
+    await keyValueStore.setItem(`korvana.steps.${isoDay(new Date())}`, '900');
+    const backend = openCard();
+    const card = await screen.findByTestId('steps-card');
+    await waitFor(() => expect(backend.bodiesOf('POST /activity/log')).toContainEqual({ steps: 900, distance_m: 630 }));
+    await waitFor(() => expect(card).toHaveTextContent('Goal: 8,000 steps · tap to refresh'));
+    // The mount's read of the server may land last and show its 0; the 2 s poll brings the stored total back.
+    await waitFor(() => expect(card).toHaveTextContent('900STEPS0.63 km'), { timeout: 4000 });
+    expect(card).toHaveTextContent('22 kcal');
+    expect(card).toHaveTextContent('9 min');
+    // Letters come from the dates: 2026-03-04 is a Wednesday; the eighth bar has none.
+    await waitFor(() => expect(screen.getByTestId('steps-week-bar-7')).toBeInTheDocument());
+    expect(card).toHaveTextContent('WTFSSMT');
+    expect(await keyValueStore.getItem(CELEBRATED_KEY)).toBeNull();
+  });
+
+  it('asks for the permission only from its button, and offers the settings once asking is over', async () => {
+    const pedometer = installFakePedometer();
+    pedometer.permission = { status: 'undetermined', canAskAgain: true };
+    pedometer.requested = { status: 'denied', canAskAgain: false };
+    openCard();
+    const button = await screen.findByTestId('steps-permission-btn');
+    expect(button).toHaveTextContent('Allow step tracking');
+    expect(pedometer.permissionRequests).toBe(0);
+    fireEvent.click(button);
+    await waitFor(() => expect(screen.getByTestId('steps-permission-btn')).toHaveTextContent('Open Settings'));
+    expect(pedometer.permissionRequests).toBe(1);
+  });
+
+  it('says when there is no pedometer', async () => {
+    const missing = installFakePedometer();
+    missing.available = false;
+    const first = openCard();
+    expect(await screen.findByText("Step tracking isn't available on this device.")).toBeInTheDocument();
+    expect(first.countOf('POST /activity/log')).toBe(0);
+  });
+
+  it('celebrates a reached goal once per UTC day on the device', async () => {
+    const pedometer = installFakePedometer();
+    pedometer.stepsBetween = 12000;
+    const backend = openCard({ 'GET /activity/today': () => ({ goal: 10000 }) });
+    await waitFor(() => expect(screen.getByTestId('steps-card')).toHaveAttribute('aria-selected', 'true'));
+    expect(await keyValueStore.getItem(CELEBRATED_KEY)).toBe(isoDay(new Date()));
+    expect(backend.bodiesOf('POST /activity/log')).toEqual([{ steps: 12000, distance_m: 8400 }]);
+  });
+});

@@ -1,0 +1,270 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_STEP_GOAL } from '../../common/activity';
+import { isoDay } from '../../common/days';
+import { GradientBg } from '../core/GradientBg';
+import { Icon } from '../core/Icon';
+import { cardStyle, colors, radii, spacing } from '../core/theme';
+import { AppState } from '../platform/appState';
+import { openAppSettings } from '../platform/appSettings';
+import { MdiIcon } from '../platform/MdiIcon';
+import { loadPedometer } from '../platform/pedometer';
+import { keyValueStore } from '../platform/stores';
+import { readStepTotal } from '../tracking/stepKey';
+import { trackingApi } from '../tracking/trackingApi';
+import { grouped, km, weekLetter } from './activityFormat';
+import { goalProgress } from './charts';
+import {
+  countToday,
+  readPedometer,
+  reportSteps,
+  stepDistance,
+  type PedometerAccess,
+  type StepsFigures,
+  type StepsSources,
+} from './stepsRefresh';
+
+export const STEPS_POLL_MS = 2000;
+export const CELEBRATED_KEY = 'korvana.goal.celebrated';
+/** The celebration rises for 300 ms, holds for 2700 ms and fades for 400 ms. */
+const CELEBRATION_MS = 300 + 2700 + 400;
+
+const SOURCES: StepsSources = {
+  loadPedometer,
+  readStoredSteps: readStepTotal,
+  logSteps: trackingApi.logSteps,
+  today: trackingApi.today,
+};
+
+/** Today's steps against the goal, counted by the pedometer and kept up with the device's stored total. */
+export function StepsCard() {
+  const [figures, setFigures] = useState<StepsFigures>({
+    steps: 0,
+    goal: DEFAULT_STEP_GOAL,
+    distance: 0,
+    kcal: 0,
+    minutes: 0,
+  });
+  const [week, setWeek] = useState<{ day: string; steps: number }[]>([]);
+  const [running, setRunning] = useState(0);
+  const [access, setAccess] = useState<PedometerAccess>({ available: true, status: null, canAskAgain: true });
+  const [celebrating, setCelebrating] = useState(false);
+  const mounted = useRef(true);
+
+  const loadWeek = useCallback(() => trackingApi.weekDays().then((days) => mounted.current && setWeek(days)), []);
+
+  const refresh = useCallback(
+    async (ask: boolean) => {
+      setRunning((count) => count + 1);
+      try {
+        const { access: read, device } = await readPedometer(SOURCES, ask);
+        if (!mounted.current) return;
+        setAccess(read);
+        if (!device || read.status !== 'granted') return;
+        const now = new Date();
+        const steps = await countToday(SOURCES, device, now);
+        setFigures((current) => ({ ...current, steps, distance: stepDistance(steps) }));
+        const reported = await reportSteps(SOURCES, steps);
+        void loadWeek().catch(() => undefined);
+        if (!mounted.current) return;
+        setFigures((current) => ({ ...current, ...reported }));
+        const day = isoDay(now);
+        const celebrated = await keyValueStore.getItem(CELEBRATED_KEY).catch(() => null);
+        if (steps >= reported.goal && celebrated !== day) {
+          await keyValueStore.setItem(CELEBRATED_KEY, day).catch(() => undefined);
+          setCelebrating(true);
+          setTimeout(() => mounted.current && setCelebrating(false), CELEBRATION_MS);
+        }
+      } catch {
+        // Silent: the figures shown stay; the next refresh or poll tries again.
+      } finally {
+        if (mounted.current) setRunning((count) => count - 1);
+      }
+    },
+    [loadWeek],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    trackingApi.today().then(
+      (today) => {
+        if (!mounted.current) return;
+        setFigures((current) => {
+          const pick = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+          return {
+            steps: pick(today.steps, current.steps),
+            distance: pick(today.distance_m, current.distance),
+            kcal: pick(today.kcal, current.kcal),
+            minutes: pick(today.minutes, current.minutes),
+            goal: pick(today.goal, current.goal),
+          };
+        });
+      },
+      () => undefined,
+    );
+    void refresh(false);
+    loadWeek().catch(() => undefined);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void refresh(false);
+    });
+    const tick = () =>
+      readStepTotal(isoDay(new Date())).then((stored) => {
+        if (!mounted.current || stored <= 0) return;
+        setFigures((current) => ({
+          ...current,
+          steps: Math.max(current.steps, stored),
+          distance: Math.max(current.distance, stepDistance(stored)),
+        }));
+      });
+    void tick();
+    const timer = setInterval(() => void tick(), STEPS_POLL_MS);
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+      clearInterval(timer);
+    };
+  }, [refresh, loadWeek]);
+
+  const hasData = figures.steps > 0 || figures.kcal > 0 || figures.distance > 0;
+
+  if (!access.available && !hasData) {
+    return (
+      <View style={styles.card}>
+        <ShoeBadge />
+        <Text style={styles.title}>Activity</Text>
+        <Text style={styles.muted}>Step tracking isn't available on this device.</Text>
+      </View>
+    );
+  }
+
+  if (access.status === 'denied' || access.status === 'undetermined') {
+    return (
+      <View testID="steps-permission-card" style={styles.card}>
+        <ShoeBadge />
+        <Text style={styles.title}>Activity</Text>
+        <Text style={styles.muted}>Allow Physical activity so Korvana can count your daily steps.</Text>
+        <Pressable
+          testID="steps-permission-btn"
+          accessibilityRole="button"
+          onPress={() => (access.canAskAgain ? void refresh(true) : void openAppSettings())}
+        >
+          <GradientBg style={styles.button}>
+            <Text style={styles.buttonText}>{access.canAskAgain ? 'Allow step tracking' : 'Open Settings'}</Text>
+          </GradientBg>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const progress = goalProgress(figures.steps, Math.max(figures.goal, 1));
+  const kmText = km(figures.distance, 2);
+  const scale = Math.max(figures.goal, ...week.map((day) => day.steps), 1);
+  return (
+    <Pressable
+      testID="steps-card"
+      accessibilityRole="button"
+      accessibilityState={{ selected: celebrating }}
+      onPress={() => void refresh(true)}
+      style={[styles.card, celebrating && styles.celebrating]}
+    >
+      <View style={styles.row}>
+        <ShoeBadge />
+        <View style={styles.flex}>
+          <Text style={styles.title}>Today's activity</Text>
+          <Text style={styles.muted}>Goal: {grouped(figures.goal)} steps · tap to refresh</Text>
+        </View>
+        {running > 0 ? <ActivityIndicator color={colors.voltBright} /> : null}
+      </View>
+      <View style={styles.row}>
+        <View style={styles.flex}>
+          <Text style={styles.steps}>{grouped(figures.steps)}</Text>
+          <Text style={styles.label}>STEPS</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.value}>{kmText} km</Text>
+          <Text style={styles.muted}>{Math.round(progress * 100)}% of goal</Text>
+        </View>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+      </View>
+      <View style={styles.row}>
+        <Figure icon="footprint" value={kmText} unit="km" />
+        <Figure icon="flame" value={String(figures.kcal)} unit="kcal" />
+        <Figure icon="clock" value={String(figures.minutes)} unit="min" />
+      </View>
+      {week.length > 0 ? (
+        <View style={styles.week}>
+          {week.map((day, index) => (
+            <View key={`${day.day}-${index}`} style={styles.weekColumn}>
+              <View
+                testID={`steps-week-bar-${index}`}
+                style={[
+                  styles.weekBar,
+                  {
+                    height: (day.steps / scale) * 36 + 2,
+                    backgroundColor: day.steps >= figures.goal ? colors.voltBright : colors.border,
+                  },
+                ]}
+              />
+              <Text style={styles.letter}>{index < 7 ? weekLetter(day.day, index) : ''}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function ShoeBadge() {
+  return (
+    <View style={styles.badge}>
+      <MdiIcon name="shoe-print" size={20} color={colors.voltBright} />
+    </View>
+  );
+}
+
+function Figure({ icon, value, unit }: { icon: string; value: string; unit: string }) {
+  return (
+    <View style={styles.figure}>
+      <GradientBg style={styles.disc}>
+        <Icon name={icon} size={14} color={colors.bg} />
+      </GradientBg>
+      <Text style={styles.value}>
+        {value} <Text style={styles.muted}>{unit}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, padding: spacing.md, gap: spacing.sm },
+  celebrating: { borderColor: colors.voltBright },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  flex: { flex: 1 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.voltBright,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: colors.text, fontSize: 16, fontWeight: '800' },
+  muted: { color: colors.textMuted, fontSize: 12 },
+  steps: { color: colors.text, fontSize: 34, fontWeight: '900' },
+  label: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  right: { alignItems: 'flex-end' },
+  value: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.border, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: colors.voltBright },
+  figure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  week: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, height: 54 },
+  weekColumn: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
+  weekBar: { width: '100%', borderRadius: 2 },
+  letter: { color: colors.textDim, fontSize: 10, height: 12 },
+  button: { minHeight: 48, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.bg, fontWeight: '900' },
+});

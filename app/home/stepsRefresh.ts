@@ -1,0 +1,83 @@
+import { STEP_LENGTH_M, DEFAULT_STEP_GOAL } from '../../common/activity';
+import { isoDay } from '../../common/days';
+import type { PermissionResponse } from '../platform/permissions';
+import type { PedometerDevice } from '../platform/pedometer';
+
+/** The steps card's figures. */
+export interface StepsFigures {
+  steps: number;
+  goal: number;
+  distance: number;
+  kcal: number;
+  minutes: number;
+}
+
+export interface PedometerAccess {
+  available: boolean;
+  status: PermissionResponse['status'] | null;
+  canAskAgain: boolean;
+}
+
+export interface StepsSources {
+  loadPedometer(): Promise<PedometerDevice>;
+  readStoredSteps(day: string): Promise<number>;
+  logSteps(entry: { steps: number; distance_m: number }): Promise<{ kcal?: number; minutes?: number }>;
+  today(): Promise<{ kcal?: number; minutes?: number; goal?: number }>;
+}
+
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+export const stepDistance = (steps: number) => Math.round(steps * STEP_LENGTH_M);
+
+/** The pedometer's state, asking for the permission only when `ask` is on and the system still lets us. */
+export async function readPedometer(
+  sources: StepsSources,
+  ask: boolean,
+): Promise<{ access: PedometerAccess; device?: PedometerDevice }> {
+  let device: PedometerDevice;
+  try {
+    device = await sources.loadPedometer();
+  } catch {
+    return { access: { available: false, status: null, canAskAgain: true } };
+  }
+  const available = await device.isAvailableAsync().catch(() => false);
+  if (!available) return { access: { available: false, status: null, canAskAgain: true } };
+  let permission: PermissionResponse = await device
+    .getPermissionsAsync()
+    .catch((): PermissionResponse => ({ status: 'undetermined', canAskAgain: true }));
+  const canAsk = permission.canAskAgain !== false;
+  if (permission.status !== 'granted' && canAsk && ask) {
+    permission = await device
+      .requestPermissionsAsync()
+      .catch((): PermissionResponse => ({ status: 'denied', canAskAgain: false }));
+  }
+  return {
+    access: { available: true, status: permission.status, canAskAgain: permission.canAskAgain !== false },
+    device,
+  };
+}
+
+/** Today's count: the pedometer's since local midnight, else the stored total of the UTC day. */
+export async function countToday(sources: StepsSources, device: PedometerDevice, now: Date): Promise<number> {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const counted = await device.getStepCountAsync(midnight, now).then(
+    (result) => num(result?.steps) ?? 0,
+    () => 0,
+  );
+  if (counted > 0) return counted;
+  return sources.readStoredSteps(isoDay(now));
+}
+
+/** Posts the count, then reads the day's goal and figures: a goal of 0 or none is the default. */
+export async function reportSteps(
+  sources: StepsSources,
+  steps: number,
+): Promise<Omit<StepsFigures, 'steps' | 'distance'>> {
+  const logged = await sources.logSteps({ steps, distance_m: stepDistance(steps) });
+  const today = await sources.today();
+  return {
+    goal: num(today.goal) || DEFAULT_STEP_GOAL,
+    kcal: num(logged.kcal) ?? num(today.kcal) ?? 0,
+    minutes: num(logged.minutes) ?? num(today.minutes) ?? 0,
+  };
+}
