@@ -13,6 +13,8 @@ interface ClockedState {
  */
 export abstract class ClockedRecorder<S extends ClockedState> extends Observable<S> implements RecorderControls {
   protected readonly clock = new SessionClock((duration) => this.change({ duration }));
+  /** Brought back paused without its source of readings, which the next resume attaches. */
+  private detached = false;
 
   abstract start(): Promise<void>;
   abstract reset(): void;
@@ -28,6 +30,10 @@ export abstract class ClockedRecorder<S extends ClockedState> extends Observable
     this.clock.resume();
     this.onResume();
     this.change({ status: 'running' });
+    if (this.detached) {
+      this.detached = false;
+      void this.reattach();
+    }
   }
 
   /** Ends the recording; a stopped one keeps its values (a retried save sends what the first one sent). */
@@ -37,11 +43,12 @@ export abstract class ClockedRecorder<S extends ClockedState> extends Observable
     this.change({ status: 'stopped', duration: this.clock.seconds() });
   }
 
-  /** A stopped session brought back (after the page was reloaded), to be saved or discarded. */
-  restoreStopped(fields: Partial<S>): void {
+  /** A session brought back after the page was reloaded, paused: RESUME records on, FINISH saves it. */
+  restorePaused(fields: Partial<S> & { duration: number }): void {
     this.teardown();
-    this.clock.reset();
-    this.update({ ...fields, status: 'stopped' });
+    this.clock.continueFrom(fields.duration);
+    this.detached = true;
+    this.update({ ...fields, status: 'paused' });
   }
 
   dispose(): void {
@@ -50,8 +57,12 @@ export abstract class ClockedRecorder<S extends ClockedState> extends Observable
 
   protected onResume(): void {}
 
+  /** Attaches the source of readings again after `restorePaused`; a failure leaves only the clock running. */
+  protected async reattach(): Promise<void> {}
+
   /** Lets go of what delivers the recorder's readings; the clock stands still. */
   protected teardown(): void {
+    this.detached = false;
     this.clock.stop();
   }
 

@@ -50,17 +50,33 @@ export class GpsRecorder extends ClockedRecorder<GpsState> {
       this.last = null;
       this.update({ status: 'running', route: [], distance: 0, duration: 0 });
       this.clock.start();
-      if (backgroundAllowed && (await this.startBackground(mine))) return;
-      const watch = await Location.watchPositionAsync(GPS_OPTIONS, (fix) => this.onFix(fix));
-      if (mine !== this.generation) {
-        watch.remove();
-        return;
-      }
-      this.unsubscribe = () => watch.remove();
+      await this.attach(mine, backgroundAllowed);
     } catch {
       this.teardown();
       this.update({ status: 'idle' });
     }
+  }
+
+  protected override async reattach(): Promise<void> {
+    const mine = this.generation;
+    try {
+      if ((await Location.requestForegroundPermissionsAsync()).status !== 'granted') return;
+      const backgroundAllowed = await ensureBackgroundPermission();
+      if (mine === this.generation) await this.attach(mine, backgroundAllowed);
+    } catch {
+      // The clock goes on; the route waits for the next start.
+    }
+  }
+
+  /** Fixes from the background task when it may run and starts, else from a position watch. */
+  private async attach(mine: number, backgroundAllowed: boolean): Promise<void> {
+    if (backgroundAllowed && (await this.startBackground(mine))) return;
+    const watch = await Location.watchPositionAsync(GPS_OPTIONS, (fix) => this.onFix(fix));
+    if (mine !== this.generation) {
+      watch.remove();
+      return;
+    }
+    this.unsubscribe = () => watch.remove();
   }
 
   reset(): void {

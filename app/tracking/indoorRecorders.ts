@@ -52,10 +52,9 @@ export class TreadmillRecorder extends ClockedRecorder<TreadmillState> {
         return;
       }
       if (mine !== this.generation) return;
-      this.lastCount = 0;
       this.update({ steps: 0, duration: 0 });
       this.clock.start();
-      this.watch = pedometer.watchStepCount(({ steps }) => this.onCount(steps));
+      this.watchSteps(pedometer);
       this.update({ status: 'running' });
     } catch {
       this.teardown();
@@ -67,6 +66,23 @@ export class TreadmillRecorder extends ClockedRecorder<TreadmillState> {
     this.teardown();
     this.clock.reset();
     this.update({ status: 'idle', steps: 0, duration: 0 });
+  }
+
+  protected override async reattach(): Promise<void> {
+    const mine = this.generation;
+    try {
+      const pedometer = await loadPedometer();
+      if (!(await pedometer.isAvailableAsync().catch(() => false)) || mine !== this.generation) return;
+      this.watchSteps(pedometer);
+    } catch {
+      // The clock goes on without steps.
+    }
+  }
+
+  /** Steps from a new watch, added to those counted so far. */
+  private watchSteps(pedometer: Awaited<ReturnType<typeof loadPedometer>>): void {
+    this.lastCount = 0;
+    this.watch = pedometer.watchStepCount(({ steps }) => this.onCount(steps));
   }
 
   /** A failing check or request is no refusal: counting starts anyway. */

@@ -30,6 +30,13 @@ export class SessionClock {
     }, CLOCK_TICK_MS);
   }
 
+  /** A clock that has run `seconds` already and stands paused: a session brought back after a reload. */
+  continueFrom(seconds: number): void {
+    this.start();
+    this.startedAt = this.now() - seconds * 1000;
+    this.pausedAt = this.now();
+  }
+
   pause(): void {
     if (this.pausedAt === null) this.pausedAt = this.now();
   }

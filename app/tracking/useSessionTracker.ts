@@ -60,14 +60,14 @@ export function useSessionTracker(mode: TrackerMode, activity: string, heightCm:
     current = { ...pool, route: NO_ROUTE, position: null, ...controls(poolRecorder), openSettings: nothing };
   }
 
-  /** Brings back a session the page lost (a reload), stopped, for saving or discarding. */
+  /** Brings back a session the page lost (a reload), paused: it may be resumed, saved or discarded. */
   const restore = (draft: TrackDraft) => {
     if (draft.mode === 'outdoor') {
-      gpsRecorder.restoreStopped({ route: draft.route, distance: draft.distance, duration: draft.duration });
+      gpsRecorder.restorePaused({ route: draft.route, distance: draft.distance, duration: draft.duration });
     } else if (draft.mode === 'treadmill') {
-      treadmillRecorder.restoreStopped({ steps: draft.steps, duration: draft.duration });
+      treadmillRecorder.restorePaused({ steps: draft.steps, duration: draft.duration });
     } else {
-      poolRecorder.restoreStopped({ distance: draft.distance, duration: draft.duration });
+      poolRecorder.restorePaused({ distance: draft.distance, duration: draft.duration });
     }
   };
 

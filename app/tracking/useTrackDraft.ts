@@ -6,14 +6,15 @@ import type { TrackerStatus } from './trackerTypes';
 import type { SessionTracker } from './useSessionTracker';
 
 export const RESTORED_TITLE = 'Session restored';
-export const RESTORED_MESSAGE = 'This session was interrupted before it was saved. Save it, or discard it.';
+export const RESTORED_MESSAGE =
+  'This session was interrupted before it was saved. Resume it, finish to save it, or go back to discard it.';
 
 const unsaved = (status: TrackerStatus) => status === 'running' || status === 'paused' || status === 'stopped';
 
 /**
  * Keeps the session being recorded on the device (every few seconds and at each change of status), and
- * on open brings back one of this activity that a reload or a discarded tab interrupted, stopped, so it
- * can still be saved. A saved or discarded session is forgotten.
+ * on open brings back one of this activity that a reload or a discarded tab interrupted, paused, so it
+ * can be resumed or saved. A saved or discarded session is forgotten.
  */
 export function useTrackDraft(
   activity: string,

@@ -27,7 +27,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Opens the tracker on top of the start route; its clock is faked from then on, unless it already is. */
 async function openTracker(href: string, routes: Record<string, FakeRoute> = {}, profile = {}) {
+  const clockFaked = vi.isFakeTimers();
   const rendered = openSignedIn(
     trackScreen,
     '/',
@@ -37,7 +39,7 @@ async function openTracker(href: string, routes: Record<string, FakeRoute> = {},
   await screen.findByText('start checks');
   rendered.router.push(href);
   await screen.findByTestId('track-start');
-  vi.useFakeTimers();
+  if (!clockFaked) vi.useFakeTimers();
   return rendered;
 }
 
@@ -212,7 +214,7 @@ describe('tracker screen', () => {
     expect(sent(server)[0]).toMatchObject({ activity: 'rowing', source: 'gps' });
   });
 
-  it('keeps the session on the device as it records, and brings it back stopped after a reload', async () => {
+  it('keeps the session on the device as it records, and brings it back paused after a reload', async () => {
     const stores = installFakeStores();
     const first = await openTracker('/track/walking');
     await press('track-start');
@@ -223,17 +225,29 @@ describe('tracker screen', () => {
     expect(kept).toMatchObject({ activity: 'walking', mode: 'outdoor' });
     expect(kept.route.length).toBeGreaterThanOrEqual(5);
     first.unmount();
+    // The page loads again with the clock already faked, so the restored session's timer is a fake one too.
     vi.useRealTimers();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
 
-    // The page comes back: the session shows stopped, to be saved or discarded.
+    // The page comes back: the session shows paused, with its time; RESUME records on where it stopped.
     const { server } = await openTracker('/track/walking');
     expect(getOpenAlert()?.title).toBe('Session restored');
     pressAlertButton('OK');
-    expect(screen.getByTestId('track-discard')).toBeInTheDocument();
-    await press('track-retry-finish');
-    expect(sent(server)).toEqual([
-      expect.objectContaining({ activity: 'walking', distance_m: Math.round(kept.distance), route: kept.route }),
-    ]);
+    expect(screen.getByTestId('track-resume')).toBeInTheDocument();
+    await press('track-resume');
+    await advance(0);
+    location.fix(51.6, -0.12); // the first fix after a resume adds no distance
+    await advance(3000);
+    await press('track-finish');
+    const [saved] = sent(server) as { duration_s: number }[];
+    expect(saved).toMatchObject({
+      activity: 'walking',
+      distance_m: Math.round(kept.distance),
+      route: [...kept.route, { latitude: 51.6, longitude: -0.12 }],
+    });
+    // The time recorded before the reload, and the 3 s after the resume (the page's own clock runs on too).
+    expect(saved!.duration_s - kept.duration).toBeGreaterThanOrEqual(2);
+    expect(saved!.duration_s - kept.duration).toBeLessThanOrEqual(4);
     pressAlertButton('OK');
     await advance(0);
     expect(stores.keyValue.data.has(TRACK_DRAFT_KEY)).toBe(false);
