@@ -199,6 +199,8 @@ export interface SocialHandlesTable {
 export interface PostPhotosTable {
   /** Random and long: the photo's address is not guessable, so it is served without a token. */
   id: string;
+  /** The post showing it; the photo is deleted with the post. */
+  post_id: string | null;
   jpeg_base64: string;
   created_at: string;
 }

@@ -158,12 +158,12 @@ export function createFeedRepository(db: Db) {
       const id = randomUUID();
       const createdAt = at.toISOString();
       await db.transaction().execute(async (trx) => {
-        let photoId: string | null = null;
-        if (post.photoJpegBase64) {
-          photoId = newPhotoId();
+        const photoId = post.photoJpegBase64 ? newPhotoId() : null;
+        if (post.photoJpegBase64 && photoId) {
+          // The photo and its post name each other: the photo first, then the post, then the link back.
           await trx
             .insertInto('post_photos')
-            .values({ id: photoId, jpeg_base64: post.photoJpegBase64, created_at: createdAt })
+            .values({ id: photoId, post_id: null, jpeg_base64: post.photoJpegBase64, created_at: createdAt })
             .execute();
         }
         await trx
@@ -182,24 +182,19 @@ export function createFeedRepository(db: Db) {
             created_at: createdAt,
           })
           .execute();
+        if (photoId) await trx.updateTable('post_photos').set({ post_id: id }).where('id', '=', photoId).execute();
       });
       return id;
     },
 
-    /** Deletes the post, its photo, likes and comments, only when it is the author's; false otherwise. */
+    /** Deletes the post with its photo, likes and comments, only when it is the author's; false otherwise. */
     async remove(authorId: string, postId: string): Promise<boolean> {
-      return db.transaction().execute(async (trx) => {
-        const post = await trx
-          .selectFrom('posts')
-          .select('photo_id')
-          .where('id', '=', postId)
-          .where('author_id', '=', authorId)
-          .executeTakeFirst();
-        if (!post) return false;
-        await trx.deleteFrom('posts').where('id', '=', postId).execute();
-        if (post.photo_id) await trx.deleteFrom('post_photos').where('id', '=', post.photo_id).execute();
-        return true;
-      });
+      const result = await db
+        .deleteFrom('posts')
+        .where('id', '=', postId)
+        .where('author_id', '=', authorId)
+        .executeTakeFirst();
+      return Number(result.numDeletedRows) > 0;
     },
 
     async photo(photoId: string): Promise<Buffer | undefined> {

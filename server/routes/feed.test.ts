@@ -205,5 +205,11 @@ describe('comments and deletion', () => {
     expect((await del(`/api/feed/posts/${created.id}`, ada.token)).status).toBe(200);
     expect((await ctx.server.api(comments, { token: ada.token })).status).toBe(404);
     expect((await fetch(ctx.server.url + created.image_url)).status).toBe(404);
+
+    // An erased account takes its posts' photos with it.
+    const { body: kept } = await post(bo.token, { image_b64: await sidewaysPhoto() });
+    expect((await fetch(ctx.server.url + kept.image_url)).status).toBe(200);
+    await ctx.db.deleteFrom('users').where('id', '=', bo.id).execute();
+    expect((await fetch(ctx.server.url + kept.image_url)).status).toBe(404);
   });
 });

@@ -8,6 +8,7 @@ import * as meals from './006-meals';
 import * as activityGoals from './007-activity-goals';
 import * as support from './008-support';
 import * as social from './009-social';
+import * as postPhotoOwner from './010-post-photo-owner';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -20,4 +21,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '007-activity-goals': activityGoals,
   '008-support': support,
   '009-social': social,
+  '010-post-photo-owner': postPhotoOwner,
 };
