@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { isoDay } from '../common/days';
+import { startHarness, type E2eHarness } from './support/harness';
+
+let harness: E2eHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+it('shows the home tab of a user with steps, a logged set and a run, and the run in its hub', async () => {
+  const { page, token } = await harness.signInNewUser('home-cards@example.com');
+  const api = (path: string, body: unknown) => harness.server.api(path, { method: 'POST', token, body });
+  await api('/api/activity/log', { steps: 6400 });
+  await api('/api/reps/log', { exercise: 'pushup', reps: 15, source: 'manual', note: 'morning' });
+  await api('/api/activity/session/end', { activity: 'running', distance_m: 3200, duration_s: 1260, kcal: 240 });
+
+  await page.reload();
+  await page.getByTestId('dashboard-greeting').waitFor();
+  expect(await page.getByTestId('dashboard-greeting').textContent()).toBe('Robin 👋');
+  await page.getByText('Streak alive — nice work today!').waitFor();
+  expect(await page.getByTestId('home-streak-card').textContent()).toContain('1 day');
+  expect(await page.getByTestId('home-today-macros').textContent()).toContain('Log your first');
+  await page.getByTestId('quick-library').waitFor();
+  // A desktop browser has a motion sensor but may not grant it: either face shows, the server's steps on the card.
+  const steps = page.getByTestId('steps-card').or(page.getByTestId('steps-permission-card'));
+  await steps.waitFor();
+  if (await page.getByTestId('steps-card').isVisible()) await page.getByText('6,400', { exact: true }).waitFor();
+
+  await page.goto(harness.server.url + '/activity-hub/running');
+  await page.getByText('RUN TODAY').waitFor();
+  await page.getByText('3.20', { exact: true }).waitFor();
+  await page.getByTestId('hub-recent-toggle').click();
+  await page.getByText('3.20 km · 21:00').waitFor();
+});
+
+it('sets a walking goal in the day detail that rolls forward', async () => {
+  const { page, token } = await harness.signInNewUser('day-goal@example.com');
+  const today = isoDay(new Date());
+  await page.goto(`${harness.server.url}/activity-day/walking/${today}`);
+  await page.getByText('Default — tap EDIT to personalise').waitFor();
+  await page.getByTestId('edit-goal').click();
+  await page.getByTestId('goal-input').fill('12000');
+  await page.getByTestId('save-goal').click();
+  await page.getByText('12,000 steps', { exact: true }).waitFor();
+  await page.getByText('Set on Today · rolls forward').waitFor();
+
+  const later = await harness.server.api(`/api/activity/day-detail?activity=walking&day=2999-01-01`, { token });
+  expect(later.body.goal).toEqual({ value: 12000, is_default: false, effective_from: today });
+});
