@@ -1,6 +1,7 @@
 /**
- * The week and walking-summary calls (and today and the session list beside them) for a user with a
- * year of daily steps and 500 tracked sessions, among 1,000 users with a month each, on SQLite.
+ * The week, walking-summary, month, session-summary and day-detail calls (and today and the session
+ * list beside them) for a user with a year of daily steps, 500 tracked sessions and a goal changed
+ * every two weeks, among 1,000 users with a month each, on SQLite.
  * Goal: a p99 of at most 10 ms a call. Run: npx tsx bench/activity.ts
  */
 import { randomUUID } from 'node:crypto';
@@ -75,6 +76,12 @@ try {
       .execute();
     if (index === 0) {
       token = await repos.sessions.create(user.id);
+      // Goals changed now and then over the year, so the day's goal is looked up among many.
+      for (let back = 0; back < YEAR; back += 14) {
+        const day = isoDayBefore(Date.now(), back);
+        await repos.activity.setGoal(user.id, 'walking', { day, value: 6000 + back * 10 }, new Date());
+        await repos.activity.setGoal(user.id, 'running', { day, value: 3000 + back * 10 }, new Date());
+      }
       const rows = sessionRows(user.id);
       for (let start = 0; start < rows.length; start += 50) {
         await db
@@ -89,6 +96,9 @@ try {
     '/api/activity/walking/summary',
     '/api/activity/today',
     '/api/activity/sessions?limit=50',
+    '/api/activity/month',
+    '/api/activity/sessions/summary?activity=running',
+    `/api/activity/day-detail?activity=running&day=${isoDayBefore(Date.now(), 3)}`,
   ]) {
     const times: number[] = [];
     for (let call = 0; call < CALLS + 100; call++) {
