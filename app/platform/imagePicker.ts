@@ -7,6 +7,15 @@ export interface PickOptions {
   quality: number;
   /** Longest side in pixels the picture is scaled down to. */
   maxSize?: number;
+  /** Keep a square: a browser has no crop screen, so the centre square is taken. */
+  square?: boolean;
+}
+
+/** The part of a picture kept: all of it, or its centre square. */
+export function cropArea(width: number, height: number, square = false) {
+  if (!square) return { x: 0, y: 0, width, height };
+  const side = Math.min(width, height);
+  return { x: Math.floor((width - side) / 2), y: Math.floor((height - side) / 2), width: side, height: side };
 }
 
 export interface PickedImage {
@@ -41,18 +50,20 @@ function chooseFile(source: PickerSource): Promise<File | null> {
 }
 
 /**
- * The picture turned upright from its orientation data, scaled to at most `maxSize` on its longest
- * side and encoded as JPEG in the page, so the type sent is what the bytes are.
+ * The picture turned upright from its orientation data, cut to its centre square when asked, scaled to
+ * at most `maxSize` on its longest side, and encoded as JPEG in the page, so the type sent is what the
+ * bytes are.
  */
-async function toJpeg(file: Blob, { quality, maxSize = DEFAULT_MAX_SIZE }: PickOptions): Promise<PickedImage> {
+async function toJpeg(file: Blob, { quality, maxSize = DEFAULT_MAX_SIZE, square }: PickOptions): Promise<PickedImage> {
   const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-  const scale = Math.min(1, maxSize / Math.max(bitmap.width, bitmap.height));
+  const area = cropArea(bitmap.width, bitmap.height, square);
+  const scale = Math.min(1, maxSize / Math.max(area.width, area.height));
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  canvas.width = Math.max(1, Math.round(area.width * scale));
+  canvas.height = Math.max(1, Math.round(area.height * scale));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('This browser cannot draw pictures.');
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  context.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   bitmap.close();
   const uri = canvas.toDataURL('image/jpeg', quality);
   return { uri, base64: uri.slice(uri.indexOf(',') + 1) };

@@ -115,7 +115,7 @@ export function Composer({ visible, onClose, onPosted }: ComposerProps) {
       Alert.alert('Photos permission needed', 'Allow photo library access in Settings to add a photo.');
       return;
     }
-    const picked = await imagePicker.pick('library', { quality: PICK_QUALITY });
+    const picked = await imagePicker.pick('library', { quality: PICK_QUALITY, square: true });
     const image = picked.canceled ? undefined : picked.assets[0];
     if (image?.base64) setPhoto({ base64: image.base64, uri: image.uri });
   }

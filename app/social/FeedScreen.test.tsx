@@ -170,6 +170,7 @@ describe('the composer', () => {
     fireEvent.click(screen.getByText('May miles'));
     fireEvent.click(screen.getByText('Photo'));
     expect(await screen.findByTestId('composer-photo')).toBeInTheDocument();
+    expect(picker.picks).toEqual([{ source: 'library', options: { quality: 0.7, square: true } }]);
     fireEvent.change(screen.getByTestId('composer-text'), { target: { value: '  Fresh 5k  ' } });
 
     fireEvent.click(screen.getByText('CANCEL'));
