@@ -57,6 +57,8 @@ export function TrackerScreen() {
   const save = useAction(async () => {
     const session = sessionRequest(activity, mode, tracker, kcal, treadmill.steps);
     await trackingApi.endSession(session);
+    // Saved: a reload from here on must not bring it back to be saved again.
+    draft.forget();
     // Closing the alert without its button (Escape) does what the button does, so nothing is left to re-send.
     await alertAsync('Session saved', savedMessage(session), [{ text: 'OK' }]);
     leaveAfterReset();

@@ -4,6 +4,7 @@ import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import { installFakeLocation, type FakeLocation } from '../../platform/testing/location';
 import { installFakePedometer, type FakePedometer } from '../../platform/testing/pedometer';
 import { currentHref } from '../../platform/testing/router';
+import { keyValueStore } from '../../platform/stores';
 import { installFakeStores } from '../../platform/testing/stores';
 import { TRACK_DRAFT_KEY } from '../../tracking/trackDraft';
 import TrackRoute from './[activity]';
@@ -84,6 +85,8 @@ describe('tracker screen', () => {
       title: 'Session saved',
       message: '0.05 km · 00:22 · 5 kcal\nProgress synced with the website.',
     });
+    // Saved: the session is no longer kept for a reload, even before the alert is closed.
+    expect(await keyValueStore.getItem(TRACK_DRAFT_KEY)).toBeNull();
     pressAlertButton('OK');
     await advance(0);
     expect(currentHref()).toBe('/');
