@@ -18,6 +18,7 @@ const PUBLIC_ROUTES = new Set([
   'GET /api/workouts/media-manifest',
   // Loaded by image tags, which carry no token: the photo's random address is its secret.
   'GET /api/feed/photos/:photoId',
+  'GET /api/recipes/:slug/tile.svg',
 ]);
 
 /** Reads that show every user's posts by design: another user's writes may add to them, never take the first's away. */
@@ -75,6 +76,9 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/feed/posts/:postId/like': undefined,
   'POST /api/feed/posts/:postId/comments': { text: 'other comment' },
   'DELETE /api/feed/posts/:postId/comments/:commentId': undefined,
+  'POST /api/recipes/:slug/favorite': undefined,
+  'POST /api/recipes/:slug/log': { servings: 2 },
+  'POST /api/recipes/log-adhoc': { name: 'Other meal', kcal: 400, protein_g: 20, carbs_g: 40, fat_g: 10 },
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',

@@ -29,6 +29,7 @@ import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { nutritionRoutes } from './routes/nutrition';
+import { recipeRoutes } from './routes/recipes';
 import { onboardingRoutes } from './routes/onboarding';
 import { repsRoutes } from './routes/reps';
 import { supportRoutes } from './routes/support';
@@ -47,6 +48,7 @@ const API_ROUTES = [
   coachRoutes,
   activityRoutes,
   nutritionRoutes,
+  recipeRoutes,
   activityDayRoutes,
   appReleaseRoutes,
   accountRoutes,

@@ -1,15 +1,9 @@
+import { splitCustomAllergies } from '../../common/allergyWords';
 import type { UserProfile } from '../../common/profile';
 
-// The one-line summaries under the hub's preference rows, from the session's profile.
+export { splitCustomAllergies };
 
-/** The pieces of the other-allergies text worth naming: split at separators, trimmed, 3 characters or more. */
-export function splitCustomAllergies(text: string | undefined): string[] {
-  return (text ?? '')
-    .trim()
-    .split(/[,;\n\r/|]+/)
-    .map((piece) => piece.trim())
-    .filter((piece) => piece.length >= 3);
-}
+// The one-line summaries under the hub's preference rows, from the session's profile.
 
 const plural = (count: number, word: string, suffix = 's') => `${count} ${word}${count > 1 ? suffix : ''}`;
 

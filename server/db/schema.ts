@@ -246,6 +246,31 @@ export interface InboxItemsTable {
   created_at: string;
 }
 
+export interface RecipeFavoritesTable {
+  user_id: string;
+  slug: string;
+  created_at: string;
+}
+
+export interface UserRecipesTable {
+  /** "ai-" and a random id. */
+  slug: string;
+  user_id: string;
+  /** The recipe record as JSON. */
+  data: string;
+  created_at: string;
+}
+
+export interface MealPlansTable {
+  user_id: string;
+  /** Changes with every new plan, so an edit meant for a replaced plan is refused. */
+  id: string;
+  version: number;
+  /** The plan as JSON. */
+  data: string;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -268,4 +293,7 @@ export interface Database {
   post_likes: PostLikesTable;
   post_comments: PostCommentsTable;
   inbox_items: InboxItemsTable;
+  recipe_favorites: RecipeFavoritesTable;
+  user_recipes: UserRecipesTable;
+  meal_plans: MealPlansTable;
 }

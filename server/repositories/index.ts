@@ -12,6 +12,8 @@ import { createMembersRepository } from './members';
 import { createOnboardingEventsRepository } from './onboardingEvents';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
+import { createRecipesRepository } from './recipes';
+import { createMealPlansRepository } from './mealPlans';
 import { createRepsRepository } from './reps';
 import { createSessionsRepository } from './sessions';
 import { createSupportMessagesRepository } from './supportMessages';
@@ -35,6 +37,8 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     mailQueue: createMailQueueRepository(db),
     eraseAccount: createAccountEraser(db),
     feed: createFeedRepository(db),
+    recipes: createRecipesRepository(db),
+    mealPlans: createMealPlansRepository(db),
   };
 }
 

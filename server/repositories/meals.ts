@@ -112,6 +112,21 @@ export function createMealsRepository(db: Db) {
       }));
     },
 
+    /** The slugs of the recipes logged last, most recent first, each once, at most `limit`. */
+    async recentRecipeSlugs(userId: string, limit: number): Promise<string[]> {
+      const rows = await db
+        .selectFrom('meals')
+        .select((eb) => ['recipe_slug', eb.fn.max('created_at').as('last')])
+        .where('user_id', '=', userId)
+        .where('recipe_slug', 'is not', null)
+        .groupBy('recipe_slug')
+        .orderBy('last', 'desc')
+        .orderBy('recipe_slug')
+        .limit(limit)
+        .execute();
+      return rows.map((row) => row.recipe_slug ?? '');
+    },
+
     /** The recipes logged most often in the days, most often first, at most `limit`. */
     async topRecipes(userId: string, fromDay: string, toDay: string, limit: number): Promise<RecipeCount[]> {
       const rows = await db

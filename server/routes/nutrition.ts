@@ -26,7 +26,7 @@ const WORKOUTS_PER_DAY = 300;
 const CALENDAR_DAYS = 366;
 const TOP_RECIPES = 5;
 
-function toMeal(row: MealRow) {
+export function toMeal(row: MealRow) {
   return {
     id: row.id,
     name: row.name,

@@ -9,6 +9,7 @@ import * as activityGoals from './007-activity-goals';
 import * as support from './008-support';
 import * as social from './009-social';
 import * as postPhotoOwner from './010-post-photo-owner';
+import * as recipes from './011-recipes';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '008-support': support,
   '009-social': social,
   '010-post-photo-owner': postPhotoOwner,
+  '011-recipes': recipes,
 };

@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALLERGENS } from '../../common/dietVocabulary';
+import { CATALOGUE } from '../recipes/catalogue';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+interface Item {
+  slug: string;
+  meal_type: string;
+  tags: string[];
+  allergens: string[];
+  is_favorite: boolean;
+  kcal: number;
+}
+
+const list = async (token: string, query = '') => {
+  const reply = await server.api(`/api/recipes?${query}`, { token });
+  expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+  return reply.body as { items: Item[]; hidden_by_prefs: number; user_prefs: { allergens: string[] } };
+};
+
+describe('the recipe catalogue', () => {
+  it('has distinct recipes whose figures come from their ingredients, with vocabulary allergens', () => {
+    expect(new Set(CATALOGUE.map((recipe) => recipe.slug)).size).toBe(CATALOGUE.length);
+    expect(new Set(CATALOGUE.map((recipe) => recipe.title)).size).toBe(CATALOGUE.length);
+    for (const recipe of CATALOGUE) {
+      expect(recipe.kcal, recipe.slug).toBeGreaterThan(80);
+      expect(recipe.steps.length, recipe.slug).toBeGreaterThan(0);
+      for (const allergen of recipe.allergens) expect(ALLERGENS).toContain(allergen);
+      // Energy agrees with the macros it is made of, within what fibre and rounding leave.
+      const fromMacros = recipe.protein_g * 4 + recipe.carbs_g * 4 + recipe.fat_g * 9;
+      expect(Math.abs(fromMacros - recipe.kcal) / recipe.kcal, recipe.slug).toBeLessThan(0.15);
+    }
+  });
+});
+
+describe('listing recipes', () => {
+  it('narrows by meal type and every chosen tag, and marks favourites', async () => {
+    const { token } = await server.register();
+    const all = await list(token);
+    expect(all.items.length).toBe(CATALOGUE.length);
+    expect(all.hidden_by_prefs).toBe(0);
+
+    const cases: [string, (item: Item) => boolean][] = [
+      ['meal_type=lunch', (item) => item.meal_type === 'lunch'],
+      ['meal_type=all', () => true],
+      ['tag=vegan', (item) => item.tags.includes('vegan')],
+      [
+        'meal_type=dinner&tag=high-protein%2Cgluten-free',
+        (item) =>
+          item.meal_type === 'dinner' && item.tags.includes('high-protein') && item.tags.includes('gluten-free'),
+      ],
+    ];
+    for (const [query, wanted] of cases) {
+      const { items } = await list(token, query);
+      expect(
+        items.map((item) => item.slug),
+        query,
+      ).toEqual(all.items.filter(wanted).map((item) => item.slug));
+      expect(items.length, query).toBeGreaterThan(0);
+    }
+
+    const slug = all.items[3]!.slug;
+    expect((await server.api(`/api/recipes/${slug}/favorite`, { token, body: {} })).body.is_favorite).toBe(true);
+    expect((await list(token, 'favorites=1')).items.map((item) => item.slug)).toEqual([slug]);
+    expect((await server.api(`/api/recipes/${slug}`, { token })).body.is_favorite).toBe(true);
+    expect((await server.api(`/api/recipes/${slug}/favorite`, { token, body: {} })).body.is_favorite).toBe(false);
+    expect((await list(token, 'favorites=1')).items).toEqual([]);
+  });
+
+  it('has results for every meal type and quick tag', async () => {
+    const { token } = await server.register();
+    for (const meal of ['breakfast', 'lunch', 'dinner', 'snack']) {
+      expect((await list(token, `meal_type=${meal}`)).items.length, meal).toBeGreaterThan(15);
+    }
+    const quickTags = [
+      'high-protein',
+      'vegan',
+      'vegetarian',
+      'quick',
+      'low-carb',
+      'keto',
+      'paleo',
+      'gluten-free',
+      'dairy-free',
+      'post-workout',
+    ];
+    for (const tag of quickTags) expect((await list(token, `tag=${tag}`)).items.length, tag).toBeGreaterThan(3);
+  });
+
+  it("hides what the profile's allergens, diet and own words rule out, counts it, and show_all lifts it", async () => {
+    const cases: [string, object, (item: Item & { title?: string }) => boolean][] = [
+      [
+        'allergens',
+        { allergens: ['peanuts', 'fish'] },
+        (item) => !item.allergens.some((key) => ['peanuts', 'fish'].includes(key)),
+      ],
+      [
+        'diet',
+        { dietary_tags: ['vegan', 'gluten-free'] },
+        (item) => item.tags.includes('vegan') && item.tags.includes('gluten-free'),
+      ],
+      [
+        'own words',
+        { food_allergies: 'Mango, kiwi' },
+        (item) => !['chia-coconut-pudding', 'green-smoothie-bowl', 'kefir-mango-lassi'].includes(item.slug),
+      ],
+    ];
+    for (const [name, profile, kept] of cases) {
+      const { token } = await server.register();
+      expect((await server.api('/api/me', { token, body: profile })).status).toBe(200);
+      const all = await list(token, 'show_all=1');
+      const shown = await list(token);
+      const expected = all.items.filter(kept).map((item) => item.slug);
+      expect(
+        shown.items.map((item) => item.slug),
+        name,
+      ).toEqual(expected);
+      expect(shown.hidden_by_prefs, name).toBe(all.items.length - expected.length);
+      expect(shown.hidden_by_prefs, name).toBeGreaterThan(0);
+    }
+  });
+
+  it('refuses bad filters and unknown recipes with a detail', async () => {
+    const { token } = await server.register();
+    for (const path of ['/api/recipes?meal_type=brunch', '/api/recipes?show_all=yes', '/api/recipes/recent?limit=0']) {
+      const reply = await server.api(path, { token });
+      expect(reply.status, path).toBe(400);
+      expect(typeof reply.body.detail).toBe('string');
+    }
+    expect((await server.api('/api/recipes/no-such-dish', { token })).status).toBe(404);
+    expect((await server.api('/api/recipes/no-such-dish/favorite', { token, body: {} })).status).toBe(404);
+  });
+});
+
+describe('logging recipes', () => {
+  it('logs servings of a recipe into today, which feeds the recent list; ad-hoc meals log as given', async () => {
+    const { token } = await server.register();
+    const [first, second] = CATALOGUE;
+    const logged = await server.api(`/api/recipes/${first!.slug}/log`, { token, body: { servings: 0.5 } });
+    expect(logged.status).toBe(200);
+    expect(logged.body.meal).toMatchObject({
+      name: first!.title,
+      kcal: Math.round(first!.kcal * 0.5),
+      source: 'recipe',
+    });
+    await server.api(`/api/recipes/${second!.slug}/log`, { token, body: {} });
+    await server.api(`/api/recipes/${first!.slug}/log`, { token, body: { servings: 1 } });
+    const recent = await server.api('/api/recipes/recent?limit=8', { token });
+    expect(recent.body.items.map((item: Item) => item.slug)).toEqual([first!.slug, second!.slug]);
+
+    const adhoc = await server.api('/api/recipes/log-adhoc', {
+      token,
+      body: { name: ' Miso salmon ', kcal: 512.4, protein_g: 40, carbs_g: 30.06, fat_g: 22, meal_type: 'dinner' },
+    });
+    expect(adhoc.body.meal).toMatchObject({ name: 'Miso salmon', kcal: 512, carbs_g: 30.1 });
+    const today = await server.api('/api/nutrition/today', { token });
+    expect(today.body.meals).toHaveLength(4);
+    for (const body of [{ servings: 0 }, { servings: 11 }, { servings: '1' }]) {
+      expect((await server.api(`/api/recipes/${first!.slug}/log`, { token, body })).status).toBe(400);
+    }
+  });
+
+  it('serves each catalogue recipe a picture tile without a session', async () => {
+    const slug = CATALOGUE[0]!.slug;
+    const tile = await server.api(`/api/recipes/${slug}/tile.svg`, {});
+    expect(tile.status).toBe(200);
+    expect((await server.api('/api/recipes/nothing/tile.svg', {})).status).toBe(404);
+  });
+});

@@ -1,0 +1,158 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { signedInUser } from '../auth/requireUser';
+import { HttpError, NOT_FOUND_DETAIL } from '../errors';
+import { timeZoneOf, zonedDays } from '../nutrition/zonedDays';
+import type { ProfileRecord } from '../profile/profileChanges';
+import { catalogueRecipe } from '../recipes/catalogue';
+import { listRecipes } from '../recipes/listing';
+import { preferencesOf } from '../recipes/preferences';
+import { createRecipeBook, recipeReply } from '../recipes/recipeBook';
+import { recipeTileSvg } from '../recipes/tile';
+import type { MealType, Recipe } from '../recipes/types';
+import type { NewMeal } from '../repositories/meals';
+import { toMeal } from './nutrition';
+import {
+  favoriteSchema,
+  listRecipesSchema,
+  logAdhocSchema,
+  logRecipeSchema,
+  recentRecipesSchema,
+  recipeSchema,
+  tileSchema,
+} from './recipeSchemas';
+
+const RECENT_DEFAULT = 8;
+const isOn = (value: string | undefined) => value === '1' || value === 'true';
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+/** One serving's figures times `servings`, as a meal row takes them. */
+export function recipeMeal(recipe: Recipe, servings: number): NewMeal {
+  return {
+    name: recipe.title,
+    kcal: Math.round(recipe.kcal * servings),
+    protein_g: round1(recipe.protein_g * servings),
+    carbs_g: round1(recipe.carbs_g * servings),
+    fat_g: round1(recipe.fat_g * servings),
+    confidence: 'high',
+    notes: servings === 1 ? '1 serving' : `${servings} servings`,
+    source: 'recipe',
+    recipeSlug: recipe.slug,
+  };
+}
+
+/** The user's day of `now`, in their time zone. */
+export const dayOf = (profile: ProfileRecord | null, now: Date) => zonedDays(timeZoneOf(profile?.timezone)).dayOf(now);
+
+export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { recipes, profiles, meals } = app.repos;
+  const book = createRecipeBook(recipes);
+  const guarded = { onRequest: app.requireUser };
+
+  async function findOrFail(userId: string, slug: string): Promise<Recipe> {
+    const recipe = await book.find(userId, slug);
+    if (!recipe) throw new HttpError(404, 'No such recipe.');
+    return recipe;
+  }
+
+  app.get('/recipes', { ...guarded, schema: listRecipesSchema }, async (request) => {
+    const userId = signedInUser(request).id;
+    const { query } = request;
+    const [profile, favorites, all] = await Promise.all([
+      profiles.find(userId),
+      recipes.favoriteSlugs(userId),
+      book.all(userId),
+    ]);
+    const prefs = preferencesOf(profile);
+    const tags = (query.tag ?? '')
+      .split(',')
+      .map((tag) => tag.trim())
+      .filter((tag) => tag !== '');
+    const listing = listRecipes(
+      all,
+      {
+        mealType: query.meal_type === 'all' ? undefined : (query.meal_type as MealType | undefined),
+        tags,
+        showAll: isOn(query.show_all),
+        favoritesOnly: isOn(query.favorites),
+      },
+      prefs,
+      favorites,
+    );
+    return {
+      items: listing.items.map((recipe) => recipeReply(recipe, favorites)),
+      hidden_by_prefs: listing.hiddenByPrefs,
+      user_prefs: { allergens: prefs.allergens, dietary_tags: prefs.dietTags },
+    };
+  });
+
+  app.get('/recipes/recent', { ...guarded, schema: recentRecipesSchema }, async (request) => {
+    const userId = signedInUser(request).id;
+    const limit = request.query.limit ?? RECENT_DEFAULT;
+    // Read a few extra: a logged recipe may since have left the catalogue.
+    const [slugs, favorites] = await Promise.all([
+      meals.recentRecipeSlugs(userId, limit * 2),
+      recipes.favoriteSlugs(userId),
+    ]);
+    const found = await Promise.all(slugs.map((slug) => book.find(userId, slug)));
+    const items = found.filter((recipe): recipe is Recipe => recipe !== undefined).slice(0, limit);
+    return { items: items.map((recipe) => recipeReply(recipe, favorites)) };
+  });
+
+  // No token: pictures load in image tags, which send none; a tile shows only what the catalogue lists.
+  app.get('/recipes/:slug/tile.svg', { schema: tileSchema }, async (request, reply) => {
+    const recipe = catalogueRecipe(request.params.slug);
+    if (!recipe) throw new HttpError(404, NOT_FOUND_DETAIL);
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(recipeTileSvg(recipe.slug, recipe.emoji, recipe.title));
+  });
+
+  app.get('/recipes/:slug', { ...guarded, schema: recipeSchema }, async (request) => {
+    const userId = signedInUser(request).id;
+    const [recipe, favorites] = await Promise.all([
+      findOrFail(userId, request.params.slug),
+      recipes.favoriteSlugs(userId),
+    ]);
+    return recipeReply(recipe, favorites);
+  });
+
+  app.post('/recipes/:slug/favorite', { ...guarded, schema: favoriteSchema }, async (request) => {
+    const userId = signedInUser(request).id;
+    const recipe = await findOrFail(userId, request.params.slug);
+    return { slug: recipe.slug, is_favorite: await recipes.toggleFavorite(userId, recipe.slug) };
+  });
+
+  app.post('/recipes/:slug/log', { ...guarded, schema: logRecipeSchema }, async (request) => {
+    const userId = signedInUser(request).id;
+    const recipe = await findOrFail(userId, request.params.slug);
+    const now = new Date();
+    const row = await meals.log(
+      userId,
+      recipeMeal(recipe, request.body.servings ?? 1),
+      dayOf(await profiles.find(userId), now),
+      now,
+    );
+    return { meal: toMeal(row) };
+  });
+
+  app.post('/recipes/log-adhoc', { ...guarded, schema: logAdhocSchema }, async (request) => {
+    const userId = signedInUser(request).id;
+    const { body } = request;
+    const name = body.name.trim();
+    if (name === '') throw new HttpError(400, 'name: give the meal a name.');
+    const meal: NewMeal = {
+      name,
+      kcal: Math.round(body.kcal),
+      protein_g: round1(body.protein_g),
+      carbs_g: round1(body.carbs_g),
+      fat_g: round1(body.fat_g),
+      confidence: 'high',
+      notes: body.meal_type ?? '',
+      source: 'recipe',
+    };
+    const now = new Date();
+    const row = await meals.log(userId, meal, dayOf(await profiles.find(userId), now), now);
+    return { meal: toMeal(row) };
+  });
+};
