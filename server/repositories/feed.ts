@@ -154,10 +154,27 @@ export function createFeedRepository(db: Db) {
       return row?.id;
     },
 
-    async create(authorId: string, post: NewPost, at: Date): Promise<string> {
+    /**
+     * Files the post and answers its id; with `resendSince`, the author's post with the same resend key
+     * made since then is answered instead. Two copies arriving together take turns, so only one is made.
+     */
+    async create(authorId: string, post: NewPost, at: Date, resendSince?: Date): Promise<string> {
       const id = randomUUID();
       const createdAt = at.toISOString();
-      await db.transaction().execute(async (trx) => {
+      return db.transaction().execute(async (trx) => {
+        // SQLite runs one transaction at a time; PostgreSQL needs the author's lock.
+        if (isPostgres(trx))
+          await sql`select pg_advisory_xact_lock(hashtext(${`post-create\n${authorId}`}))`.execute(trx);
+        if (resendSince) {
+          const earlier = await trx
+            .selectFrom('posts')
+            .select('id')
+            .where('author_id', '=', authorId)
+            .where('resend_key', '=', post.resendKey)
+            .where('created_at', '>=', resendSince.toISOString())
+            .executeTakeFirst();
+          if (earlier) return earlier.id;
+        }
         const photoId = post.photoJpegBase64 ? newPhotoId() : null;
         if (post.photoJpegBase64 && photoId) {
           // The photo and its post name each other: the photo first, then the post, then the link back.
@@ -183,8 +200,8 @@ export function createFeedRepository(db: Db) {
           })
           .execute();
         if (photoId) await trx.updateTable('post_photos').set({ post_id: id }).where('id', '=', photoId).execute();
+        return id;
       });
-      return id;
     },
 
     /** Deletes the post with its photo, likes and comments, only when it is the author's; false otherwise. */

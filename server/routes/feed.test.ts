@@ -93,6 +93,8 @@ describe('posts', () => {
     expect(again.body.id).toBe(first.body.id);
     const different = await post(ada.token, { text: 'Leg day done!' });
     expect(different.body.id).not.toBe(first.body.id);
+    const together = await Promise.all([1, 2, 3].map(() => post(ada.token, { text: 'Sent three times at once' })));
+    expect(new Set(together.map((reply) => reply.body.id)).size).toBe(1);
   });
 });
 

@@ -105,7 +105,9 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
     const resendKey = digest(JSON.stringify([text, imageBase64 ? digest(imageBase64) : null, challengeId, sessionId]));
     const now = new Date();
-    const resent = await feed.recentResend(user.id, resendKey, new Date(now.getTime() - POST_RESEND_WINDOW_MS));
+    const resendSince = new Date(now.getTime() - POST_RESEND_WINDOW_MS);
+    // Spares the photo's re-encoding and a rate-limit hit; `create` checks again for copies sent together.
+    const resent = await feed.recentResend(user.id, resendKey, resendSince);
     const resentCard = resent ? await feed.card(user.id, resent) : undefined;
     if (resentCard) return toFeedPost(resentCard, user.id);
 
@@ -131,6 +133,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
       user.id,
       { text, photoJpegBase64: photo, activity: shared, challengeTitle: null, resendKey },
       now,
+      resendSince,
     );
     const card = await feed.card(user.id, id);
     if (!card) throw new HttpError(404, NOT_FOUND_DETAIL);
