@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, radii, spacing } from '../core/theme';
+import { formStyles } from './formStyles';
 
 /** Dark text and spinners on the accent fill. */
 export const ON_ACCENT = '#0B1500';
@@ -53,6 +54,21 @@ export function OutlineButton({ label, onPress, testID, disabled = false, dimTo 
     >
       <Text style={styles.outlineLabel}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** A reply address: e-mail keyboard, no capitals, no autocorrection. */
+export function EmailField(props: { testID: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <TextInput
+      {...props}
+      style={formStyles.input}
+      placeholder="you@example.com"
+      placeholderTextColor={colors.textDim}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+    />
   );
 }
 

@@ -46,7 +46,7 @@ export default function AllergiesDiet() {
 
   if (!seeded) {
     return (
-      <View style={[formStyles.screen, styles.center]}>
+      <View style={[formStyles.screen, formStyles.center]}>
         <ActivityIndicator color={colors.voltBright} />
       </View>
     );
@@ -62,14 +62,14 @@ export default function AllergiesDiet() {
       contentContainerStyle={formStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.title}>Allergies & Diet</Text>
+      <Text style={formStyles.title}>Allergies & Diet</Text>
       <Text style={formStyles.hint}>
         Recipes matching your allergies are hidden by default. Your Coach also honors these when suggesting meals.
       </Text>
       <View style={formStyles.card}>
         <Text style={formStyles.cardTitle}>ALLERGIES & INTOLERANCES</Text>
         <Text style={formStyles.hint}>Tap all that apply</Text>
-        <View style={styles.chips}>
+        <View style={formStyles.chips}>
           {known.allergens.map((key) => (
             <Chip
               key={key}
@@ -100,7 +100,7 @@ export default function AllergiesDiet() {
           autoCapitalize="none"
         />
         {pieces.length > 0 && (
-          <View style={styles.chips}>
+          <View style={formStyles.chips}>
             {pieces.map((piece, index) => (
               <Text key={`${index}-${piece}`} style={styles.pill}>
                 {piece}
@@ -112,7 +112,7 @@ export default function AllergiesDiet() {
       <View style={formStyles.card}>
         <Text style={formStyles.cardTitle}>DIETARY PREFERENCES</Text>
         <Text style={formStyles.hint}>Recipes must match ALL selected tags</Text>
-        <View style={styles.chips}>
+        <View style={formStyles.chips}>
           {known.dietary_tags.map((key) => (
             <Chip
               key={key}
@@ -137,7 +137,7 @@ export default function AllergiesDiet() {
         saveTestID="save-allergies"
         message={editor.message}
       />
-      <Text style={styles.tip}>
+      <Text style={formStyles.tip}>
         Tip: our recipe cards read ingredients + tags to compute allergens automatically. If you have a rare intolerance
         not listed here, mention it to the Coach and it will remember.
       </Text>
@@ -146,9 +146,6 @@ export default function AllergiesDiet() {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.text, fontSize: 24, fontWeight: '900', marginBottom: spacing.xs },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   pill: {
     color: SOFT_RED,
     borderWidth: 1,
@@ -157,14 +154,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     fontSize: 12,
-  },
-  tip: {
-    color: colors.textMuted,
-    backgroundColor: colors.voltDim,
-    borderRadius: 12,
-    padding: spacing.md,
-    marginTop: spacing.lg,
-    fontSize: 13,
-    lineHeight: 18,
   },
 });

@@ -9,7 +9,7 @@ import { colors, spacing } from '../../core/theme';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
 import { Alert } from '../../platform/alert';
 import { MdiIcon } from '../../platform/MdiIcon';
-import { FillButton } from '../../settings/controls';
+import { EmailField, FillButton } from '../../settings/controls';
 import { formStyles } from '../../settings/formStyles';
 import { sendContactMessage } from '../../settings/settingsApi';
 import { useTimers } from '../../settings/useTimers';
@@ -99,17 +99,7 @@ export default function ContactUsScreen() {
             </View>
           </View>
           <Text style={formStyles.label}>EMAIL</Text>
-          <TextInput
-            testID="contact-email"
-            style={formStyles.input}
-            value={email}
-            onChangeText={setEmail}
-            placeholder="you@example.com"
-            placeholderTextColor={colors.textDim}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
+          <EmailField testID="contact-email" value={email} onChangeText={setEmail} />
           <Text style={formStyles.label}>SUBJECT</Text>
           <Field testID="contact-subject" value={subject} onChange={setSubject} placeholder="What's this about?" />
           <Text style={formStyles.label}>MESSAGE</Text>

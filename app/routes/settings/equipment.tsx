@@ -7,6 +7,7 @@ import { colors, radii, spacing } from '../../core/theme';
 import { useAction } from '../../core/useAction';
 import { MdiIcon } from '../../platform/MdiIcon';
 import { FillButton } from '../../settings/controls';
+import { formStyles } from '../../settings/formStyles';
 import { EQUIPMENT, toggled } from '../../settings/equipment';
 import { saveProfile } from '../../settings/settingsApi';
 
@@ -53,7 +54,7 @@ export default function EquipmentScreen() {
           </Text>
         </Pressable>
         <Text style={styles.kicker}>OR PICK WHAT YOU OWN</Text>
-        <View style={styles.chips}>
+        <View style={formStyles.chips}>
           {EQUIPMENT.map(({ tag, label }) => {
             const ticked = !fullGym && owned.includes(tag);
             return (
@@ -63,10 +64,10 @@ export default function EquipmentScreen() {
                 accessibilityRole="button"
                 aria-selected={ticked}
                 onPress={() => tick(tag)}
-                style={[styles.chip, ticked && styles.chipOn]}
+                style={[formStyles.chip, ticked && styles.chipOn]}
               >
                 {ticked && <MdiIcon name="check" size={16} color={colors.bg} />}
-                <Text style={[styles.chipLabel, ticked && { color: colors.bg }]}>{label}</Text>
+                <Text style={[formStyles.chipLabel, ticked && { color: colors.bg }]}>{label}</Text>
               </Pressable>
             );
           })}
@@ -96,19 +97,7 @@ const styles = StyleSheet.create({
   fullGymOff: { borderWidth: 1, borderColor: colors.borderHi },
   fullGymLabel: { color: colors.text, fontWeight: '800', fontSize: 15 },
   kicker: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 2, marginBottom: spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-    borderRadius: 999,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
   chipOn: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
-  chipLabel: { color: colors.text, fontWeight: '700' },
   hint: { color: colors.textDim, marginTop: spacing.md },
   bottomBar: { flexDirection: 'row', padding: spacing.md, borderTopWidth: 1, borderTopColor: colors.border },
 });

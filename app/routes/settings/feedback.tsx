@@ -20,7 +20,7 @@ import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
 import { APP_VERSION } from '../../home/homeSettings';
 import { Alert } from '../../platform/alert';
 import { MdiIcon } from '../../platform/MdiIcon';
-import { FillButton } from '../../settings/controls';
+import { EmailField, FillButton } from '../../settings/controls';
 import {
   emailMalformed,
   FEEDBACK_CATEGORIES,
@@ -103,7 +103,7 @@ export default function FeedbackScreen() {
           Tell us what you think of Korvana. Bug reports, feature ideas, and questions all go directly to our team.
         </Text>
         <Text style={formStyles.label}>WHAT IS THIS ABOUT?</Text>
-        <View style={styles.chips}>
+        <View style={[formStyles.chips, styles.chipsGap]}>
           {FEEDBACK_CATEGORIES.map((row) => {
             const chosen = row.key === category;
             const tint = row.tint ?? colors.voltBright;
@@ -114,10 +114,10 @@ export default function FeedbackScreen() {
                 accessibilityRole="button"
                 aria-selected={chosen}
                 onPress={() => setCategory(row.key)}
-                style={[styles.chip, chosen && { borderColor: tint, backgroundColor: `${tint}1A` }]}
+                style={[formStyles.chip, chosen && { borderColor: tint, backgroundColor: `${tint}1A` }]}
               >
                 <MdiIcon name={row.glyph} size={16} color={chosen ? tint : colors.textMuted} />
-                <Text style={[styles.chipLabel, { color: chosen ? tint : colors.textMuted }]}>{row.label}</Text>
+                <Text style={[formStyles.chipLabel, { color: chosen ? tint : colors.textMuted }]}>{row.label}</Text>
               </Pressable>
             );
           })}
@@ -161,17 +161,7 @@ export default function FeedbackScreen() {
           <Text style={formStyles.counter}>{`${message.trim().length}/${FEEDBACK_MESSAGE_MAX} characters`}</Text>
         )}
         <Text style={formStyles.label}>YOUR EMAIL</Text>
-        <TextInput
-          testID="feedback-email"
-          style={formStyles.input}
-          value={email}
-          onChangeText={setEmail}
-          placeholder="you@example.com"
-          placeholderTextColor={colors.textDim}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
+        <EmailField testID="feedback-email" value={email} onChangeText={setEmail} />
         <Text style={[formStyles.hint, emailMalformed(email) && { color: DANGER }]}>
           {emailMalformed(email)
             ? "That doesn't look like a valid email."
@@ -219,17 +209,8 @@ export default function FeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
+  chipsGap: { marginBottom: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-    borderRadius: 999,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
   chipLabel: { fontWeight: '700' },
   stars: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
   ratingText: { color: colors.text, fontWeight: '800', marginLeft: spacing.sm },

@@ -47,7 +47,7 @@ export default function InjuriesScreen() {
 
   if (editor.baseline === null) {
     return (
-      <View style={[formStyles.screen, styles.center]}>
+      <View style={[formStyles.screen, formStyles.center]}>
         <ActivityIndicator color={colors.voltBright} />
       </View>
     );
@@ -59,7 +59,7 @@ export default function InjuriesScreen() {
       contentContainerStyle={formStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.title}>Injuries & Limitations</Text>
+      <Text style={formStyles.title}>Injuries & Limitations</Text>
       <Text style={formStyles.hint}>
         Flag any areas that hurt or you're rehabbing. Your Coach reads this every session and will suggest safer
         alternatives instead of movements that stress these areas.
@@ -67,7 +67,7 @@ export default function InjuriesScreen() {
       <View style={formStyles.card}>
         <Text style={formStyles.cardTitle}>FLAGGED AREAS</Text>
         <Text style={formStyles.hint}>Tap all that apply — Coach avoids loading these</Text>
-        <View style={styles.chips}>
+        <View style={formStyles.chips}>
           {INJURY_AREAS.map((area) => {
             const selected = areas.includes(area.key);
             return (
@@ -77,10 +77,10 @@ export default function InjuriesScreen() {
                 accessibilityRole="button"
                 aria-selected={selected}
                 onPress={() => setAreas((list) => toggled(list, area.key))}
-                style={[styles.chip, selected && styles.chipOn]}
+                style={[formStyles.chip, selected && styles.chipOn]}
               >
                 <Text style={!selected && styles.faded}>{area.emoji}</Text>
-                <Text style={[styles.chipText, selected && { color: SOFT_RED }]}>{area.label}</Text>
+                <Text style={[formStyles.chipLabel, selected && { color: SOFT_RED }]}>{area.label}</Text>
               </Pressable>
             );
           })}
@@ -122,7 +122,7 @@ export default function InjuriesScreen() {
         saveTestID="save-injuries"
         message={editor.message}
       />
-      <Text style={styles.tip}>
+      <Text style={formStyles.tip}>
         🩺 Coach is not a doctor — this preference just helps it avoid painful suggestions. Always defer to your
         PT/physio for rehab plans.
       </Text>
@@ -131,21 +131,7 @@ export default function InjuriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.text, fontSize: 24, fontWeight: '900', marginBottom: spacing.xs },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-    borderRadius: 999,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
   chipOn: { borderColor: SOFT_RED, backgroundColor: 'rgba(252,165,165,0.15)' },
-  chipText: { color: colors.text, fontWeight: '700' },
   faded: { opacity: 0.85 },
   summary: {
     color: SOFT_RED,
@@ -156,13 +142,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   bold: { fontWeight: '900' },
-  tip: {
-    color: colors.textMuted,
-    backgroundColor: colors.voltDim,
-    borderRadius: 12,
-    padding: spacing.md,
-    marginTop: spacing.lg,
-    fontSize: 13,
-    lineHeight: 18,
-  },
 });
