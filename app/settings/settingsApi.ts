@@ -58,3 +58,42 @@ export interface FeedbackReport {
 export async function sendFeedback(report: FeedbackReport): Promise<void> {
   await local.post('/feedback', report);
 }
+
+export interface AdminMember {
+  id: string;
+  name: string;
+  email: string;
+}
+
+export async function loadMemberCount(): Promise<number | null> {
+  const reply = (await local.get('/admin/stats')) as { total_members?: unknown } | null;
+  return typeof reply?.total_members === 'number' ? reply.total_members : null;
+}
+
+/** Up to 100 members whose name or e-mail holds the query, and how many match in all. */
+export async function searchMembers(query: string): Promise<{ users: AdminMember[]; total: number }> {
+  const reply = (await local.get(`/admin/users?limit=100&q=${encodeURIComponent(query)}`)) as {
+    users?: AdminMember[];
+    total?: number;
+  } | null;
+  return { users: reply?.users ?? [], total: reply?.total ?? 0 };
+}
+
+/** Everyone: the server queues one mail per member and says how many. */
+export async function emailEveryone(subject: string, message: string): Promise<number> {
+  const reply = (await local.post('/admin/email', { audience: 'all', subject, message })) as { queued?: number } | null;
+  return reply?.queued ?? 0;
+}
+
+/** Selected members: sent at once; the reply names how many went and which failed. */
+export async function emailMembers(
+  userIds: string[],
+  subject: string,
+  message: string,
+): Promise<{ sent: number; failed: number }> {
+  const reply = (await local.post('/admin/email', { user_ids: userIds, subject, message })) as {
+    sent?: number;
+    failed?: unknown[];
+  } | null;
+  return { sent: reply?.sent ?? 0, failed: reply?.failed?.length ?? 0 };
+}

@@ -1,0 +1,105 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SUPPORT_EMAIL } from '../account/buildSettings';
+import { colors, radii, spacing } from '../core/theme';
+import { Alert } from '../platform/alert';
+import { FillButton, OutlineButton } from './controls';
+import { formStyles } from './formStyles';
+
+/** The composer's texts; kept by the panel so a closed composer has them at its next opening. */
+export function useDraft() {
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+  return { subject, setSubject, message, setMessage, sending, setSending };
+}
+
+type Draft = ReturnType<typeof useDraft>;
+
+/**
+ * The e-mail composer sheet. `send` posts the texts and gives the report to show; a failure keeps the
+ * composer open with its texts.
+ */
+export function ComposeModal({
+  visible,
+  title,
+  addressees,
+  draft,
+  onClose,
+  send,
+}: {
+  visible: boolean;
+  title: string;
+  addressees: ReactNode;
+  draft: Draft;
+  onClose: () => void;
+  send: (subject: string, message: string) => Promise<{ title: string; message: string }>;
+}) {
+  if (!visible) return null;
+
+  async function onSend() {
+    if (!draft.subject.trim() || !draft.message.trim()) {
+      Alert.alert('Missing details', 'Add a subject and a message.');
+      return;
+    }
+    draft.setSending(true);
+    try {
+      const report = await send(draft.subject, draft.message);
+      Alert.alert(report.title, report.message);
+      draft.setSubject('');
+      draft.setMessage('');
+      onClose();
+    } catch (failure) {
+      Alert.alert("Couldn't send", failure instanceof Error && failure.message ? failure.message : 'Try again.');
+    } finally {
+      draft.setSending(false);
+    }
+  }
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable style={styles.backdrop} onPress={draft.sending ? undefined : onClose} accessibilityLabel="Close" />
+      <View style={styles.sheet} role="dialog" aria-modal>
+        <Text style={styles.title}>{title}</Text>
+        {addressees}
+        <Text style={styles.from}>{`From ${SUPPORT_EMAIL} · each member gets their own email`}</Text>
+        <TextInput
+          testID="owner-email-subject"
+          style={formStyles.input}
+          value={draft.subject}
+          onChangeText={draft.setSubject}
+          placeholder="Subject"
+          placeholderTextColor={colors.textDim}
+        />
+        <TextInput
+          testID="owner-email-message"
+          style={[formStyles.input, styles.message]}
+          value={draft.message}
+          onChangeText={draft.setMessage}
+          placeholder="Write your message… (each email starts with 'Hi <first name>,')"
+          placeholderTextColor={colors.textDim}
+          multiline
+        />
+        <View style={formStyles.row}>
+          <OutlineButton label="CANCEL" onPress={onClose} disabled={draft.sending} dimTo={0.5} />
+          <FillButton label="SEND" testID="owner-email-send" onPress={() => void onSend()} busy={draft.sending} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 50 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  sheet: {
+    backgroundColor: colors.surfaceElevated,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  title: { color: colors.text, fontSize: 20, fontWeight: '900' },
+  from: { color: colors.textDim, fontSize: 12 },
+  message: { minHeight: 140, textAlignVertical: 'top' },
+});
