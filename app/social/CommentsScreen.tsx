@@ -4,6 +4,7 @@ import { errorMessage } from '../core/errorMessage';
 import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { ScreenTopBar } from '../core/ui/ScreenTopBar';
+import { useGrowingHeight } from '../core/ui/useGrowingHeight';
 import { useAction } from '../core/useAction';
 import { useLoad } from '../core/useLoad';
 import { Alert } from '../platform/alert';
@@ -48,6 +49,7 @@ export function CommentsScreen({ postId }: { postId: string }) {
   const loaded = useLoad(() => commentsOrNone(postId), [postId], { onFocus: true });
   const { setData: setComments } = loaded;
   const [input, setInput] = useState('');
+  const inputHeight = useGrowingHeight(40, 100);
 
   const send = useAction(async (text: string) => {
     try {
@@ -93,9 +95,10 @@ export function CommentsScreen({ postId }: { postId: string }) {
           maxLength={MAX_COMMENT_LENGTH}
           value={input}
           onChangeText={setInput}
+          onContentSizeChange={inputHeight.onContentSizeChange}
           placeholder="Add a comment…"
           placeholderTextColor={colors.textDim}
-          style={styles.input}
+          style={[styles.input, { height: inputHeight.height }]}
         />
         <Pressable
           testID="comment-send"
@@ -136,8 +139,6 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: 40,
-    maxHeight: 100,
     color: colors.text,
     fontSize: 15,
     paddingHorizontal: spacing.md,

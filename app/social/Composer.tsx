@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { errorMessage } from '../core/errorMessage';
 import { Icon, type IconName } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
+import { useGrowingHeight } from '../core/ui/useGrowingHeight';
 import { useAction } from '../core/useAction';
 import { useLoad } from '../core/useLoad';
 import { Alert } from '../platform/alert';
@@ -93,6 +94,7 @@ export function Composer({ visible, onClose, onPosted }: ComposerProps) {
   const [openList, setOpenList] = useState<OpenList>(null);
   const offers = useLoad(loadOffers, [visible], { enabled: visible, initial: NO_OFFERS });
   useLeaveGuard(visible, onClose);
+  const textHeight = useGrowingHeight(120, 220);
 
   const send = useAction(async (body: NewPost) => {
     try {
@@ -160,9 +162,10 @@ export function Composer({ visible, onClose, onPosted }: ComposerProps) {
             maxLength={MAX_POST_LENGTH}
             value={text}
             onChangeText={setText}
+            onContentSizeChange={textHeight.onContentSizeChange}
             placeholder="Share an update, a PR, anything…"
             placeholderTextColor={colors.textDim}
-            style={styles.input}
+            style={[styles.input, { height: textHeight.height }]}
           />
           {photo ? (
             <View>
@@ -278,8 +281,6 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.4 },
   body: { padding: spacing.md, gap: spacing.md },
   input: {
-    minHeight: 120,
-    maxHeight: 220,
     color: colors.text,
     fontSize: 16,
     textAlignVertical: 'top',

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
 import { Icon } from '../../core/Icon';
 import { colors } from '../../core/theme';
+import { useGrowingHeight } from '../../core/ui/useGrowingHeight';
 import { chatStyles } from './chatStyles';
 
 const MIN_HEIGHT = 44;
@@ -16,7 +16,7 @@ export interface ChatComposerProps {
 
 /** The input row: a growing text field whose return key sends, and the round send button. */
 export function ChatComposer({ value, onChangeText, onSend, sending }: ChatComposerProps) {
-  const [height, setHeight] = useState(MIN_HEIGHT);
+  const { height, onContentSizeChange } = useGrowingHeight(MIN_HEIGHT, MAX_HEIGHT);
   const canSend = value.trim() !== '' && !sending;
   return (
     <View style={chatStyles.composer}>
@@ -31,9 +31,7 @@ export function ChatComposer({ value, onChangeText, onSend, sending }: ChatCompo
         submitBehavior="blurAndSubmit"
         returnKeyType="send"
         onSubmitEditing={onSend}
-        onContentSizeChange={(event) =>
-          setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, event.nativeEvent.contentSize.height)))
-        }
+        onContentSizeChange={onContentSizeChange}
         style={[chatStyles.input, { height }]}
       />
       <Pressable
