@@ -10,7 +10,7 @@ import { pathSegment } from '../../core/ui/queryString';
 import { router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { daysAgoLabel } from '../../tracking/walkingToday';
-import { fmtTime, km, sessionSeconds, weekLetter } from '../activityFormat';
+import { fmtTime, grouped, km, sessionSeconds, weekLetter } from '../activityFormat';
 import { goalProgress, weekBarHeight } from '../charts';
 import { homeApi, type ActivityDayDetail, type ActivitySessionsSummary } from '../homeApi';
 import { ActivityHeader } from './ActivityHeader';
@@ -54,6 +54,9 @@ export function ActivityHubScreen({ type }: { type: string }) {
 
   const goal = today?.goal.value ?? 0;
   const distance = today?.stats.distance_m ?? 0;
+  // A walking day's goal is in steps: its ring counts steps, not kilometres.
+  const inSteps = key === 'walking';
+  const done = inSteps ? (today?.stats.steps ?? 0) : distance;
   const sessionsToday = today?.stats.sessions.length ?? 0;
   const week = summary?.last_7_days.length === 7 ? summary.last_7_days : null;
   const scale = Math.max(1, ...(week ?? []).map((day) => day.distance_m));
@@ -71,11 +74,11 @@ export function ActivityHubScreen({ type }: { type: string }) {
             stroke={14}
             color={colors.voltBright}
             trackColor={colors.borderHi}
-            progress={goalProgress(distance, goal)}
+            progress={goalProgress(done, goal)}
           >
-            <Text style={styles.ringValue}>{km(distance, 2)}</Text>
-            <Text style={typography.dimKicker}>KM TODAY</Text>
-            <Text style={styles.muted}>of {km(goal, 1)} km goal</Text>
+            <Text style={styles.ringValue}>{inSteps ? grouped(done) : km(distance, 2)}</Text>
+            <Text style={typography.dimKicker}>{inSteps ? 'STEPS TODAY' : 'KM TODAY'}</Text>
+            <Text style={styles.muted}>{inSteps ? `of ${grouped(goal)} steps goal` : `of ${km(goal, 1)} km goal`}</Text>
           </ProgressRing>
         </View>
 

@@ -79,11 +79,26 @@ describe('activity hub', () => {
     await waitFor(() => expect(screen.getByTestId('hub-recent-toggle')).toHaveTextContent('—'));
     fireEvent.click(screen.getByTestId('hub-bar-3'));
     expect(currentHref()).toBe('/activity-hub/walking');
-    expect(screen.getByText('of 0.0 km goal')).toBeInTheDocument();
+    // A walking goal is steps: shown as steps, not as kilometres.
+    expect(screen.getByText('of 0 steps goal')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('hub-recent-toggle'));
     expect(screen.getByText('No run sessions yet. Tap START to log your first.')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('hub-start-session'));
     expect(currentHref()).toBe('/track/walking');
+  });
+
+  it('shows a walking day against its steps goal', async () => {
+    openHub('/activity-hub/walking', {
+      'GET /activity/sessions/summary': () => summary,
+      'GET /activity/day-detail': () => ({
+        ...dayRecord,
+        goal: { value: 9000, is_default: false, effective_from: today },
+        stats: { ...dayRecord.stats, steps: 4500 },
+      }),
+    });
+    expect(await screen.findByText('of 9,000 steps goal')).toBeInTheDocument();
+    expect(screen.getByText('4,500')).toBeInTheDocument();
+    expect(screen.getByText('STEPS TODAY')).toBeInTheDocument();
   });
 
   it('polls every 15 s only while shown', async () => {
