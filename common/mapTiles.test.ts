@@ -3,7 +3,8 @@ import { parseTileOrigin } from './mapTiles';
 
 describe('parseTileOrigin', () => {
   it.each([
-    [undefined, ''],
+    [undefined, 'https://tile.openstreetmap.org'],
+    ['', ''],
     ['  ', ''],
     ['https://tile.openstreetmap.org', 'https://tile.openstreetmap.org'],
     ['https://tiles.example.org:8443/', 'https://tiles.example.org:8443'],

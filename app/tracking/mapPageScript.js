@@ -8,7 +8,7 @@
   if (tileOrigin) {
     L.tileLayer(tileOrigin + '/{z}/{x}/{y}.png', {
       maxZoom: 19,
-      attribution: '\u00a9 OpenStreetMap',
+      attribution: '\u00a9 OpenStreetMap contributors',
       // The tile server refuses requests without a Referer; the app's pages send none.
       referrerPolicy: 'strict-origin-when-cross-origin',
     }).addTo(map);

@@ -193,14 +193,18 @@ describe('delivery settings', () => {
         TLS_CERT_FILE: '/etc/korvana/cert.pem',
         TLS_KEY_FILE: '/etc/korvana/key.pem',
         MEDIA_ORIGINS: 'https://media.example.com/, https://cdn.example.org:8443 ',
-        KORVANA_MAP_TILE_ORIGIN: 'https://tile.openstreetmap.org',
+        KORVANA_MAP_TILE_ORIGIN: 'https://tiles.example.org',
       }),
     ).toEqual({
       tls: { certFile: '/etc/korvana/cert.pem', keyFile: '/etc/korvana/key.pem' },
       mediaOrigins: ['https://media.example.com', 'https://cdn.example.org:8443'],
+      mapTileOrigin: 'https://tiles.example.org',
+    });
+    expect(loadDeliverySettings({})).toEqual({
+      tls: undefined,
+      mediaOrigins: [],
       mapTileOrigin: 'https://tile.openstreetmap.org',
     });
-    expect(loadDeliverySettings({})).toEqual({ tls: undefined, mediaOrigins: [], mapTileOrigin: '' });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { DEFAULT_TILE_ORIGIN } from '../../common/mapTiles';
 import { randomBytes } from 'node:crypto';
 import { buildApp } from '../app';
 import {
@@ -79,7 +80,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     timeouts: DEFAULT_TIMEOUTS,
     trustProxy: false,
     passwordCost: TEST_PASSWORD_COST,
-    delivery: { mediaOrigins: [], mapTileOrigin: '' },
+    // The built app asks the default tile server for its map, so the policy must admit it here too.
+    delivery: { mediaOrigins: [], mapTileOrigin: DEFAULT_TILE_ORIGIN },
     supportEmail: DEFAULT_SUPPORT_EMAIL,
     groupMailPerMinute: DEFAULT_GROUP_MAIL_PER_MINUTE,
     ...overrides,
