@@ -79,6 +79,9 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/recipes/:slug/favorite': undefined,
   'POST /api/recipes/:slug/log': { servings: 2 },
   'POST /api/recipes/log-adhoc': { name: 'Other meal', kcal: 400, protein_g: 20, carbs_g: 40, fat_g: 10 },
+  'POST /api/meal-plan/generate': { target_kcal_day: 2400, meals_per_day: 3, include_snack: false },
+  'POST /api/meal-plan/swap': { day_index: 0, slot: 'lunch' },
+  'POST /api/meal-plan/log': { day_index: 0, slot: 'lunch', servings: 1 },
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -135,6 +138,8 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
   await write('/api/chat', { message: 'ada-marker question' });
   await write('/api/activity/log', { steps: 6789 });
   await write('/api/nutrition/log-meal', { text: 'ada-marker toast' });
+  await write('/api/meal-plan/generate', { target_kcal_day: 1900, include_snack: true });
+  await write('/api/recipes/shakshuka/favorite', {});
   await write('/api/activity/goal', { activity: 'walking', day: '2026-03-01', value: 6789 });
   const session = await write('/api/activity/session/end', { ...WALK, activity: 'hiking' });
   const photo = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#123' } })

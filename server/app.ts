@@ -30,6 +30,7 @@ import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { nutritionRoutes } from './routes/nutrition';
 import { recipeRoutes } from './routes/recipes';
+import { mealPlanRoutes } from './routes/mealPlans';
 import { onboardingRoutes } from './routes/onboarding';
 import { repsRoutes } from './routes/reps';
 import { supportRoutes } from './routes/support';
@@ -49,6 +50,7 @@ const API_ROUTES = [
   activityRoutes,
   nutritionRoutes,
   recipeRoutes,
+  mealPlanRoutes,
   activityDayRoutes,
   appReleaseRoutes,
   accountRoutes,

@@ -96,3 +96,65 @@ export const tileSchema = {
   // The reply is the SVG picture itself.
   response: { 200: Type.Unsafe<string>({ type: 'string', contentMediaType: 'image/svg+xml' }) },
 };
+
+const PlanSlot = Type.Object({
+  slug: Type.String(),
+  title: Type.String(),
+  emoji: Type.String(),
+  image_url: Type.Optional(Type.String()),
+  ...macroFields,
+  minutes: Type.Number(),
+  servings: Type.Number(),
+  logged: Type.Boolean(),
+});
+
+const PlanDay = Type.Object({
+  day_index: Type.Integer(),
+  date: Type.String(),
+  breakfast: Type.Optional(PlanSlot),
+  lunch: Type.Optional(PlanSlot),
+  dinner: Type.Optional(PlanSlot),
+  snack: Type.Optional(PlanSlot),
+  totals: Type.Object(macroFields),
+});
+
+const MealPlan = Type.Object({
+  id: Type.String(),
+  week_start: Type.String(),
+  target_kcal_day: Type.Number(),
+  include_snack: Type.Boolean(),
+  days: Type.Array(PlanDay),
+});
+
+export const MIN_PLAN_KCAL = 1200;
+export const MAX_PLAN_KCAL = 4000;
+
+const planReply = { 200: Type.Object({ plan: Type.Union([MealPlan, Type.Null()]) }) };
+
+export const currentPlanSchema = { response: planReply };
+
+export const generatePlanSchema = {
+  body: Type.Object({
+    target_kcal_day: Type.Optional(Type.Integer({ minimum: MIN_PLAN_KCAL, maximum: MAX_PLAN_KCAL })),
+    meals_per_day: Type.Optional(Type.Integer({ minimum: 3, maximum: 4 })),
+    include_snack: Type.Optional(Type.Boolean()),
+  }),
+  response: planReply,
+};
+
+const slotBody = {
+  day_index: Type.Integer({ minimum: 0, maximum: 6 }),
+  slot: textChoice(['breakfast', 'lunch', 'dinner', 'snack']),
+  /** The plan the caller shows; an edit meant for a plan since replaced is refused. */
+  plan_id: Type.Optional(Type.String({ maxLength: 100 })),
+};
+
+export const swapSchema = {
+  body: Type.Object(slotBody),
+  response: { 200: Type.Object({ slot: PlanSlot }) },
+};
+
+export const logPlanSchema = {
+  body: Type.Object({ ...slotBody, servings: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: 10 })) }),
+  response: { 200: Type.Object({ logged: Type.Boolean(), added: Type.Boolean() }) },
+};
