@@ -9,18 +9,13 @@ import { isoDayBefore } from '../common/days';
 import { createDatabase } from '../server/db/database';
 import { createRepositories } from '../server/repositories';
 import { startTestServer } from '../server/testing/testServer';
+import { timeApiCall } from './apiTiming';
 
 const USERS = 1000;
 const OTHER_USERS_DAYS = 30;
 const YEAR = 365;
 const SESSIONS = 500;
-const CALLS = 400;
-const TARGET_P99_MS = 10;
 const ACTIVITIES = ['walking', 'running', 'cycling', 'hiking', 'swimming'];
-
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
-}
 
 function stepRows(userId: string, days: number) {
   return Array.from({ length: days }, (_, back) => {
@@ -100,19 +95,7 @@ try {
     '/api/activity/sessions/summary?activity=running',
     `/api/activity/day-detail?activity=running&day=${isoDayBefore(Date.now(), 3)}`,
   ]) {
-    const times: number[] = [];
-    for (let call = 0; call < CALLS + 100; call++) {
-      const started = performance.now();
-      const reply = await server.api(path, { token });
-      if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}`);
-      if (call >= 100) times.push(performance.now() - started);
-    }
-    times.sort((a, b) => a - b);
-    const p99 = percentile(times, 0.99);
-    failed ||= p99 > TARGET_P99_MS;
-    console.log(
-      `${path.padEnd(36)} median ${percentile(times, 0.5).toFixed(2)} ms, p99 ${p99.toFixed(2)} ms  ${p99 <= TARGET_P99_MS ? 'ok' : 'OVER'} (at most ${TARGET_P99_MS} ms)`,
-    );
+    if (!(await timeApiCall(server, path, path, token))) failed = true;
   }
 } finally {
   await db.destroy();
