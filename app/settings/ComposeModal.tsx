@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SUPPORT_EMAIL } from '../account/buildSettings';
 import { colors, radii, spacing } from '../core/theme';
 import { Alert } from '../platform/alert';
 import { FillButton, OutlineButton } from './controls';
 import { formStyles } from './formStyles';
+import { Overlay } from './Overlay';
 
 /** The composer's texts; kept by the panel so a closed composer has them at its next opening. */
 export function useDraft() {
@@ -57,8 +58,7 @@ export function ComposeModal({
   }
 
   return (
-    <View style={styles.overlay}>
-      <Pressable style={styles.backdrop} onPress={draft.sending ? undefined : onClose} accessibilityLabel="Close" />
+    <Overlay dim={0.75} place="bottom" onBackdropPress={() => draft.sending || onClose()}>
       <View style={styles.sheet} role="dialog" aria-modal>
         <Text style={styles.title}>{title}</Text>
         {addressees}
@@ -85,13 +85,11 @@ export function ComposeModal({
           <FillButton label="SEND" testID="owner-email-send" onPress={() => void onSend()} busy={draft.sending} />
         </View>
       </View>
-    </View>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 50 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
   sheet: {
     backgroundColor: colors.surfaceElevated,
     borderTopLeftRadius: radii.xl,

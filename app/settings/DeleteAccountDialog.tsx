@@ -6,6 +6,7 @@ import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 import { MdiIcon } from '../platform/MdiIcon';
 import { OutlineButton } from './controls';
+import { Overlay } from './Overlay';
 import { deleteAccount } from './settingsApi';
 import { DANGER } from './SettingsSection';
 import { useSignOut } from './useSignOut';
@@ -78,8 +79,7 @@ export function DeleteAccountDialog({ flow }: { flow: Flow }) {
   if (!flow.visible) return null;
   const warning = flow.step === 'warning';
   return (
-    <View style={styles.overlay}>
-      <Pressable testID="delete-backdrop" style={styles.backdrop} onPress={flow.close} accessibilityLabel="Close" />
+    <Overlay dim={0.78} onBackdropPress={flow.close} backdropTestID="delete-backdrop">
       <View testID="delete-modal" role="dialog" aria-modal style={styles.card}>
         <View style={styles.badge}>
           <MdiIcon name={warning ? 'alert-octagon-outline' : 'lock-outline'} size={32} color={DANGER} />
@@ -128,7 +128,7 @@ export function DeleteAccountDialog({ flow }: { flow: Flow }) {
           </>
         )}
       </View>
-    </View>
+    </Overlay>
   );
 }
 
@@ -155,8 +155,6 @@ function RedButton({ label, testID, onPress, busy = false }: RedButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', zIndex: 50 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.78)' },
   card: {
     alignSelf: 'center',
     width: '90%',

@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getToken } from '../../core/api';
+import { failure } from '../../core/testing/fakeBackend';
+import { openSignedIn } from '../../core/testing/openScreen';
+import PersonalDetails from './personal-details';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const open = (routes = {}, profile = {}) =>
+  openSignedIn(
+    { file: './routes/settings/personal-details.tsx', component: PersonalDetails },
+    '/settings/personal-details',
+    routes,
+    profile,
+  );
+
+describe('personal details', () => {
+  it('shows imperial values, saves one key per change, metric numbers without their unit', async () => {
+    const { server } = open(
+      { 'POST /me': () => ({ ok: true, profile: {} }) },
+      { units: 'imperial', height_cm: 180, weight_kg: 80 },
+    );
+    expect(await screen.findByTestId('row-height')).toHaveTextContent('71 in');
+    expect(screen.getByTestId('row-weight')).toHaveTextContent('176.4 lb');
+    expect(screen.getByTestId('row-target-weight')).toHaveTextContent('—');
+    expect(screen.getByTestId('gender-other').getAttribute('aria-selected')).toBe('true');
+
+    fireEvent.click(screen.getByTestId('row-height'));
+    expect(screen.getByTestId('detail-input')).toHaveValue('180');
+    fireEvent.change(screen.getByTestId('detail-input'), { target: { value: ' 182.5cm ' } });
+    fireEvent.click(screen.getByText('SAVE'));
+    fireEvent.click(screen.getByTestId('unit-weight-st'));
+    fireEvent.click(screen.getByTestId('row-target-weight'));
+    fireEvent.change(screen.getByTestId('detail-input'), { target: { value: 'none' } });
+    fireEvent.click(screen.getByText('SAVE'));
+    await waitFor(() =>
+      expect(server.bodiesOf('POST /me')).toEqual([
+        { height_cm: 182.5 },
+        { unit_weight: 'st' },
+        { target_weight_kg: null },
+      ]),
+    );
+    expect(screen.queryByTestId('row-email')).toBeNull();
+  });
+
+  it('reports a failed save and logs out to the sign-in screen', async () => {
+    open({ 'POST /me': () => failure(400, 'timezone: must be a time zone such as "Europe/London"') });
+    fireEvent.click(await screen.findByTestId('row-time-zone'));
+    fireEvent.change(screen.getByTestId('detail-input'), { target: { value: 'Mars/Base' } });
+    fireEvent.click(screen.getByText('SAVE'));
+    expect(await screen.findByText('Save failed')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('OK'));
+
+    fireEvent.click(screen.getByTestId('logout-btn'));
+    fireEvent.click(await screen.findByText('Log out'));
+    expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
+    expect(await getToken()).toBeNull();
+  });
+});

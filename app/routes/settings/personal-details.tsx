@@ -1,0 +1,295 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { UserProfile } from '../../../common/profile';
+import { errorMessage } from '../../core/errorMessage';
+import { useAuth } from '../../core/session';
+import { colors, radii, spacing } from '../../core/theme';
+import { Alert } from '../../platform/alert';
+import { FillButton, OutlineButton } from '../../settings/controls';
+import { formStyles } from '../../settings/formStyles';
+import { Overlay } from '../../settings/Overlay';
+import { guessTimezone, heightShown, leadingNumber, numberText, weightShown } from '../../settings/personalDetails';
+import { saveProfile } from '../../settings/settingsApi';
+import { useSignOut } from '../../settings/useSignOut';
+
+type TextField = 'display_name' | 'location' | 'timezone' | 'date_of_birth';
+type NumberField = 'height_cm' | 'weight_kg' | 'target_weight_kg';
+
+interface DetailEditor {
+  field: TextField | NumberField;
+  label: string;
+  value: string;
+  numeric: boolean;
+}
+
+const NUMBER_FIELDS: readonly string[] = ['height_cm', 'weight_kg', 'target_weight_kg'];
+
+const GENDER_OPTIONS = [
+  ['female', 'Fem.'],
+  ['male', 'Male'],
+  ['other', 'Oth.'],
+] as const;
+const DISTANCE_UNITS = [
+  ['km', 'km'],
+  ['mi', 'mi'],
+] as const;
+const WEIGHT_UNITS = [
+  ['kg', 'kg'],
+  ['lb', 'lb'],
+  ['st', 'st'],
+] as const;
+const HEIGHT_UNITS = [
+  ['cm', 'cm'],
+  ['in', 'in'],
+  ['ft', 'ft'],
+] as const;
+
+function shownValues(profile: UserProfile, name: string | undefined) {
+  return {
+    name: profile.display_name || name || '',
+    gender: profile.gender || 'other',
+    units: profile.units || 'metric',
+    unit_distance: profile.unit_distance || 'km',
+    unit_weight: profile.unit_weight || 'kg',
+    unit_height: profile.unit_height || 'cm',
+    height_cm: numberText(profile.height_cm),
+    weight_kg: numberText(profile.weight_kg),
+    target_weight_kg: numberText(profile.target_weight_kg),
+    location: profile.location || '',
+    timezone: profile.timezone || guessTimezone(),
+    date_of_birth: profile.date_of_birth || '',
+  };
+}
+
+type Shown = ReturnType<typeof shownValues>;
+
+export default function PersonalDetails() {
+  const { user, profile, refresh } = useAuth();
+  const signOut = useSignOut();
+  const [shown, setShown] = useState<Shown>(() => shownValues(profile ?? {}, user?.name));
+  const [editor, setEditor] = useState<DetailEditor | null>(null);
+  const [editorText, setEditorText] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  // Every new profile (or account name) seeds the rows; a profile that becomes none leaves them.
+  const name = user?.name;
+  useEffect(() => {
+    if (profile) setShown(shownValues(profile, name));
+  }, [profile, name]);
+
+  async function save(change: Partial<UserProfile>) {
+    setSaving(true);
+    try {
+      await saveProfile(change);
+      await refresh();
+    } catch (failure) {
+      Alert.alert('Save failed', errorMessage(failure, 'Try again.'));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  function openEditor(field: DetailEditor['field'], label: string, value: string) {
+    setEditor({ field, label, value, numeric: NUMBER_FIELDS.includes(field) });
+    setEditorText(value);
+  }
+
+  function confirmEditor() {
+    if (!editor) return;
+    const text = editorText.trim();
+    const value = editor.numeric ? leadingNumber(text) : text;
+    setEditor(null);
+    void save({ [editor.field]: value });
+  }
+
+  function choose<K extends 'gender' | 'unit_distance' | 'unit_weight' | 'unit_height'>(key: K, value: Shown[K]) {
+    setShown((current) => ({ ...current, [key]: value }));
+    void save({ [key]: value });
+  }
+
+  function confirmLogout() {
+    Alert.alert('Log out?', "You'll need to sign in again.", [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Log out', style: 'destructive', onPress: () => void signOut() },
+    ]);
+  }
+
+  return (
+    <>
+      <ScrollView style={formStyles.screen} contentContainerStyle={formStyles.content}>
+        <Row label="Name" value={shown.name || '+'} onPress={() => openEditor('display_name', 'Name', shown.name)} />
+        <Segments
+          label="Gender"
+          prefix="gender-"
+          options={GENDER_OPTIONS}
+          value={shown.gender}
+          onChoose={(id) => choose('gender', id)}
+        />
+        <Row
+          label="Height"
+          value={heightShown(shown.height_cm, shown.units)}
+          onPress={() => openEditor('height_cm', 'Height (cm)', shown.height_cm)}
+        />
+        <Row
+          label="Weight"
+          value={weightShown(shown.weight_kg, shown.units)}
+          onPress={() => openEditor('weight_kg', 'Weight (kg)', shown.weight_kg)}
+        />
+        <Row
+          label="Target Weight"
+          value={weightShown(shown.target_weight_kg, shown.units)}
+          onPress={() => openEditor('target_weight_kg', 'Target weight (kg)', shown.target_weight_kg)}
+        />
+        <Row
+          label="Location"
+          value={shown.location || '—'}
+          onPress={() => openEditor('location', 'Location (e.g. London, UK)', shown.location)}
+        />
+        <Row
+          label="Time Zone"
+          value={shown.timezone || '—'}
+          onPress={() => openEditor('timezone', 'Time Zone (e.g. Europe/London)', shown.timezone)}
+        />
+        <Segments
+          label="Distance"
+          prefix="unit-dist-"
+          options={DISTANCE_UNITS}
+          value={shown.unit_distance}
+          onChoose={(id) => choose('unit_distance', id)}
+        />
+        <Segments
+          label="Weight Unit"
+          prefix="unit-weight-"
+          options={WEIGHT_UNITS}
+          value={shown.unit_weight}
+          onChoose={(id) => choose('unit_weight', id)}
+        />
+        <Segments
+          label="Height Unit"
+          prefix="unit-height-"
+          options={HEIGHT_UNITS}
+          value={shown.unit_height}
+          onChoose={(id) => choose('unit_height', id)}
+        />
+        <Row
+          label="Date of Birth"
+          value={shown.date_of_birth || '—'}
+          onPress={() => openEditor('date_of_birth', 'DOB (YYYY-MM-DD)', shown.date_of_birth)}
+        />
+        <View style={styles.row}>
+          <Text style={styles.label}>Email</Text>
+          <Text style={styles.value} numberOfLines={1}>
+            {user?.email ?? ''}
+          </Text>
+        </View>
+        <Pressable testID="logout-btn" accessibilityRole="button" onPress={confirmLogout} style={styles.logout}>
+          <Text style={styles.logoutText}>LOG OUT</Text>
+        </Pressable>
+        {saving && <Text style={styles.saving}>Saving…</Text>}
+      </ScrollView>
+      {editor && (
+        <Overlay dim={0.6} onBackdropPress={() => setEditor(null)}>
+          <View style={styles.dialog} role="dialog" aria-modal>
+            <Text style={styles.dialogTitle}>{editor.label}</Text>
+            <TextInput
+              testID="detail-input"
+              style={formStyles.input}
+              value={editorText}
+              onChangeText={setEditorText}
+              keyboardType={editor.numeric ? 'decimal-pad' : 'default'}
+              autoFocus
+            />
+            <View style={formStyles.row}>
+              <OutlineButton label="CANCEL" onPress={() => setEditor(null)} />
+              <FillButton label="SAVE" onPress={confirmEditor} />
+            </View>
+          </View>
+        </Overlay>
+      )}
+    </>
+  );
+}
+
+function Row({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`row-${label.toLowerCase().replace(/\s/g, '-')}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Segments<Id extends string>({
+  label,
+  prefix,
+  options,
+  value,
+  onChoose,
+}: {
+  label: string;
+  prefix: string;
+  options: readonly (readonly [Id, string])[];
+  value: string;
+  onChoose: (id: Id) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.segments}>
+        {options.map(([id, text]) => {
+          const selected = id === value;
+          return (
+            <Pressable
+              key={id}
+              testID={`${prefix}${id}`}
+              accessibilityRole="button"
+              aria-selected={selected}
+              onPress={() => onChoose(id)}
+              style={[styles.segment, selected && styles.segmentOn]}
+            >
+              <Text style={[styles.segmentText, selected && styles.segmentTextOn]}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  label: { color: colors.text, fontWeight: '700', fontSize: 15 },
+  value: { flexShrink: 1, color: colors.textMuted, fontSize: 15 },
+  segments: { flexDirection: 'row', backgroundColor: colors.surface, borderRadius: radii.sm, padding: 2 },
+  segment: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.sm },
+  segmentOn: { backgroundColor: '#2563EB' },
+  segmentText: { color: colors.textMuted, fontWeight: '700' },
+  segmentTextOn: { color: '#fff' },
+  logout: { alignSelf: 'center', marginTop: spacing.xl, padding: spacing.sm },
+  logoutText: { color: '#FCA5A5', fontWeight: '900', letterSpacing: 1 },
+  saving: { color: colors.textDim, textAlign: 'center', marginTop: spacing.sm },
+  dialog: {
+    alignSelf: 'center',
+    width: '86%',
+    backgroundColor: colors.surfaceElevated,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  dialogTitle: { color: colors.text, fontSize: 18, fontWeight: '900' },
+});
