@@ -79,6 +79,7 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/recipes/:slug/favorite': undefined,
   'POST /api/recipes/:slug/log': { servings: 2 },
   'POST /api/recipes/log-adhoc': { name: 'Other meal', kcal: 400, protein_g: 20, carbs_g: 40, fat_g: 10 },
+  'POST /api/recipes/suggest': { prompt: 'a quick vegan lunch' },
   'POST /api/meal-plan/generate': { target_kcal_day: 2400, meals_per_day: 3, include_snack: false },
   'POST /api/meal-plan/swap': { day_index: 0, slot: 'lunch' },
   'POST /api/meal-plan/log': { day_index: 0, slot: 'lunch', servings: 1 },

@@ -158,3 +158,12 @@ export const logPlanSchema = {
   body: Type.Object({ ...slotBody, servings: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: 10 })) }),
   response: { 200: Type.Object({ logged: Type.Boolean(), added: Type.Boolean() }) },
 };
+
+export const suggestSchema = {
+  body: Type.Object({
+    prompt: Type.String({ minLength: 1, maxLength: 500 }),
+    meal_type: Type.Optional(textChoice(MEAL_TYPES)),
+    max_kcal: Type.Optional(Type.Integer({ minimum: 100, maximum: 5000 })),
+  }),
+  response: { 200: Type.Object({ recipe: RecipeDetail, violated_allergens: Type.Array(Type.String()) }) },
+};

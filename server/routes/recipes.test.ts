@@ -177,3 +177,41 @@ describe('logging recipes', () => {
     expect((await server.api('/api/recipes/nothing/tile.svg', {})).status).toBe(404);
   });
 });
+
+describe('suggesting recipes', () => {
+  const suggest = (token: string, body: object) => server.api('/api/recipes/suggest', { token, body });
+
+  it("answers the wish within the meal type, cap and allergies, as the user's own recipe", async () => {
+    const { token } = await server.register();
+    const other = await server.register();
+    await server.api('/api/me', { token, body: { allergens: ['gluten'] } });
+    const reply = await suggest(token, { prompt: '  high-protein trout dinner ', meal_type: 'dinner', max_kcal: 600 });
+    expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+    const recipe = reply.body.recipe;
+    expect(recipe.slug).toMatch(/^ai-/);
+    expect(recipe).toMatchObject({ meal_type: 'dinner', is_favorite: false });
+    expect(recipe.title.toLowerCase()).toContain('trout');
+    expect(recipe.kcal).toBeLessThanOrEqual(600);
+    expect(recipe.allergens).not.toContain('gluten');
+    expect(reply.body.violated_allergens).toEqual([]);
+
+    expect((await server.api(`/api/recipes/${recipe.slug}`, { token })).body.title).toBe(recipe.title);
+    expect((await server.api(`/api/recipes/${recipe.slug}/favorite`, { token, body: {} })).body.is_favorite).toBe(true);
+    expect((await server.api(`/api/recipes/${recipe.slug}`, { token: other.token })).status).toBe(404);
+    expect((await server.api(`/api/recipes/${recipe.slug}/favorite`, { token: other.token, body: {} })).status).toBe(
+      404,
+    );
+  });
+
+  it('names the clashes when nothing safe is left, and refuses short wishes and impossible caps', async () => {
+    const { token } = await server.register();
+    await server.api('/api/me', { token, body: { allergens: [...ALLERGENS] } });
+    const clash = await suggest(token, { prompt: 'soup', meal_type: 'lunch', max_kcal: 350 });
+    expect(clash.status).toBe(200);
+    expect(clash.body.violated_allergens.length).toBeGreaterThan(0);
+    expect(clash.body.recipe.allergens).toEqual(expect.arrayContaining(clash.body.violated_allergens));
+    expect((await suggest(token, { prompt: ' ab ' })).status).toBe(400);
+    expect((await suggest(token, { prompt: 'anything', meal_type: 'dinner', max_kcal: 100 })).status).toBe(404);
+    expect((await suggest(token, { prompt: 'anything', max_kcal: 99 })).status).toBe(400);
+  });
+});

@@ -3,11 +3,13 @@ import { signedInUser } from '../auth/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { timeZoneOf, zonedDays } from '../nutrition/zonedDays';
 import type { ProfileRecord } from '../profile/profileChanges';
-import { catalogueRecipe } from '../recipes/catalogue';
+import { CATALOGUE, catalogueRecipe } from '../recipes/catalogue';
 import { listRecipes } from '../recipes/listing';
 import { preferencesOf } from '../recipes/preferences';
-import { createRecipeBook, recipeReply } from '../recipes/recipeBook';
+import { createRecipeBook, OWN_RECIPE_PREFIX, recipeReply } from '../recipes/recipeBook';
+import { suggestRecipe } from '../recipes/suggest';
 import { recipeTileSvg } from '../recipes/tile';
+import { randomUUID } from 'node:crypto';
 import type { MealType, Recipe } from '../recipes/types';
 import type { NewMeal } from '../repositories/meals';
 import { toMeal } from './nutrition';
@@ -18,6 +20,7 @@ import {
   logRecipeSchema,
   recentRecipesSchema,
   recipeSchema,
+  suggestSchema,
   tileSchema,
 } from './recipeSchemas';
 
@@ -154,5 +157,28 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const now = new Date();
     const row = await meals.log(userId, meal, dayOf(await profiles.find(userId), now), now);
     return { meal: toMeal(row) };
+  });
+
+  app.post('/recipes/suggest', { ...guarded, schema: suggestSchema }, async (request) => {
+    const userId = signedInUser(request).id;
+    const prompt = request.body.prompt.trim();
+    if (prompt.length < 3)
+      throw new HttpError(400, "prompt: give a hint of at least 3 characters, e.g. 'high-protein Asian lunch'.");
+    const profile = await profiles.find(userId);
+    const prefs = preferencesOf(profile);
+    const suggestion = suggestRecipe(
+      { prompt, mealType: request.body.meal_type, maxKcal: request.body.max_kcal },
+      CATALOGUE,
+      prefs,
+      Math.random,
+    );
+    if (!suggestion) throw new HttpError(404, 'No recipe fits that meal type and calorie cap.');
+    // Kept as the user's own recipe, so it can be opened, favourited and logged again later.
+    const own: Recipe = {
+      ...suggestion.recipe,
+      slug: `${OWN_RECIPE_PREFIX}${randomUUID()}`,
+    };
+    await recipes.saveOwn(userId, own.slug, JSON.stringify(own));
+    return { recipe: { ...own, is_favorite: false }, violated_allergens: suggestion.violated };
   });
 };
