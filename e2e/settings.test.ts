@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { E2E_PASSWORD, startHarness, type E2eHarness } from './support/harness';
+
+let harness: E2eHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(harness.server.url + '/auth/login');
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-submit-button').click();
+}
+
+describe('account settings', () => {
+  it('changes the password, signs in with it, deletes the account, and cannot sign in again', async () => {
+    const email = 'sasha@example.com';
+    const { page } = await harness.signInNewUser(email);
+    const newPassword = 'brand-new-pass-7';
+
+    await page.goto(harness.server.url + '/settings');
+    await page.getByTestId('settings-change-password').click();
+    await page.getByTestId('cp-current').fill(E2E_PASSWORD);
+    await page.getByTestId('cp-new').fill(newPassword);
+    await page.getByTestId('cp-confirm').fill(newPassword);
+    await page.getByTestId('cp-submit').click();
+    await page.getByText('Password updated ✓').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('settings-delete-account-and-data').waitFor();
+
+    const fresh = await harness.newPage();
+    await signIn(fresh, email, newPassword);
+    await fresh.getByTestId('tab-index').waitFor();
+    await fresh.goto(harness.server.url + '/settings');
+    await fresh.getByTestId('settings-delete-account-and-data').click();
+    await fresh.getByTestId('delete-continue').click();
+    await fresh.getByTestId('delete-password-input').fill(newPassword);
+    await fresh.getByTestId('delete-confirm').click();
+    await fresh.getByText('Account & Data Deleted').waitFor();
+    await fresh.getByText('OK', { exact: true }).click();
+    await fresh.getByTestId('login-email-input').waitFor();
+
+    await signIn(fresh, email, newPassword);
+    await fresh.getByText('Incorrect email or password.').waitFor();
+  });
+});
