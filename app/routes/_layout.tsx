@@ -9,6 +9,8 @@ import { AlertHost } from '../platform/alert';
 import { StatusBar } from '../platform/StatusBar';
 import { Slot } from '../platform/router';
 import { SafeAreaProvider } from '../platform/safeArea';
+import { NotificationDeepLink } from '../reminders/NotificationDeepLink';
+import { ReminderSession } from '../reminders/ReminderSession';
 // Defines the background location task before any screen can start updates for it.
 import '../tracking/gpsTask';
 import { GlobalStepTracker } from '../tracking/GlobalStepTracker';
@@ -24,7 +26,8 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <AuthProvider>
           <StatusBar style="dark" />
-          {/* The notification deep-link listener mounts here too, before the stack. */}
+          <NotificationDeepLink />
+          <ReminderSession />
           <GlobalStepTracker />
           <View style={styles.stack}>
             <Slot />

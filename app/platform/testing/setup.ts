@@ -8,6 +8,7 @@ import { installFakeCamera } from './camera';
 import { installFakeHaptics } from './haptics';
 import { installFakeImagePicker } from './imagePicker';
 import { installFakeLocation } from './location';
+import { installFakeNotifications } from './notifications';
 import { installFakeAccelerometer } from './motion';
 import { installFakePedometer } from './pedometer';
 import { installFakeStores } from './stores';
@@ -45,6 +46,7 @@ beforeEach(() => {
   installFakeCamera();
   installFakePedometer();
   installFakeLocation();
+  installFakeNotifications();
 });
 
 afterEach(() => {
