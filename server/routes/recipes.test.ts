@@ -43,6 +43,13 @@ describe('the recipe catalogue', () => {
   });
 });
 
+/** Recipes whose title or ingredient lines name mango or kiwi. */
+const namesFruit = new Set(
+  CATALOGUE.filter((recipe) => /mango|kiwi/i.test([recipe.title, ...recipe.ingredients].join(' '))).map(
+    (recipe) => recipe.slug,
+  ),
+);
+
 describe('listing recipes', () => {
   it('narrows by meal type and every chosen tag, and marks favourites', async () => {
     const { token } = await server.register();
@@ -109,11 +116,7 @@ describe('listing recipes', () => {
         { dietary_tags: ['vegan', 'gluten-free'] },
         (item) => item.tags.includes('vegan') && item.tags.includes('gluten-free'),
       ],
-      [
-        'own words',
-        { food_allergies: 'Mango, kiwi' },
-        (item) => !['chia-coconut-pudding', 'green-smoothie-bowl', 'kefir-mango-lassi'].includes(item.slug),
-      ],
+      ['own words', { food_allergies: 'Mango, kiwi' }, (item) => !namesFruit.has(item.slug)],
     ];
     for (const [name, profile, kept] of cases) {
       const { token } = await server.register();
