@@ -8,6 +8,7 @@ import { cardStyle, colors, platformColors, radii, spacing, typography } from '.
 import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
 import { Dialog } from '../../platform/Dialog';
+import { useLeaveGuard } from '../../platform/router';
 import { grouped } from '../activityFormat';
 import { monthBarHeight, monthBarKind, monthScale } from '../charts';
 import { homeApi } from '../homeApi';
@@ -27,6 +28,8 @@ export function ActivityScreen() {
   const { refresh } = useAuth();
   const [editorOpen, setEditorOpen] = useState(false);
   const [goalText, setGoalText] = useState(String(DEFAULT_STEP_GOAL));
+  // Back while the editor shows closes it and keeps the screen.
+  useLeaveGuard(editorOpen, () => setEditorOpen(false));
   const month = useLoad(async () => {
     const reply = await homeApi.month();
     setGoalText(String(reply.goal || DEFAULT_STEP_GOAL));

@@ -9,7 +9,7 @@ import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
 import { useKeyboardInset } from '../../platform/keyboardInset';
-import { useLocalSearchParams } from '../../platform/router';
+import { useLeaveGuard, useLocalSearchParams } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { dayLabel, fmtTime, formatDistance, grouped, sessionSeconds, shiftDay, type Units } from '../activityFormat';
 import { goalProgress } from '../charts';
@@ -28,6 +28,8 @@ export function DayDetailScreen() {
   const [units, setUnits] = useState<Units>('metric');
   const [editorOpen, setEditorOpen] = useState(false);
   const [text, setText] = useState('');
+  // Back while the goal editor shows closes it and keeps the screen.
+  useLeaveGuard(editorOpen, () => setEditorOpen(false));
 
   const {
     data: record,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../core/testing/fakeBackend';
 import { openScreen } from '../../core/testing/openScreen';
+import { currentHref } from '../../platform/testing/router';
 import * as ActivityLayout from './_layout';
 import ActivityOverview from './index';
 
@@ -10,23 +11,24 @@ const days = Array.from({ length: 30 }, (_, i) => ({
   steps: [0, 8000, 3000][i % 3]!,
 }));
 
-function openOverview(goal = 8000) {
+/** The overview at `href`; open it at '/' and push '/activity' to have a screen to go back to. */
+function openOverview(goal = 8000, href = '/activity') {
   const backend = fakeBackend({
     'GET /me': () => ({ user: { name: 'Ana', email: 'ana@example.com', email_verified: true }, profile: {} }),
     'GET /activity/month': () => ({ goal, days, avg_steps: 3667, goal_hits: 10, total_steps: 110000, active_days: 20 }),
     'POST /me': () => ({ ok: true }),
   });
-  openScreen(
+  const rendered = openScreen(
     'activity/index',
     { default: ActivityOverview },
     {
-      href: '/activity',
+      href,
       signedIn: true,
       afterSession: true,
       extra: { './routes/activity/_layout.tsx': ActivityLayout },
     },
   );
-  return backend;
+  return { backend, ...rendered };
 }
 
 afterEach(() => {
@@ -49,7 +51,7 @@ describe('activity overview', () => {
   });
 
   it('saves a goal from 1,000 to 50,000 only, typed as digits', async () => {
-    const backend = openOverview(0);
+    const { backend } = openOverview(0);
     fireEvent.click(await screen.findByTestId('edit-goal-btn'));
     const input = screen.getByTestId('goal-input');
     expect(input).toHaveValue('8000');
@@ -64,5 +66,21 @@ describe('activity overview', () => {
     await waitFor(() => expect(backend.bodiesOf('POST /me')).toEqual([{ step_goal: 1000 }]));
     await waitFor(() => expect(backend.countOf('GET /activity/month')).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('goal-input')).toBeNull());
+  });
+
+  it('closes the goal editor on Back and stays, then leaves on the next Back', async () => {
+    const { router, browserBack } = openOverview(8000, '/');
+    await screen.findByText('start checks');
+    router.push('/activity');
+    fireEvent.click(await screen.findByTestId('edit-goal-btn'));
+    fireEvent.change(screen.getByTestId('goal-input'), { target: { value: '12000' } });
+    browserBack();
+    expect(screen.queryByTestId('goal-input')).toBeNull();
+    expect(currentHref()).toBe('/activity');
+    fireEvent.click(screen.getByTestId('edit-goal-btn'));
+    expect(screen.getByTestId('goal-input')).toHaveValue('12000');
+    fireEvent.click(screen.getByText('CANCEL'));
+    browserBack();
+    expect(currentHref()).toBe('/');
   });
 });

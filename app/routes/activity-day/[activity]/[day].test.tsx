@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure, fakeBackend, type FakeRoute } from '../../../core/testing/fakeBackend';
 import { openScreen } from '../../../core/testing/openScreen';
+import { currentHref } from '../../../platform/testing/router';
 import DayDetail from './[day]';
 
 function detail(overrides: Record<string, unknown> = {}) {
@@ -25,8 +26,12 @@ function openDay(href: string, routes: Record<string, FakeRoute>) {
     'GET /me': () => ({ user: { name: 'Ana', email: 'ana@example.com', email_verified: true }, profile: {} }),
     ...routes,
   });
-  openScreen('activity-day/[activity]/[day]', { default: DayDetail }, { href, signedIn: true, afterSession: true });
-  return backend;
+  const rendered = openScreen(
+    'activity-day/[activity]/[day]',
+    { default: DayDetail },
+    { href, signedIn: true, afterSession: true },
+  );
+  return { backend, ...rendered };
 }
 
 afterEach(() => {
@@ -35,7 +40,7 @@ afterEach(() => {
 
 describe('day detail', () => {
   it('shows a distance day in km or miles, and stores the units without a session refresh', async () => {
-    const backend = openDay('/activity-day/Running/2026-03-09', {
+    const { backend } = openDay('/activity-day/Running/2026-03-09', {
       'GET /activity/day-detail': () => detail(),
       'POST /me': () => ({ ok: true }),
     });
@@ -58,7 +63,7 @@ describe('day detail', () => {
   });
 
   it('treats an unknown activity as walking while asking for it, and steps to future days', async () => {
-    const backend = openDay('/activity-day/yoga/2026-03-09', {
+    const { backend } = openDay('/activity-day/yoga/2026-03-09', {
       'GET /activity/day-detail': ({ query }) =>
         query.get('day') === '2026-03-10'
           ? detail({ is_future: true, goal: { value: 8000, is_default: true, effective_from: null } })
@@ -81,7 +86,7 @@ describe('day detail', () => {
 
   it('saves a typed goal once however often SAVE is pressed, and refuses what is not a positive number', async () => {
     const reply = deferred();
-    const backend = openDay('/activity-day/running/2026-03-09', {
+    const { backend } = openDay('/activity-day/running/2026-03-09', {
       'GET /activity/day-detail': () => detail(),
       'POST /activity/goal': () => reply.promise,
     });
@@ -112,5 +117,18 @@ describe('day detail', () => {
     });
     expect(await screen.findByRole('alertdialog')).toHaveTextContent("Couldn't load daydatabase asleep");
     expect(screen.getByText('Loading…')).toBeInTheDocument();
+  });
+
+  it('closes the goal editor on Back and stays, then leaves on the next Back', async () => {
+    const { router, browserBack } = openDay('/', { 'GET /activity/day-detail': () => detail() });
+    await screen.findByText('start checks');
+    router.push('/activity-day/walking/2026-03-09');
+    fireEvent.click(await screen.findByTestId('edit-goal'));
+    browserBack();
+    expect(screen.queryByTestId('goal-input')).toBeNull();
+    expect(currentHref()).toBe('/activity-day/walking/2026-03-09');
+    expect(screen.getByTestId('goal-card')).toBeInTheDocument();
+    browserBack();
+    expect(currentHref()).toBe('/');
   });
 });
