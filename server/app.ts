@@ -10,6 +10,7 @@ import { decorateApp } from './http/decorations';
 import { registerJsonBodyParser } from './http/jsonBody';
 import { requireReplySchemas } from './http/replySchemas';
 import { BODY_LIMIT_BYTES, timeoutOptions } from './http/limits';
+import { batchedStdout } from './http/logStream';
 import { OneLinePerRequest } from './http/requestLog';
 import { recordRoutes } from './http/routeList';
 import { formatSchemaErrors, validatorCompiler } from './http/validation';
@@ -83,6 +84,7 @@ export async function buildApp(config: ServerConfig, { migrate = true }: BuildOp
     trustProxy: config.trustProxy,
     logger: {
       level: config.logLevel,
+      stream: batchedStdout(),
       // Query strings may carry one-time tokens (links from e-mails): log paths only.
       serializers: {
         req: (request: { method: string; url: string }) => ({

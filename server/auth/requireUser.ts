@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../errors';
-import type { SessionsRepository } from '../repositories/sessions';
+import type { SessionsRepository, UserWithProfile } from '../repositories/sessions';
 import type { UserRow } from '../repositories/users';
 
 const NOT_AUTHENTICATED = 'Not authenticated.';
@@ -11,14 +11,27 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** What `find` reads for the request's live session; a 401 without a token or with one that is not live. */
+async function readSession<Found>(
+  request: FastifyRequest,
+  find: (token: string) => Promise<Found | undefined>,
+): Promise<Found> {
+  const token = bearerToken(request);
+  if (!token) throw new HttpError(401, NOT_AUTHENTICATED);
+  const found = await find(token);
+  if (!found) throw new HttpError(401, 'Invalid or expired session.');
+  return found;
+}
+
 export function createRequireUser(sessions: SessionsRepository) {
   return async function requireUser(request: FastifyRequest): Promise<void> {
-    const token = bearerToken(request);
-    if (!token) throw new HttpError(401, NOT_AUTHENTICATED);
-    const user = await sessions.findUserByToken(token);
-    if (!user) throw new HttpError(401, 'Invalid or expired session.');
-    request.user = user;
+    request.user = await readSession(request, sessions.findUserByToken);
   };
+}
+
+/** The signed-in account and its profile in one read, for a route that needs nothing else; `requireUser`'s refusals. */
+export function signedInWithProfile(request: FastifyRequest, sessions: SessionsRepository): Promise<UserWithProfile> {
+  return readSession(request, sessions.findUserWithProfileByToken);
 }
 
 /** The account of a route guarded by `requireUser`. */

@@ -2,7 +2,7 @@ import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 import type { ProfileRecord } from '../profile/profileChanges';
 
-function parseProfile(data: string): ProfileRecord {
+export function parseProfile(data: string): ProfileRecord {
   const parsed: unknown = JSON.parse(data);
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ProfileRecord) : {};
 }

@@ -1,7 +1,10 @@
+import type { QueryResult } from 'kysely';
 import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 import { hashToken, newToken } from '../auth/tokens';
 import type { SessionLimits } from '../config';
+import type { ProfileRecord } from '../profile/profileChanges';
+import { parseProfile } from './profiles';
 import type { UserRow } from './users';
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -9,9 +12,14 @@ const DAY_MS = 24 * 60 * 60_000;
 // last_used_at is a coarse signal; writing it on every request would turn reads into writes.
 const TOUCH_INTERVAL_MS = 60_000;
 
+export interface UserWithProfile {
+  user: UserRow;
+  /** Null for an account that has not written its profile yet. */
+  profile: ProfileRecord | null;
+}
+
 export function createSessionsRepository(db: Db, limits: SessionLimits) {
-  // Every signed-in request runs this one: built once.
-  const findLiveSession = compiledOnce(db, 3, (tokenHash: string, idleSince: string, signedInSince: string) =>
+  const liveSession = (tokenHash: string, idleSince: string, signedInSince: string) =>
     db
       .selectFrom('sessions')
       .innerJoin('users', 'users.id', 'sessions.user_id')
@@ -20,8 +28,40 @@ export function createSessionsRepository(db: Db, limits: SessionLimits) {
       .where('sessions.token_hash', '=', tokenHash)
       .where('sessions.revoked_at', 'is', null)
       .where('sessions.last_used_at', '>', idleSince)
-      .where('sessions.created_at', '>', signedInSince),
+      .where('sessions.created_at', '>', signedInSince);
+  // Every signed-in request runs one of these: built once.
+  const findLiveSession = compiledOnce(db, 3, liveSession);
+  // One query in place of two for the account's own page, the most frequent read.
+  const findLiveSessionWithProfile = compiledOnce(
+    db,
+    3,
+    (tokenHash: string, idleSince: string, signedInSince: string) =>
+      liveSession(tokenHash, idleSince, signedInSince)
+        .leftJoin('profiles', 'profiles.user_id', 'users.id')
+        .select('profiles.data as profile_data'),
   );
+
+  /** The row of a live session (not revoked, used lately, not too old) found by `find`, its use noted. */
+  async function findLive<Row extends { last_used_at: string }>(
+    token: string,
+    find: (tokenHash: string, idleSince: string, signedInSince: string) => Promise<QueryResult<Row>>,
+  ): Promise<Omit<Row, 'last_used_at'> | undefined> {
+    const tokenHash = hashToken(token);
+    const now = Date.now();
+    const idleSince = new Date(now - limits.idleDays * DAY_MS).toISOString();
+    const signedInSince = new Date(now - limits.maxDays * DAY_MS).toISOString();
+    const [row] = (await find(tokenHash, idleSince, signedInSince)).rows;
+    if (!row) return undefined;
+    const { last_used_at: lastUsedAt, ...rest } = row;
+    if (now - Date.parse(lastUsedAt) > TOUCH_INTERVAL_MS) {
+      await db
+        .updateTable('sessions')
+        .set({ last_used_at: new Date(now).toISOString() })
+        .where('token_hash', '=', tokenHash)
+        .execute();
+    }
+    return rest;
+  }
 
   return {
     /** Opens a session and returns its token; only the token's hash is kept. */
@@ -36,22 +76,16 @@ export function createSessionsRepository(db: Db, limits: SessionLimits) {
     },
 
     /** The user of a live session (not revoked, used lately, not too old), or undefined. */
-    async findUserByToken(token: string): Promise<UserRow | undefined> {
-      const tokenHash = hashToken(token);
-      const now = Date.now();
-      const idleSince = new Date(now - limits.idleDays * DAY_MS).toISOString();
-      const signedInSince = new Date(now - limits.maxDays * DAY_MS).toISOString();
-      const [row] = (await findLiveSession(tokenHash, idleSince, signedInSince)).rows;
-      if (!row) return undefined;
-      const { last_used_at: lastUsedAt, ...user } = row;
-      if (now - Date.parse(lastUsedAt) > TOUCH_INTERVAL_MS) {
-        await db
-          .updateTable('sessions')
-          .set({ last_used_at: new Date(now).toISOString() })
-          .where('token_hash', '=', tokenHash)
-          .execute();
-      }
-      return user;
+    findUserByToken(token: string): Promise<UserRow | undefined> {
+      return findLive(token, findLiveSession);
+    },
+
+    /** As `findUserByToken`, with the account's profile read in the same query. */
+    async findUserWithProfileByToken(token: string): Promise<UserWithProfile | undefined> {
+      const found = await findLive(token, findLiveSessionWithProfile);
+      if (!found) return undefined;
+      const { profile_data: profileData, ...user } = found;
+      return { user, profile: profileData === null ? null : parseProfile(profileData) };
     },
 
     /** Ends the session of this token (signing out); a token already ended stays so. */

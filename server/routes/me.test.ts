@@ -49,6 +49,23 @@ describe('GET /api/me', () => {
     const { token, user } = await server.register({ name: 'Dana Reyes' });
     expect(await server.api('/api/me', { token })).toEqual({ status: 200, body: { user, profile: null } });
   });
+
+  it("gives each account its own profile, not another's beside it", async () => {
+    const first = await server.register();
+    const second = await server.register();
+    await postMe(first.token, { units: 'imperial' });
+    await postMe(second.token, { units: 'metric' });
+
+    for (const [account, units] of [
+      [first, 'imperial'],
+      [second, 'metric'],
+    ] as const) {
+      expect((await server.api('/api/me', { token: account.token })).body).toEqual({
+        user: account.user,
+        profile: { units },
+      });
+    }
+  });
 });
 
 describe('POST /api/me', () => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { isoDay } from '../../common/days';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser, signedInWithProfile } from '../auth/requireUser';
 import { HttpError } from '../errors';
 import { findProfileChangeProblem, mergeProfileChanges } from '../profile/profileChanges';
 import { withServerKeys } from '../profile/serverKeys';
@@ -19,12 +19,13 @@ const writeSchema = {
 };
 
 export const meRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { profiles } = app.repos;
+  const { profiles, sessions } = app.repos;
 
-  // A new account has no profile until its first write, so its profile reads as null.
-  app.get('/me', { schema: readSchema, onRequest: app.requireUser }, async (request) => {
-    const user = signedInUser(request);
-    return { user: toPublicUser(user), profile: await profiles.find(user.id) };
+  // A new account has no profile until its first write, so its profile reads as null. The session check
+  // reads the profile with the account: this is the app's most frequent call.
+  app.get('/me', { schema: readSchema }, async (request) => {
+    const { user, profile } = await signedInWithProfile(request, sessions);
+    return { user: toPublicUser(user), profile };
   });
 
   app.post('/me', { schema: writeSchema, onRequest: app.requireUser }, async (request) => {
