@@ -111,6 +111,13 @@ describe('DELETE /api/auth/account', () => {
     await write('/api/auth/forgot-password', { email: user.email });
     expect((await login(user.email, 'a-wrong-guess-1')).status).toBe(401);
     await write('/api/admin/email', { audience: 'all', subject: 'News', message: 'Hello all' }, admin.token);
+    // Social rows of and about the user: their post, and their like and comment on someone else's.
+    await db.updateTable('users').set({ email_verified: 1 }).where('id', 'in', [user.id, admin.user.id]).execute();
+    const mine = await server.api('/api/feed/posts', { token, body: { text: 'my first run' } });
+    expect(mine.status).toBe(200);
+    const theirs = await server.api('/api/feed/posts', { token: admin.token, body: { text: 'group walk' } });
+    await write(`/api/feed/posts/${theirs.body.id}/like`, {});
+    await write(`/api/feed/posts/${theirs.body.id}/comments`, { text: 'count me in' });
 
     const tables = (await findUserTables(db)).map((table) => table.table);
     expect(tables).toEqual(expect.arrayContaining(['sessions', 'profiles', 'meals', 'support_messages', 'mail_queue']));
@@ -135,5 +142,27 @@ describe('DELETE /api/auth/account', () => {
     expect((await login(user.email, TEST_PASSWORD)).status).toBe(401);
     // The administrator's own rows stay.
     expect((await server.api('/api/admin/stats', { token: admin.token })).status).toBe(200);
+    expect(
+      (await server.api('/api/feed', { token: admin.token })).body.items.map((post: { text?: string }) => post.text),
+    ).toEqual(['group walk']);
+  });
+});
+
+describe('the schema', () => {
+  it('lets no table point at an account without going with it', async () => {
+    if (isPostgres(db)) return; // the foreign keys are the same on both engines: read them where it is simple
+    const tables = await db.introspection.getTables();
+    const loose: string[] = [];
+    for (const table of tables) {
+      const keys = await sql<{
+        table: string;
+        from: string;
+        on_delete: string;
+      }>`select * from pragma_foreign_key_list(${table.name})`.execute(db);
+      for (const key of keys.rows) {
+        if (key.table === 'users' && key.on_delete.toUpperCase() !== 'CASCADE') loose.push(`${table.name}.${key.from}`);
+      }
+    }
+    expect(loose).toEqual([]);
   });
 });

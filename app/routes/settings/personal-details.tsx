@@ -107,6 +107,23 @@ export default function PersonalDetails() {
     void save({ [key]: value });
   }
 
+  /** A row that opens the editor on its field; text rows show their text or "—". */
+  function editRow(label: string, field: DetailEditor['field'], title: string, value?: string) {
+    const text = shown[field === 'display_name' ? 'name' : field];
+    return <Row label={label} value={value ?? (text || '—')} onPress={() => openEditor(field, title, text)} />;
+  }
+
+  function segmentRow<K extends 'gender' | 'unit_distance' | 'unit_weight' | 'unit_height'>(
+    label: string,
+    prefix: string,
+    options: readonly (readonly [Shown[K], string])[],
+    key: K,
+  ) {
+    return (
+      <Segments label={label} prefix={prefix} options={options} value={shown[key]} onChoose={(id) => choose(key, id)} />
+    );
+  }
+
   function confirmLogout() {
     Alert.alert('Log out?', "You'll need to sign in again.", [
       { text: 'Cancel', style: 'cancel' },
@@ -117,65 +134,22 @@ export default function PersonalDetails() {
   return (
     <>
       <ScrollView style={formStyles.screen} contentContainerStyle={formStyles.content}>
-        <Row label="Name" value={shown.name || '+'} onPress={() => openEditor('display_name', 'Name', shown.name)} />
-        <Segments
-          label="Gender"
-          prefix="gender-"
-          options={GENDER_OPTIONS}
-          value={shown.gender}
-          onChoose={(id) => choose('gender', id)}
-        />
-        <Row
-          label="Height"
-          value={heightShown(shown.height_cm, shown.units)}
-          onPress={() => openEditor('height_cm', 'Height (cm)', shown.height_cm)}
-        />
-        <Row
-          label="Weight"
-          value={weightShown(shown.weight_kg, shown.units)}
-          onPress={() => openEditor('weight_kg', 'Weight (kg)', shown.weight_kg)}
-        />
-        <Row
-          label="Target Weight"
-          value={weightShown(shown.target_weight_kg, shown.units)}
-          onPress={() => openEditor('target_weight_kg', 'Target weight (kg)', shown.target_weight_kg)}
-        />
-        <Row
-          label="Location"
-          value={shown.location || '—'}
-          onPress={() => openEditor('location', 'Location (e.g. London, UK)', shown.location)}
-        />
-        <Row
-          label="Time Zone"
-          value={shown.timezone || '—'}
-          onPress={() => openEditor('timezone', 'Time Zone (e.g. Europe/London)', shown.timezone)}
-        />
-        <Segments
-          label="Distance"
-          prefix="unit-dist-"
-          options={DISTANCE_UNITS}
-          value={shown.unit_distance}
-          onChoose={(id) => choose('unit_distance', id)}
-        />
-        <Segments
-          label="Weight Unit"
-          prefix="unit-weight-"
-          options={WEIGHT_UNITS}
-          value={shown.unit_weight}
-          onChoose={(id) => choose('unit_weight', id)}
-        />
-        <Segments
-          label="Height Unit"
-          prefix="unit-height-"
-          options={HEIGHT_UNITS}
-          value={shown.unit_height}
-          onChoose={(id) => choose('unit_height', id)}
-        />
-        <Row
-          label="Date of Birth"
-          value={shown.date_of_birth || '—'}
-          onPress={() => openEditor('date_of_birth', 'DOB (YYYY-MM-DD)', shown.date_of_birth)}
-        />
+        {editRow('Name', 'display_name', 'Name', shown.name || '+')}
+        {segmentRow('Gender', 'gender-', GENDER_OPTIONS, 'gender')}
+        {editRow('Height', 'height_cm', 'Height (cm)', heightShown(shown.height_cm, shown.units))}
+        {editRow('Weight', 'weight_kg', 'Weight (kg)', weightShown(shown.weight_kg, shown.units))}
+        {editRow(
+          'Target Weight',
+          'target_weight_kg',
+          'Target weight (kg)',
+          weightShown(shown.target_weight_kg, shown.units),
+        )}
+        {editRow('Location', 'location', 'Location (e.g. London, UK)')}
+        {editRow('Time Zone', 'timezone', 'Time Zone (e.g. Europe/London)')}
+        {segmentRow('Distance', 'unit-dist-', DISTANCE_UNITS, 'unit_distance')}
+        {segmentRow('Weight Unit', 'unit-weight-', WEIGHT_UNITS, 'unit_weight')}
+        {segmentRow('Height Unit', 'unit-height-', HEIGHT_UNITS, 'unit_height')}
+        {editRow('Date of Birth', 'date_of_birth', 'DOB (YYYY-MM-DD)')}
         <View style={styles.row}>
           <Text style={styles.label}>Email</Text>
           <Text style={styles.value} numberOfLines={1}>
