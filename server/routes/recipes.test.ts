@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALLERGENS } from '../../common/dietVocabulary';
 import { CATALOGUE } from '../recipes/catalogue';
+import { RECIPE_SUGGESTIONS_PER_HOUR } from '../services/rateLimits';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -216,5 +217,17 @@ describe('suggesting recipes', () => {
     expect((await suggest(token, { prompt: ' ab ' })).status).toBe(400);
     expect((await suggest(token, { prompt: 'anything', meal_type: 'dinner', max_kcal: 100 })).status).toBe(404);
     expect((await suggest(token, { prompt: 'anything', max_kcal: 99 })).status).toBe(400);
+  });
+});
+
+describe('suggestion limits', () => {
+  it('refuses suggestions beyond the hourly limit with 429', async () => {
+    const { token } = await server.register();
+    for (let asked = 0; asked < RECIPE_SUGGESTIONS_PER_HOUR; asked++) {
+      expect((await server.api('/api/recipes/suggest', { token, body: { prompt: 'quick lunch' } })).status).toBe(200);
+    }
+    const refused = await server.api('/api/recipes/suggest', { token, body: { prompt: 'quick lunch' } });
+    expect(refused.status).toBe(429);
+    expect(typeof refused.body.detail).toBe('string');
   });
 });

@@ -164,8 +164,10 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const prompt = request.body.prompt.trim();
     if (prompt.length < 3)
       throw new HttpError(400, "prompt: give a hint of at least 3 characters, e.g. 'high-protein Asian lunch'.");
-    const profile = await profiles.find(userId);
-    const prefs = preferencesOf(profile);
+    if (!(await app.services.limits.recipeSuggestionsByUser.take(userId))) {
+      throw new HttpError(429, 'You are asking for recipes too quickly. Please wait a while and try again.');
+    }
+    const prefs = preferencesOf(await profiles.find(userId));
     const suggestion = suggestRecipe(
       { prompt, mealType: request.body.meal_type, maxKcal: request.body.max_kcal },
       CATALOGUE,

@@ -12,6 +12,8 @@ export const SUPPORT_MESSAGE_LIMITS = { perAccount: 5, perIp: 20 } as const;
 
 /** Meal estimates allowed per hour and account: a day of logging many times over, yet a bound on what a language-model endpoint costs. */
 export const MEAL_ESTIMATES_PER_HOUR = 60;
+/** Recipe suggestions allowed per hour and account: each is stored as the user's own recipe. */
+export const RECIPE_SUGGESTIONS_PER_HOUR = 30;
 /** Feed posts and comments allowed per account in an hour: far above a person, well below a script. */
 export const FEED_WRITE_LIMITS = { posts: 30, comments: 120 } as const;
 
@@ -44,6 +46,7 @@ export function createRateLimits(
     supportMessagesByUser: limiter('support-message:user', SUPPORT_MESSAGE_LIMITS.perAccount, HOUR_MS),
     supportMessagesByIp: limiter('support-message:ip', SUPPORT_MESSAGE_LIMITS.perIp, HOUR_MS),
     mealEstimatesByUser: limiter('meal-estimate:user', MEAL_ESTIMATES_PER_HOUR, HOUR_MS),
+    recipeSuggestionsByUser: limiter('recipe-suggestion:user', RECIPE_SUGGESTIONS_PER_HOUR, HOUR_MS),
     feedPostsByUser: limiter('feed-post:user', FEED_WRITE_LIMITS.posts, HOUR_MS),
     feedCommentsByUser: limiter('feed-comment:user', FEED_WRITE_LIMITS.comments, HOUR_MS),
   };
