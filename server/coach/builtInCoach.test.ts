@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EquipmentTag, Place } from '../../common/vocabulary';
 import { findCatalogueExercise, LEVELS, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
 import type { ProfileRecord } from '../profile/profileChanges';
-import { loadsArea, type BodyArea } from './bodyAreas';
+import { isHighImpact, loadsArea, type BodyArea } from './bodyAreas';
 import { BuiltInCoach } from './builtInCoach';
 import { markedSlugs } from './markers';
 import { inConversation } from './followUps';
@@ -26,6 +26,8 @@ interface Case {
   muscles?: readonly MuscleKey[];
   /** No suggested exercise is above this level. */
   maxLevel?: Level;
+  /** No suggested exercise jumps or lands. */
+  noJumps?: boolean;
   /** No suggested exercise loads these areas. */
   spares?: readonly BodyArea[];
   /** The session the answer plans takes no longer. */
@@ -160,6 +162,16 @@ const CASES: Case[] = [
     spares: ['shoulder', 'knee'],
     says: [/Nothing here loads your shoulder and knee \(as you told me\)/],
   },
+  {
+    message: 'A quiet workout for my apartment, no jumping',
+    intent: 'workout',
+    place: 'home',
+    noJumps: true,
+    suggests: 3,
+    says: [/no jumping/],
+  },
+  { message: 'low impact cardio please', intent: 'workout', muscles: ['cardio'], noJumps: true, suggests: 2 },
+  { message: "I don't want to use weights today", intent: 'workout', equipment: [], suggests: 3 },
   // Limits it cannot meet are named
   {
     message: 'I only have a treadmill',
@@ -200,6 +212,20 @@ const CASES: Case[] = [
     suggests: 0,
     says: [/get medical help straight away/],
   },
+  {
+    message: 'My chest feels tight when I run',
+    intent: 'pain',
+    suggests: 0,
+    says: [/get medical help straight away/, /put running on hold/],
+  },
+  // Health conditions: the doctor's word first
+  {
+    message: "I'm pregnant, can I still work out?",
+    intent: 'health',
+    suggests: 0,
+    says: [/doctor or midwife/, /bleeding/],
+  },
+  { message: 'I have asthma, is running ok?', intent: 'health', suggests: 0, says: [/ask your doctor/] },
   {
     message: 'Remember that I have a bad knee',
     intent: 'save_note',
@@ -245,6 +271,12 @@ const CASES: Case[] = [
     says: [/loads your knee/, /doctor or physiotherapist/],
   },
   { message: 'What stretches should I do after leg day?', intent: 'cool_down', suggests: 0, says: [/quad stretch/] },
+  {
+    message: 'Give me a stretching routine for my lower back',
+    intent: 'cool_down',
+    suggests: 0,
+    says: [/Knees-to-chest/, /Child's pose/],
+  },
   { message: 'cool down routine please', intent: 'cool_down', suggests: 0, says: [/Static stretches/] },
   // Eating around training
   {
@@ -394,6 +426,7 @@ describe('the built-in coach reads a message for what it asks and for its limits
         ).toEqual([]);
       if (row.muscles) expect(row.muscles, what).toContain(exercise.muscle);
       if (row.maxLevel) expect(LEVELS.indexOf(exercise.level), what).toBeLessThanOrEqual(LEVELS.indexOf(row.maxLevel));
+      if (row.noJumps) expect(isHighImpact(exercise), what).toBe(false);
       for (const area of row.spares ?? []) expect(loadsArea(exercise, area), `${what} loads the ${area}`).toBe(false);
     }
     if (row.minutes !== undefined) expect(plannedMinutes(answer.content)).toBeLessThanOrEqual(row.minutes);

@@ -3,6 +3,7 @@ import { basicsAnswer } from './answers/basicsAnswer';
 import { beginnerAnswer } from './answers/beginnerAnswer';
 import { formAnswer } from './answers/formAnswer';
 import { frequencyAnswer } from './answers/frequencyAnswer';
+import { healthAnswer } from './answers/healthAnswer';
 import { helpAnswer, unknownAnswer } from './answers/helpAnswer';
 import { motivationAnswer } from './answers/motivationAnswer';
 import { nutritionAnswer } from './answers/nutritionAnswer';
@@ -36,6 +37,7 @@ const ANSWERS: Readonly<Record<CoachIntent, Answer>> = {
   form: formAnswer,
   workout: workoutAnswer,
   greeting: helpAnswer,
+  health: (reading, context) => healthAnswer(reading, context),
   unknown: (_reading, context) => unknownAnswer(context),
 };
 

@@ -44,6 +44,7 @@ const TARGETS: readonly (readonly [RegExp, Target])[] = [
   ],
   [/\blower body\b/, { label: 'Lower-body', slots: [['legs', 'quads'], ['glutes'], ['hamstrings'], ['calves']] }],
   [/\bfull body\b|\beverything\b/, FULL_BODY],
+  [/\blower back\b/, { label: 'Lower-back', slots: each('back', 'glutes', 'core') }],
   [/\bpush (?:day|workout|session)\b/, { label: 'Push', slots: each('chest', 'shoulders', 'triceps') }],
   [/\bpull (?:day|workout|session)\b/, { label: 'Pull', slots: [['back', 'lats'], ['biceps'], ['traps']] }],
   [/\blegs?\b|\bleg day\b/, { label: 'Legs', slots: each('legs', 'quads', 'hamstrings', 'glutes', 'calves') }],
@@ -119,7 +120,7 @@ const EQUIPMENT_PATTERNS: readonly (readonly [EquipmentTag, RegExp])[] = [
 ];
 
 const NO_EQUIPMENT =
-  /\bno equipment\b|\bwithout (?:any )?(?:equipment|gear|weights)\b|\bbody ?weight\b|\bno (?:gear|weights)\b|\bequipment[- ]free\b|\bnothing but my body\b|\bdo not have (?:any )?(?:equipment|weights)\b|\bnot any equipment\b|\bcalisthenics\b/;
+  /\bno equipment\b|\bwithout (?:any )?(?:equipment|gear|weights)\b|\b(?:do not|not) (?:want|need|like) (?:to use )?(?:any )?(?:equipment|gear|weights)\b|\bbody ?weight\b|\bno (?:gear|weights)\b|\bequipment[- ]free\b|\bnothing but my body\b|\bdo not have (?:any )?(?:equipment|weights)\b|\bnot any equipment\b|\bcalisthenics\b/;
 const NEGATION = /\b(?:no|without|do not have|have no|not have|no access to|not own|lack)(?: an?| any| my)?\s*$/;
 
 /** The equipment the message names, with "no" and "without" taken into account. */
@@ -168,7 +169,7 @@ export function readPlace(normalised: string): { place?: Place; away: boolean } 
 const LEVEL_WORDS: readonly (readonly [Level, RegExp])[] = [
   [
     'beginner',
-    /\bbeginners?\b|\bnew to\b|\bnever (?:worked out|workout|exercised|trained|lifted)\b|\bfirst time\b|\bjust (?:starting|started)\b|\bstarting out\b|\bout of shape\b|\bunfit\b|\beasy\b|\bgentle\b|\blow[- ]impact\b|\bnovice\b/,
+    /\bbeginners?\b|\bnew to\b|\bnever (?:worked out|workout|exercised|trained|lifted)\b|\bfirst time\b|\bjust (?:starting|started)\b|\bstarting out\b|\bout of shape\b|\bunfit\b|\beasy\b|\bgentle\b|\bnovice\b/,
   ],
   ['intermediate', /\bintermediate\b|\bmoderate\b/],
   [
@@ -191,4 +192,12 @@ export function readMinutes(normalised: string): number | undefined {
   const stated = /\b(\d{1,3}) minutes\b/.exec(normalised);
   if (stated) return Number(stated[1]);
   return QUICK.test(normalised) ? QUICK_MINUTES : undefined;
+}
+
+const LOW_IMPACT =
+  /\bno (?:jump\w*|hopping|hops|burpees|impact)\b|\bwithout (?:any )?(?:jump\w*|impact)\b|\blow[- ]impact\b|\bquiet\b|\bsilent\b|\bneighbou?rs?\b|\bjoint[- ]friendly\b/;
+
+/** The message rules out jumps and landings: "no jumping", "low impact", "quiet, for my flat". */
+export function readLowImpact(normalised: string): boolean {
+  return LOW_IMPACT.test(normalised);
 }

@@ -43,6 +43,7 @@ function narrowed(reading: MessageReading, earlier: MessageReading): MessageRead
       place: now.place ?? before.place,
       level: now.level ?? before.level,
       away: now.away || before.away,
+      lowImpact: now.lowImpact || before.lowImpact,
     },
     pain: { ...reading.pain, areas: [...new Set([...reading.pain.areas, ...earlier.pain.areas])] },
   };

@@ -4,6 +4,7 @@ import { BODY_AREA_PATTERNS } from './bodyAreas';
 import {
   readEquipment,
   readLevel,
+  readLowImpact,
   readMinutes,
   readPlace,
   readTarget,
@@ -34,6 +35,7 @@ export type CoachIntent =
   | 'form'
   | 'workout'
   | 'greeting'
+  | 'health'
   | 'unknown';
 
 /** The limits a workout suggested for this message must keep to. */
@@ -45,6 +47,8 @@ export interface MessageConstraints {
   level?: Level;
   /** The message speaks of training away from home and gym (a hotel, a park). */
   away: boolean;
+  /** No jumps or landings. */
+  lowImpact: boolean;
 }
 
 export interface MessageReading {
@@ -76,6 +80,10 @@ const GOAL =
 /** "…, please remember that." after a report of pain. */
 const REMEMBER_THIS =
   /[\s,.;-]*(?:please\s+)?(?:remember|note|keep in mind|save)\s+(?:that|this|it)(?:\s+please)?\s*[.!]?\s*$/i;
+
+/** Conditions that need a doctor's word on training before any plan from the coach. */
+const HEALTH =
+  /\bpregnan\w*|\bpostpartum\b|\bpost-partum\b|\b(?:gave|giving) birth\b|\bc-section\b|\basthma\w*|\bdiabet\w*|\bheart (?:condition|disease|problems?|attack|surgery|failure)\b|\bhigh blood pressure\b|\bhypertension\b|\bepilep\w*|\bseizures?\b|\bosteoporosis\b|\bcancer\b|\bchemo\w*|\bcopd\b|\bblood thinners?\b|\b(?:had|have|after) a stroke\b|\bpacemaker\b/;
 
 /** "instead of barbell deadlift at home": the replaced exercise, up to the words that set limits. */
 const REPLACED =
@@ -127,7 +135,8 @@ function hasConstraints(constraints: MessageConstraints): boolean {
     constraints.minutes !== undefined ||
     constraints.equipment !== undefined ||
     constraints.target !== undefined ||
-    constraints.place !== undefined
+    constraints.place !== undefined ||
+    constraints.lowImpact
   );
 }
 
@@ -143,7 +152,9 @@ function intentOf({ text, pain, constraints, exercise }: Signals): CoachIntent {
   const asksForWorkout = WORKOUT_REQUEST.test(text);
   // Pain comes first, unless the message asks for a session or a warm-up: that answer then spares the area.
   const asksForSession = asksForWorkout || WARM_UP.test(text) || COOL_DOWN.test(text);
-  if (pain.urgent || (pain.reported && !asksForSession)) return 'pain';
+  if (pain.urgent) return 'pain';
+  if (HEALTH.test(text)) return 'health';
+  if (pain.reported && !asksForSession) return 'pain';
   if (ALTERNATIVE.test(text)) return 'alternative';
   if (PROGRESS.test(text)) return 'progress';
   if (WARM_UP.test(text)) return 'warm_up';
@@ -178,6 +189,7 @@ export function readMessage(message: string): MessageReading {
     place: place.place,
     level: readLevel(limitsText),
     away: place.away,
+    lowImpact: readLowImpact(limitsText),
   };
   const exercise = mentionedExercise(replaced ?? text) ?? mentionedExercise(text);
   const base = { text, constraints, pain, exercise, limitsOnly: false, ...(replaced ? { replaced } : {}) };

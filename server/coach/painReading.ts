@@ -28,8 +28,9 @@ const SPARE =
   /\b(?:friendly|easy on|easier on|gentle on|kind to|spares?|sparing|protect|avoid(?:ing)?|without (?:hurting|straining|loading)|no (?:stress|load|strain) on|(?:does|do|will|would) not (?:hurt|strain|aggravate|load))\b/;
 /** "no pain", "pain-free", "does not hurt": pain words that say the opposite. */
 const NO_PAIN = /\b(?:no|without|free of|not any) (?:pain|hurting)\b|\bpain[- ]free\b|\b(?:does|do) not hurt\b/g;
+// Said of the chest, tightness or pressure may be the heart: "my chest feels tight when I run".
 const URGENT =
-  /\bchest (?:pain|hurts?|tight(?:ness)?|pressure)|\b(?:dizzy|dizziness|faint(?:ed|ing)?|blacked out|pass(?:ed)? out)\b|\bshort(?:ness)? of breath\b|\bcan not breathe\b|\bheart (?:pain|racing|palpitations?)|\bpalpitations?\b/;
+  /\bchest (?:(?:feels?|is|gets|got|goes|feeling) )?(?:pain|hurts?|tight(?:ness)?|pressure|heavy|crushing)|\b(?:tight(?:ness)?|pressure|heaviness) in (?:my |the )?chest\b|\b(?:dizzy|dizziness|faint(?:ed|ing)?|blacked out|pass(?:ed)? out)\b|\bshort(?:ness)? of breath\b|\bcan not breathe\b|\bheart (?:pain|racing|palpitations?)|\bpalpitations?\b/;
 
 /** Words after an area name that make it part of an exercise's name ("shoulder press", "calf raises"). */
 const EXERCISE_NOUN =
@@ -86,6 +87,7 @@ export function readPain(normalised: string): PainReading {
       }
     }
   }
-  const trigger = reported ? TRIGGER.exec(normalised)?.[1] : undefined;
-  return { areas: [...areas], reported, soreness, urgent: URGENT.test(normalised), trigger };
+  const urgent = URGENT.test(normalised);
+  const trigger = reported || urgent ? TRIGGER.exec(normalised)?.[1] : undefined;
+  return { areas: [...areas], reported, soreness, urgent, trigger };
 }

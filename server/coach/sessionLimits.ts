@@ -49,6 +49,7 @@ export function sessionLimits(reading: MessageReading, context: CoachContext): S
     level: constraints.level ?? fitnessLevel(context.profile) ?? 'intermediate',
     spare: [...reading.pain.areas, ...remembered],
     minutes: constraints.minutes,
+    lowImpact: constraints.lowImpact,
     preferred: constraints.equipment?.kind === 'only' ? constraints.equipment.tags : undefined,
     rememberedAreas: remembered,
   };

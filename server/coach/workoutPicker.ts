@@ -14,6 +14,8 @@ export interface ExerciseLimits {
   spare: readonly BodyArea[];
   /** No jumps or landings, and nothing advanced: for someone in pain. */
   gentle?: boolean;
+  /** No jumps or landings. */
+  lowImpact?: boolean;
 }
 
 export interface WorkoutWish extends ExerciseLimits {
@@ -84,7 +86,7 @@ function fitsLimits(exercise: CatalogueExercise, limits: ExerciseLimits): boolea
   return (
     (level === undefined || LEVEL_RANK[exercise.level] <= LEVEL_RANK[level]) &&
     sparesAreas(exercise, limits.spare) &&
-    !(limits.gentle && isHighImpact(exercise))
+    !((limits.gentle || limits.lowImpact) && isHighImpact(exercise))
   );
 }
 

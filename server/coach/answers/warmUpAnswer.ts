@@ -9,91 +9,101 @@ import type { CoachContext, CoachDraft } from '../types';
 import { exercisesFitting } from '../workoutPicker';
 import { bulletList, draft, named, sparedLine } from './answerParts';
 
-type Region = 'upper' | 'lower' | 'core';
-
-/** A warm-up or stretching move: the region it prepares and the areas it puts load on. */
+/** A warm-up or stretching move: the muscles it prepares and the areas it puts load on. */
 interface Move {
   text: string;
-  region: Region;
+  works: readonly MuscleKey[];
   loads: readonly BodyArea[];
 }
 
-const UPPER: ReadonlySet<MuscleKey> = new Set([
-  'chest',
-  'back',
-  'lats',
-  'traps',
-  'shoulders',
-  'arms',
-  'biceps',
-  'triceps',
-  'forearms',
-]);
-const LOWER: ReadonlySet<MuscleKey> = new Set(['legs', 'quads', 'hamstrings', 'glutes', 'calves']);
-const CORE: ReadonlySet<MuscleKey> = new Set(['core', 'abs', 'obliques']);
-
 const DYNAMIC_MOVES: readonly Move[] = [
-  { text: 'Arm circles, small to big, both directions — 10 each way', region: 'upper', loads: ['shoulder'] },
-  { text: 'Wall slides: back and arms against a wall, slide up and down — 10', region: 'upper', loads: ['shoulder'] },
+  {
+    text: 'Arm circles, small to big, both directions — 10 each way',
+    works: ['shoulders', 'chest', 'back'],
+    loads: ['shoulder'],
+  },
+  {
+    text: 'Wall slides: back and arms against a wall, slide up and down — 10',
+    works: ['shoulders', 'back', 'traps'],
+    loads: ['shoulder'],
+  },
   {
     text: 'Scapular push-ups against a wall: squeeze and spread the shoulder blades — 10',
-    region: 'upper',
+    works: ['chest', 'shoulders', 'traps'],
     loads: ['wrist', 'shoulder'],
   },
   {
+    text: 'Wrist and elbow circles, then gentle biceps and triceps curls with no weight — 10 each',
+    works: ['arms', 'biceps', 'triceps', 'forearms'],
+    loads: ['wrist', 'elbow'],
+  },
+  {
     text: 'Thoracic rotations on all fours, hand behind the head — 8 per side',
-    region: 'upper',
+    works: ['back', 'lats', 'obliques'],
     loads: ['wrist', 'knee'],
   },
-  { text: 'Leg swings, front to back and side to side, holding a wall — 10 each', region: 'lower', loads: ['hip'] },
-  { text: 'Hip circles, hands on hips — 8 each way', region: 'lower', loads: ['hip', 'lower_back'] },
-  { text: 'Bodyweight squats to a comfortable depth — 10', region: 'lower', loads: ['knee', 'hip', 'ankle'] },
-  { text: 'Reverse lunges, slow and short — 6 per leg', region: 'lower', loads: ['knee', 'ankle', 'hip'] },
-  { text: 'Glute bridges — 10', region: 'lower', loads: ['lower_back'] },
-  { text: 'Ankle rocks: knee over toes against a wall — 10 per side', region: 'lower', loads: ['ankle', 'knee'] },
-  { text: 'Cat-cow on all fours, slowly — 8', region: 'core', loads: ['wrist', 'knee'] },
-  { text: 'Standing side bends and torso twists — 8 per side', region: 'core', loads: ['lower_back'] },
-  { text: 'Dead bugs, slow — 6 per side', region: 'core', loads: ['lower_back'] },
+  {
+    text: 'Leg swings, front to back and side to side, holding a wall — 10 each',
+    works: ['legs', 'hamstrings', 'quads', 'glutes'],
+    loads: ['hip'],
+  },
+  { text: 'Hip circles, hands on hips — 8 each way', works: ['glutes', 'legs', 'core'], loads: ['hip', 'lower_back'] },
+  {
+    text: 'Bodyweight squats to a comfortable depth — 10',
+    works: ['legs', 'quads', 'glutes'],
+    loads: ['knee', 'hip', 'ankle'],
+  },
+  {
+    text: 'Reverse lunges, slow and short — 6 per leg',
+    works: ['legs', 'quads', 'glutes', 'hamstrings'],
+    loads: ['knee', 'ankle', 'hip'],
+  },
+  { text: 'Glute bridges — 10', works: ['glutes', 'hamstrings', 'back'], loads: ['lower_back'] },
+  {
+    text: 'Ankle rocks: knee over toes against a wall — 10 per side',
+    works: ['calves', 'legs'],
+    loads: ['ankle', 'knee'],
+  },
+  { text: 'Cat-cow on all fours, slowly — 8', works: ['back', 'core', 'abs'], loads: ['wrist', 'knee'] },
+  {
+    text: 'Standing side bends and torso twists — 8 per side',
+    works: ['obliques', 'core'],
+    loads: ['lower_back'],
+  },
+  { text: 'Dead bugs, slow — 6 per side', works: ['abs', 'core'], loads: ['lower_back'] },
 ];
 
 const STRETCHES: readonly Move[] = [
-  { text: 'Chest stretch in a doorway, forearm on the frame', region: 'upper', loads: ['shoulder'] },
-  { text: 'Cross-body shoulder stretch', region: 'upper', loads: ['shoulder'] },
-  { text: 'Overhead triceps stretch', region: 'upper', loads: ['shoulder', 'elbow'] },
-  { text: "Child's pose, arms long, for the back and lats", region: 'upper', loads: ['knee'] },
-  { text: 'Neck side stretch, ear towards the shoulder, gently', region: 'upper', loads: ['neck'] },
-  { text: 'Standing quad stretch, holding a wall', region: 'lower', loads: ['knee'] },
+  { text: 'Chest stretch in a doorway, forearm on the frame', works: ['chest', 'shoulders'], loads: ['shoulder'] },
+  { text: 'Cross-body shoulder stretch', works: ['shoulders', 'traps'], loads: ['shoulder'] },
+  { text: 'Overhead triceps stretch', works: ['triceps', 'arms', 'lats'], loads: ['shoulder', 'elbow'] },
+  {
+    text: 'Biceps and forearm stretch, palm flat on a wall behind you',
+    works: ['biceps', 'forearms', 'arms'],
+    loads: ['wrist', 'shoulder'],
+  },
+  { text: "Child's pose, arms long, for the back and lats", works: ['back', 'lats', 'glutes'], loads: ['knee'] },
+  { text: 'Neck side stretch, ear towards the shoulder, gently', works: ['traps'], loads: ['neck'] },
+  { text: 'Standing quad stretch, holding a wall', works: ['quads', 'legs'], loads: ['knee'] },
   {
     text: 'Hamstring stretch, heel on a low step, hinge from the hips',
-    region: 'lower',
+    works: ['hamstrings', 'legs'],
     loads: ['hamstring', 'lower_back'],
   },
-  { text: 'Kneeling hip-flexor stretch', region: 'lower', loads: ['knee', 'hip'] },
-  { text: 'Figure-four glute stretch, lying on your back', region: 'lower', loads: ['hip'] },
-  { text: 'Calf stretch against a wall, back heel down', region: 'lower', loads: ['calf', 'ankle'] },
-  { text: 'Sphinx: lying face down, up on the forearms', region: 'core', loads: ['lower_back'] },
-  { text: 'Knees-to-chest, lying on your back', region: 'core', loads: ['hip'] },
+  { text: 'Kneeling hip-flexor stretch', works: ['quads', 'legs', 'glutes'], loads: ['knee', 'hip'] },
+  { text: 'Figure-four glute stretch, lying on your back', works: ['glutes'], loads: ['hip'] },
+  { text: 'Calf stretch against a wall, back heel down', works: ['calves'], loads: ['calf', 'ankle'] },
+  { text: 'Knees-to-chest, lying on your back', works: ['back', 'glutes'], loads: ['hip'] },
+  { text: 'Sphinx: lying face down, up on the forearms', works: ['abs', 'core'], loads: ['lower_back'] },
+  { text: 'Lying spinal twist, knees to one side', works: ['obliques', 'back'], loads: ['lower_back'] },
 ];
 
-/** Regions a target draws on; all three for a full-body or unnamed session. */
-function regionsOf(target: Target | undefined): Set<Region> {
-  if (!target) return new Set(['upper', 'lower', 'core']);
-  const muscles = [...targetMuscles(target)];
-  const regions = new Set<Region>();
-  if (muscles.some((muscle) => UPPER.has(muscle))) regions.add('upper');
-  if (muscles.some((muscle) => LOWER.has(muscle))) regions.add('lower');
-  if (muscles.some((muscle) => CORE.has(muscle))) regions.add('core');
-  return regions.size > 0 ? regions : new Set(['upper', 'lower', 'core']);
-}
-
-function movesFor(
-  moves: readonly Move[],
-  regions: ReadonlySet<Region>,
-  limits: SessionLimits,
-  count: number,
-): string[] {
-  return moves
-    .filter((move) => regions.has(move.region) && !move.loads.some((area) => limits.spare.includes(area)))
+/** Moves for the target's muscles (every move when none prepares them, as for cardio) that spare the painful areas. */
+function movesFor(moves: readonly Move[], target: Target | undefined, limits: SessionLimits, count: number): string[] {
+  const muscles = target ? targetMuscles(target) : undefined;
+  const forTarget = muscles ? moves.filter((move) => move.works.some((muscle) => muscles.has(muscle))) : moves;
+  return (forTarget.length > 0 ? forTarget : moves)
+    .filter((move) => !move.loads.some((area) => limits.spare.includes(area)))
     .slice(0, count)
     .map((move) => move.text);
 }
@@ -119,7 +129,7 @@ function focusOf(target: Target | undefined): string {
 export function warmUpAnswer(reading: MessageReading, context: CoachContext, tone: Tone): CoachDraft {
   const limits = sessionLimits(reading, context);
   const target = reading.constraints.target;
-  const moves = movesFor(DYNAMIC_MOVES, regionsOf(target), limits, 5);
+  const moves = movesFor(DYNAMIC_MOVES, target, limits, 5);
   return draft(
     tone.hello(firstName(context)),
     `**Warm-up${focusOf(target)}** — 5 to 8 minutes, so that muscles and joints are ready to work:`,
@@ -135,7 +145,7 @@ export function warmUpAnswer(reading: MessageReading, context: CoachContext, ton
 export function coolDownAnswer(reading: MessageReading, context: CoachContext, tone: Tone): CoachDraft {
   const limits = sessionLimits(reading, context);
   const target = reading.constraints.target;
-  const stretches = movesFor(STRETCHES, regionsOf(target), limits, 6);
+  const stretches = movesFor(STRETCHES, target, limits, 6);
   return draft(
     tone.hello(firstName(context)),
     `**Cool-down${focusOf(target)}** — 5 to 10 minutes:`,

@@ -30,6 +30,7 @@ export function limitsPhrase(reading: MessageReading, limits: SessionLimits): st
       `at ${limits.place === 'home' ? 'home' : 'the gym'}`,
       equipmentLimitPhrase(reading) ?? (limits.equipment === 'none' ? 'bodyweight only' : undefined),
       limits.level && `up to ${limits.level} level`,
+      limits.lowImpact && 'no jumping',
       limits.spare.length > 0 && `sparing ${areasPhrase(limits.spare)}`,
     ].filter((part): part is string => Boolean(part)),
   );
