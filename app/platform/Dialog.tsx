@@ -1,5 +1,5 @@
 import { useRef, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { PlatformColors } from './colors';
 import { useFadeIn } from './fadeIn';
 
@@ -15,15 +15,30 @@ interface DialogProps {
   fadeKey?: unknown;
   cardStyle?: ComponentProps<typeof View>['style'];
   colors: PlatformColors;
+  /** Called on a tap on the backdrop around the card; without it such a tap does nothing (alerts). */
+  onBackdropPress?: () => void;
   children: ReactNode;
 }
 
 /** A modal card centred over a dimmed backdrop that covers the whole window; fades in as it opens. */
-export function Dialog({ role, label, layer, dim, fadeKey, cardStyle, colors, children }: DialogProps) {
+export function Dialog({
+  role,
+  label,
+  layer,
+  dim,
+  fadeKey,
+  cardStyle,
+  colors,
+  onBackdropPress,
+  children,
+}: DialogProps) {
   const backdrop = useRef<ComponentRef<typeof View>>(null);
   useFadeIn(backdrop, fadeKey);
   return (
     <View ref={backdrop} style={[styles.backdrop, { zIndex: layer, backgroundColor: `rgba(0, 0, 0, ${dim})` }]}>
+      {onBackdropPress ? (
+        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+      ) : null}
       <View
         role={role}
         aria-modal

@@ -116,7 +116,14 @@ export function ActivityScreen() {
       </ScrollView>
 
       {editorOpen ? (
-        <Dialog role="dialog" label="Step goal (per day)" layer={800} dim={0.6} colors={platformColors}>
+        <Dialog
+          role="dialog"
+          label="Step goal (per day)"
+          layer={800}
+          dim={0.6}
+          colors={platformColors}
+          onBackdropPress={() => setEditorOpen(false)}
+        >
           <Text style={styles.sheetTitle}>Step goal (per day)</Text>
           <TextInput
             testID="goal-input"

@@ -83,4 +83,15 @@ describe('activity overview', () => {
     browserBack();
     expect(currentHref()).toBe('/');
   });
+
+  it('closes the goal editor on a tap on the backdrop and keeps the typed text', async () => {
+    const { backend } = openOverview();
+    fireEvent.click(await screen.findByTestId('edit-goal-btn'));
+    fireEvent.change(screen.getByTestId('goal-input'), { target: { value: '12000' } });
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('goal-input')).toBeNull();
+    expect(backend.countOf('POST /me')).toBe(0);
+    fireEvent.click(screen.getByTestId('edit-goal-btn'));
+    expect(screen.getByTestId('goal-input')).toHaveValue('12000');
+  });
 });
