@@ -52,3 +52,16 @@ it('sets a walking goal in the day detail that rolls forward', async () => {
   const later = await harness.server.api(`/api/activity/day-detail?activity=walking&day=2999-01-01`, { token });
   expect(later.body.goal).toEqual({ value: 12000, is_default: false, effective_from: today });
 });
+
+it('edits the step goal in the activity overview; a tap above the card closes the editor', async () => {
+  const { page } = await harness.signInNewUser('month-goal@example.com');
+  await page.goto(`${harness.server.url}/activity`);
+  await page.getByTestId('edit-goal-btn').click();
+  await page.getByTestId('goal-input').fill('9000');
+  await page.mouse.click(10, 10);
+  await page.getByTestId('goal-input').waitFor({ state: 'detached' });
+  await page.getByTestId('edit-goal-btn').click();
+  expect(await page.getByTestId('goal-input').inputValue()).toBe('9000');
+  await page.getByTestId('save-step-goal').click();
+  await page.getByText('EDIT STEP GOAL · 9,000').waitFor();
+});
