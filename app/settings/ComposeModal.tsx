@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SUPPORT_EMAIL } from '../account/buildSettings';
 import { colors, radii, spacing } from '../core/theme';
 import { Alert } from '../platform/alert';
+import { useLeaveGuard } from '../platform/router';
 import { FillButton, OutlineButton } from './controls';
 import { formStyles } from './formStyles';
 import { Overlay } from './Overlay';
@@ -36,6 +37,8 @@ export function ComposeModal({
   onClose: () => void;
   send: (subject: string, message: string) => Promise<{ title: string; message: string }>;
 }) {
+  // The system Back closes the sheet rather than leaving the panel; a send under way still finishes.
+  useLeaveGuard(visible, onClose);
   if (!visible) return null;
 
   async function onSend() {

@@ -62,4 +62,36 @@ describe('owner panel', () => {
     expect(await screen.findByText("Couldn't load members")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('Only administrators can do this.')).toBeInTheDocument());
   });
+
+  it('searches again when the list is pulled down, with what the field holds', async () => {
+    const { server } = open();
+    await screen.findByText('250 members');
+    const pull = () => {
+      const list = screen.getByTestId('owner-list');
+      fireEvent.touchStart(list, { touches: [{ pageY: 0 }] });
+      fireEvent.touchMove(list, { touches: [{ pageY: 400 }] });
+      fireEvent.touchEnd(list);
+    };
+    pull();
+    await waitFor(() => expect(server.countOf('GET /admin/users')).toBe(2));
+    expect(screen.getByText('Ann Lee')).toBeInTheDocument();
+    fireEvent.change(screen.getByTestId('owner-search'), { target: { value: 'zz' } });
+    pull();
+    expect(await screen.findByText('No members found.')).toBeInTheDocument();
+    expect(server.requestsTo('GET /admin/users').map((request) => request.query.get('q'))).toEqual(['', '', 'zz']);
+  });
+
+  it('closes the composer on Back, staying on the panel with the draft kept', async () => {
+    const { browserBack, router } = open();
+    // A second panel on top, so Back has somewhere to go.
+    router.push('/settings/owner');
+    await screen.findByText('250 members');
+    fireEvent.click(screen.getByTestId('owner-email-group'));
+    fireEvent.change(screen.getByTestId('owner-email-subject'), { target: { value: 'News' } });
+    browserBack();
+    expect(screen.queryByTestId('owner-email-subject')).toBeNull();
+    expect(router.canGoBack()).toBe(true);
+    fireEvent.click(screen.getByTestId('owner-email-group'));
+    expect(screen.getByTestId('owner-email-subject')).toHaveValue('News');
+  });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorMessage } from '../../core/errorMessage';
 import { colors, radii, spacing } from '../../core/theme';
 import { hitArea } from '../../core/ui/hitArea';
 import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
 import { MdiIcon } from '../../platform/MdiIcon';
+import { PullToRefreshScrollView } from '../../platform/PullToRefresh';
 import { ComposeModal, useDraft } from '../../settings/ComposeModal';
 import { FillButton } from '../../settings/controls';
 import { formStyles } from '../../settings/formStyles';
@@ -46,6 +47,12 @@ export default function OwnerPanel() {
   }, [list.error]);
 
   const loading = searched === null || list.loading;
+
+  // A pull searches at once with what the field holds, even while the typing timer still runs.
+  function pullToRefresh() {
+    if (query === searched) list.refresh();
+    else setSearched(query);
+  }
   const total = stats.data;
 
   function toggle(member: AdminMember) {
@@ -88,7 +95,13 @@ export default function OwnerPanel() {
         </View>
         <Text style={styles.count}>{members(list.data.total)}</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
+      <PullToRefreshScrollView
+        testID="owner-list"
+        refreshing={list.refreshing}
+        onRefresh={pullToRefresh}
+        tintColor={colors.voltBright}
+        contentContainerStyle={styles.list}
+      >
         {list.data.users.length === 0 ? (
           loading ? (
             <ActivityIndicator color={colors.voltBright} />
@@ -125,7 +138,7 @@ export default function OwnerPanel() {
             );
           })
         )}
-      </ScrollView>
+      </PullToRefreshScrollView>
       {selection.length > 0 && (
         <View style={styles.bar}>
           <Pressable testID="owner-clear" accessibilityRole="button" onPress={() => setSelection([])}>
