@@ -26,6 +26,9 @@ export const colors = {
   // The red of a failed action, an alert over the camera and a finish control.
   alert: '#FF5566',
   alertDim: 'rgba(255, 85, 102, 0.12)',
+  // The soft red of a destructive row, an allergy chip and a value over its target.
+  danger: '#FCA5A5',
+  dangerDim: 'rgba(252, 165, 165, 0.15)',
   // Video and camera boxes: black behind the picture, white on it; a near-black while nothing plays.
   black: '#000',
   white: '#fff',

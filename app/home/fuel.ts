@@ -5,7 +5,7 @@ export const DEFAULT_KCAL_TARGET = 2000;
 export const DEFAULT_PROTEIN_TARGET_G = 130;
 
 /** A light red for a day well over its target. */
-export const OVER_TARGET = '#FCA5A5';
+export const OVER_TARGET = colors.danger;
 
 export function percentOf(value: number, target: number): number {
   return target > 0 ? (value / target) * 100 : 0;

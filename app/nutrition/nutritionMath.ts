@@ -1,3 +1,4 @@
+import { colors } from '../core/theme';
 import { DEFAULT_KCAL_TARGET, macroTargets, type MacroTargets } from '../../common/nutrition';
 import type { DayMark } from './types';
 
@@ -8,7 +9,7 @@ export const NUTRITION_COLORS = {
   carbs: '#FFD166',
   fat: '#06D6A0',
   over: '#FF5566',
-  offTarget: '#FCA5A5',
+  offTarget: colors.danger,
   workout: '#F97316',
   onAccent: '#0B1500',
 } as const;

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors, radii, spacing } from '../core/theme';
 import { ON_ACCENT } from './controls';
 
-export const SOFT_RED = '#FCA5A5';
+export const SOFT_RED = colors.danger;
 
 /** A chip of a settings card; `tone` says how a selected one is drawn. */
 export function Chip({
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   chipText: { color: colors.text, fontWeight: '700' },
-  red: { borderColor: SOFT_RED, backgroundColor: 'rgba(252,165,165,0.15)' },
+  red: { borderColor: SOFT_RED, backgroundColor: colors.dangerDim },
   redText: { color: SOFT_RED },
   accent: { borderColor: colors.voltBright, backgroundColor: colors.voltBright },
   accentText: { color: ON_ACCENT },

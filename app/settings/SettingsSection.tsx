@@ -4,7 +4,7 @@ import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { MdiIcon } from '../platform/MdiIcon';
 
-export const DANGER = '#FCA5A5';
+export const DANGER = colors.danger;
 
 export interface SettingsRow {
   key: string;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../../core/theme';
 
 /** What marks the user's own allergens in the nutrition screens. */
-export const SOFT_RED = '#FCA5A5';
+export const SOFT_RED = colors.danger;
 
 interface AllergenBadgeProps {
   recipeAllergens?: readonly string[];

@@ -34,7 +34,7 @@ import { formStyles } from '../../settings/formStyles';
 import { sendFeedback } from '../../settings/settingsApi';
 import { useTimers } from '../../settings/useTimers';
 
-const DANGER = '#FCA5A5';
+const DANGER = colors.danger;
 const STAR = '#FBBF24';
 
 /** What the device says of itself: the web build reports "web", not a phone system. */

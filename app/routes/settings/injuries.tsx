@@ -131,7 +131,7 @@ export default function InjuriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  chipOn: { borderColor: SOFT_RED, backgroundColor: 'rgba(252,165,165,0.15)' },
+  chipOn: { borderColor: SOFT_RED, backgroundColor: colors.dangerDim },
   faded: { opacity: 0.85 },
   summary: {
     color: SOFT_RED,

@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   segmentText: { color: colors.textMuted, fontWeight: '700' },
   segmentTextOn: { color: '#fff' },
   logout: { alignSelf: 'center', marginTop: spacing.xl, padding: spacing.sm },
-  logoutText: { color: '#FCA5A5', fontWeight: '900', letterSpacing: 1 },
+  logoutText: { color: colors.danger, fontWeight: '900', letterSpacing: 1 },
   saving: { color: colors.textDim, textAlign: 'center', marginTop: spacing.sm },
   dialog: {
     alignSelf: 'center',
