@@ -69,6 +69,7 @@ const WRITE_BODIES: Record<string, unknown> = {
   'DELETE /api/auth/account': { password: 'not-my-password-1' },
   'POST /api/contact': { first_name: 'Other', email: 'other@example.com', subject: 'Hi', message: 'A question' },
   'POST /api/feedback': { category: 'bug', message: 'Something broke here', website: '' },
+  'POST /api/notifications/event': { event: 'enabled', category: 'notif_streak_alerts' },
   // Refused with 403: the other user is no administrator.
   'POST /api/admin/email': { audience: 'all', subject: 'Hello', message: 'To everyone' },
   'POST /api/feed/posts': { text: 'other post' },

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAuth } from '../core/session';
+import { holdProfile } from './rescheduler';
 import { applyNotificationSettings, cancelAll } from './scheduler';
 
 /**
@@ -10,6 +11,8 @@ import { applyNotificationSettings, cancelAll } from './scheduler';
 export function ReminderSession() {
   const { ready, user, profile } = useAuth();
   const userId = user?.email ?? null;
+
+  useEffect(() => holdProfile(user ? profile : null), [user, profile]);
   // undefined until the start-up read of the session has ended: starting the app changes nothing.
   const previous = useRef<string | null | undefined>(undefined);
 

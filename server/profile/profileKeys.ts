@@ -2,6 +2,7 @@ import { PERSONALITY_IDS } from '../../common/personalities';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { EQUIPMENT_TAGS } from '../../common/vocabulary';
 import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
+import { NOTIFICATION_CARD_KEYS } from '../../common/notificationPreferences';
 import {
   boolean,
   clock,
@@ -48,18 +49,7 @@ const NOTIFICATION_SWITCHES = [
   'notif_progress_reports',
   'notif_tips',
   'notif_calorie_tracking',
-  'notif_daily_motivation',
-  'notif_streak_alerts',
-  'notif_weekly_goal',
-  'notif_milestones',
-  'notif_ai_timing',
-  'notif_missed_recovery',
-  'notif_rest_day',
-  'notif_adaptive_freq',
-  'notif_personal_records',
-  'notif_weight_progress',
-  'notif_xp_levelup',
-  'notif_monthly_challenges',
+  ...NOTIFICATION_CARD_KEYS,
   'notif_qh_enabled',
   'notif_qh_sleep_mode',
   'notif_qh_weekend_mode',
