@@ -20,3 +20,9 @@ export function rebuildRemindersSoon(): void {
     if (heldProfile) void applyNotificationSettings(heldProfile, {});
   }, RESCHEDULE_DELAY_MS);
 }
+
+/** Forgets a rebuild not yet started (tests start each case without one). */
+export function dropPendingRebuild(): void {
+  if (pending !== null) clearTimeout(pending);
+  pending = null;
+}

@@ -4,6 +4,7 @@ import type { UserProfile } from '../../../common/profile';
 import { failure } from '../../core/testing/fakeBackend';
 import { isInactive, openSignedIn } from '../../core/testing/openScreen';
 import { installFakeNotifications } from '../../platform/testing/notifications';
+import { dropPendingRebuild } from '../../reminders/rescheduler';
 import NotificationSettingsScreen from './notifications';
 
 /** The screen over a backend that keeps the profile: POST /me merges, GET /me reads it back. */
@@ -30,6 +31,7 @@ const flip = (testID: string) => fireEvent.click(switchOf(testID));
 const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected') === 'true';
 
 afterEach(() => {
+  dropPendingRebuild();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
