@@ -35,7 +35,8 @@ function freePort(): Promise<number> {
 /** Starts a TypeScript entry point with tsx and waits until `ready` lines have said it listens. */
 async function startProcess(entry: string, env: Record<string, string>, ready = 1): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', entry], {
-    env: { ...process.env, ...env },
+    // The ready line is an info line, and the figures are those of the default log level.
+    env: { ...process.env, LOG_LEVEL: 'info', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
