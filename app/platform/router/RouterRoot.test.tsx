@@ -205,7 +205,7 @@ describe('Stack layout', () => {
         <Stack
           onBack={onBack}
           colors={testColors}
-          screenOptions={{ title: 'Fallback' }}
+          screenOptions={{ title: 'Fallback', titleStyle: { fontWeight: '900', letterSpacing: 1 } }}
           screens={{ index: { title: 'Legal' }, bare: { headerShown: false } }}
         />
       ),
@@ -220,6 +220,9 @@ describe('Stack layout', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Legal');
     router.push('/legal/terms');
     expect(screen.getByRole('heading')).toHaveTextContent('Fallback');
+    // jsdom computes no numeric font weight, so read the style the bar set.
+    const { fontWeight, letterSpacing } = screen.getByRole('heading').style;
+    expect([fontWeight, letterSpacing]).toEqual(['900', '1px']);
     router.push('/legal/bare');
     expect(screen.getByText('bare')).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();

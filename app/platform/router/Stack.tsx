@@ -5,8 +5,15 @@ import { MdiIcon } from '../MdiIcon';
 import { Slot } from './components';
 import { LayoutChildContext } from './screenState';
 
+/** The few title looks a layout may set over the bar's default (17, weight 700). */
+export interface StackTitleStyle {
+  fontWeight?: '400' | '500' | '600' | '700' | '800' | '900';
+  letterSpacing?: number;
+}
+
 export interface StackScreenOptions {
   title?: string;
+  titleStyle?: StackTitleStyle;
   headerShown?: boolean;
 }
 
@@ -25,7 +32,9 @@ export function Stack({ screenOptions, screens, onBack, colors }: StackProps): R
   const options = { ...screenOptions, ...(childName !== null ? screens?.[childName] : undefined) };
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      {options.headerShown !== false && <StackHeader title={options.title ?? ''} onBack={onBack} colors={colors} />}
+      {options.headerShown !== false && (
+        <StackHeader title={options.title ?? ''} titleStyle={options.titleStyle} onBack={onBack} colors={colors} />
+      )}
       <View style={styles.body}>
         <Slot />
       </View>
@@ -33,13 +42,20 @@ export function Stack({ screenOptions, screens, onBack, colors }: StackProps): R
   );
 }
 
-function StackHeader({ title, onBack, colors }: { title: string; onBack: () => void; colors: PlatformColors }) {
+interface StackHeaderProps {
+  title: string;
+  titleStyle?: StackTitleStyle;
+  onBack: () => void;
+  colors: PlatformColors;
+}
+
+function StackHeader({ title, titleStyle, onBack, colors }: StackHeaderProps) {
   return (
     <View style={[styles.header, { backgroundColor: colors.background, borderBottomColor: colors.border }]}>
       <Pressable testID="stack-header-back" role="button" aria-label="Back" style={styles.back} onPress={onBack}>
         <MdiIcon name="chevron-left" size={28} color={colors.text} />
       </Pressable>
-      <Text role="heading" style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+      <Text role="heading" style={[styles.title, titleStyle, { color: colors.text }]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.back} />

@@ -15,5 +15,5 @@ export {
   useSegments,
 } from './hooks';
 export { Redirect, Slot } from './components';
-export { Stack, type StackProps, type StackScreenOptions } from './Stack';
+export { Stack, type StackProps, type StackScreenOptions, type StackTitleStyle } from './Stack';
 export { RouterRoot, type RouterRootProps } from './RouterRoot';

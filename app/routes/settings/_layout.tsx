@@ -10,6 +10,7 @@ export default function SettingsLayout() {
     <Stack
       onBack={safeBack}
       colors={platformColors}
+      screenOptions={{ titleStyle: { fontWeight: '900', letterSpacing: 1 } }}
       screens={{
         index: { title: 'SETTINGS' },
         owner: { title: 'OWNER PANEL' },
