@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isoDay } from '../../../common/days';
 import { errorMessage } from '../../core/errorMessage';
@@ -8,6 +8,7 @@ import { cardStyle, colors, radii, spacing, typography } from '../../core/theme'
 import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
+import { useFadeIn } from '../../platform/fadeIn';
 import { useKeyboardInset } from '../../platform/keyboardInset';
 import { useLeaveGuard, useLocalSearchParams } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -241,11 +242,13 @@ interface GoalSheetProps {
   footer: string;
 }
 
-/** The goal editor: a sheet at the bottom that rises with the on-screen keyboard. */
+/** The goal editor: a sheet at the bottom that fades in and rises with the on-screen keyboard. */
 function GoalSheet({ title, line, unit, text, onText, onStep, onCancel, onSave, footer }: GoalSheetProps) {
   const keyboard = useKeyboardInset();
+  const backdrop = useRef<ComponentRef<typeof View>>(null);
+  useFadeIn(backdrop, undefined);
   return (
-    <View style={styles.backdrop}>
+    <View ref={backdrop} style={styles.backdrop}>
       <Pressable accessibilityLabel="Close" style={styles.flex} onPress={onCancel} />
       <View role="dialog" aria-label={title} style={[styles.sheet, { marginBottom: keyboard }]}>
         <Text style={styles.sheetTitle}>{title}</Text>

@@ -119,11 +119,20 @@ describe('day detail', () => {
     expect(screen.getByText('Loading…')).toBeInTheDocument();
   });
 
-  it('closes the goal editor on Back and stays, then leaves on the next Back', async () => {
+  it('fades the goal editor in, closes it on Back and stays, then leaves on the next Back', async () => {
     const { router, browserBack } = openDay('/', { 'GET /activity/day-detail': () => detail() });
     await screen.findByText('start checks');
     router.push('/activity-day/walking/2026-03-09');
-    fireEvent.click(await screen.findByTestId('edit-goal'));
+    const animate = vi.fn();
+    Element.prototype.animate = animate;
+    try {
+      fireEvent.click(await screen.findByTestId('edit-goal'));
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+    // The sheet's backdrop fades in as it opens.
+    expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], expect.anything());
+    expect(animate.mock.contexts).toContain(screen.getByRole('dialog').parentElement);
     browserBack();
     expect(screen.queryByTestId('goal-input')).toBeNull();
     expect(currentHref()).toBe('/activity-day/walking/2026-03-09');
