@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_STEP_GOAL } from '../../common/activity';
 import { isoDay } from '../../common/days';
 import { GradientBg } from '../core/GradientBg';
@@ -26,8 +26,12 @@ import {
 
 export const STEPS_POLL_MS = 2000;
 export const CELEBRATED_KEY = 'korvana.goal.celebrated';
-/** The celebration rises for 300 ms, holds for 2700 ms and fades for 400 ms. */
-const CELEBRATION_MS = 300 + 2700 + 400;
+/** The celebration's glow rises for 300 ms, holds for 2700 ms and fades for 400 ms. */
+const GLOW_RISE_MS = 300;
+const GLOW_HOLD_MS = 2700;
+const GLOW_FALL_MS = 400;
+// The celebrating state spans the glow on its own clock: animations may end at once (reduced motion, tests).
+const CELEBRATION_MS = GLOW_RISE_MS + GLOW_HOLD_MS + GLOW_FALL_MS;
 
 const SOURCES: StepsSources = {
   loadPedometer,
@@ -49,6 +53,7 @@ export function StepsCard() {
   const [running, setRunning] = useState(0);
   const [access, setAccess] = useState<PedometerAccess>({ available: true, status: null, canAskAgain: true });
   const [celebrating, setCelebrating] = useState(false);
+  const glow = useRef(new Animated.Value(0)).current;
   const mounted = useRef(true);
 
   const loadWeek = useCallback(() => trackingApi.weekDays().then((days) => mounted.current && setWeek(days)), []);
@@ -73,6 +78,11 @@ export function StepsCard() {
         if (steps >= reported.goal && celebrated !== day) {
           await keyValueStore.setItem(CELEBRATED_KEY, day).catch(() => undefined);
           setCelebrating(true);
+          Animated.sequence([
+            Animated.timing(glow, { toValue: 1, duration: GLOW_RISE_MS, useNativeDriver: false }),
+            Animated.delay(GLOW_HOLD_MS),
+            Animated.timing(glow, { toValue: 0, duration: GLOW_FALL_MS, useNativeDriver: false }),
+          ]).start();
           setTimeout(() => mounted.current && setCelebrating(false), CELEBRATION_MS);
         }
       } catch {
@@ -81,7 +91,7 @@ export function StepsCard() {
         if (mounted.current) setRunning((count) => count - 1);
       }
     },
-    [loadWeek],
+    [loadWeek, glow],
   );
 
   useEffect(() => {
@@ -165,8 +175,9 @@ export function StepsCard() {
       accessibilityRole="button"
       accessibilityState={{ selected: celebrating }}
       onPress={() => void refresh(true)}
-      style={[styles.card, celebrating && styles.celebrating]}
+      style={styles.card}
     >
+      {celebrating ? <Animated.View pointerEvents="none" style={[styles.glow, { opacity: glow }]} /> : null}
       <View style={styles.row}>
         <ShoeBadge />
         <View style={styles.flex}>
@@ -239,7 +250,16 @@ function Figure({ icon, value, unit }: { icon: string; value: string; unit: stri
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: spacing.md, gap: spacing.sm },
-  celebrating: { borderColor: colors.voltBright },
+  glow: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: cardStyle.borderRadius,
+    borderWidth: 2,
+    borderColor: colors.voltBright,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flex: { flex: 1 },
   badge: {
