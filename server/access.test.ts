@@ -70,6 +70,8 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/contact': { first_name: 'Other', email: 'other@example.com', subject: 'Hi', message: 'A question' },
   'POST /api/feedback': { category: 'bug', message: 'Something broke here', website: '' },
   'POST /api/notifications/event': { event: 'enabled', category: 'notif_streak_alerts' },
+  'POST /api/notifications/read-all': {},
+  'POST /api/notifications/:id/read': {},
   // Refused with 403: the other user is no administrator.
   'POST /api/admin/email': { audience: 'all', subject: 'Hello', message: 'To everyone' },
   'POST /api/feed/posts': { text: 'other post' },

@@ -13,6 +13,7 @@ import { createOnboardingEventsRepository } from './onboardingEvents';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
 import { createRecipesRepository } from './recipes';
+import { createInboxRepository } from './inbox';
 import { createMealPlansRepository } from './mealPlans';
 import { createRepsRepository } from './reps';
 import { createSessionsRepository } from './sessions';
@@ -39,6 +40,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     feed: createFeedRepository(db),
     recipes: createRecipesRepository(db),
     mealPlans: createMealPlansRepository(db),
+    inbox: createInboxRepository(db),
   };
 }
 
