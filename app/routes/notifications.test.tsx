@@ -63,9 +63,15 @@ describe('notification inbox', () => {
 
   it('MARK READ marks every listed row read only when the server took it', async () => {
     let fails = true;
+    // The server's own state, so a reload at any moment agrees with what was marked.
+    let held = ITEMS.map((item) => ({ ...item }));
     const { server } = openSignedIn(SCREEN, '/notifications', {
-      'GET /notifications': () => ({ items: ITEMS }),
-      'POST /notifications/read-all': () => (fails ? failure(500, 'Down') : { ok: true }),
+      'GET /notifications': () => ({ items: held }),
+      'POST /notifications/read-all': () => {
+        if (fails) return failure(500, 'Down');
+        held = held.map((item) => ({ ...item, read: true }));
+        return { ok: true };
+      },
       'POST /notifications/n3/read': () => ({ ok: true }),
       'POST /notifications/n4/read': () => ({ ok: true }),
     });
