@@ -86,6 +86,12 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/meal-plan/generate': { target_kcal_day: 2400, meals_per_day: 3, include_snack: false },
   'POST /api/meal-plan/swap': { day_index: 0, slot: 'lunch' },
   'POST /api/meal-plan/log': { day_index: 0, slot: 'lunch', servings: 1 },
+  'POST /api/groups': { name: 'Other Crew', description: '', is_public: true },
+  'POST /api/groups/:groupId/join': undefined,
+  'POST /api/groups/:groupId/join-request': { message: 'let me in' },
+  'POST /api/groups/:groupId/leave': undefined,
+  'POST /api/groups/invitations/:inviteId/accept': undefined,
+  'POST /api/groups/invitations/:inviteId/decline': undefined,
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -155,7 +161,10 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
     activity_session_id: session.id,
   });
   const comment = await write(`/api/feed/posts/${post.id}/comments`, { text: 'ada-marker comment' });
+  const group = await write('/api/groups', { name: 'ada-marker crew', description: 'ada-marker', is_public: false });
   return {
+    groupId: String(group.id),
+    inviteId: 'no-such-invitation',
     slug: 'push-up',
     id: String(session.id),
     postId: String(post.id),

@@ -25,6 +25,7 @@ import { appReleaseRoutes } from './routes/appRelease';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coach';
 import { feedRoutes } from './routes/feed';
+import { groupRoutes } from './routes/groups';
 import { healthRoutes } from './routes/health';
 import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
@@ -58,6 +59,7 @@ const API_ROUTES = [
   supportRoutes,
   adminRoutes,
   feedRoutes,
+  groupRoutes,
 ];
 
 export interface BuildOptions {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { handOverOwnedGroups } from '../repositories/groups';
 import type { UserRow } from '../repositories/users';
 import { findUserTables, type UserTable } from './userTables';
 
@@ -14,6 +15,7 @@ export function createAccountEraser(db: Db) {
     tables ??= findUserTables(db);
     const userTables = await tables;
     await db.transaction().execute(async (trx) => {
+      await handOverOwnedGroups(trx, user.id);
       for (const { table, columns } of userTables) {
         // Table and column names come from the schema, never from a request.
         await trx

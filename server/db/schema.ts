@@ -271,6 +271,38 @@ export interface MealPlansTable {
   updated_at: string;
 }
 
+export interface GroupsTable {
+  id: string;
+  name: string;
+  description: string;
+  is_public: number;
+  owner_id: string;
+  /** The group picture: base64 text of a small JPEG, without a data prefix. */
+  avatar_b64: string | null;
+  created_at: string;
+}
+
+export interface GroupMembersTable {
+  group_id: string;
+  user_id: string;
+  /** "owner", "admin" or "member". */
+  role: string;
+  joined_at: string;
+}
+
+export interface GroupRequestsTable {
+  id: string;
+  group_id: string;
+  user_id: string;
+  /** "invite": the group asks the user; "request": the user asks the group. */
+  kind: string;
+  /** "pending", "accepted" or "declined". */
+  status: string;
+  message: string;
+  created_at: string;
+  decided_at: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -296,4 +328,7 @@ export interface Database {
   recipe_favorites: RecipeFavoritesTable;
   user_recipes: UserRecipesTable;
   meal_plans: MealPlansTable;
+  groups: GroupsTable;
+  group_members: GroupMembersTable;
+  group_requests: GroupRequestsTable;
 }

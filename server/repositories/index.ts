@@ -7,6 +7,7 @@ import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
 import { createMailQueueRepository } from './mailQueue';
 import { createFeedRepository } from './feed';
+import { createGroupsRepository } from './groups';
 import { createMealsRepository } from './meals';
 import { createMembersRepository } from './members';
 import { createOnboardingEventsRepository } from './onboardingEvents';
@@ -41,6 +42,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     recipes: createRecipesRepository(db),
     mealPlans: createMealPlansRepository(db),
     inbox: createInboxRepository(db),
+    groups: createGroupsRepository(db),
   };
 }
 

@@ -1,16 +1,12 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { likePattern } from './likePattern';
 import { normalizeEmail } from './users';
 
 export interface Member {
   id: string;
   name: string;
   email: string;
-}
-
-/** `%`, `_` and the escape itself match literally inside a LIKE pattern. */
-function likePattern(text: string): string {
-  return `%${text.toLowerCase().replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
 /** The member list as administrators see it, and the role that lets them. */

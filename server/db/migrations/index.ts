@@ -10,6 +10,7 @@ import * as support from './008-support';
 import * as social from './009-social';
 import * as postPhotoOwner from './010-post-photo-owner';
 import * as recipes from './011-recipes';
+import * as groups from './012-groups';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '009-social': social,
   '010-post-photo-owner': postPhotoOwner,
   '011-recipes': recipes,
+  '012-groups': groups,
 };

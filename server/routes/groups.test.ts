@@ -1,0 +1,269 @@
+import { randomUUID } from 'node:crypto';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { MAX_GROUP_MEMBERS } from '../repositories/groups';
+import { socialTestServer } from '../testing/socialAccounts';
+import { TEST_PASSWORD } from '../testing/testServer';
+
+const ctx = socialTestServer();
+
+const TIES = ['stranger', 'invited', 'requester', 'member', 'admin', 'owner'] as const;
+type Tie = (typeof TIES)[number];
+type Caller = 'no token' | Tie;
+
+let accounts: Record<Tie, { token: string; id: string }>;
+
+beforeAll(async () => {
+  const entries = await Promise.all(TIES.map(async (tie) => [tie, await ctx.poster(`Group ${tie}`)] as const));
+  accounts = Object.fromEntries(entries) as typeof accounts;
+});
+
+async function createGroup(token: string, isPublic: boolean, name = 'Saturday Squad') {
+  const reply = await ctx.server.api('/api/groups', { token, body: { name, description: '', is_public: isPublic } });
+  expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+  return String(reply.body.id);
+}
+
+async function addMember(groupId: string, userId: string, role: 'admin' | 'member') {
+  await ctx.db
+    .insertInto('group_members')
+    .values({ group_id: groupId, user_id: userId, role, joined_at: new Date().toISOString() })
+    .execute();
+}
+
+async function addPending(groupId: string, userId: string, kind: 'invite' | 'request'): Promise<string> {
+  const id = randomUUID();
+  await ctx.db
+    .insertInto('group_requests')
+    .values({
+      id,
+      group_id: groupId,
+      user_id: userId,
+      kind,
+      status: 'pending',
+      message: '',
+      created_at: new Date().toISOString(),
+      decided_at: null,
+    })
+    .execute();
+  return id;
+}
+
+/** A new group with one account of each tie to it. */
+async function groupWithEveryTie(isPublic: boolean): Promise<string> {
+  const groupId = await createGroup(accounts.owner.token, isPublic);
+  await addMember(groupId, accounts.admin.id, 'admin');
+  await addMember(groupId, accounts.member.id, 'member');
+  await addPending(groupId, accounts.invited.id, 'invite');
+  await addPending(groupId, accounts.requester.id, 'request');
+  return groupId;
+}
+
+const call = (caller: Caller, method: string, path: string, body?: unknown) =>
+  ctx.server.api(path, { method, body, token: caller === 'no token' ? undefined : accounts[caller].token });
+
+type Expected = Record<Caller, number | string>;
+const everyone = (answer: number | string, but: Partial<Expected> = {}): Expected => ({
+  'no token': 401,
+  stranger: answer,
+  invited: answer,
+  requester: answer,
+  member: answer,
+  admin: answer,
+  owner: answer,
+  ...but,
+});
+
+// A number is the status expected; a text is the join reply's `status` (with 200).
+const CASES: {
+  action: string;
+  method: string;
+  path: (groupId: string) => string;
+  body?: unknown;
+  public: Expected;
+  private: Expected;
+}[] = [
+  {
+    action: 'view',
+    method: 'GET',
+    path: (id) => `/api/groups/${id}`,
+    public: everyone(200),
+    private: everyone(200, { stranger: 404, requester: 403 }),
+  },
+  ...['join', 'join-request'].map((route) => ({
+    action: route,
+    method: 'POST',
+    path: (id: string) => `/api/groups/${id}/${route}`,
+    body: route === 'join-request' ? { message: '' } : undefined,
+    public: everyone(409, { stranger: 'requested', invited: 'joined', requester: 'requested' }),
+    private: everyone(409, { stranger: 404, invited: 'joined', requester: 'requested' }),
+  })),
+  {
+    action: 'leave',
+    method: 'POST',
+    path: (id) => `/api/groups/${id}/leave`,
+    public: everyone(409, { member: 200, admin: 200 }),
+    private: everyone(409, { stranger: 404, member: 200, admin: 200 }),
+  },
+];
+
+describe('who may do what in a group', () => {
+  for (const testCase of CASES) {
+    for (const visibility of ['public', 'private'] as const) {
+      it(`${testCase.action} a ${visibility} group`, async () => {
+        // A group of its own for each call, since joining and leaving change the tie.
+        for (const [caller, expected] of Object.entries(testCase[visibility]) as [Caller, number | string][]) {
+          const groupId = await groupWithEveryTie(visibility === 'public');
+          const reply = await call(caller, testCase.method, testCase.path(groupId), testCase.body);
+          const label = `${caller}: ${JSON.stringify(reply.body)}`;
+          if (typeof expected === 'string')
+            expect(reply, label).toMatchObject({ status: 200, body: { status: expected } });
+          else expect(reply.status, label).toBe(expected);
+          if (reply.status >= 400) expect(typeof reply.body.detail, label).toBe('string');
+        }
+      });
+    }
+  }
+});
+
+describe('membership', () => {
+  it('files one pending request however often a stranger asks, and shows the requester as a guest', async () => {
+    const groupId = await groupWithEveryTie(true);
+    for (let i = 0; i < 3; i++)
+      expect((await call('stranger', 'POST', `/api/groups/${groupId}/join`)).status).toBe(200);
+    const pending = await ctx.db
+      .selectFrom('group_requests')
+      .select('id')
+      .where('group_id', '=', groupId)
+      .where('user_id', '=', accounts.stranger.id)
+      .where('status', '=', 'pending')
+      .execute();
+    expect(pending).toHaveLength(1);
+    const page = await call('stranger', 'GET', `/api/groups/${groupId}`);
+    expect(page.body).toMatchObject({
+      my_role: 'guest',
+      member_count: 3,
+      access_mode: 'request',
+    });
+    expect(page.body.members.map((member: { role: string }) => member.role)).toEqual(['owner', 'admin', 'member']);
+  });
+
+  it('lists own groups with roles and pending invitations, and answers invitations only for their user', async () => {
+    const groupId = await groupWithEveryTie(false);
+    const inviteId = (
+      await ctx.db
+        .selectFrom('group_requests')
+        .select('id')
+        .where('group_id', '=', groupId)
+        .where('kind', '=', 'invite')
+        .executeTakeFirstOrThrow()
+    ).id;
+    const directory = await call('invited', 'GET', '/api/groups');
+    expect(directory.body.invitations).toContainEqual(
+      expect.objectContaining({ invite_request_id: inviteId, name: 'Saturday Squad', member_count: 3 }),
+    );
+    expect((await call('member', 'POST', `/api/groups/invitations/${inviteId}/accept`)).status).toBe(404);
+    expect((await call('member', 'POST', `/api/groups/invitations/${inviteId}/decline`)).status).toBe(404);
+
+    const accepted = await call('invited', 'POST', `/api/groups/invitations/${inviteId}/accept`);
+    expect(accepted).toMatchObject({ status: 200, body: { group_id: groupId } });
+    // Answered twice (a lost reply): the same answer, nothing changed.
+    expect((await call('invited', 'POST', `/api/groups/invitations/${inviteId}/accept`)).body).toEqual({
+      group_id: groupId,
+    });
+    expect((await call('invited', 'POST', `/api/groups/invitations/${inviteId}/decline`)).status).toBe(409);
+    const mine = await call('invited', 'GET', '/api/groups');
+    expect(mine.body.groups).toContainEqual(
+      expect.objectContaining({ id: groupId, my_role: 'member', member_count: 4 }),
+    );
+    expect(mine.body.invitations.map((one: { group_id: string }) => one.group_id)).not.toContain(groupId);
+
+    const declinedGroup = await groupWithEveryTie(false);
+    const declined = await addPending(declinedGroup, accounts.stranger.id, 'invite');
+    expect((await call('stranger', 'POST', `/api/groups/invitations/${declined}/decline`)).status).toBe(200);
+    expect((await call('stranger', 'POST', `/api/groups/invitations/${declined}/accept`)).status).toBe(409);
+    expect((await call('stranger', 'GET', `/api/groups/${declinedGroup}`)).status).toBe(404);
+  });
+
+  it(`refuses a ${MAX_GROUP_MEMBERS + 1}th member with "Group is full"`, async () => {
+    const groupId = await createGroup(accounts.owner.token, false);
+    const others = await Promise.all(
+      Array.from({ length: MAX_GROUP_MEMBERS - 1 }, (_, i) =>
+        ctx.server.register({ name: `Filler ${i}` }).then(({ user }) => user.id),
+      ),
+    );
+    for (const userId of others) await addMember(groupId, userId, 'member');
+    const inviteId = await addPending(groupId, accounts.invited.id, 'invite');
+    const page = await call('owner', 'GET', `/api/groups/${groupId}`);
+    expect(page.body).toMatchObject({ member_count: MAX_GROUP_MEMBERS, is_full: true });
+    for (const [method, path] of [
+      ['POST', `/api/groups/${groupId}/join`],
+      ['POST', `/api/groups/invitations/${inviteId}/accept`],
+    ]) {
+      expect((await call('invited', method!, path!)).body).toEqual({ detail: 'Group is full' });
+    }
+  });
+
+  it('checks names after trimming', async () => {
+    for (const [name, status] of [
+      ['  ab  ', 400],
+      ['abc', 200],
+      ['x'.repeat(41), 400],
+    ] as const) {
+      const reply = await ctx.server.api('/api/groups', {
+        token: accounts.owner.token,
+        body: { name, description: '  ', is_public: true },
+      });
+      expect(reply.status, name).toBe(status);
+    }
+  });
+});
+
+describe('an owner deleting their account', () => {
+  it('hands each group to its oldest admin, else its oldest member, else deletes it', async () => {
+    const leaving = await ctx.poster('Leaving Owner');
+    const withAdmin = await createGroup(leaving.token, true);
+    await addMember(withAdmin, accounts.member.id, 'member');
+    await addMember(withAdmin, accounts.admin.id, 'admin');
+    const withMember = await createGroup(leaving.token, false);
+    await addMember(withMember, accounts.member.id, 'member');
+    const alone = await createGroup(leaving.token, true);
+    const deleted = await ctx.server.api('/api/auth/account', {
+      method: 'DELETE',
+      token: leaving.token,
+      body: { password: TEST_PASSWORD },
+    });
+    expect(deleted.status, JSON.stringify(deleted.body)).toBe(200);
+    const owners = await ctx.db
+      .selectFrom('groups')
+      .select(['id', 'owner_id'])
+      .where('id', 'in', [withAdmin, withMember, alone])
+      .execute();
+    expect(Object.fromEntries(owners.map((row) => [row.id, row.owner_id]))).toEqual({
+      [withAdmin]: accounts.admin.id,
+      [withMember]: accounts.member.id,
+    });
+    const page = await call('member', 'GET', `/api/groups/${withMember}`);
+    expect(page.body).toMatchObject({ my_role: 'owner', owner_id: accounts.member.id, member_count: 1 });
+  });
+});
+
+describe('group search', () => {
+  it('finds public groups by a literal piece of the name, never private ones', async () => {
+    const tag = randomUUID().slice(0, 8);
+    const names = [`${tag} 100% Runners`, `${tag} 1000 Runners`, `${tag} under_score`, `${tag} underXscore`];
+    for (const name of names) await createGroup(accounts.owner.token, true, name);
+    await createGroup(accounts.owner.token, false, `${tag} 100% Hidden`);
+    const search = async (q: string) =>
+      (await call('stranger', 'GET', `/api/groups/search?q=${encodeURIComponent(q)}`)).body.results.map(
+        (group: { name: string; my_role: string }) => [group.name, group.my_role],
+      );
+    expect(await search(`${tag} 100%`)).toEqual([[`${tag} 100% Runners`, 'guest']]);
+    expect(await search('under_')).toContainEqual([`${tag} under_score`, 'guest']);
+    expect((await search('under_')).map(([name]: string[]) => name)).not.toContain(`${tag} underXscore`);
+    expect(await search(` ${tag.slice(0, 1)} `)).toEqual([]);
+    const asOwner = await ctx.server.api(`/api/groups/search?q=${encodeURIComponent(`${tag} 100%`)}`, {
+      token: accounts.owner.token,
+    });
+    expect(asOwner.body.results).toEqual([expect.objectContaining({ my_role: 'owner', member_count: 1 })]);
+  });
+});
