@@ -8,8 +8,8 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('name', 'text', (col) => col.notNull())
     .addColumn('description', 'text', (col) => col.notNull())
     .addColumn('is_public', 'integer', (col) => col.notNull())
-    // Not cascaded: an owner's account deletion hands the group on first.
-    .addColumn('owner_id', 'text', (col) => col.notNull().references('users.id'))
+    // An owner's account deletion hands the group on first; only a group left to no one goes with the owner.
+    .addColumn('owner_id', 'text', (col) => col.notNull().references('users.id').onDelete('cascade'))
     .addColumn('avatar_b64', 'text')
     .addColumn('created_at', 'text', (col) => col.notNull())
     .execute();
