@@ -4,6 +4,7 @@ import { ComingSoon } from '../core/ComingSoon';
 import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { InsightsTab } from './InsightsTab';
+import { RecipesTab } from './recipes/RecipesTab';
 import { TrackView } from './TrackView';
 
 export type NutritionSubTab = 'track' | 'recipes' | 'plan' | 'insights';
@@ -24,7 +25,7 @@ const PILLS: readonly Pill[] = [
 // Only the chosen sub-view exists: choosing another discards it, and coming back loads it afresh.
 const VIEWS: Record<NutritionSubTab, () => ReactNode> = {
   track: () => <TrackView />,
-  recipes: () => <ComingSoon title="Recipes" />,
+  recipes: () => <RecipesTab />,
   plan: () => <ComingSoon title="Meal plan" />,
   insights: () => <InsightsTab />,
 };

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, failure, type FakeRequest, type FakeRoute } from '../../core/testing/fakeBackend';
+import { openSignedIn } from '../../core/testing/openScreen';
+import NutritionScreen from '../../routes/(tabs)/nutrition';
+import type { Recipe, RecipeList } from './types';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const recipe = (slug: string, title: string, extra: Partial<Recipe> = {}): Recipe => ({
+  slug,
+  title,
+  emoji: '🥣',
+  kcal: 410,
+  protein_g: 24,
+  minutes: 15,
+  is_favorite: false,
+  ...extra,
+});
+
+const OATS = recipe('overnight-oats', 'Overnight oats', { allergens: ['gluten', 'milk', 'nuts'] });
+const DAL = recipe('red-lentil-dal', 'Red lentil dal', { kcal: 520, minutes: 35 });
+
+async function openRecipes(routes: Record<string, FakeRoute>) {
+  const { server } = openSignedIn({ file: './routes/(tabs)/nutrition.tsx', component: NutritionScreen }, '/nutrition', {
+    'GET /nutrition/today': () => ({ meals: [] }),
+    'GET /recipes/recent': () => ({ items: [] }),
+    ...routes,
+  });
+  fireEvent.click(await screen.findByTestId('subtab-nutrition-recipes'));
+  return server;
+}
+
+const queries = (requests: FakeRequest[]) =>
+  requests.filter((request) => request.pathname === '/recipes').map((request) => request.path);
+
+describe('the RECIPES view', () => {
+  it('sends each filter in the query, warns of the user allergens and shows the hidden banner', async () => {
+    const list: RecipeList = { items: [OATS, DAL], hidden_by_prefs: 1, user_prefs: { allergens: ['nuts', 'gluten'] } };
+    const server = await openRecipes({ 'GET /recipes': () => list });
+    const card = await screen.findByTestId('recipe-overnight-oats');
+    expect(within(card).getByText('⚠️ Contains your allergens: gluten, nuts')).toBeInTheDocument();
+    expect(within(screen.getByTestId('recipe-red-lentil-dal')).queryByText(/Contains your/)).toBeNull();
+    expect(screen.getByText('🥜 2')).toBeInTheDocument();
+    expect(screen.getByText('1 recipe hidden by your allergies / diet.')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('All'));
+    fireEvent.click(screen.getByText('Lunch'));
+    fireEvent.click(screen.getByText('vegan'));
+    fireEvent.click(screen.getByText('keto'));
+    fireEvent.click(screen.getByText('vegan'));
+    fireEvent.click(screen.getByText('vegan'));
+    fireEvent.click(screen.getByTestId('chip-fav'));
+    expect(screen.getByText('★ Favorites')).toBeInTheDocument();
+    fireEvent.click(await screen.findByTestId('recipes-show-all'));
+    expect(await screen.findByText('SHOW ALL: ON')).toBeInTheDocument();
+    expect(screen.queryByText(/hidden by your allergies/)).toBeNull();
+    expect(queries(server.requests)).toEqual([
+      '/recipes?',
+      '/recipes?meal_type=lunch',
+      '/recipes?meal_type=lunch&tag=vegan',
+      '/recipes?meal_type=lunch&tag=vegan%2Cketo',
+      '/recipes?meal_type=lunch&tag=keto',
+      '/recipes?meal_type=lunch&tag=keto%2Cvegan',
+      '/recipes?meal_type=lunch&tag=keto%2Cvegan&favorites=1',
+      '/recipes?meal_type=lunch&tag=keto%2Cvegan&show_all=1&favorites=1',
+    ]);
+  });
+
+  it('shows only the reply of the newest filters and keeps the strip to the unfiltered list', async () => {
+    const first = deferred<RecipeList>();
+    await openRecipes({
+      'GET /recipes': (request) =>
+        request.query.has('meal_type') ? { items: [DAL], hidden_by_prefs: 2 } : first.promise,
+      'GET /recipes/recent': () => ({ items: [recipe('miso-soup', 'Miso soup', { kcal: 180 })] }),
+    });
+    fireEvent.click(await screen.findByText('Dinner'));
+    expect(await screen.findByTestId('recipe-red-lentil-dal')).toBeInTheDocument();
+    expect(screen.getByText('2 recipes hidden by your allergies / diet.')).toBeInTheDocument();
+    expect(screen.queryByText('RECENTLY COOKED')).toBeNull();
+    await act(async () => first.resolve({ items: [OATS] }));
+    expect(screen.queryByTestId('recipe-overnight-oats')).toBeNull();
+    // No allergen keys: no show-all toggle, but the banner's SHOW ALL still lifts the hiding.
+    expect(screen.queryByTestId('recipes-show-all')).toBeNull();
+    fireEvent.click(screen.getByText('All'));
+    expect(await screen.findByText('RECENTLY COOKED')).toBeInTheDocument();
+    expect(screen.getByText('180 kcal')).toBeInTheDocument();
+  });
+
+  it('retries a failed load from the RETRY button', async () => {
+    let fail = true;
+    await openRecipes({ 'GET /recipes': () => (fail ? failure(500, 'down') : { items: [DAL] }) });
+    expect(await screen.findByText("Couldn't load recipes. Pull to retry.")).toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByTestId('recipes-retry'));
+    expect(await screen.findByTestId('recipe-red-lentil-dal')).toBeInTheDocument();
+  });
+
+  it('flips a heart at once and puts back the card and the open detail when the call fails', async () => {
+    const favorite = deferred<Response>();
+    const server = await openRecipes({
+      'GET /recipes': () => ({ items: [DAL] }),
+      'GET /recipes/red-lentil-dal': () => ({ ...DAL, image_url: '/tile.svg', ingredients: [], steps: [] }),
+      'POST /recipes/red-lentil-dal/favorite': () => favorite.promise,
+    });
+    fireEvent.click(await screen.findByTestId('recipe-red-lentil-dal'));
+    const detailHeart = await screen.findByTestId('fav-detail-red-lentil-dal');
+    fireEvent.click(detailHeart);
+    expect(detailHeart).toHaveTextContent('\u2764\uFE0F');
+    expect(screen.getByTestId('fav-red-lentil-dal')).toHaveTextContent('\u2764\uFE0F');
+    await act(async () => favorite.resolve(failure(500, 'down')));
+    expect(screen.getByTestId('fav-detail-red-lentil-dal')).toHaveTextContent('🤍');
+    expect(screen.getByTestId('fav-red-lentil-dal')).toHaveTextContent('🤍');
+    // The card's heart toggles without opening anything.
+    fireEvent.click(screen.getByText('✕ Close'));
+    fireEvent.click(screen.getByTestId('fav-red-lentil-dal'));
+    expect(server.countOf('GET /recipes/red-lentil-dal')).toBe(1);
+  });
+});

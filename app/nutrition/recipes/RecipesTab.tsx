@@ -1,0 +1,277 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, radii, spacing } from '../../core/theme';
+import { useLoad } from '../../core/useLoad';
+import { PullToRefreshScrollView } from '../../platform/PullToRefresh';
+import { useRouter } from '../../platform/router';
+import { RecipeCard } from './RecipeCard';
+import { RecipeDetailModal } from './RecipeDetailModal';
+import { hiddenBannerText, MEAL_TYPES, QUICK_TAGS, recipeFilterQuery, toggleTag, type MealTypeKey } from './recipeMath';
+import { fetchRecentRecipes, fetchRecipe, fetchRecipes, toggleFavorite } from './recipesApi';
+import type { Recipe, RecipeList } from './types';
+
+const EMPTY_LIST: RecipeList = {};
+const NO_RECIPES: Recipe[] = [];
+
+const flipFavorite = (recipe: Recipe): Recipe => ({ ...recipe, is_favorite: !recipe.is_favorite });
+
+function Chip({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.chip, chosen && styles.chipChosen]}
+    >
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function RecentStrip({ recipes, onOpen }: { recipes: readonly Recipe[]; onOpen: (slug: string) => void }) {
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.stripTitle}>RECENTLY COOKED</Text>
+      <ScrollView horizontal contentContainerStyle={styles.stripRow}>
+        {recipes.map((recipe) => (
+          <Pressable
+            key={recipe.slug}
+            accessibilityRole="button"
+            onPress={() => onOpen(recipe.slug)}
+            style={styles.mini}
+          >
+            {recipe.image_url ? (
+              <Image source={{ uri: recipe.image_url }} style={styles.miniPicture} />
+            ) : (
+              <Text style={styles.miniEmoji}>{recipe.emoji}</Text>
+            )}
+            <Text numberOfLines={2} style={styles.miniTitle}>
+              {recipe.title}
+            </Text>
+            <Text style={styles.miniKcal}>{`${recipe.kcal} kcal`}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The recipe catalogue under its filters, with favourites, the recently cooked strip and the detail dialog. */
+export function RecipesTab() {
+  const router = useRouter();
+  const [mealType, setMealType] = useState<MealTypeKey>('all');
+  const [tags, setTags] = useState<string[]>([]);
+  const [showAll, setShowAll] = useState(false);
+  const [favoritesOnly, setFavoritesOnly] = useState(false);
+  const [detail, setDetail] = useState<Recipe | null>(null);
+
+  const query = recipeFilterQuery({ mealType, tags, showAll, favoritesOnly });
+  // useLoad keeps only the newest request's reply, so the list always belongs to the filters shown.
+  const list = useLoad(() => fetchRecipes(query), [query], { initial: EMPTY_LIST });
+  const recent = useLoad(fetchRecentRecipes, [], { initial: NO_RECIPES });
+
+  const items = list.data.items ?? [];
+  const hidden = list.data.hidden_by_prefs ?? 0;
+  const userAllergens = list.data.user_prefs?.allergens ?? [];
+  const unfiltered = !favoritesOnly && mealType === 'all' && tags.length === 0;
+  const showStrip = unfiltered && recent.data.length > 0;
+
+  const openDetail = (slug: string) => {
+    fetchRecipe(slug).then(setDetail, () => {});
+  };
+
+  // Flips the heart at once in the list and the open detail; a failed call flips back only its own change.
+  const flipEverywhere = (slug: string) => {
+    list.setData((current) => ({
+      ...current,
+      items: current.items?.map((recipe) => (recipe.slug === slug ? flipFavorite(recipe) : recipe)),
+    }));
+    setDetail((current) => (current?.slug === slug ? flipFavorite(current) : current));
+  };
+  const onFavorite = (slug: string) => {
+    flipEverywhere(slug);
+    toggleFavorite(slug).catch(() => flipEverywhere(slug));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.filters}>
+        <ScrollView horizontal contentContainerStyle={styles.row}>
+          <Pressable
+            testID="chip-fav"
+            accessibilityRole="button"
+            accessibilityState={{ selected: favoritesOnly }}
+            onPress={() => setFavoritesOnly((on) => !on)}
+            style={[styles.chip, favoritesOnly && styles.chipDanger]}
+          >
+            <Text style={[styles.chipText, favoritesOnly && styles.dangerText]}>
+              {favoritesOnly ? '★ Favorites' : '☆ Favorites'}
+            </Text>
+          </Pressable>
+          {MEAL_TYPES.map((type) => (
+            <Chip
+              key={type.key}
+              label={type.label}
+              chosen={type.key === mealType}
+              onPress={() => setMealType(type.key)}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView horizontal contentContainerStyle={styles.row}>
+          {QUICK_TAGS.map((tag) => (
+            <Chip
+              key={tag}
+              label={tag}
+              chosen={tags.includes(tag)}
+              onPress={() => setTags((now) => toggleTag(now, tag))}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.actions}>
+          <Pressable testID="recipes-suggest-btn" accessibilityRole="button" style={styles.action}>
+            <Text style={styles.actionText}>✨ SUGGEST</Text>
+          </Pressable>
+          {userAllergens.length > 0 ? (
+            <Pressable
+              testID="recipes-show-all"
+              accessibilityRole="button"
+              onPress={() => setShowAll((on) => !on)}
+              style={[styles.action, showAll && styles.actionOn]}
+            >
+              <Text style={[styles.actionText, showAll && styles.accentText]}>
+                {showAll ? 'SHOW ALL: ON' : 'SHOW ALL'}
+              </Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            testID="recipes-allergies-link"
+            accessibilityRole="link"
+            onPress={() => router.push('/settings/allergies-diet')}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>
+              {userAllergens.length > 0 ? `🥜 ${userAllergens.length}` : '🥜 ALLERGIES'}
+            </Text>
+          </Pressable>
+        </View>
+        {!showAll && hidden > 0 ? (
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>{hiddenBannerText(hidden)}</Text>
+            <Pressable accessibilityRole="button" onPress={() => setShowAll(true)}>
+              <Text style={styles.bannerAction}>SHOW ALL</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      {list.loading ? (
+        <ActivityIndicator testID="recipes-loading" style={styles.centre} color={colors.voltBright} />
+      ) : (
+        <PullToRefreshScrollView
+          testID="recipes-list"
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          tintColor={colors.voltBright}
+          contentContainerStyle={styles.list}
+        >
+          {list.error ? (
+            <View style={styles.message}>
+              <Text style={styles.messageText}>Couldn't load recipes. Pull to retry.</Text>
+              <Pressable testID="recipes-retry" accessibilityRole="button" onPress={list.reload} style={styles.action}>
+                <Text style={styles.actionText}>RETRY</Text>
+              </Pressable>
+            </View>
+          ) : items.length === 0 ? (
+            <Text style={[styles.messageText, styles.message]}>No recipes match those filters.</Text>
+          ) : (
+            <>
+              {showStrip ? <RecentStrip recipes={recent.data} onOpen={openDetail} /> : null}
+              {items.map((recipe) => (
+                <RecipeCard
+                  key={recipe.slug}
+                  recipe={recipe}
+                  userAllergens={userAllergens}
+                  onPress={() => openDetail(recipe.slug)}
+                  onFavorite={() => onFavorite(recipe.slug)}
+                />
+              ))}
+            </>
+          )}
+        </PullToRefreshScrollView>
+      )}
+      {detail ? (
+        <RecipeDetailModal
+          key={detail.slug}
+          r={detail}
+          userAllergens={userAllergens}
+          onClose={() => setDetail((current) => (current?.slug === detail.slug ? null : current))}
+          onToggleFavorite={() => onFavorite(detail.slug)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  filters: { paddingVertical: spacing.sm, gap: spacing.sm, backgroundColor: colors.bg },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.md },
+  chip: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chipChosen: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
+  chipDanger: { backgroundColor: colors.dangerDim, borderColor: colors.danger },
+  chipText: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
+  chipTextChosen: { color: colors.bg },
+  dangerText: { color: colors.danger },
+  actions: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md },
+  action: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.borderHi,
+  },
+  actionOn: { borderColor: colors.voltBright, backgroundColor: colors.voltDim },
+  actionText: { color: colors.text, fontSize: 12, fontWeight: '900', letterSpacing: 1 },
+  accentText: { color: colors.voltBright },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.md,
+    padding: spacing.sm,
+    gap: spacing.sm,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.danger,
+    backgroundColor: colors.dangerDim,
+  },
+  bannerText: { flex: 1, color: colors.danger, fontSize: 13 },
+  bannerAction: { color: colors.danger, fontWeight: '900' },
+  centre: { marginTop: spacing.xl },
+  list: { padding: spacing.md, gap: spacing.md },
+  message: { alignItems: 'center', gap: spacing.md, marginTop: spacing.xl, textAlign: 'center' },
+  messageText: { color: colors.textMuted, textAlign: 'center' },
+  strip: { gap: spacing.sm },
+  stripTitle: { color: colors.textDim, fontSize: 12, fontWeight: '900', letterSpacing: 1.5 },
+  stripRow: { gap: spacing.sm },
+  mini: { width: 120, gap: spacing.xs },
+  miniPicture: { width: 120, height: 80, borderRadius: radii.sm },
+  miniEmoji: { fontSize: 40, textAlign: 'center' },
+  miniTitle: { color: colors.text, fontSize: 12, fontWeight: '700' },
+  miniKcal: { color: colors.textMuted, fontSize: 11 },
+});
