@@ -23,7 +23,12 @@ const DAL = recipe('red-lentil-dal', 'Red lentil dal', { kcal: 520, minutes: 35 
 
 async function openRecipes(routes: Record<string, FakeRoute>) {
   const { server } = openSignedIn({ file: './routes/(tabs)/nutrition.tsx', component: NutritionScreen }, '/nutrition', {
-    'GET /nutrition/today': () => ({ meals: [] }),
+    'GET /nutrition/today': () => ({
+      target_kcal: 2000,
+      totals: { kcal: 0, protein_g: 0, carbs_g: 0, fat_g: 0 },
+      remaining_kcal: 2000,
+      meals: [],
+    }),
     'GET /recipes/recent': () => ({ items: [] }),
     ...routes,
   });
