@@ -92,6 +92,15 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/groups/:groupId/leave': undefined,
   'POST /api/groups/invitations/:inviteId/accept': undefined,
   'POST /api/groups/invitations/:inviteId/decline': undefined,
+  'POST /api/groups/:groupId/invite': { recipient_username: 'someone' },
+  'POST /api/groups/:groupId/join-requests/:userId/approve': undefined,
+  'POST /api/groups/:groupId/join-requests/:userId/reject': undefined,
+  'POST /api/groups/:groupId/members/:userId/remove': { reason: 'spamming the feed' },
+  'POST /api/groups/:groupId/members/:userId/promote': undefined,
+  'POST /api/groups/:groupId/members/:userId/demote': undefined,
+  'POST /api/groups/:groupId/removal-requests/:requestId/decide': undefined,
+  'POST /api/groups/:groupId/avatar': { image_b64: '/9j/4AAQ' },
+  'DELETE /api/groups/:groupId': undefined,
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -165,6 +174,7 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
   return {
     groupId: String(group.id),
     inviteId: 'no-such-invitation',
+    requestId: 'no-such-removal',
     slug: 'push-up',
     id: String(session.id),
     postId: String(post.id),
@@ -178,7 +188,7 @@ beforeAll(async () => {
   db = createDatabase(server.config);
   first = await server.register({ name: 'Ada Marker' });
   await markVerified(db, first.user.id);
-  routes = apiRoutes(server, await writeFirstUsersRecords(first.token));
+  routes = apiRoutes(server, { ...(await writeFirstUsersRecords(first.token)), userId: first.user.id });
 });
 
 afterAll(async () => {

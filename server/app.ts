@@ -25,6 +25,7 @@ import { appReleaseRoutes } from './routes/appRelease';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coach';
 import { feedRoutes } from './routes/feed';
+import { groupAdminRoutes } from './routes/groupAdmin';
 import { groupRoutes } from './routes/groups';
 import { healthRoutes } from './routes/health';
 import { libraryRoutes } from './routes/library';
@@ -60,6 +61,7 @@ const API_ROUTES = [
   adminRoutes,
   feedRoutes,
   groupRoutes,
+  groupAdminRoutes,
 ];
 
 export interface BuildOptions {

@@ -303,6 +303,18 @@ export interface GroupRequestsTable {
   decided_at: string | null;
 }
 
+export interface GroupRemovalsTable {
+  id: string;
+  group_id: string;
+  target_user_id: string;
+  requested_by_user_id: string;
+  reason: string;
+  /** "pending", "approved", "declined", or "removed" (by the owner at once). */
+  status: string;
+  created_at: string;
+  decided_at: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -331,4 +343,5 @@ export interface Database {
   groups: GroupsTable;
   group_members: GroupMembersTable;
   group_requests: GroupRequestsTable;
+  group_removals: GroupRemovalsTable;
 }

@@ -36,7 +36,7 @@ const ROLE_RANK: Record<MemberRole, number> = { owner: 0, admin: 1, member: 2 };
 type Scope = ExpressionBuilder<Database, 'groups'>;
 
 // PostgreSQL sends counts (bigint) as text.
-const numberOf = (value: number | string | bigint | null | undefined): number => Number(value ?? 0);
+export const numberOf = (value: number | string | bigint | null | undefined): number => Number(value ?? 0);
 
 const memberCount = (eb: Scope) =>
   eb
@@ -83,23 +83,48 @@ export async function handOverOwnedGroups(trx: Transaction<Database>, userId: st
   }
 }
 
-export function createGroupsRepository(db: Db) {
-  /** Joins in one transaction that first counts: on PostgreSQL under the group's lock, so no two joins pass 50. */
-  async function addMember(trx: Transaction<Database>, groupId: string, userId: string, at: string): Promise<void> {
-    if (isPostgres(trx)) await sql`select pg_advisory_xact_lock(hashtext(${`group-join\n${groupId}`}))`.execute(trx);
-    const count = await trx
-      .selectFrom('group_members')
-      .select((eb) => eb.fn.countAll<number | string>().as('count'))
-      .where('group_id', '=', groupId)
-      .executeTakeFirst();
-    if (numberOf(count?.count) >= MAX_GROUP_MEMBERS) throw new GroupFullError();
-    await trx
-      .insertInto('group_members')
-      .values({ group_id: groupId, user_id: userId, role: 'member', joined_at: at })
-      .onConflict((conflict) => conflict.doNothing())
-      .execute();
-  }
+/**
+ * Adds a member inside the caller's transaction after counting: on PostgreSQL under the group's lock,
+ * so no two joins pass the cap. Throws `GroupFullError` when the group has no room.
+ */
+export async function addMember(
+  trx: Transaction<Database>,
+  groupId: string,
+  userId: string,
+  at: string,
+): Promise<void> {
+  if (isPostgres(trx)) await sql`select pg_advisory_xact_lock(hashtext(${`group-join\n${groupId}`}))`.execute(trx);
+  const count = await trx
+    .selectFrom('group_members')
+    .select((eb) => eb.fn.countAll<number | string>().as('count'))
+    .where('group_id', '=', groupId)
+    .executeTakeFirst();
+  if (numberOf(count?.count) >= MAX_GROUP_MEMBERS) throw new GroupFullError();
+  await trx
+    .insertInto('group_members')
+    .values({ group_id: groupId, user_id: userId, role: 'member', joined_at: at })
+    .onConflict((conflict) => conflict.doNothing())
+    .execute();
+}
 
+/** Settles the user's pending invitation and request to the group as `status`. */
+export async function settlePending(
+  trx: Transaction<Database>,
+  groupId: string,
+  userId: string,
+  status: 'accepted' | 'declined',
+  at: string,
+): Promise<void> {
+  await trx
+    .updateTable('group_requests')
+    .set({ status, decided_at: at })
+    .where('group_id', '=', groupId)
+    .where('user_id', '=', userId)
+    .where('status', '=', 'pending')
+    .execute();
+}
+
+export function createGroupsRepository(db: Db) {
   return {
     async create(ownerId: string, group: NewGroup, at: Date): Promise<string> {
       const id = randomUUID();
@@ -296,13 +321,7 @@ export function createGroupsRepository(db: Db) {
       const decidedAt = at.toISOString();
       await db.transaction().execute(async (trx) => {
         await addMember(trx, invite.group_id, userId, decidedAt);
-        await trx
-          .updateTable('group_requests')
-          .set({ status: 'accepted', decided_at: decidedAt })
-          .where('group_id', '=', invite.group_id)
-          .where('user_id', '=', userId)
-          .where('status', '=', 'pending')
-          .execute();
+        await settlePending(trx, invite.group_id, userId, 'accepted', decidedAt);
       });
     },
 

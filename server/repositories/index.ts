@@ -7,6 +7,7 @@ import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
 import { createMailQueueRepository } from './mailQueue';
 import { createFeedRepository } from './feed';
+import { createGroupAdminRepository } from './groupAdmin';
 import { createGroupsRepository } from './groups';
 import { createMealsRepository } from './meals';
 import { createMembersRepository } from './members';
@@ -43,6 +44,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     mealPlans: createMealPlansRepository(db),
     inbox: createInboxRepository(db),
     groups: createGroupsRepository(db),
+    groupAdmin: createGroupAdminRepository(db),
   };
 }
 

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { PHOTO_BODY_LIMIT_BYTES } from '../http/limits';
 import { okReply, textChoice } from './schemas';
 import { SocialUser } from './feedSchemas';
 
@@ -88,3 +89,68 @@ export const acceptInvitationSchema = {
 };
 
 export const declineInvitationSchema = { params: inviteParams, response: { 200: okReply } };
+
+export const MIN_REMOVAL_REASON_LENGTH = 4;
+export const MAX_REMOVAL_REASON_LENGTH = 400;
+
+const memberParams = Type.Object({ groupId: id, userId: id });
+
+export const joinRequestsSchema = {
+  params: groupParams,
+  response: {
+    200: Type.Object({
+      requests: Type.Array(
+        Type.Object({
+          id: Type.String(),
+          user: Type.Object({ ...SocialUser.properties, user_id: Type.String() }),
+          message: Type.Optional(Type.String()),
+        }),
+      ),
+    }),
+  },
+};
+
+export const inviteSchema = {
+  params: groupParams,
+  body: Type.Object({ recipient_username: Type.String({ minLength: 1, maxLength: 100 }) }),
+  response: { 200: Type.Object({ status: textChoice(['invited', 'approved']) }) },
+};
+
+export const decideJoinRequestSchema = { params: memberParams, response: { 200: okReply } };
+
+export const removeMemberSchema = {
+  params: memberParams,
+  // Checked again after trimming; the bound stops oversized input early.
+  body: Type.Object({ reason: Type.String({ maxLength: MAX_REMOVAL_REASON_LENGTH }) }),
+  response: { 200: Type.Object({ status: textChoice(['removed', 'pending']) }) },
+};
+
+export const roleChangeSchema = { params: memberParams, response: { 200: okReply } };
+
+const Username = Type.Object({ username: Type.Optional(Type.String()) });
+
+export const removalRequestsSchema = {
+  params: groupParams,
+  response: {
+    200: Type.Object({
+      items: Type.Array(
+        Type.Object({ id: Type.String(), requested_by: Username, target: Username, reason: Type.String() }),
+      ),
+    }),
+  },
+};
+
+export const decideRemovalSchema = {
+  params: Type.Object({ groupId: id, requestId: id }),
+  querystring: Type.Object({ decision: textChoice(['approve', 'decline']) }),
+  response: { 200: okReply },
+};
+
+export const groupPictureSchema = {
+  params: groupParams,
+  // The body limit bounds the text; the decoded photo's own limit then answers with its size.
+  body: Type.Object({ image_b64: Type.String({ maxLength: PHOTO_BODY_LIMIT_BYTES }) }),
+  response: { 200: okReply },
+};
+
+export const deleteGroupSchema = { params: groupParams, response: { 200: okReply } };

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MAX_GROUP_MEMBERS } from '../repositories/groups';
 import { socialTestServer } from '../testing/socialAccounts';
@@ -11,10 +12,26 @@ type Tie = (typeof TIES)[number];
 type Caller = 'no token' | Tie;
 
 let accounts: Record<Tie, { token: string; id: string }>;
+/** Someone to invite: outside every group of these tests but one of their own, which gave them a handle. */
+let recipient: { token: string; id: string; username: string };
+let picture: string;
 
 beforeAll(async () => {
   const entries = await Promise.all(TIES.map(async (tie) => [tie, await ctx.poster(`Group ${tie}`)] as const));
   accounts = Object.fromEntries(entries) as typeof accounts;
+  const account = await ctx.poster('Invited Later');
+  await createGroup(account.token, false, 'Own Corner');
+  const handle = await ctx.db
+    .selectFrom('social_handles')
+    .select('username')
+    .where('user_id', '=', account.id)
+    .executeTakeFirstOrThrow();
+  recipient = { ...account, username: handle.username };
+  picture = (
+    await sharp({ create: { width: 900, height: 600, channels: 3, background: '#4a8' } })
+      .png()
+      .toBuffer()
+  ).toString('base64');
 });
 
 async function createGroup(token: string, isPublic: boolean, name = 'Saturday Squad') {
@@ -78,7 +95,7 @@ const CASES: {
   action: string;
   method: string;
   path: (groupId: string) => string;
-  body?: unknown;
+  body?: () => unknown;
   public: Expected;
   private: Expected;
 }[] = [
@@ -93,7 +110,7 @@ const CASES: {
     action: route,
     method: 'POST',
     path: (id: string) => `/api/groups/${id}/${route}`,
-    body: route === 'join-request' ? { message: '' } : undefined,
+    body: route === 'join-request' ? () => ({ message: '' }) : undefined,
     public: everyone(409, { stranger: 'requested', invited: 'joined', requester: 'requested' }),
     private: everyone(409, { stranger: 404, invited: 'joined', requester: 'requested' }),
   })),
@@ -104,6 +121,59 @@ const CASES: {
     public: everyone(409, { member: 200, admin: 200 }),
     private: everyone(409, { stranger: 404, member: 200, admin: 200 }),
   },
+  ...[
+    { action: 'see join requests', method: 'GET', path: (id: string) => `/api/groups/${id}/join-requests` },
+    {
+      action: 'invite',
+      method: 'POST',
+      path: (id: string) => `/api/groups/${id}/invite`,
+      body: () => ({ recipient_username: recipient.username }),
+      staff: 'invited',
+    },
+    {
+      action: 'approve a request',
+      method: 'POST',
+      path: (id: string) => `/api/groups/${id}/join-requests/${accounts.requester.id}/approve`,
+    },
+    {
+      action: 'reject a request',
+      method: 'POST',
+      path: (id: string) => `/api/groups/${id}/join-requests/${accounts.requester.id}/reject`,
+    },
+  ].map(({ staff = 200, ...rest }) => ({
+    ...rest,
+    public: everyone(403, { admin: staff, owner: staff }),
+    private: everyone(403, { stranger: 404, admin: staff, owner: staff }),
+  })),
+  {
+    action: 'remove a member',
+    method: 'POST',
+    path: (id) => `/api/groups/${id}/members/${accounts.member.id}/remove`,
+    body: () => ({ reason: 'Posts promo links in every comment.' }),
+    public: everyone(403, { admin: 'pending', owner: 'removed' }),
+    private: everyone(403, { stranger: 404, admin: 'pending', owner: 'removed' }),
+  },
+  ...[
+    {
+      action: 'promote',
+      method: 'POST',
+      path: (id: string) => `/api/groups/${id}/members/${accounts.member.id}/promote`,
+    },
+    { action: 'demote', method: 'POST', path: (id: string) => `/api/groups/${id}/members/${accounts.admin.id}/demote` },
+    { action: 'see removal requests', method: 'GET', path: (id: string) => `/api/groups/${id}/removal-requests` },
+    {
+      action: 'set the picture',
+      method: 'POST',
+      path: (id: string) => `/api/groups/${id}/avatar`,
+      body: () => ({ image_b64: picture }),
+    },
+    // Others are still in it.
+    { action: 'delete', method: 'DELETE', path: (id: string) => `/api/groups/${id}`, owner: 409 },
+  ].map(({ owner = 200, ...rest }) => ({
+    ...rest,
+    public: everyone(403, { owner }),
+    private: everyone(403, { stranger: 404, owner }),
+  })),
 ];
 
 describe('who may do what in a group', () => {
@@ -113,7 +183,7 @@ describe('who may do what in a group', () => {
         // A group of its own for each call, since joining and leaving change the tie.
         for (const [caller, expected] of Object.entries(testCase[visibility]) as [Caller, number | string][]) {
           const groupId = await groupWithEveryTie(visibility === 'public');
-          const reply = await call(caller, testCase.method, testCase.path(groupId), testCase.body);
+          const reply = await call(caller, testCase.method, testCase.path(groupId), testCase.body?.());
           const label = `${caller}: ${JSON.stringify(reply.body)}`;
           if (typeof expected === 'string')
             expect(reply, label).toMatchObject({ status: 200, body: { status: expected } });
@@ -215,6 +285,102 @@ describe('membership', () => {
       });
       expect(reply.status, name).toBe(status);
     }
+  });
+});
+
+describe('administration', () => {
+  const post = (caller: Tie, path: string, body?: unknown) => call(caller, 'POST', `/api/groups/${path}`, body);
+
+  it('answers a repeated decision with 200 and a contradicting one with 409', async () => {
+    const id = await groupWithEveryTie(true);
+    const requester = accounts.requester.id;
+    expect((await post('admin', `${id}/join-requests/${requester}/approve`)).status).toBe(200);
+    expect((await post('owner', `${id}/join-requests/${requester}/approve`)).status).toBe(200);
+    expect((await post('owner', `${id}/join-requests/${requester}/reject`)).status).toBe(409);
+    expect((await post('owner', `${id}/join-requests/${accounts.stranger.id}/approve`)).status).toBe(404);
+    for (const change of ['promote', 'promote', 'demote', 'demote']) {
+      expect((await post('owner', `${id}/members/${requester}/${change}`)).status, change).toBe(200);
+    }
+    expect((await post('owner', `${id}/members/${accounts.owner.id}/demote`)).status).toBe(409);
+    const page = await call('owner', 'GET', `/api/groups/${id}`);
+    expect(page.body.members).toContainEqual(expect.objectContaining({ user_id: requester, role: 'member' }));
+  });
+
+  it("keeps each removal with its reason, and lets the owner decide an admin's request once", async () => {
+    const id = await groupWithEveryTie(true);
+    const reason = 'Repeatedly spamming the feed.';
+    expect((await post('admin', `${id}/members/${accounts.admin.id}/remove`, { reason })).status).toBe(403);
+    expect((await post('admin', `${id}/members/${accounts.member.id}/remove`, { reason: '  ab ' })).status).toBe(400);
+    expect((await post('admin', `${id}/members/${accounts.member.id}/remove`, { reason })).body).toEqual({
+      status: 'pending',
+    });
+    const listed = await call('owner', 'GET', `/api/groups/${id}/removal-requests`);
+    expect(listed.body.items).toEqual([expect.objectContaining({ id: expect.any(String), reason })]);
+    const decide = (decision: string) =>
+      post('owner', `${id}/removal-requests/${listed.body.items[0].id}/decide?decision=${decision}`);
+    expect((await decide('approve')).status).toBe(200);
+    expect((await decide('approve')).status).toBe(200);
+    expect((await decide('decline')).status).toBe(409);
+    expect((await call('member', 'GET', `/api/groups/${id}/join-requests`)).status).toBe(403);
+    expect((await call('member', 'POST', `/api/groups/${id}/leave`)).status).toBe(409);
+
+    expect(
+      (await post('owner', `${id}/members/${accounts.admin.id}/remove`, { reason: 'Stepped away.' })).body,
+    ).toEqual({
+      status: 'removed',
+    });
+    const kept = await ctx.db
+      .selectFrom('group_removals')
+      .select(['reason', 'status'])
+      .where('group_id', '=', id)
+      .orderBy('created_at')
+      .execute();
+    expect(kept).toEqual([
+      { reason, status: 'approved' },
+      { reason: 'Stepped away.', status: 'removed' },
+    ]);
+    expect((await call('owner', 'DELETE', `/api/groups/${id}`)).status).toBe(200);
+    expect((await call('owner', 'GET', `/api/groups/${id}`)).status).toBe(404);
+  });
+
+  it('invites by handle, lets in someone who asked instead, and stores a small JPEG picture', async () => {
+    const id = await groupWithEveryTie(false);
+    const invite = (username: string) => post('admin', `${id}/invite`, { recipient_username: username });
+    expect((await invite(`@${recipient.username.toUpperCase()}`)).body).toEqual({ status: 'invited' });
+    expect((await invite(recipient.username)).body).toEqual({ status: 'invited' });
+    const directory = await ctx.server.api('/api/groups', { token: recipient.token });
+    expect(directory.body.invitations.filter((one: { group_id: string }) => one.group_id === id)).toHaveLength(1);
+    expect((await invite('nobody-by-this-name')).status).toBe(404);
+    expect(
+      (
+        await invite(
+          (
+            await ctx.db
+              .selectFrom('social_handles')
+              .select('username')
+              .where('user_id', '=', accounts.owner.id)
+              .executeTakeFirstOrThrow()
+          ).username,
+        )
+      ).status,
+    ).toBe(409);
+
+    const asker = await ctx.poster('Keen Asker');
+    await createGroup(asker.token, true, 'Asker Crew');
+    await addPending(id, asker.id, 'request');
+    const askerHandle = await ctx.db
+      .selectFrom('social_handles')
+      .select('username')
+      .where('user_id', '=', asker.id)
+      .executeTakeFirstOrThrow();
+    expect((await invite(askerHandle.username)).body).toEqual({ status: 'approved' });
+    expect((await ctx.server.api(`/api/groups/${id}`, { token: asker.token })).body.my_role).toBe('member');
+
+    expect((await post('owner', `${id}/avatar`, { image_b64: `data:image/png;base64,${picture}` })).status).toBe(200);
+    const stored = (await call('member', 'GET', `/api/groups/${id}`)).body.avatar_b64 as string;
+    const meta = await sharp(Buffer.from(stored, 'base64')).metadata();
+    expect(meta).toMatchObject({ format: 'jpeg', width: 256, height: 256 });
+    expect((await post('owner', `${id}/avatar`, { image_b64: 'bm90IGEgcGljdHVyZQ==' })).status).toBe(400);
   });
 });
 

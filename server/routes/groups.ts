@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { signedInUser } from '../auth/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
-import { requireGroupAccess, viewerRole, type GroupAction, type GroupTie } from '../groups/groupAccess';
-import type { GroupsTable } from '../db/schema';
+import { viewerRole, type GroupAction } from '../groups/groupAccess';
+import { groupForAction } from '../groups/groupForAction';
 import { GroupFullError, MAX_GROUP_MEMBERS, type GroupCard } from '../repositories/groups';
 import type { UserRow } from '../repositories/users';
 import { socialUser } from '../social/socialUser';
@@ -23,31 +23,30 @@ import {
 
 export const GROUP_FULL_DETAIL = 'Group is full';
 
+/** A join the member cap refused, answered as such. */
+export async function refusingFull(join: Promise<void>): Promise<void> {
+  try {
+    await join;
+  } catch (error) {
+    if (error instanceof GroupFullError) throw new HttpError(409, GROUP_FULL_DETAIL);
+    throw error;
+  }
+}
+
 const picture = (card: Pick<GroupCard, 'avatar_b64'>) => card.avatar_b64 ?? undefined;
 
 export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { groups, feed } = app.repos;
   const guarded = { onRequest: app.requireUser };
 
-  /** The group and the caller's tie to it, once the access rules let the caller take `action`. */
-  async function groupFor(groupId: string, user: UserRow, action: GroupAction): Promise<[GroupsTable, GroupTie]> {
-    const group = await groups.find(groupId);
-    if (!group) throw new HttpError(404, NOT_FOUND_DETAIL);
-    const tie = await groups.tie(groupId, user.id);
-    requireGroupAccess(group, tie, action);
-    return [group, tie];
-  }
+  const groupFor = (groupId: string, user: UserRow, action: GroupAction) =>
+    groupForAction(groups, groupId, user.id, action);
 
   /** Joining through a pending invitation; a full group refuses it. */
   async function accept(invite: { id: string; group_id: string }, user: UserRow): Promise<void> {
     // Members are shown by handle, so one is given before the first group as before the first post.
     await feed.ensureHandle(user.id, user.name);
-    try {
-      await groups.acceptInvitation(invite, user.id, new Date());
-    } catch (error) {
-      if (error instanceof GroupFullError) throw new HttpError(409, GROUP_FULL_DETAIL);
-      throw error;
-    }
+    await refusingFull(groups.acceptInvitation(invite, user.id, new Date()));
   }
 
   app.post('/groups', { ...guarded, schema: newGroupSchema }, async (request) => {

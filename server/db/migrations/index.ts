@@ -11,6 +11,7 @@ import * as social from './009-social';
 import * as postPhotoOwner from './010-post-photo-owner';
 import * as recipes from './011-recipes';
 import * as groups from './012-groups';
+import * as groupRemovals from './013-group-removals';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -26,4 +27,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '010-post-photo-owner': postPhotoOwner,
   '011-recipes': recipes,
   '012-groups': groups,
+  '013-group-removals': groupRemovals,
 };
