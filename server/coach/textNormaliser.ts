@@ -1,20 +1,11 @@
+import { SMALL_NUMBER_WORDS } from '../text/numberWords';
+
 // People write the same thing many ways: "dumbell", "dumb bells" and "DBs"; "half an hour", "30 mins"
 // and "thirty minutes". The message reader matches one spelling of each, so the text is brought to
 // that spelling first. Only whole words are rewritten.
 
 const NUMBER_WORDS: Readonly<Record<string, number>> = {
-  one: 1,
-  two: 2,
-  three: 3,
-  four: 4,
-  five: 5,
-  six: 6,
-  seven: 7,
-  eight: 8,
-  nine: 9,
-  ten: 10,
-  eleven: 11,
-  twelve: 12,
+  ...SMALL_NUMBER_WORDS,
   fifteen: 15,
   twenty: 20,
   'twenty-five': 25,

@@ -1,3 +1,4 @@
+import { SMALL_NUMBER_WORDS } from '../../text/numberWords';
 import { PORTION_WORDS, type PortionWord } from './foods';
 
 // The words that say how much: counts, weights and volumes, portion words and sizes.
@@ -5,18 +6,7 @@ import { PORTION_WORDS, type PortionWord } from './foods';
 const COUNT_WORDS: Readonly<Record<string, number>> = {
   a: 1,
   an: 1,
-  one: 1,
-  two: 2,
-  three: 3,
-  four: 4,
-  five: 5,
-  six: 6,
-  seven: 7,
-  eight: 8,
-  nine: 9,
-  ten: 10,
-  eleven: 11,
-  twelve: 12,
+  ...SMALL_NUMBER_WORDS,
   couple: 2,
   pair: 2,
   few: 3,
