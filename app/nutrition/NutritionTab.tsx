@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ComingSoon } from '../core/ComingSoon';
 import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { InsightsTab } from './InsightsTab';
+import { PlanTab } from './recipes/PlanTab';
 import { RecipesTab } from './recipes/RecipesTab';
 import { TrackView } from './TrackView';
 
@@ -26,7 +26,7 @@ const PILLS: readonly Pill[] = [
 const VIEWS: Record<NutritionSubTab, () => ReactNode> = {
   track: () => <TrackView />,
   recipes: () => <RecipesTab />,
-  plan: () => <ComingSoon title="Meal plan" />,
+  plan: () => <PlanTab />,
   insights: () => <InsightsTab />,
 };
 

@@ -53,10 +53,12 @@ export const fetchCurrentPlan = async () => planOf(await local.get('/meal-plan/c
 export const generatePlan = async (request: GeneratePlanRequest) =>
   planOf(await local.post('/meal-plan/generate', request));
 
-export async function swapPlanSlot(dayIndex: number, slot: PlanSlotKey): Promise<PlanSlot> {
-  return replyRecord(await local.post('/meal-plan/swap', { day_index: dayIndex, slot })).slot as PlanSlot;
+// `planId` names the plan the user pressed on: the server refuses the edit once that plan was replaced.
+export async function swapPlanSlot(dayIndex: number, slot: PlanSlotKey, planId?: string): Promise<PlanSlot> {
+  const reply = await local.post('/meal-plan/swap', { day_index: dayIndex, slot, plan_id: planId });
+  return replyRecord(reply).slot as PlanSlot;
 }
 
-export async function logPlanSlot(dayIndex: number, slot: PlanSlotKey): Promise<void> {
-  await local.post('/meal-plan/log', { day_index: dayIndex, slot, servings: 1 });
+export async function logPlanSlot(dayIndex: number, slot: PlanSlotKey, planId?: string): Promise<void> {
+  await local.post('/meal-plan/log', { day_index: dayIndex, slot, plan_id: planId, servings: 1 });
 }
