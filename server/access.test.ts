@@ -101,6 +101,15 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/groups/:groupId/removal-requests/:requestId/decide': undefined,
   'POST /api/groups/:groupId/avatar': { image_b64: '/9j/4AAQ' },
   'DELETE /api/groups/:groupId': undefined,
+  'POST /api/groups/:groupId/challenges': {
+    title: 'Other steps',
+    type: 'steps',
+    activity: 'any',
+    target_value: 5000,
+    ends_at: new Date(Date.now() + 86_400_000).toISOString(),
+  },
+  'POST /api/challenges/:challengeId/cancel': undefined,
+  'DELETE /api/challenges/:challengeId': undefined,
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -171,10 +180,18 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
   });
   const comment = await write(`/api/feed/posts/${post.id}/comments`, { text: 'ada-marker comment' });
   const group = await write('/api/groups', { name: 'ada-marker crew', description: 'ada-marker', is_public: false });
+  const challenge = await write(`/api/groups/${group.id}/challenges`, {
+    title: 'ada-marker steps',
+    type: 'steps',
+    activity: 'any',
+    target_value: 20000,
+    ends_at: new Date(Date.now() + 86_400_000).toISOString(),
+  });
   return {
     groupId: String(group.id),
     inviteId: 'no-such-invitation',
     requestId: 'no-such-removal',
+    challengeId: String(challenge.id),
     slug: 'push-up',
     id: String(session.id),
     postId: String(post.id),

@@ -25,6 +25,7 @@ import { appReleaseRoutes } from './routes/appRelease';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coach';
 import { feedRoutes } from './routes/feed';
+import { challengeRoutes } from './routes/challenges';
 import { groupAdminRoutes } from './routes/groupAdmin';
 import { groupRoutes } from './routes/groups';
 import { healthRoutes } from './routes/health';
@@ -62,6 +63,7 @@ const API_ROUTES = [
   feedRoutes,
   groupRoutes,
   groupAdminRoutes,
+  challengeRoutes,
 ];
 
 export interface BuildOptions {

@@ -315,6 +315,26 @@ export interface GroupRemovalsTable {
   decided_at: string | null;
 }
 
+export interface GroupChallengesTable {
+  id: string;
+  group_id: string;
+  title: string;
+  /** "steps", "distance" (metres), "duration" (seconds) or "kcal". */
+  type: string;
+  /** "any" or an activity key. */
+  activity: string;
+  target_value: number;
+  ends_at: string;
+  cancelled_at: string | null;
+  created_at: string;
+}
+
+export interface ChallengeStepBaselinesTable {
+  challenge_id: string;
+  user_id: string;
+  steps: number;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -344,4 +364,6 @@ export interface Database {
   group_members: GroupMembersTable;
   group_requests: GroupRequestsTable;
   group_removals: GroupRemovalsTable;
+  group_challenges: GroupChallengesTable;
+  challenge_step_baselines: ChallengeStepBaselinesTable;
 }

@@ -73,3 +73,13 @@ export function requireGroupAccess(group: { is_public: number }, tie: GroupTie, 
 export function viewerRole(tie: GroupTie): 'owner' | 'admin' | 'member' | 'guest' {
   return tie === 'owner' || tie === 'admin' || tie === 'member' ? tie : 'guest';
 }
+
+/** Whether the tie lets the viewer take `action`, for replies that say what the viewer may do. */
+export function allowsGroupAction(group: { is_public: number }, tie: GroupTie, action: GroupAction): boolean {
+  try {
+    requireGroupAccess(group, tie, action);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -7,6 +7,7 @@ import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
 import { createMailQueueRepository } from './mailQueue';
 import { createFeedRepository } from './feed';
+import { createChallengesRepository } from './challenges';
 import { createGroupAdminRepository } from './groupAdmin';
 import { createGroupsRepository } from './groups';
 import { createMealsRepository } from './meals';
@@ -45,6 +46,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     inbox: createInboxRepository(db),
     groups: createGroupsRepository(db),
     groupAdmin: createGroupAdminRepository(db),
+    challenges: createChallengesRepository(db),
   };
 }
 

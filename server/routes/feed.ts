@@ -9,7 +9,6 @@ import { decodeFeedCursor, encodeFeedCursor } from '../social/feedCursor';
 import { preparePostPhoto } from '../social/postPhoto';
 import { socialUser } from '../social/socialUser';
 import {
-  activeChallengesSchema,
   commentSchema,
   commentsSchema,
   feedSchema,
@@ -202,7 +201,4 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
       .header('cache-control', 'public, max-age=31536000, immutable')
       .send(jpeg);
   });
-
-  // Challenges arrive with groups; until then there is none to share.
-  app.get('/challenges/active', { ...guarded, schema: activeChallengesSchema }, async () => ({ active: [] }));
 };

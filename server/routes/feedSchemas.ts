@@ -90,7 +90,3 @@ export const photoSchema = {
   // The reply is the JPEG itself; a buffer is sent as it is.
   response: { 200: Type.Unsafe<Buffer>({ type: 'string', contentMediaType: 'image/jpeg' }) },
 };
-
-export const activeChallengesSchema = {
-  response: { 200: Type.Object({ active: Type.Array(Type.Object({ id: Type.String(), title: Type.String() })) }) },
-};

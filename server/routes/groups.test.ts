@@ -146,6 +146,27 @@ const CASES: {
     private: everyone(403, { stranger: 404, admin: staff, owner: staff }),
   })),
   {
+    action: 'list challenges',
+    method: 'GET',
+    path: (id) => `/api/groups/${id}/challenges`,
+    public: everyone(403, { member: 200, admin: 200, owner: 200 }),
+    private: everyone(403, { stranger: 404, member: 200, admin: 200, owner: 200 }),
+  },
+  {
+    action: 'create a challenge',
+    method: 'POST',
+    path: (id) => `/api/groups/${id}/challenges`,
+    body: () => ({
+      title: 'Weekend 10k',
+      type: 'distance',
+      activity: 'any',
+      target_value: 10_000,
+      ends_at: new Date(Date.now() + 86_400_000).toISOString(),
+    }),
+    public: everyone(403, { admin: 200, owner: 200 }),
+    private: everyone(403, { stranger: 404, admin: 200, owner: 200 }),
+  },
+  {
     action: 'remove a member',
     method: 'POST',
     path: (id) => `/api/groups/${id}/members/${accounts.member.id}/remove`,

@@ -12,6 +12,7 @@ import * as postPhotoOwner from './010-post-photo-owner';
 import * as recipes from './011-recipes';
 import * as groups from './012-groups';
 import * as groupRemovals from './013-group-removals';
+import * as groupChallenges from './014-group-challenges';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -28,4 +29,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '011-recipes': recipes,
   '012-groups': groups,
   '013-group-removals': groupRemovals,
+  '014-group-challenges': groupChallenges,
 };
