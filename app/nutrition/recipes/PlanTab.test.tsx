@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
-import { isInactive, openSignedIn } from '../../core/testing/openScreen';
+import { isInactive } from '../../core/testing/openScreen';
 import { getOpenAlert } from '../../platform/testing/alert';
-import NutritionScreen from '../../routes/(tabs)/nutrition';
+import { openNutritionView } from './openNutritionView';
 import type { MealPlan, PlanSlot } from './types';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -34,20 +34,11 @@ const plan = (id: string, target: number): MealPlan => ({
   ],
 });
 
-async function openPlan(routes: Record<string, FakeRoute>) {
-  const { server } = openSignedIn({ file: './routes/(tabs)/nutrition.tsx', component: NutritionScreen }, '/nutrition', {
-    'GET /nutrition/today': () => ({
-      target_kcal: 2000,
-      totals: { kcal: 0, protein_g: 0, carbs_g: 0, fat_g: 0 },
-      remaining_kcal: 2000,
-      meals: [],
-    }),
+const openPlan = (routes: Record<string, FakeRoute>) =>
+  openNutritionView('plan', {
     'GET /recipes': () => ({ items: [], user_prefs: { allergens: ['nuts'] } }),
     ...routes,
   });
-  fireEvent.click(await screen.findByTestId('subtab-nutrition-plan'));
-  return server;
-}
 
 describe('the PLAN view', () => {
   it('generates a first plan from the typed target and the snack choice', async () => {

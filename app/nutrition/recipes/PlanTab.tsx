@@ -7,6 +7,7 @@ import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
 import { localDate, PlanDayCard } from './PlanDayCard';
+import { RecipeChip } from './RecipeChip';
 import { RecipeDetailModal } from './RecipeDetailModal';
 import { leadingInteger, recomputeTotals } from './recipeMath';
 import {
@@ -148,14 +149,7 @@ export function PlanTab() {
               maxLength={4}
               style={styles.input}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: includeSnack }}
-              onPress={() => setIncludeSnack((on) => !on)}
-              style={[styles.chip, includeSnack && styles.chipOn]}
-            >
-              <Text style={[styles.chipText, includeSnack && styles.chipTextOn]}>+ Snack</Text>
-            </Pressable>
+            <RecipeChip label="+ Snack" chosen={includeSnack} onPress={() => setIncludeSnack((on) => !on)} />
           </View>
           <Pressable
             testID="plan-generate"
@@ -232,16 +226,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 6,
   },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chipOn: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
-  chipText: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
-  chipTextOn: { color: colors.bg },
   generate: {
     minHeight: 48,
     alignItems: 'center',

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure, type FakeRequest, type FakeRoute } from '../../core/testing/fakeBackend';
-import { openSignedIn } from '../../core/testing/openScreen';
-import NutritionScreen from '../../routes/(tabs)/nutrition';
+import { openNutritionView } from './openNutritionView';
 import type { Recipe, RecipeList } from './types';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -21,20 +20,11 @@ const recipe = (slug: string, title: string, extra: Partial<Recipe> = {}): Recip
 const OATS = recipe('overnight-oats', 'Overnight oats', { allergens: ['gluten', 'milk', 'nuts'] });
 const DAL = recipe('red-lentil-dal', 'Red lentil dal', { kcal: 520, minutes: 35 });
 
-async function openRecipes(routes: Record<string, FakeRoute>) {
-  const { server } = openSignedIn({ file: './routes/(tabs)/nutrition.tsx', component: NutritionScreen }, '/nutrition', {
-    'GET /nutrition/today': () => ({
-      target_kcal: 2000,
-      totals: { kcal: 0, protein_g: 0, carbs_g: 0, fat_g: 0 },
-      remaining_kcal: 2000,
-      meals: [],
-    }),
+const openRecipes = (routes: Record<string, FakeRoute>) =>
+  openNutritionView('recipes', {
     'GET /recipes/recent': () => ({ items: [] }),
     ...routes,
   });
-  fireEvent.click(await screen.findByTestId('subtab-nutrition-recipes'));
-  return server;
-}
 
 const queries = (requests: FakeRequest[]) =>
   requests.filter((request) => request.pathname === '/recipes').map((request) => request.path);

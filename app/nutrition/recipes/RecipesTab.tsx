@@ -5,6 +5,7 @@ import { useLoad } from '../../core/useLoad';
 import { PullToRefreshScrollView } from '../../platform/PullToRefresh';
 import { useRouter } from '../../platform/router';
 import { RecipeCard } from './RecipeCard';
+import { RecipeChip } from './RecipeChip';
 import { RecipeDetailModal } from './RecipeDetailModal';
 import { hiddenBannerText, MEAL_TYPES, QUICK_TAGS, recipeFilterQuery, toggleTag, type MealTypeKey } from './recipeMath';
 import { fetchRecentRecipes, fetchRecipe, fetchRecipes, toggleFavorite } from './recipesApi';
@@ -14,30 +15,6 @@ const EMPTY_LIST: RecipeList = {};
 const NO_RECIPES: Recipe[] = [];
 
 const flipFavorite = (recipe: Recipe): Recipe => ({ ...recipe, is_favorite: !recipe.is_favorite });
-
-function Chip({
-  label,
-  chosen,
-  onPress,
-  testID,
-}: {
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-      style={[styles.chip, chosen && styles.chipChosen]}
-    >
-      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function RecentStrip({ recipes, onOpen }: { recipes: readonly Recipe[]; onOpen: (slug: string) => void }) {
   return (
@@ -108,19 +85,15 @@ export function RecipesTab() {
     <View style={styles.screen}>
       <View style={styles.filters}>
         <ScrollView horizontal contentContainerStyle={styles.row}>
-          <Pressable
+          <RecipeChip
             testID="chip-fav"
-            accessibilityRole="button"
-            accessibilityState={{ selected: favoritesOnly }}
+            tone="danger"
+            label={favoritesOnly ? '★ Favorites' : '☆ Favorites'}
+            chosen={favoritesOnly}
             onPress={() => setFavoritesOnly((on) => !on)}
-            style={[styles.chip, favoritesOnly && styles.chipDanger]}
-          >
-            <Text style={[styles.chipText, favoritesOnly && styles.dangerText]}>
-              {favoritesOnly ? '★ Favorites' : '☆ Favorites'}
-            </Text>
-          </Pressable>
+          />
           {MEAL_TYPES.map((type) => (
-            <Chip
+            <RecipeChip
               key={type.key}
               label={type.label}
               chosen={type.key === mealType}
@@ -130,7 +103,7 @@ export function RecipesTab() {
         </ScrollView>
         <ScrollView horizontal contentContainerStyle={styles.row}>
           {QUICK_TAGS.map((tag) => (
-            <Chip
+            <RecipeChip
               key={tag}
               label={tag}
               chosen={tags.includes(tag)}
@@ -226,18 +199,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   filters: { paddingVertical: spacing.sm, gap: spacing.sm, backgroundColor: colors.bg },
   row: { gap: spacing.sm, paddingHorizontal: spacing.md },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chipChosen: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
-  chipDanger: { backgroundColor: colors.dangerDim, borderColor: colors.danger },
-  chipText: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
-  chipTextChosen: { color: colors.bg },
-  dangerText: { color: colors.danger },
   actions: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md },
   action: {
     paddingHorizontal: spacing.md,
