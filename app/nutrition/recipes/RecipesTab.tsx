@@ -8,6 +8,7 @@ import { RecipeCard } from './RecipeCard';
 import { RecipeChip } from './RecipeChip';
 import { RecipeDetailModal } from './RecipeDetailModal';
 import { hiddenBannerText, MEAL_TYPES, QUICK_TAGS, recipeFilterQuery, toggleTag, type MealTypeKey } from './recipeMath';
+import { SuggestModal } from './SuggestModal';
 import { fetchRecentRecipes, fetchRecipe, fetchRecipes, toggleFavorite } from './recipesApi';
 import type { Recipe, RecipeList } from './types';
 
@@ -52,6 +53,7 @@ export function RecipesTab() {
   const [showAll, setShowAll] = useState(false);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [detail, setDetail] = useState<Recipe | null>(null);
+  const [suggesting, setSuggesting] = useState(false);
 
   const query = recipeFilterQuery({ mealType, tags, showAll, favoritesOnly });
   // useLoad keeps only the newest request's reply, so the list always belongs to the filters shown.
@@ -112,7 +114,12 @@ export function RecipesTab() {
           ))}
         </ScrollView>
         <View style={styles.actions}>
-          <Pressable testID="recipes-suggest-btn" accessibilityRole="button" style={styles.action}>
+          <Pressable
+            testID="recipes-suggest-btn"
+            accessibilityRole="button"
+            onPress={() => setSuggesting(true)}
+            style={styles.action}
+          >
             <Text style={styles.actionText}>✨ SUGGEST</Text>
           </Pressable>
           {userAllergens.length > 0 ? (
@@ -182,6 +189,15 @@ export function RecipesTab() {
           )}
         </PullToRefreshScrollView>
       )}
+      {suggesting ? (
+        <SuggestModal
+          onClose={() => setSuggesting(false)}
+          onShowRecipe={(recipe) => {
+            setSuggesting(false);
+            setDetail({ ...recipe, is_favorite: false });
+          }}
+        />
+      ) : null}
       {detail ? (
         <RecipeDetailModal
           key={detail.slug}
