@@ -78,15 +78,17 @@ export function createChallengesRepository(db: Db) {
         .execute();
     },
 
-    /** Running challenges of the user's groups, the soonest to end first. */
-    async activeFor(userId: string, now: Date): Promise<GroupChallengesTable[]> {
-      return db
+    /** Running challenges of the user's groups, the soonest to end first; only `challengeId` when given. */
+    async activeFor(userId: string, now: Date, challengeId?: string): Promise<GroupChallengesTable[]> {
+      let query = db
         .selectFrom('group_challenges')
         .innerJoin('group_members', 'group_members.group_id', 'group_challenges.group_id')
         .selectAll('group_challenges')
         .where('group_members.user_id', '=', userId)
         .where('group_challenges.cancelled_at', 'is', null)
-        .where('group_challenges.ends_at', '>', now.toISOString())
+        .where('group_challenges.ends_at', '>', now.toISOString());
+      if (challengeId !== undefined) query = query.where('group_challenges.id', '=', challengeId);
+      return query
         .orderBy('group_challenges.ends_at')
         .orderBy('group_challenges.id')
         .limit(CHALLENGE_LIST_LIMIT)

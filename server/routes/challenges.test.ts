@@ -89,6 +89,9 @@ describe('group challenges', () => {
 
     const active = await ctx.server.api('/api/challenges/active', { token: member!.token });
     expect(active.body.active).toContainEqual({ id, title: '50 km in 7 days' });
+    const share = (token: string) => ctx.server.api('/api/feed/posts', { token, body: { challenge_id: id } });
+    expect((await share(member!.token)).body.challenge).toEqual({ title: '50 km in 7 days' });
+    expect((await share(outsider!.token)).status).toBe(400);
     expect(
       (await ctx.server.api(`/api/challenges/${id}/cancel`, { method: 'POST', token: member!.token })).status,
     ).toBe(403);

@@ -70,7 +70,7 @@ function requireVerified(user: UserRow): void {
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 
 export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { feed, activity, profiles } = app.repos;
+  const { feed, activity, profiles, challenges } = app.repos;
   const { limits } = app.services;
   const guarded = { onRequest: app.requireUser };
 
@@ -110,8 +110,13 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const resentCard = resent ? await feed.card(user.id, resent) : undefined;
     if (resentCard) return toFeedPost(resentCard, user.id);
 
-    // Challenges arrive with groups; until then none is the user's to share.
-    if (challengeId) throw new HttpError(400, 'That challenge is not one you can share.');
+    let challengeTitle: string | null = null;
+    if (challengeId) {
+      // Only a running challenge of one of the user's groups: the post names it to everyone.
+      const [running] = await challenges.activeFor(user.id, now, challengeId);
+      if (!running) throw new HttpError(400, 'That challenge is not one you can share.');
+      challengeTitle = running.title;
+    }
     let shared: SharedActivity | null = null;
     if (sessionId) {
       const session = await activity.findSession(user.id, sessionId);
@@ -130,7 +135,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     await feed.ensureHandle(user.id, await shownName(user));
     const id = await feed.create(
       user.id,
-      { text, photoJpegBase64: photo, activity: shared, challengeTitle: null, resendKey },
+      { text, photoJpegBase64: photo, activity: shared, challengeTitle, resendKey },
       now,
       resendSince,
     );
