@@ -59,4 +59,35 @@ describe('nutrition', () => {
     expect([...Buffer.from(body.image_base64, 'base64').subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     await page.getByText('The photo was not read: this estimate comes from the description.').waitFor();
   });
+
+  it('favourites a recipe and logs it, then generates a plan, swaps a meal and logs it', async () => {
+    const { page } = await harness.signInNewUser('ravi@example.com');
+    await page.getByTestId('tab-nutrition').click();
+    await page.getByTestId('subtab-nutrition-recipes').click();
+
+    const heart = page.locator('[data-testid^="fav-"]:not([data-testid^="fav-detail-"])').first();
+    const slug = ((await heart.getAttribute('data-testid')) ?? '').slice('fav-'.length);
+    const favorited = page.waitForResponse((reply) => reply.url().endsWith(`/favorite`) && reply.ok());
+    await heart.click();
+    await favorited;
+    await page.getByTestId('chip-fav').click();
+    await page.getByTestId(`recipe-${slug}`).click();
+    await page.getByTestId(`fav-detail-${slug}`).getByText('\u2764\uFE0F').waitFor();
+    await page.getByText(/^\+ LOG THIS MEAL/).click();
+    await page.getByRole('alertdialog').getByText('Logged ✓').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+
+    await page.getByTestId('subtab-nutrition-plan').click();
+    await page.getByText('No plan yet').waitFor();
+    await page.getByTestId('plan-generate').click();
+    await page.getByText('🔄 REGENERATE PLAN').waitFor();
+    const swapped = page.waitForResponse((reply) => reply.url().endsWith('/api/meal-plan/swap'));
+    await page.getByTestId('plan-swap-0-lunch').click();
+    expect((await swapped).status()).toBe(200);
+    await page.getByTestId('plan-log-0-lunch').click();
+    await page.getByTestId('plan-log-0-lunch').getByText('✓').waitFor();
+    // Logged meals show in today's log.
+    await page.getByTestId('subtab-nutrition-track').click();
+    await page.getByText('2 meals', { exact: true }).waitFor();
+  });
 });
