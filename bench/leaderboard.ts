@@ -1,0 +1,117 @@
+/**
+ * Cost of a challenge's leaderboard (members, their progress, the ranking) for a full group (50 members) over
+ * a month, among 1,000 users with a million tracked sessions between them, on SQLite, for a distance
+ * challenge (sessions) and a steps challenge (daily totals).
+ * Goal: under 20 ms a leaderboard. Run: npx tsx bench/leaderboard.ts
+ */
+import { randomUUID } from 'node:crypto';
+import { isoDayBefore } from '../common/days';
+import { createDatabase } from '../server/db/database';
+import { rankLeaderboard } from '../server/groups/leaderboard';
+import { createRepositories } from '../server/repositories';
+import { MAX_GROUP_MEMBERS } from '../server/repositories/groups';
+import { startTestServer } from '../server/testing/testServer';
+import { stepRows } from './yearOfActivity';
+
+const USERS = 1000;
+/** A group holds no more. */
+const MEMBERS = MAX_GROUP_MEMBERS;
+const SESSIONS_PER_USER = 1000;
+const MONTH_DAYS = 30;
+const TARGET_MS = 20;
+const RUNS = 20;
+const ACTIVITIES = ['walking', 'running', 'cycling', 'hiking', 'swimming'];
+
+const server = await startTestServer();
+const db = createDatabase(server.config);
+const repos = createRepositories(db, server.config);
+let failed = false;
+try {
+  const owner = await repos.users.create({
+    email: 'board-owner@example.com',
+    name: 'Owner',
+    passwordHash: 'x',
+    age: 30,
+  });
+  const monthAgo = new Date(Date.now() - MONTH_DAYS * 86_400_000);
+  const groupId = await repos.groups.create(
+    owner.id,
+    { name: 'Bench Crew', description: '', isPublic: true },
+    monthAgo,
+  );
+  for (let index = 0; index < USERS; index++) {
+    const user = await repos.users.create({
+      email: `board-${index}@example.com`,
+      name: `Board ${index}`,
+      passwordHash: 'x',
+      age: 30,
+    });
+    if (index < MEMBERS - 1) {
+      await db
+        .insertInto('group_members')
+        .values({ group_id: groupId, user_id: user.id, role: 'member', joined_at: monthAgo.toISOString() })
+        .execute();
+    }
+    await db.insertInto('step_days').values(stepRows(user.id, 90)).execute();
+    // Three months of sessions, a third of them inside the challenge's month.
+    const rows = Array.from({ length: SESSIONS_PER_USER }, (_, i) => {
+      const day = isoDayBefore(Date.now(), Math.floor((i * 90) / SESSIONS_PER_USER));
+      return {
+        id: randomUUID(),
+        user_id: user.id,
+        activity: ACTIVITIES[i % ACTIVITIES.length]!,
+        source: 'gps',
+        day,
+        distance_m: 1000 + ((i * 137) % 9000),
+        duration_s: 900,
+        kcal: 120,
+        steps: null,
+        route: '[]',
+        resend_key: null,
+        created_at: `${day}T07:${String(i % 60).padStart(2, '0')}:00.000Z`,
+      };
+    });
+    for (let start = 0; start < rows.length; start += 250) {
+      await db
+        .insertInto('activity_sessions')
+        .values(rows.slice(start, start + 250))
+        .execute();
+    }
+  }
+  const endsAt = new Date(Date.now() + 86_400_000).toISOString();
+  for (const [type, activity] of [
+    ['distance', 'running'],
+    ['steps', 'any'],
+  ] as const) {
+    const id = await repos.challenges.create(
+      groupId,
+      { title: `${type} month`, type, activity, targetValue: 100_000, endsAt },
+      monthAgo,
+    );
+    const challenge = (await repos.challenges.find(id))!;
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const started = performance.now();
+      const [members, progress] = await Promise.all([
+        repos.groups.members(groupId),
+        repos.challenges.progress(challenge, new Date()),
+      ]);
+      const board = rankLeaderboard(
+        members.map((member) => ({ user_id: member.author_id, progress: progress.get(member.author_id) ?? 0 })),
+        challenge.target_value,
+      );
+      times.push(performance.now() - started);
+      if (board.length !== MEMBERS) throw new Error(`${board.length} rows, not ${MEMBERS}`);
+    }
+    const median = times.sort((one, other) => one - other)[Math.floor(RUNS / 2)]!;
+    const over = median >= TARGET_MS;
+    failed ||= over;
+    console.log(
+      `leaderboard, ${type} (${MEMBERS} members, 1M sessions)   ${median.toFixed(1)} ms median  ${over ? 'OVER' : 'ok'} (under ${TARGET_MS} ms)`,
+    );
+  }
+} finally {
+  await db.destroy();
+  await server.close();
+}
+if (failed) process.exitCode = 1;
