@@ -24,10 +24,14 @@ export async function migrateToLatest(db: Db, schema?: string): Promise<void> {
 const MIGRATION_ATTEMPTS = 3;
 
 /**
- * kysely looks for its own tables by reading the tables of every schema in the database; a schema
- * dropped during that read (another server's, a finished test's) fails it with "schema … does not
- * exist", though nothing of ours is wrong. Such a failure is worth another try.
+ * kysely looks for its own tables by reading the tables of every schema in the database; a schema or
+ * table dropped during that read (another server's, a finished test's) fails it with "schema … does
+ * not exist" or "relation … does not exist", though nothing of ours is wrong. Such a failure is worth
+ * another try.
  */
+const DROPPED_MEANWHILE = new Set(['3F000', '42P01']);
+
 function isSchemaDroppedMeanwhile(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === '3F000';
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && DROPPED_MEANWHILE.has(code);
 }
