@@ -51,9 +51,10 @@ describe('notification settings', () => {
 
   it('keeps smart and custom scheduling apart, one save per change', async () => {
     const { server } = open({ notif_custom_scheduling: true });
-    await screen.findByTestId('toggle-smart');
+    // The stored profile has arrived once custom scheduling shows as on.
+    await waitFor(() => expect(switchOf('toggle-custom').checked).toBe(true));
     flip('toggle-smart');
-    expect(switchOf('toggle-custom').checked).toBe(false);
+    await waitFor(() => expect(switchOf('toggle-custom').checked).toBe(false));
     flip('toggle-smart');
     await waitFor(() =>
       expect(server.bodiesOf('POST /me')).toEqual([
