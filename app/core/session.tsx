@@ -51,7 +51,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const me = (await local.get('/me')) as Partial<MeResponse> | null;
       // A reply that is no record tells nothing about the token; the session stays as it is.
       if (typeof me !== 'object' || me === null) return;
-      setSession({ user: me.user ?? null, profile: me.profile ?? null });
+      const next: SessionState = { user: me.user ?? null, profile: me.profile ?? null };
+      // A read that brings nothing new keeps the same records, so screens do not re-seed what is being typed.
+      setSession((current) => (JSON.stringify(current) === JSON.stringify(next) ? current : next));
     } catch (failure) {
       // Only a token the server no longer accepts ends the session, silently.
       if (failureStatus(failure) !== 401) return;
