@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure } from '../core/testing/fakeBackend';
 import { openSignedIn } from '../core/testing/openScreen';
@@ -85,6 +85,8 @@ describe('notification inbox', () => {
     fails = false;
     fireEvent.click(screen.getByText('MARK READ'));
     await waitFor(() => expect(server.countOf('POST /notifications/read-all')).toBe(2));
+    // The request is counted when sent; let its answer reach the screen before the next tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     // Read now: the tap opens the feed at once, without a request.
     fireEvent.click(screen.getByText('Cleo liked your post'));
     await waitFor(() => expect(currentHref()).toBe('/(tabs)/feed'));
