@@ -17,13 +17,24 @@ export function namesUser(column: string): boolean {
  * table added by any later migration is covered without being listed anywhere.
  */
 export async function findUserTables(db: Db): Promise<UserTable[]> {
-  const postgres = isPostgres(db);
-  const schema = postgres
-    ? (await sql<{ name: string }>`select current_schema() as name`.execute(db)).rows[0]?.name
-    : undefined;
+  const columns = new Map<string, string[]>();
+  for (const { table, column } of await tableColumns(db)) {
+    if (namesUser(column) && table !== 'users') columns.set(table, [...(columns.get(table) ?? []), column]);
+  }
+  return [...columns].map(([table, names]) => ({ table, columns: names }));
+}
+
+/**
+ * On PostgreSQL only our own schema is read: kysely's introspection reads every schema, and a table
+ * another server drops meanwhile fails that read.
+ */
+async function tableColumns(db: Db): Promise<{ table: string; column: string }[]> {
+  if (isPostgres(db)) {
+    const { rows } = await sql<{ table: string; column: string }>`
+      select table_name as "table", column_name as "column" from information_schema.columns
+      where table_schema = current_schema() order by table_name, ordinal_position`.execute(db);
+    return rows;
+  }
   const tables = await db.introspection.getTables();
-  return tables
-    .filter((table) => !postgres || table.schema === schema)
-    .map((table) => ({ table: table.name, columns: table.columns.map((column) => column.name).filter(namesUser) }))
-    .filter((table) => table.columns.length > 0 && table.table !== 'users');
+  return tables.flatMap((table) => table.columns.map((column) => ({ table: table.name, column: column.name })));
 }
