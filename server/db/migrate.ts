@@ -21,15 +21,16 @@ export async function migrateToLatest(db: Db, schema?: string): Promise<void> {
   }
 }
 
-const MIGRATION_ATTEMPTS = 3;
+const MIGRATION_ATTEMPTS = 5;
 
 /**
  * kysely looks for its own tables by reading the tables of every schema in the database; a schema or
  * table dropped during that read (another server's, a finished test's) fails it with "schema … does
- * not exist" or "relation … does not exist", though nothing of ours is wrong. Such a failure is worth
- * another try.
+ * not exist", "relation … does not exist" or, from the serial-sequence lookup it makes for every
+ * column, "column … of relation … does not exist", though nothing of ours is wrong. Such a failure is
+ * worth another try.
  */
-const DROPPED_MEANWHILE = new Set(['3F000', '42P01']);
+const DROPPED_MEANWHILE = new Set(['3F000', '42P01', '42703']);
 
 function isSchemaDroppedMeanwhile(error: unknown): boolean {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
