@@ -31,6 +31,7 @@ import { groupRoutes } from './routes/groups';
 import { healthRoutes } from './routes/health';
 import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
+import { muscleRoutes } from './routes/muscles';
 import { notificationRoutes } from './routes/notifications';
 import { nutritionRoutes } from './routes/nutrition';
 import { recipeRoutes } from './routes/recipes';
@@ -48,6 +49,7 @@ const API_ROUTES = [
   notificationRoutes,
   onboardingRoutes,
   repsRoutes,
+  muscleRoutes,
   workoutRoutes,
   libraryRoutes,
   coachRoutes,

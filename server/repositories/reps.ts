@@ -6,6 +6,7 @@ import type { Db } from '../db/database';
 import type { RepSetsTable } from '../db/schema';
 
 export type RepSetRow = Selectable<RepSetsTable>;
+export type LoggedWork = Pick<RepSetRow, 'exercise' | 'muscle' | 'reps' | 'sets' | 'weight_kg' | 'created_at'>;
 
 /** One logged entry: `sets` sets of `reps` reps each. */
 export interface NewRepSet {
@@ -101,6 +102,30 @@ export function createRepsRepository(db: Db) {
         .where('created_at', '>=', from.toISOString())
         .execute();
       return rows.map((row) => row.created_at);
+    },
+
+    /** The newest `limit` entries logged from `from` on, oldest first: the work the muscle state reads. */
+    async workSince(userId: string, from: Date, limit: number): Promise<LoggedWork[]> {
+      const newest = await db
+        .selectFrom('rep_sets')
+        .select(['exercise', 'muscle', 'reps', 'sets', 'weight_kg', 'created_at'])
+        .where('user_id', '=', userId)
+        .where('created_at', '>=', from.toISOString())
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(limit)
+        .execute();
+      return newest.reverse();
+    },
+
+    async hasLogged(userId: string): Promise<boolean> {
+      const row = await db
+        .selectFrom('rep_sets')
+        .select('id')
+        .where('user_id', '=', userId)
+        .limit(1)
+        .executeTakeFirst();
+      return row !== undefined;
     },
 
     /** Reps per UTC day from `sinceDay` on, by exercise slug and by the canonical key the catalogue gives it. */
