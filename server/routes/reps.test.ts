@@ -1,42 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DAY_MS, isoDay } from '../../common/days';
-import { createDatabase, type Db } from '../db/database';
-import { createRepsRepository, type NewRepSet, type RepsRepository } from '../repositories/reps';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { repSet as set, repsTestServer } from '../testing/repRecords';
 
-let server: TestServer;
-// A second handle on the server's database, to store sets at chosen instants.
-let db: Db;
-let repo: RepsRepository;
+const context = repsTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  db = createDatabase(server.config);
-  repo = createRepsRepository(db);
-});
-
-afterAll(async () => {
-  await db?.destroy();
-  await server?.close();
-});
-
-function set(exercise: string, reps: number, extra: Partial<NewRepSet> = {}): NewRepSet {
-  return {
-    exercise,
-    exerciseName: null,
-    canonical: null,
-    muscle: null,
-    reps,
-    sets: 1,
-    weightKg: 0,
-    source: null,
-    note: null,
-    ...extra,
-  };
-}
-
-const calendar = (token: string, days: number) => server.api(`/api/reps/calendar?days=${days}`, { token });
-const history = (token: string) => server.api('/api/reps/history', { token });
+const calendar = (token: string, days: number) => context.server.api(`/api/reps/calendar?days=${days}`, { token });
+const history = (token: string) => context.server.api('/api/reps/history', { token });
 
 describe('POST /api/reps/log', () => {
   const valid = { exercise: 'pushup', reps: 12, source: 'webcam', note: 'live counter' };
@@ -56,8 +25,8 @@ describe('POST /api/reps/log', () => {
     ['a note too long', 400, { ...valid, note: 'x'.repeat(201) }, 'note: must not have more than 200 characters'],
     ['a source too long', 400, { ...valid, source: 'x'.repeat(33) }, 'source: must not have more than 32 characters'],
   ])('answers %s with %i', async (_case, status, body, detail) => {
-    const { token } = await server.register();
-    const reply = await server.api('/api/reps/log', { token, body });
+    const { token } = await context.server.register();
+    const reply = await context.server.api('/api/reps/log', { token, body });
     expect(reply.status).toBe(status);
     if (detail) expect(reply.body).toEqual({ detail });
     // A refused set leaves nothing behind.
@@ -103,15 +72,15 @@ describe('POST /api/reps/log_exercise', () => {
     ['weight as text', 400, { ...manual, weight_kg: '40' }, 'weight_kg: must be a number'],
     ['0 reps', 400, { ...manual, reps: 0 }, 'reps: must be >= 1'],
   ])('answers %s with %i', async (_case, status, body, detail) => {
-    const { token } = await server.register();
-    const reply = await server.api('/api/reps/log_exercise', { token, body });
+    const { token } = await context.server.register();
+    const reply = await context.server.api('/api/reps/log_exercise', { token, body });
     expect(reply.status).toBe(status);
     if (detail) expect(reply.body).toEqual({ detail });
   });
 
   it('totals every set under the key the catalogue gives its exercise, whatever key was sent', async () => {
-    const { token } = await server.register();
-    const log = (body: object) => server.api('/api/reps/log_exercise', { token, body: { reps: 10, ...body } });
+    const { token } = await context.server.register();
+    const log = (body: object) => context.server.api('/api/reps/log_exercise', { token, body: { reps: 10, ...body } });
     await log({ exercise_slug: 'forward-lunge', canonical: 'pushup' });
     await log({ exercise_slug: 'barbell-bench-press', canonical: 'pushup', sets: 3, weight_kg: 40 });
     await log({ exercise_slug: 'seated-cable-row', canonical: 'abs' }); // "cable" holds "ab": no guess
@@ -148,13 +117,13 @@ describe('POST /api/reps/log_exercise', () => {
   });
 
   it('counts stored sets by the catalogue as it is now, and by their stored key only when it no longer knows the slug', async () => {
-    const { token, user } = await server.register();
+    const { token, user } = await context.server.register();
     const now = new Date();
-    await repo.log(user.id, set('seated-cable-row', 10, { canonical: 'abs' }), now); // a key once guessed wrongly
-    await repo.log(user.id, set('push-up', 7), now); // logged before its key was known
-    await repo.log(user.id, set('tempo-push-up', 5), now); // a copy the library no longer lists
-    await repo.log(user.id, set('retired-squat-drill', 4, { canonical: 'squat' }), now);
-    await repo.log(user.id, set('retired-curl', 3, { canonical: 'curls' }), now);
+    await context.repo.log(user.id, set('seated-cable-row', 10, { canonical: 'abs' }), now); // a key once guessed wrongly
+    await context.repo.log(user.id, set('push-up', 7), now); // logged before its key was known
+    await context.repo.log(user.id, set('tempo-push-up', 5), now); // a copy the library no longer lists
+    await context.repo.log(user.id, set('retired-squat-drill', 4, { canonical: 'squat' }), now);
+    await context.repo.log(user.id, set('retired-curl', 3, { canonical: 'curls' }), now);
 
     expect((await calendar(token, 1)).body.by_day_canonical).toEqual({ [isoDay(now)]: { pushup: 12, squat: 4 } });
     const keys = (await history(token)).body.items.map((item: { exercise: string; canonical?: string }) => [
@@ -171,8 +140,8 @@ describe('POST /api/reps/log_exercise', () => {
   });
 
   it('lists a log of several sets as one entry with its whole count', async () => {
-    const { token } = await server.register();
-    await server.api('/api/reps/log_exercise', {
+    const { token } = await context.server.register();
+    await context.server.api('/api/reps/log_exercise', {
       token,
       body: { exercise_slug: 'barbell-bench-press', exercise_name: 'Bench Press', reps: 10, sets: 3, weight_kg: 42.5 },
     });
@@ -195,7 +164,7 @@ describe('history and calendar', () => {
     ['/api/reps/log', { exercise: 'pushup', reps: 1 }],
     ['/api/reps/log_exercise', { exercise_slug: 'pushup', reps: 1 }],
   ])('%s needs a signed-in user', async (path, body) => {
-    const reply = await server.api(path, { body });
+    const reply = await context.server.api(path, { body });
     expect(reply).toEqual({ status: 401, body: { detail: 'Not authenticated.' } });
   });
 
@@ -204,27 +173,30 @@ describe('history and calendar', () => {
     ['367', 'days: must be <= 366'],
     ['week', 'days: must be a whole number'],
   ])('refuses days=%s', async (days, detail) => {
-    const { token } = await server.register();
-    expect(await server.api(`/api/reps/calendar?days=${days}`, { token })).toEqual({ status: 400, body: { detail } });
+    const { token } = await context.server.register();
+    expect(await context.server.api(`/api/reps/calendar?days=${days}`, { token })).toEqual({
+      status: 400,
+      body: { detail },
+    });
   });
 
   it("counts each set on its UTC day, within the window, and only the signed-in user's", async () => {
-    const athlete = await server.register();
-    const other = await server.register();
+    const athlete = await context.server.register();
+    const other = await context.server.register();
     const todayStart = Date.parse(`${isoDay(new Date())}T00:00:00.000Z`);
     const today = isoDay(new Date(todayStart));
     const yesterday = isoDay(new Date(todayStart - DAY_MS));
     const weekAgo = isoDay(new Date(todayStart - 7 * DAY_MS));
 
-    await repo.log(
+    await context.repo.log(
       athlete.user.id,
       set('pushup', 5, { canonical: 'pushup', source: 'webcam' }),
       new Date(todayStart - 1),
     );
-    await repo.log(athlete.user.id, set('push-up', 7, { canonical: 'pushup' }), new Date(todayStart));
-    await repo.log(athlete.user.id, set('pushup', 4, { canonical: 'pushup' }), new Date(todayStart + 60_000));
-    await repo.log(athlete.user.id, set('squat', 9, { canonical: 'squat' }), new Date(todayStart - 7 * DAY_MS));
-    await repo.log(other.user.id, set('pushup', 100, { canonical: 'pushup' }), new Date(todayStart + 1));
+    await context.repo.log(athlete.user.id, set('push-up', 7, { canonical: 'pushup' }), new Date(todayStart));
+    await context.repo.log(athlete.user.id, set('pushup', 4, { canonical: 'pushup' }), new Date(todayStart + 60_000));
+    await context.repo.log(athlete.user.id, set('squat', 9, { canonical: 'squat' }), new Date(todayStart - 7 * DAY_MS));
+    await context.repo.log(other.user.id, set('pushup', 100, { canonical: 'pushup' }), new Date(todayStart + 1));
 
     expect((await calendar(athlete.token, 1)).body).toEqual({
       by_day: { [today]: { 'push-up': 7, pushup: 4 } },
@@ -256,18 +228,21 @@ describe('history and calendar', () => {
   });
 
   it("lists the whole last week however many sets it holds, and older sets only up to the list's length", async () => {
-    const busy = await server.register();
+    const busy = await context.server.register();
     const now = Date.now();
     for (let i = 0; i < 210; i += 1)
-      await repo.log(busy.user.id, set('pushup', 1), new Date(now - 20 * DAY_MS - i * 1000));
+      await context.repo.log(busy.user.id, set('pushup', 1), new Date(now - 20 * DAY_MS - i * 1000));
     expect((await history(busy.token)).body.items).toHaveLength(200);
-    for (let i = 0; i < 230; i += 1) await repo.log(busy.user.id, set('pushup', 1), new Date(now - i * 1000));
+    for (let i = 0; i < 230; i += 1) await context.repo.log(busy.user.id, set('pushup', 1), new Date(now - i * 1000));
     expect((await history(busy.token)).body.items).toHaveLength(230);
   });
 
   it('gives empty maps and an empty list to a user with no sets', async () => {
-    const { token } = await server.register();
-    expect((await server.api('/api/reps/calendar', { token })).body).toEqual({ by_day: {}, by_day_canonical: {} });
+    const { token } = await context.server.register();
+    expect((await context.server.api('/api/reps/calendar', { token })).body).toEqual({
+      by_day: {},
+      by_day_canonical: {},
+    });
     expect((await history(token)).body).toEqual({ items: [] });
   });
 });
