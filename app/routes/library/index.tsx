@@ -19,7 +19,7 @@ import {
 } from '../../training/library/libraryFilters';
 import { useLibraryPages } from '../../training/library/useLibraryPages';
 import { exerciseCountText, libraryTotal, useLibraryCategories } from '../../training/library/libraryTotal';
-import { useSettledText } from '../../training/library/useSettledText';
+import { useSettledText } from '../../core/ui/useSettledText';
 
 const SEARCH_PAUSE_MS = 250;
 

@@ -1,0 +1,5 @@
+import { GroupsScreen } from '../../social/groups/GroupsScreen';
+
+export default function GroupsRoute() {
+  return <GroupsScreen />;
+}
