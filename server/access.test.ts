@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { createDatabase, type Db } from './db/database';
 import { API_PREFIX } from './http/webApp';
+import { SAMPLE_PUSH_SCHEDULE } from './testing/fakePushService';
 import { markVerified } from './testing/socialAccounts';
 import { startTestServer, TEST_PASSWORD, type ApiReply, type TestServer } from './testing/testServer';
 
@@ -72,6 +73,8 @@ const WRITE_BODIES: Record<string, unknown> = {
   'POST /api/notifications/event': { event: 'enabled', category: 'notif_streak_alerts' },
   'POST /api/notifications/read-all': {},
   'POST /api/notifications/:id/read': {},
+  'POST /api/push/schedule': SAMPLE_PUSH_SCHEDULE,
+  'POST /api/push/unsubscribe': { device_id: SAMPLE_PUSH_SCHEDULE.device_id },
   // Refused with 403: the other user is no administrator.
   'POST /api/admin/email': { audience: 'all', subject: 'Hello', message: 'To everyone' },
   'POST /api/feed/posts': { text: 'other post' },

@@ -37,6 +37,7 @@ import { nutritionRoutes } from './routes/nutrition';
 import { recipeRoutes } from './routes/recipes';
 import { mealPlanRoutes } from './routes/mealPlans';
 import { onboardingRoutes } from './routes/onboarding';
+import { pushRoutes } from './routes/push';
 import { repsRoutes } from './routes/reps';
 import { supportRoutes } from './routes/support';
 import { workoutRoutes } from './routes/workouts';
@@ -47,6 +48,7 @@ const API_ROUTES = [
   authRoutes,
   meRoutes,
   notificationRoutes,
+  pushRoutes,
   onboardingRoutes,
   repsRoutes,
   muscleRoutes,

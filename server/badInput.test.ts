@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_PUSH_SCHEDULE } from './testing/fakePushService';
 import { startTestServer, TEST_PASSWORD, type ApiInit, type ApiReply, type TestServer } from './testing/testServer';
 
 // Hostile input of every kind must be turned away with a readable {detail} and a 4xx status, or be
@@ -150,6 +151,8 @@ const BODY_ROUTES: BodyRoute[] = [
     },
     signedIn: true,
   },
+  { path: '/api/push/schedule', valid: SAMPLE_PUSH_SCHEDULE, signedIn: true },
+  { path: '/api/push/unsubscribe', valid: { device_id: SAMPLE_PUSH_SCHEDULE.device_id }, signedIn: true },
 ];
 
 /** What a failure names: the route and the case, the value cut short. */

@@ -4,6 +4,7 @@ import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
 import { loadDeliverySettings, type DeliverySettings } from './delivery/deliverySettings';
 import { nonEmpty } from './envText';
 import { loadMailSettings, type MailSettings } from './mail/mailSettings';
+import { loadPushSettings, type PushSettings } from './push/pushServices';
 import type { ScryptCost } from './auth/passwords';
 
 /** Limits on failed sign-in attempts inside a sliding window. */
@@ -79,6 +80,8 @@ export interface ServerConfig {
   supportEmail: string;
   /** Group e-mails the queue worker sends per minute. */
   groupMailPerMinute: number;
+  /** Where reminders may be pushed, and how often each instance looks for due ones. */
+  push: PushSettings & { intervalMs: number };
 }
 
 export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
@@ -98,6 +101,7 @@ export const DEFAULT_SESSION_LIMITS: SessionLimits = { idleDays: 30, maxDays: 18
 // A whole request within a minute: a 10 MB picture still arrives over a 2 Mbit/s upload.
 export const DEFAULT_SUPPORT_EMAIL = 'support@korvana.app';
 export const DEFAULT_GROUP_MAIL_PER_MINUTE = 60;
+export const DEFAULT_PUSH_INTERVAL_MS = 15_000;
 export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 75_000 };
 
 function parseWhole(name: string, text: string | undefined, fallback: number, min: number, max: number): number {
@@ -172,5 +176,6 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
       1,
       6000,
     ),
+    push: { ...loadPushSettings(env), intervalMs: DEFAULT_PUSH_INTERVAL_MS },
   };
 }

@@ -335,6 +335,40 @@ export interface ChallengeStepBaselinesTable {
   steps: number;
 }
 
+export interface PushVapidKeysTable {
+  id: string;
+  public_key: string;
+  private_key: string;
+  created_at: string;
+}
+
+export interface PushDevicesTable {
+  user_id: string;
+  /** The app's own id for one browser profile. */
+  device_id: string;
+  /** sha256 of the token of the session that subscribed; the subscription ends with that session. */
+  session_hash: string;
+  endpoint: string;
+  p256dh: string;
+  auth: string;
+  /** IANA zone the device's reminder times are read in. */
+  time_zone: string;
+  updated_at: string;
+}
+
+export interface PushRemindersTable {
+  id: string;
+  user_id: string;
+  device_id: string;
+  identifier: string;
+  title: string;
+  body: string;
+  route: string;
+  trigger_json: string;
+  /** ISO instant of the next firing; the worker that moves it on owns that firing. */
+  next_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -366,4 +400,7 @@ export interface Database {
   group_removals: GroupRemovalsTable;
   group_challenges: GroupChallengesTable;
   challenge_step_baselines: ChallengeStepBaselinesTable;
+  push_vapid_keys: PushVapidKeysTable;
+  push_devices: PushDevicesTable;
+  push_reminders: PushRemindersTable;
 }

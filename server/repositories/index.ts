@@ -15,6 +15,7 @@ import { createMembersRepository } from './members';
 import { createOnboardingEventsRepository } from './onboardingEvents';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
+import { createPushRemindersRepository } from './pushReminders';
 import { createRecipesRepository } from './recipes';
 import { createInboxRepository } from './inbox';
 import { createMealPlansRepository } from './mealPlans';
@@ -47,6 +48,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     groups: createGroupsRepository(db),
     groupAdmin: createGroupAdminRepository(db),
     challenges: createChallengesRepository(db),
+    pushReminders: createPushRemindersRepository(db, config.sessionLimits),
   };
 }
 

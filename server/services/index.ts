@@ -7,7 +7,11 @@ import { createMailer, type Mailer } from '../mail/mailer';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
 import type { Repositories } from '../repositories';
 import { unsubscribeHeaders } from '../admin/groupMail';
+import { generateVAPIDKeys } from 'web-push';
+import { createPushSender, type PushSender } from '../push/pushSender';
+import type { VapidKeys } from '../repositories/pushReminders';
 import { startMailQueueWorker } from './mailQueueWorker';
+import { startPushReminderWorker } from './pushReminderWorker';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
 /** What routes share beyond the repositories: built once per app, so every route sees the same ones. */
@@ -19,7 +23,10 @@ export interface Services {
   passwords: PasswordHasher;
   coach: CoachService;
   meals: MealEstimator;
-  /** Stops the group-mail worker, waits for mail still being sent and closes the mail transport. */
+  /** The server's VAPID key pair, made at first start and kept in the database. */
+  vapidKeys(): Promise<VapidKeys>;
+  push: PushSender;
+  /** Stops the workers (group mail, reminder pushes), waits for what they are sending and closes the mail transport. */
   close(): Promise<void>;
 }
 
@@ -38,6 +45,21 @@ export function createServices(config: ServerConfig, repos: Repositories, log: F
     envelope: () => ({ replyTo: config.supportEmail, headers: unsubscribeHeaders(config.supportEmail) }),
     log,
   });
+  let keys: Promise<VapidKeys> | undefined;
+  const vapidKeys = () => {
+    keys ??= repos.pushReminders.vapidKeys(generateVAPIDKeys).catch((error: unknown) => {
+      keys = undefined;
+      throw error;
+    });
+    return keys;
+  };
+  const push = createPushSender(vapidKeys, config.supportEmail);
+  const pushWorker = startPushReminderWorker({
+    reminders: repos.pushReminders,
+    sender: push,
+    intervalMs: config.push.intervalMs,
+    log,
+  });
   return {
     mailer,
     accountMail,
@@ -45,7 +67,10 @@ export function createServices(config: ServerConfig, repos: Repositories, log: F
     passwords: createPasswordHasher(config.passwordCost),
     coach: createCoachService({ repos, settings: config.coach, log }),
     meals: createMealEstimator(config.mealEstimate, log),
+    vapidKeys,
+    push,
     close: async () => {
+      await pushWorker.stop();
       await mailQueue.stop();
       await accountMail.close();
     },

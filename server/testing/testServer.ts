@@ -4,6 +4,7 @@ import { buildApp } from '../app';
 import {
   DEFAULT_COACH_MESSAGE_LIMITS,
   DEFAULT_GROUP_MAIL_PER_MINUTE,
+  DEFAULT_PUSH_INTERVAL_MS,
   DEFAULT_REGISTRATION_LIMITS,
   DEFAULT_SESSION_LIMITS,
   DEFAULT_SIGN_IN_LIMITS,
@@ -84,6 +85,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     delivery: { mediaOrigins: [], mapTileOrigin: DEFAULT_TILE_ORIGIN },
     supportEmail: DEFAULT_SUPPORT_EMAIL,
     groupMailPerMinute: DEFAULT_GROUP_MAIL_PER_MINUTE,
+    push: { extraOrigins: [], intervalMs: DEFAULT_PUSH_INTERVAL_MS },
     ...overrides,
   };
   const app = await buildApp(config).catch(async (error: unknown) => {

@@ -13,6 +13,7 @@ import * as recipes from './011-recipes';
 import * as groups from './012-groups';
 import * as groupRemovals from './013-group-removals';
 import * as groupChallenges from './014-group-challenges';
+import * as pushReminders from './015-push-reminders';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -30,4 +31,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '012-groups': groups,
   '013-group-removals': groupRemovals,
   '014-group-challenges': groupChallenges,
+  '015-push-reminders': pushReminders,
 };

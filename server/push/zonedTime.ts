@@ -1,0 +1,64 @@
+import type { PushTrigger } from '../../common/pushReminders';
+
+const DAY_MS = 86_400_000;
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/** Whether the runtime knows the IANA zone. */
+export function isKnownTimeZone(timeZone: string): boolean {
+  try {
+    formatterFor(timeZone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The zone's wall clock at an instant, read as if it were UTC (so plain Date.UTC arithmetic applies). */
+function wallClock(at: number, timeZone: string): number {
+  const parts: Record<string, number> = {};
+  for (const part of formatterFor(timeZone).formatToParts(new Date(at))) parts[part.type] = Number(part.value);
+  return Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!, parts.second!);
+}
+
+/** The instant at which the zone's clock shows `wall`; a time a daylight-saving jump skips lands just after it. */
+function instantOf(wall: number, timeZone: string): number {
+  const firstGuess = wall - (wallClock(wall, timeZone) - wall);
+  const offset = wallClock(firstGuess, timeZone) - firstGuess;
+  return wall - offset;
+}
+
+/** The first firing of the trigger after `after`, or null for a one-shot that has passed. */
+export function nextFiring(trigger: PushTrigger, timeZone: string, after: number): number | null {
+  if (trigger.kind === 'date') {
+    const at = Date.parse(trigger.date);
+    return at > after ? at : null;
+  }
+  const today = Math.floor(wallClock(after, timeZone) / DAY_MS) * DAY_MS;
+  // Eight days cover a weekly trigger whose time today has just passed.
+  for (let day = 0; day <= 8; day += 1) {
+    const date = today + day * DAY_MS;
+    if (trigger.kind === 'weekly' && new Date(date).getUTCDay() + 1 !== trigger.weekday) continue;
+    const at = instantOf(date + (trigger.hour * 60 + trigger.minute) * 60_000, timeZone);
+    if (at > after) return at;
+  }
+  return null;
+}
