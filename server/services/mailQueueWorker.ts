@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Mailer, OutgoingMail } from '../mail/mailer';
 import type { MailQueueRepository, QueuedMail } from '../repositories/mailQueue';
+import { runEvery } from './intervalWorker';
 
 export interface MailQueueWorkerOptions {
   queue: MailQueueRepository;
@@ -28,8 +29,6 @@ export function pace(perMinute: number): { intervalMs: number; batch: number } {
 export function startMailQueueWorker(options: MailQueueWorkerOptions) {
   const { queue, mailer, log } = options;
   const { intervalMs, batch } = pace(options.perMinute);
-  let running: Promise<void> | undefined;
-  let stopped = false;
 
   async function sendOne(mail: QueuedMail): Promise<void> {
     try {
@@ -41,31 +40,15 @@ export function startMailQueueWorker(options: MailQueueWorkerOptions) {
     }
   }
 
-  async function tick(): Promise<void> {
+  async function tick(isStopped: () => boolean): Promise<void> {
     const now = new Date();
     const mails = await queue.claim(batch, now, new Date(now.getTime() - CLAIM_STALE_MS));
     for (const mail of mails) {
-      if (stopped) return;
+      if (isStopped()) return;
       await sendOne(mail);
     }
   }
 
-  const timer = setInterval(() => {
-    if (running || stopped) return;
-    running = tick()
-      .catch((error: unknown) => log.warn({ err: error }, 'mail queue pass failed'))
-      .finally(() => {
-        running = undefined;
-      });
-  }, intervalMs);
-  timer.unref();
-
-  return {
-    /** Stops taking mail and waits for the one being sent. */
-    async stop(): Promise<void> {
-      stopped = true;
-      clearInterval(timer);
-      await running;
-    },
-  };
+  // stop(): takes no more mail and waits for the one being sent.
+  return runEvery(intervalMs, tick, (error) => log.warn({ err: error }, 'mail queue pass failed'));
 }

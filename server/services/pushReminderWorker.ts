@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { nextFiring } from '../push/zonedTime';
 import type { PushSender } from '../push/pushSender';
 import type { DueReminder, PushRemindersRepository } from '../repositories/pushReminders';
+import { runEvery } from './intervalWorker';
 
 export interface PushReminderWorkerOptions {
   reminders: PushRemindersRepository;
@@ -25,8 +26,6 @@ const SWEEP_EVERY_MS = 10 * 60_000;
 export function startPushReminderWorker(options: PushReminderWorkerOptions) {
   const { reminders, sender, log } = options;
   const now = options.now ?? Date.now;
-  let running: Promise<void> | undefined;
-  let stopped = false;
   let lastSweep = 0;
 
   async function deliver(reminder: DueReminder, at: number): Promise<void> {
@@ -44,34 +43,18 @@ export function startPushReminderWorker(options: PushReminderWorkerOptions) {
     }
   }
 
-  async function tick(): Promise<void> {
+  async function tick(isStopped: () => boolean): Promise<void> {
     const at = now();
     if (at - lastSweep >= SWEEP_EVERY_MS) {
       lastSweep = at;
       await reminders.removeEndedSessions(new Date(at));
     }
     for (const reminder of await reminders.due(new Date(at), BATCH)) {
-      if (stopped) return;
+      if (isStopped()) return;
       await deliver(reminder, at);
     }
   }
 
-  const timer = setInterval(() => {
-    if (running || stopped) return;
-    running = tick()
-      .catch((error: unknown) => log.warn({ err: error }, 'reminder push pass failed'))
-      .finally(() => {
-        running = undefined;
-      });
-  }, options.intervalMs);
-  timer.unref();
-
-  return {
-    /** Stops looking and waits for the pass under way. */
-    async stop(): Promise<void> {
-      stopped = true;
-      clearInterval(timer);
-      await running;
-    },
-  };
+  // stop(): looks no more and waits for the pass under way.
+  return runEvery(options.intervalMs, tick, (error) => log.warn({ err: error }, 'reminder push pass failed'));
 }
