@@ -7,20 +7,23 @@ interface AccentButtonProps {
   onPress: () => void;
   /** A spinner takes the label's place and presses are ignored. */
   busy?: boolean;
+  /** Drawn faded and cannot be pressed. */
+  disabled?: boolean;
   testID?: string;
 }
 
 /** The accent-gradient main button of a screen. */
-export function AccentButton({ label, onPress, busy = false, testID }: AccentButtonProps) {
+export function AccentButton({ label, onPress, busy = false, disabled = false, testID }: AccentButtonProps) {
+  const inactive = busy || disabled;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
       onPress={onPress}
     >
-      <GradientBg style={styles.button}>
+      <GradientBg style={[styles.button, disabled ? styles.disabled : null]}>
         {busy ? <ActivityIndicator size="small" color={colors.bg} /> : <Text style={styles.label}>{label}</Text>}
       </GradientBg>
     </Pressable>
@@ -35,5 +38,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
   },
+  disabled: { opacity: 0.5 },
   label: { color: colors.bg, fontSize: 16, fontWeight: '900', letterSpacing: 1.5 },
 });
