@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { isInactive, openSignedIn } from '../../core/testing/openScreen';
 import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
-import { installFakeImagePicker } from '../../platform/testing/imagePicker';
 import { currentHref } from '../../platform/testing/router';
 import GroupRoute from '../../routes/social/group/[id]';
 import type { GroupChallenge } from './challengeFormat';
@@ -47,8 +46,6 @@ const challenge = (id: string, extra: Partial<GroupChallenge> = {}): GroupChalle
   status: 'active',
   ...extra,
 });
-
-const placeholder = (label: string) => ({ default: () => <>{label}</> });
 
 function open(group: GroupDetail | (() => unknown), routes: Record<string, FakeRoute> = {}) {
   const { server } = openSignedIn(

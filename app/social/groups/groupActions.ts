@@ -26,20 +26,26 @@ export const smartJoin = (groupId: string, reload: () => void) =>
     reload();
   });
 
-export function leave(groupId: string): void {
-  Alert.alert('Leave group?', "You'll need to be re-invited to come back.", [
+/** Asks first; on `verb` runs `request`, and closes the page once it succeeded. */
+function confirmThenClose(title: string, message: string, verb: string, failure: string, request: () => Promise<void>) {
+  Alert.alert(title, message, [
     { text: 'Cancel', style: 'cancel' },
     {
-      text: 'Leave',
+      text: verb,
       style: 'destructive',
       onPress: () =>
-        attempt("Couldn't leave", async () => {
-          await groupApi.leave(groupId);
+        attempt(failure, async () => {
+          await request();
           safeBack();
         }),
     },
   ]);
 }
+
+export const leave = (groupId: string) =>
+  confirmThenClose('Leave group?', "You'll need to be re-invited to come back.", 'Leave', "Couldn't leave", () =>
+    groupApi.leave(groupId),
+  );
 
 export const answerJoinRequest = (groupId: string, userId: string, answer: 'approve' | 'reject', reload: () => void) =>
   attempt(answer === 'approve' ? "Couldn't approve" : "Couldn't reject", async () => {
@@ -119,16 +125,11 @@ export function deleteGroup(groupId: string, group: GroupDetail): void {
     );
     return;
   }
-  Alert.alert('Delete group?', `"${group.name}" will be permanently deleted. This cannot be undone.`, [
-    { text: 'Cancel', style: 'cancel' },
-    {
-      text: 'Delete',
-      style: 'destructive',
-      onPress: () =>
-        attempt("Couldn't delete", async () => {
-          await groupApi.deleteGroup(groupId);
-          safeBack();
-        }),
-    },
-  ]);
+  confirmThenClose(
+    'Delete group?',
+    `"${group.name}" will be permanently deleted. This cannot be undone.`,
+    'Delete',
+    "Couldn't delete",
+    () => groupApi.deleteGroup(groupId),
+  );
 }
