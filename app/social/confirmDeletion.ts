@@ -2,8 +2,12 @@ import { errorMessage } from '../core/errorMessage';
 import { Alert } from '../platform/alert';
 
 /** Asks before deleting; on "Delete" runs `remove`, and says why when it fails. */
-export function confirmDeletion(title: string, remove: () => Promise<void>): void {
-  Alert.alert(title, "This can't be undone.", [
+export function confirmDeletion(
+  title: string,
+  remove: () => Promise<void>,
+  message: string = "This can't be undone.",
+): void {
+  Alert.alert(title, message, [
     { text: 'Cancel', style: 'cancel' },
     {
       text: 'Delete',

@@ -64,3 +64,8 @@ export function fmtRemaining(endsAt: string, now: number = Date.now()): string {
   if (left.hours >= 2) return `${left.hours} hours left`;
   return left.hours === 1 ? '1 hour left' : 'Less than 1 hour left';
 }
+
+/** How much of a leaderboard bar a progress fills, in whole percent up to 100; a target below 1 counts as 1. */
+export function barFill(progress: number, target: number): number {
+  return Math.min(100, Math.round((progress / Math.max(1, target)) * 100));
+}

@@ -1,0 +1,140 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
+import { openSignedIn } from '../../core/testing/openScreen';
+import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
+import { NewChallengeDialog } from './NewChallengeDialog';
+
+const CREATE = 'POST /groups/g1/challenges';
+let reloads = 0;
+
+/** Stands in for the group page: a CHALLENGE tile opens the dialog and a creation reloads the page. */
+function GroupPageHost() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>CHALLENGE</Text>
+      </Pressable>
+      <NewChallengeDialog groupId="g1" visible={open} onClose={() => setOpen(false)} onCreated={() => reloads++} />
+    </>
+  );
+}
+
+function open(routes: Record<string, FakeRoute>) {
+  reloads = 0;
+  const host = { file: './routes/social/group/[id].tsx', component: GroupPageHost };
+  // Opened from another screen, so a Back has somewhere to lead.
+  const opened = openSignedIn(host, '/', routes);
+  opened.router.push('/social/group/g1');
+  return opened;
+}
+
+const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+const dialog = () => screen.queryByRole('dialog', { name: 'New challenge' });
+
+async function openDialog() {
+  fireEvent.click(await screen.findByText('CHALLENGE'));
+  expect(dialog()).not.toBeNull();
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('new-challenge dialog', () => {
+  it('sends the converted target once, closes, reloads the group and opens again with the defaults', async () => {
+    const reply = deferred<unknown>();
+    const { server } = open({ [CREATE]: () => reply.promise });
+    await openDialog();
+    type('challenge-title-input', '  Marathon month ');
+    type('challenge-target-input', '42.2');
+    fireEvent.click(screen.getByTestId('challenge-type-distance'));
+    expect(screen.getByText('Target (km)')).toBeInTheDocument();
+    expect(screen.getByTestId('challenge-target-input')).toHaveAttribute('placeholder', '5 (km)');
+    expect(screen.getByTestId('challenge-target-input')).toHaveValue('42.2');
+    fireEvent.click(screen.getByTestId('challenge-activity-running'));
+    fireEvent.click(screen.getByTestId('challenge-days-30'));
+
+    const pressedAt = Date.now();
+    fireEvent.click(screen.getByTestId('challenge-start-btn'));
+    fireEvent.click(screen.getByTestId('challenge-start-btn'));
+    expect(await screen.findByText('Creating…')).toBeInTheDocument();
+    reply.resolve({ id: 'c9' });
+    await waitFor(() => expect(dialog()).toBeNull());
+
+    const bodies = server.bodiesOf(CREATE) as Record<string, unknown>[];
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      title: 'Marathon month',
+      type: 'distance',
+      activity: 'running',
+      target_value: 42200,
+    });
+    const endsAt = Date.parse(String(bodies[0].ends_at));
+    expect(endsAt - pressedAt).toBeGreaterThanOrEqual(30 * 86_400_000);
+    expect(endsAt - pressedAt).toBeLessThan(30 * 86_400_000 + 1000);
+    expect(reloads).toBe(1);
+    expect(getOpenAlert()).toBeNull();
+
+    await openDialog();
+    expect(screen.getByTestId('challenge-title-input')).toHaveValue('');
+    expect(screen.getByTestId('challenge-target-input')).toHaveValue('');
+    for (const chosen of ['challenge-type-steps', 'challenge-activity-any', 'challenge-days-7']) {
+      expect(screen.getByTestId(chosen)).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
+  it('stops on a bad title or target without sending, and keeps the form after a refusal', async () => {
+    const { server } = open({
+      [CREATE]: () => failure(400, 'target_value: must be a whole number from 1 to 10000000'),
+    });
+    await openDialog();
+    type('challenge-title-input', ' ab ');
+    type('challenge-target-input', '500');
+    fireEvent.click(screen.getByTestId('challenge-start-btn'));
+    expect(getOpenAlert()).toMatchObject({ title: 'Title too short', message: 'At least 3 characters.' });
+    pressAlertButton('OK');
+
+    type('challenge-title-input', 'Tiny steps');
+    type('challenge-target-input', 'ten');
+    fireEvent.click(screen.getByTestId('challenge-start-btn'));
+    expect(getOpenAlert()).toMatchObject({ title: 'Invalid target', message: 'Enter a positive number.' });
+    pressAlertButton('OK');
+    expect(server.countOf(CREATE)).toBe(0);
+
+    // 0.4 steps is positive as typed; the server refuses the 0 it rounds to.
+    type('challenge-target-input', '0.4');
+    fireEvent.click(screen.getByTestId('challenge-start-btn'));
+    await waitFor(() =>
+      expect(getOpenAlert()).toMatchObject({
+        title: "Couldn't create",
+        message: 'target_value: must be a whole number from 1 to 10000000',
+      }),
+    );
+    expect(server.bodiesOf(CREATE)).toMatchObject([{ target_value: 0 }]);
+    pressAlertButton('OK');
+    expect(dialog()).not.toBeNull();
+    expect(screen.getByTestId('challenge-title-input')).toHaveValue('Tiny steps');
+    expect(reloads).toBe(0);
+  });
+
+  it('keeps what was typed when Cancel or Back closes it', async () => {
+    const { router } = open({});
+    await openDialog();
+    type('challenge-title-input', 'Swim week');
+    fireEvent.click(screen.getByTestId('challenge-type-duration'));
+    fireEvent.click(screen.getByTestId('challenge-cancel-btn'));
+    expect(dialog()).toBeNull();
+
+    await openDialog();
+    expect(screen.getByTestId('challenge-title-input')).toHaveValue('Swim week');
+    expect(screen.getByTestId('challenge-type-duration')).toHaveAttribute('aria-selected', 'true');
+    router.back();
+    expect(dialog()).toBeNull();
+    expect(screen.getByText('CHALLENGE')).toBeInTheDocument();
+  });
+});
