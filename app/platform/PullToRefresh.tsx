@@ -14,6 +14,10 @@ interface PullToRefreshProps {
   onEndReached?: () => void;
   /** Share of the visible height, as a list's end-reached threshold; 0.5 when not given. */
   endReachedThreshold?: number;
+  /** Called with the vertical scroll offset of each scroll event (at most every 16 ms). */
+  onScroll?: (offsetY: number) => void;
+  /** Draws the pull indicator this far down, below a block that floats over the top of the list. */
+  indicatorTop?: number;
   children: ReactNode;
 }
 
@@ -35,6 +39,8 @@ export function PullToRefreshScrollView({
   testID,
   onEndReached,
   endReachedThreshold = 0.5,
+  onScroll,
+  indicatorTop,
   children,
 }: PullToRefreshProps) {
   const gesture = useRef(new PullGesture());
@@ -58,7 +64,14 @@ export function PullToRefreshScrollView({
       }}
     >
       {open > 0 ? (
-        <View style={[styles.indicator, { height: open }]}>
+        <View
+          style={[
+            styles.indicator,
+            { height: open },
+            // Moved into the list's empty top inset, which the floating block leaves in view.
+            indicatorTop ? { transform: [{ translateY: indicatorTop }], zIndex: 1 } : null,
+          ]}
+        >
           <ActivityIndicator color={tintColor} animating={refreshing || pulled >= PULL_THRESHOLD} />
         </View>
       ) : null}
@@ -68,6 +81,7 @@ export function PullToRefreshScrollView({
         onScroll={(event) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
           scrollTop.current = contentOffset.y;
+          onScroll?.(contentOffset.y);
           const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
           if (onEndReached && below < endReachedThreshold * layoutMeasurement.height) onEndReached();
         }}

@@ -111,4 +111,34 @@ describe('the RECIPES view', () => {
     fireEvent.click(screen.getByTestId('fav-red-lentil-dal'));
     expect(server.countOf('GET /recipes/red-lentil-dal')).toBe(1);
   });
+
+  it('floats the filter block over the list and slides it up with the scroll, at most by its height', async () => {
+    await openRecipes({ 'GET /recipes': () => ({ items: [DAL] }) });
+    await screen.findByTestId('recipe-red-lentil-dal');
+    const block = screen.getByTestId('recipes-filters');
+    await act(async () => reportHeight(block, 120));
+    const scroller = screen.getByTestId('recipes-list').lastElementChild as HTMLElement;
+    expect(scroller.firstElementChild).toHaveStyle({ paddingTop: '136px' });
+    const shiftAfter = async (offset: number) => {
+      await act(async () => {
+        scroller.scrollTop = offset;
+        fireEvent.scroll(scroller);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      return block.style.transform;
+    };
+    expect(await shiftAfter(50)).toBe('translateY(-50px)');
+    expect(await shiftAfter(400)).toBe('translateY(-120px)');
+    expect(await shiftAfter(0)).toBe('translateY(0px)');
+  });
 });
+
+/**
+ * jsdom lays nothing out and has no resize observer: hand the element's layout handler (where
+ * react-native-web keeps it) the height a device would measure.
+ */
+function reportHeight(element: HTMLElement, height: number) {
+  const handler = (element as HTMLElement & { __reactLayoutHandler?: (event: object) => void }).__reactLayoutHandler;
+  if (!handler) throw new Error('the element has no layout handler');
+  handler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../../core/theme';
 import { useLoad } from '../../core/useLoad';
 import { PullToRefreshScrollView } from '../../platform/PullToRefresh';
@@ -11,6 +11,7 @@ import { hiddenBannerText, MEAL_TYPES, QUICK_TAGS, recipeFilterQuery, toggleTag,
 import { SuggestModal } from './SuggestModal';
 import { fetchRecentRecipes, fetchRecipe, fetchRecipes, toggleFavorite } from './recipesApi';
 import type { Recipe, RecipeList } from './types';
+import { useFloatingBlock } from './useFloatingBlock';
 
 const EMPTY_LIST: RecipeList = {};
 const NO_RECIPES: Recipe[] = [];
@@ -54,11 +55,17 @@ export function RecipesTab() {
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [detail, setDetail] = useState<Recipe | null>(null);
   const [suggesting, setSuggesting] = useState(false);
+  const floating = useFloatingBlock();
 
   const query = recipeFilterQuery({ mealType, tags, showAll, favoritesOnly });
   // useLoad keeps only the newest request's reply, so the list always belongs to the filters shown.
   const list = useLoad(() => fetchRecipes(query), [query], { initial: EMPTY_LIST });
   const recent = useLoad(fetchRecentRecipes, [], { initial: NO_RECIPES });
+  // The spinner replaces the list, so the list that follows starts at its top, and so does the block.
+  const { onScroll: followScroll } = floating;
+  useEffect(() => {
+    if (list.loading) followScroll(0);
+  }, [list.loading, followScroll]);
 
   const items = list.data.items ?? [];
   const hidden = list.data.hidden_by_prefs ?? 0;
@@ -85,7 +92,52 @@ export function RecipesTab() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.filters}>
+      {list.loading ? (
+        <ActivityIndicator
+          testID="recipes-loading"
+          style={[styles.centre, { marginTop: floating.topInset }]}
+          color={colors.voltBright}
+        />
+      ) : (
+        <PullToRefreshScrollView
+          testID="recipes-list"
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          tintColor={colors.voltBright}
+          onScroll={floating.onScroll}
+          indicatorTop={floating.height}
+          contentContainerStyle={{ ...styles.list, paddingTop: floating.topInset }}
+        >
+          {list.error ? (
+            <View style={styles.message}>
+              <Text style={styles.messageText}>Couldn't load recipes. Pull to retry.</Text>
+              <Pressable testID="recipes-retry" accessibilityRole="button" onPress={list.reload} style={styles.action}>
+                <Text style={styles.actionText}>RETRY</Text>
+              </Pressable>
+            </View>
+          ) : items.length === 0 ? (
+            <Text style={[styles.messageText, styles.message]}>No recipes match those filters.</Text>
+          ) : (
+            <>
+              {showStrip ? <RecentStrip recipes={recent.data} onOpen={openDetail} /> : null}
+              {items.map((recipe) => (
+                <RecipeCard
+                  key={recipe.slug}
+                  recipe={recipe}
+                  userAllergens={userAllergens}
+                  onPress={() => openDetail(recipe.slug)}
+                  onFavorite={() => onFavorite(recipe.slug)}
+                />
+              ))}
+            </>
+          )}
+        </PullToRefreshScrollView>
+      )}
+      <Animated.View
+        testID="recipes-filters"
+        onLayout={floating.onBlockLayout}
+        style={[styles.filters, floating.blockStyle]}
+      >
         <ScrollView horizontal contentContainerStyle={styles.row}>
           <RecipeChip
             testID="chip-fav"
@@ -153,42 +205,7 @@ export function RecipesTab() {
             </Pressable>
           </View>
         ) : null}
-      </View>
-      {list.loading ? (
-        <ActivityIndicator testID="recipes-loading" style={styles.centre} color={colors.voltBright} />
-      ) : (
-        <PullToRefreshScrollView
-          testID="recipes-list"
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          tintColor={colors.voltBright}
-          contentContainerStyle={styles.list}
-        >
-          {list.error ? (
-            <View style={styles.message}>
-              <Text style={styles.messageText}>Couldn't load recipes. Pull to retry.</Text>
-              <Pressable testID="recipes-retry" accessibilityRole="button" onPress={list.reload} style={styles.action}>
-                <Text style={styles.actionText}>RETRY</Text>
-              </Pressable>
-            </View>
-          ) : items.length === 0 ? (
-            <Text style={[styles.messageText, styles.message]}>No recipes match those filters.</Text>
-          ) : (
-            <>
-              {showStrip ? <RecentStrip recipes={recent.data} onOpen={openDetail} /> : null}
-              {items.map((recipe) => (
-                <RecipeCard
-                  key={recipe.slug}
-                  recipe={recipe}
-                  userAllergens={userAllergens}
-                  onPress={() => openDetail(recipe.slug)}
-                  onFavorite={() => onFavorite(recipe.slug)}
-                />
-              ))}
-            </>
-          )}
-        </PullToRefreshScrollView>
-      )}
+      </Animated.View>
       {suggesting ? (
         <SuggestModal
           onClose={() => setSuggesting(false)}
@@ -213,7 +230,16 @@ export function RecipesTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  filters: { paddingVertical: spacing.sm, gap: spacing.sm, backgroundColor: colors.bg },
+  // Floats over the top of the list, drawn after it so it stays in front.
+  filters: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+    backgroundColor: colors.bg,
+  },
   row: { gap: spacing.sm, paddingHorizontal: spacing.md },
   actions: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md },
   action: {
@@ -239,9 +265,9 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, color: colors.danger, fontSize: 13 },
   bannerAction: { color: colors.danger, fontWeight: '900' },
-  centre: { marginTop: spacing.xl },
+  centre: { alignSelf: 'center' },
   list: { padding: spacing.md, gap: spacing.md },
-  message: { alignItems: 'center', gap: spacing.md, marginTop: spacing.xl, textAlign: 'center' },
+  message: { alignItems: 'center', gap: spacing.md, textAlign: 'center' },
   messageText: { color: colors.textMuted, textAlign: 'center' },
   strip: { gap: spacing.sm },
   stripTitle: { color: colors.textDim, fontSize: 12, fontWeight: '900', letterSpacing: 1.5 },
