@@ -1,17 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MuscleState } from '../../common/muscles';
+import { muscleState as state } from './testing/muscleState';
 import { failure, fakeBackend, type FakeRoute } from '../core/testing/fakeBackend';
 import { openScreen } from '../core/testing/openScreen';
 import { MuscleRecoveryMap } from './MuscleRecoveryMap';
-
-const state = (id: string, fatigue: number, recovery_hours = 48): MuscleState => ({
-  id,
-  name: id,
-  fatigue,
-  recovery_hours,
-  last_updated_at: '2030-01-01T00:00:00.000Z',
-});
 
 function openCard(muscles: FakeRoute, gender?: string) {
   const backend = fakeBackend({

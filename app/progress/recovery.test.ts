@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MuscleState } from '../../common/muscles';
+import { muscleState as state } from './testing/muscleState';
 import {
   collapsedLine,
   colouredParts,
@@ -17,13 +18,6 @@ import {
   topMuscle,
 } from './recovery';
 
-const state = (id: string, fatigue: number, recovery_hours = 48): MuscleState => ({
-  id,
-  name: id,
-  fatigue,
-  recovery_hours,
-  last_updated_at: '2030-01-01T00:00:00.000Z',
-});
 const states = (...items: MuscleState[]) => statesFromItems(items);
 
 describe('fatigue levels', () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ACCENT_GRADIENT } from '../GradientBg';
 import { colors } from '../theme';
-import { Circle, Defs, LinearGradient, Stop, Svg } from '../../platform/Svg';
+import { Circle, Defs, LinearGradient, RadialGradient, Stop, Svg } from '../../platform/Svg';
 
 /** Geometry of the ring's circles and its arc: radius, circumference, and the dash offset that leaves the fraction p drawn. */
 export function ringGeometry(size: number, stroke: number, progress: number) {
@@ -21,6 +21,10 @@ interface ProgressRingProps {
   color?: string;
   gradient?: boolean;
   trackColor?: string;
+  /** Round ends on the arc; an empty arc then draws nothing rather than a dot. */
+  roundedArc?: boolean;
+  /** The inside of the ring as a radial gradient, centre colour first; empty by default. */
+  face?: readonly [string, string];
   children?: ReactNode;
 }
 
@@ -32,37 +36,55 @@ export function ProgressRing({
   color,
   gradient = true,
   trackColor = colors.surfaceActive,
+  roundedArc = false,
+  face,
   children,
 }: ProgressRingProps) {
-  const { r, c, centre, dashOffset } = ringGeometry(size, stroke, progress);
+  const { p, r, c, centre, dashOffset } = ringGeometry(size, stroke, progress);
   const gradientId = `volt-ring-grad-${size}`;
+  const faceId = `ring-face-${size}`;
   const useGradient = !color && gradient;
   const arcColor = color ?? (useGradient ? `url(#${gradientId})` : colors.voltBright);
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        {useGradient ? (
-          <Defs>
+        <Defs>
+          {useGradient ? (
             <LinearGradient id={gradientId} x1="0%" y1="0%" x2="100%" y2="0%">
               <Stop offset="0%" stopColor={ACCENT_GRADIENT[0]} />
               <Stop offset="100%" stopColor={ACCENT_GRADIENT[1]} />
             </LinearGradient>
-          </Defs>
-        ) : null}
-        <Circle cx={centre} cy={centre} r={r} stroke={trackColor} strokeWidth={stroke} fill="none" />
+          ) : null}
+          {face ? (
+            <RadialGradient id={faceId} cx="50%" cy="50%" r="50%">
+              <Stop offset="0%" stopColor={face[0]} />
+              <Stop offset="100%" stopColor={face[1]} />
+            </RadialGradient>
+          ) : null}
+        </Defs>
         <Circle
-          testID="progress-ring-arc"
           cx={centre}
           cy={centre}
           r={r}
-          stroke={arcColor}
+          stroke={trackColor}
           strokeWidth={stroke}
-          fill="none"
-          strokeLinecap="butt"
-          strokeDasharray={`${c} ${c}`}
-          strokeDashoffset={dashOffset}
-          transform={`rotate(-90 ${centre} ${centre})`}
+          fill={face ? `url(#${faceId})` : 'none'}
         />
+        {roundedArc && p === 0 ? null : (
+          <Circle
+            testID="progress-ring-arc"
+            cx={centre}
+            cy={centre}
+            r={r}
+            stroke={arcColor}
+            strokeWidth={stroke}
+            fill="none"
+            strokeLinecap={roundedArc ? 'round' : 'butt'}
+            strokeDasharray={`${c} ${c}`}
+            strokeDashoffset={dashOffset}
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        )}
       </Svg>
       <View style={styles.content}>{children}</View>
     </View>
