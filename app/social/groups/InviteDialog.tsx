@@ -12,12 +12,7 @@ import { inviteName, MAX_INVITE_NAME_LENGTH } from './groupRules';
 export function useInvite(groupId: string, reload: () => void) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
-  const send = useAction(async () => {
-    const name = inviteName(text);
-    if (!name) {
-      Alert.alert('Invalid username', 'Enter at least 3 characters.');
-      return;
-    }
+  const send = useAction(async (name: string) => {
     try {
       const status = await groupApi.invite(groupId, name);
       Alert.alert(
@@ -38,7 +33,11 @@ export function useInvite(groupId: string, reload: () => void) {
     show: () => setOpen(true),
     close: () => setOpen(false),
     setText: (typed: string) => setText(typed.toLowerCase()),
-    send: () => void send.run(),
+    send: () => {
+      const name = inviteName(text);
+      if (name) void send.run(name);
+      else Alert.alert('Invalid username', 'Enter at least 3 characters.');
+    },
   };
 }
 

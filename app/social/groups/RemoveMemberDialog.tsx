@@ -20,13 +20,7 @@ interface RemovalTarget {
 export function useRemoval(groupId: string, changed: () => void) {
   const [target, setTarget] = useState<RemovalTarget | null>(null);
   const [text, setText] = useState('');
-  const submit = useAction(async () => {
-    if (!target) return;
-    const reason = removalReason(text);
-    if (!reason) {
-      Alert.alert('Reason required', 'Please describe why this member should be removed (4+ chars).');
-      return;
-    }
+  const submit = useAction(async (target: RemovalTarget, reason: string) => {
     try {
       const status = await groupApi.remove(groupId, target.userId, reason);
       setTarget(null);
@@ -48,7 +42,12 @@ export function useRemoval(groupId: string, changed: () => void) {
       setTarget({ userId: member.user_id, name: memberName(member) });
     },
     cancel: () => setTarget(null),
-    submit: () => void submit.run(),
+    submit: () => {
+      if (!target) return;
+      const reason = removalReason(text);
+      if (reason) void submit.run(target, reason);
+      else Alert.alert('Reason required', 'Please describe why this member should be removed (4+ chars).');
+    },
   };
 }
 
