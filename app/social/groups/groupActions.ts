@@ -2,6 +2,7 @@ import { errorMessage } from '../../core/errorMessage';
 import { safeBack } from '../../core/safeBack';
 import { Alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
+import { confirmDeletion, confirmDestructive } from '../confirmDeletion';
 import { groupApi, type GroupDetail, type GroupMember, type RemovalDecision } from './groupApi';
 import { memberName, otherMemberCount } from './groupRules';
 
@@ -26,25 +27,16 @@ export const smartJoin = (groupId: string, reload: () => void) =>
     reload();
   });
 
-/** Asks first; on `verb` runs `request`, and closes the page once it succeeded. */
-function confirmThenClose(title: string, message: string, verb: string, failure: string, request: () => Promise<void>) {
-  Alert.alert(title, message, [
-    { text: 'Cancel', style: 'cancel' },
-    {
-      text: verb,
-      style: 'destructive',
-      onPress: () =>
-        attempt(failure, async () => {
-          await request();
-          safeBack();
-        }),
-    },
-  ]);
-}
-
 export const leave = (groupId: string) =>
-  confirmThenClose('Leave group?', "You'll need to be re-invited to come back.", 'Leave', "Couldn't leave", () =>
-    groupApi.leave(groupId),
+  confirmDestructive(
+    'Leave group?',
+    "You'll need to be re-invited to come back.",
+    'Leave',
+    "Couldn't leave",
+    async () => {
+      await groupApi.leave(groupId);
+      safeBack();
+    },
   );
 
 export const answerJoinRequest = (groupId: string, userId: string, answer: 'approve' | 'reject', reload: () => void) =>
@@ -125,11 +117,12 @@ export function deleteGroup(groupId: string, group: GroupDetail): void {
     );
     return;
   }
-  confirmThenClose(
+  confirmDeletion(
     'Delete group?',
+    async () => {
+      await groupApi.deleteGroup(groupId);
+      safeBack();
+    },
     `"${group.name}" will be permanently deleted. This cannot be undone.`,
-    'Delete',
-    "Couldn't delete",
-    () => groupApi.deleteGroup(groupId),
   );
 }
