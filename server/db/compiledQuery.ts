@@ -1,11 +1,23 @@
-import { CompiledQuery, type Compilable, type QueryResult } from 'kysely';
-import type { Db } from './database';
+import { CompiledQuery, type Compilable, type QueryResult, type SqliteDatabase } from 'kysely';
+import { sqliteConnectionOf, type Db } from './database';
+
+/** One statement on SQLite, answered as the query builder's SQLite driver answers it. */
+function runOnSqlite<Row>(sqlite: SqliteDatabase, sql: string, parameters: readonly unknown[]): QueryResult<Row> {
+  const statement = sqlite.prepare(sql);
+  if (statement.reader) return { rows: statement.all(parameters) as Row[] };
+  const { changes, lastInsertRowid } = statement.run(parameters);
+  return { numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid), rows: [] };
+}
 
 /**
  * A query built and compiled once, then run with new values: building a query costs more than running
  * it on SQLite, which matters on the paths every request takes. `build` is called once with stand-ins,
  * and each stand-in's place among the compiled parameters is noted; a value the query does not pass
  * through unchanged as a parameter fails here, at start.
+ *
+ * On SQLite the statement runs straight on the connection (one synchronous call, so nothing interleaves
+ * with it) unless a transaction is open there: then it waits its turn through the builder, as it must
+ * not see or join another request's uncommitted work.
  */
 export function compiledOnce<Args extends unknown[], Row>(
   db: Db,
@@ -13,17 +25,16 @@ export function compiledOnce<Args extends unknown[], Row>(
   build: (...args: Args) => Compilable<Row>,
 ): (...args: Args) => Promise<QueryResult<Row>> {
   const standIns = Array.from({ length: arity }, (_, index) => `\u0000argument ${index}\u0000`);
-  const compiled = build(...(standIns as Args)).compile();
-  const places = compiled.parameters.map((parameter) => {
+  const { sql, parameters } = build(...(standIns as Args)).compile();
+  const places = parameters.map((parameter) => {
     const index = standIns.indexOf(parameter as string);
-    if (index < 0) throw new Error(`compiledOnce: a parameter of "${compiled.sql}" is not one of the arguments`);
+    if (index < 0) throw new Error(`compiledOnce: a parameter of "${sql}" is not one of the arguments`);
     return index;
   });
-  return (...args) =>
-    db.executeQuery(
-      CompiledQuery.raw(
-        compiled.sql,
-        places.map((index) => args[index]),
-      ),
-    );
+  const sqlite = sqliteConnectionOf(db);
+  return async (...args) => {
+    const values = places.map((index) => args[index]);
+    if (sqlite && !sqlite.inTransaction) return runOnSqlite<Row>(sqlite, sql, values);
+    return db.executeQuery(CompiledQuery.raw(sql, values));
+  };
 }

@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import {
+  Kysely,
+  PostgresAdapter,
+  PostgresDialect,
+  SqliteDialect,
+  type SqliteDatabase as SqliteConnection,
+} from 'kysely';
 import pg from 'pg';
 import type { ServerConfig } from '../config';
 import type { Database } from './schema';
@@ -11,6 +17,21 @@ export type Db = Kysely<Database>;
 
 export const SQLITE_FILE_NAME = 'korvana.sqlite';
 
+const sqliteConnections = new WeakMap<Db, SqliteConnection>();
+
+/** The query builder on one SQLite connection, which prepares each SQL text once. */
+export function onSqlite(sqlite: SqliteDatabase.Database, statementCacheSize?: number): Db {
+  const connection = withStatementCache(sqlite, statementCacheSize);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: connection }) });
+  sqliteConnections.set(db, connection);
+  return db;
+}
+
+/** The SQLite connection under `db`, for a query that skips the builder; none on PostgreSQL. */
+export function sqliteConnectionOf(db: Db): SqliteConnection | undefined {
+  return sqliteConnections.get(db);
+}
+
 function openSqlite(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const sqlite = new SqliteDatabase(join(dataDir, SQLITE_FILE_NAME));
@@ -18,7 +39,7 @@ function openSqlite(dataDir: string): Db {
   sqlite.pragma('foreign_keys = ON');
   // Another process (a second server, a migration) may hold the write lock for a moment.
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  return onSqlite(sqlite);
 }
 
 function openPostgres(url: string, schema: string | undefined): Db {

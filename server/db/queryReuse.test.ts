@@ -1,15 +1,15 @@
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
+import type { Kysely } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
 import { compiledOnce } from './compiledQuery';
+import { onSqlite } from './database';
 import type { Database } from './schema';
-import { withStatementCache } from './statementCache';
 
 function openMemory(cacheSize?: number) {
   const sqlite = new SqliteDatabase(':memory:');
   sqlite.exec('CREATE TABLE profiles (user_id TEXT PRIMARY KEY, data TEXT NOT NULL, updated_at TEXT NOT NULL)');
   const prepare = vi.spyOn(sqlite, 'prepare');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite, cacheSize) }) });
+  const db = onSqlite(sqlite, cacheSize);
   return { db, prepare };
 }
 
@@ -63,6 +63,30 @@ describe('compiledOnce', () => {
     expect((await find('ann', 'now')).rows).toEqual([{ data: '{"name":"ann"}' }]);
     expect((await find('ann', 'z')).rows).toEqual([]);
     expect(build).toHaveBeenCalledTimes(1);
+    await db.destroy();
+  });
+
+  it('waits for a transaction in progress and reads only what it committed', async () => {
+    const { db } = openMemory();
+    await insert(db, 'ann');
+    const find = compiledOnce(db, 1, (userId: string) =>
+      db.selectFrom('profiles').select('data').where('user_id', '=', userId),
+    );
+    const seen: unknown[] = [];
+    const rolledBack = db.transaction().execute(async (trx) => {
+      await trx.updateTable('profiles').set({ data: 'uncommitted' }).execute();
+      await trx.insertInto('profiles').values({ user_id: 'bob', data: 'uncommitted', updated_at: 'now' }).execute();
+      // Reads sent while the transaction is open, from outside it.
+      seen.push(find('ann'), find('bob'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      throw new Error('rolled back');
+    });
+    await expect(rolledBack).rejects.toThrow('rolled back');
+    expect((await Promise.all(seen)).map((result) => (result as { rows: unknown[] }).rows)).toEqual([
+      [{ data: '{"name":"ann"}' }],
+      [],
+    ]);
+    expect((await find('ann')).rows).toEqual([{ data: '{"name":"ann"}' }]);
     await db.destroy();
   });
 

@@ -5,15 +5,17 @@ import { hashToken, newToken } from '../auth/tokens';
 import type { SessionLimits } from '../config';
 import type { ProfileRecord } from '../profile/profileChanges';
 import { parseProfile } from './profiles';
-import type { UserRow } from './users';
+import type { PublicUserRow, UserRow } from './users';
 
 const DAY_MS = 24 * 60 * 60_000;
 
 // last_used_at is a coarse signal; writing it on every request would turn reads into writes.
 const TOUCH_INTERVAL_MS = 60_000;
 
+const PUBLIC_USER_COLUMNS = ['users.id', 'users.name', 'users.email', 'users.email_verified'] as const;
+
 export interface UserWithProfile {
-  user: UserRow;
+  user: PublicUserRow;
   /** Null for an account that has not written its profile yet. */
   profile: ProfileRecord | null;
 }
@@ -23,23 +25,41 @@ export function createSessionsRepository(db: Db, limits: SessionLimits) {
     db
       .selectFrom('sessions')
       .innerJoin('users', 'users.id', 'sessions.user_id')
-      .selectAll('users')
       .select('sessions.last_used_at')
       .where('sessions.token_hash', '=', tokenHash)
       .where('sessions.revoked_at', 'is', null)
       .where('sessions.last_used_at', '>', idleSince)
       .where('sessions.created_at', '>', signedInSince);
   // Every signed-in request runs one of these: built once.
-  const findLiveSession = compiledOnce(db, 3, liveSession);
-  // One query in place of two for the account's own page, the most frequent read.
+  const findLiveSession = compiledOnce(db, 3, (tokenHash: string, idleSince: string, signedInSince: string) =>
+    liveSession(tokenHash, idleSince, signedInSince).selectAll('users'),
+  );
+  // One query in place of two for the account's own page, the most frequent read; it reads only what
+  // that page shows of the account.
   const findLiveSessionWithProfile = compiledOnce(
     db,
     3,
     (tokenHash: string, idleSince: string, signedInSince: string) =>
       liveSession(tokenHash, idleSince, signedInSince)
+        .select(PUBLIC_USER_COLUMNS)
         .leftJoin('profiles', 'profiles.user_id', 'users.id')
         .select('profiles.data as profile_data'),
   );
+
+  // Many requests arrive within the same millisecond; they share its cut-off times.
+  let cutOffsAt = Number.NaN;
+  let cutOffs = { idleSince: '', signedInSince: '', touchedBefore: '' };
+  function cutOffsFor(now: number) {
+    if (now !== cutOffsAt) {
+      cutOffsAt = now;
+      cutOffs = {
+        idleSince: new Date(now - limits.idleDays * DAY_MS).toISOString(),
+        signedInSince: new Date(now - limits.maxDays * DAY_MS).toISOString(),
+        touchedBefore: new Date(now - TOUCH_INTERVAL_MS).toISOString(),
+      };
+    }
+    return cutOffs;
+  }
 
   /** The row of a live session (not revoked, used lately, not too old) found by `find`, its use noted. */
   async function findLive<Row extends { last_used_at: string }>(
@@ -48,12 +68,12 @@ export function createSessionsRepository(db: Db, limits: SessionLimits) {
   ): Promise<Omit<Row, 'last_used_at'> | undefined> {
     const tokenHash = hashToken(token);
     const now = Date.now();
-    const idleSince = new Date(now - limits.idleDays * DAY_MS).toISOString();
-    const signedInSince = new Date(now - limits.maxDays * DAY_MS).toISOString();
+    const { idleSince, signedInSince, touchedBefore } = cutOffsFor(now);
     const [row] = (await find(tokenHash, idleSince, signedInSince)).rows;
     if (!row) return undefined;
     const { last_used_at: lastUsedAt, ...rest } = row;
-    if (now - Date.parse(lastUsedAt) > TOUCH_INTERVAL_MS) {
+    // Both are ISO times in UTC, which compare as text.
+    if (lastUsedAt < touchedBefore) {
       await db
         .updateTable('sessions')
         .set({ last_used_at: new Date(now).toISOString() })

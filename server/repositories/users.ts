@@ -5,6 +5,9 @@ import type { UsersTable } from '../db/schema';
 
 export type UserRow = Selectable<UsersTable>;
 
+/** The columns of an account that the API shows. */
+export type PublicUserRow = Pick<UserRow, 'id' | 'name' | 'email' | 'email_verified'>;
+
 /** The account as the API shows it. */
 export interface PublicUser {
   id: string;
@@ -20,7 +23,7 @@ export interface NewUser {
   age: number;
 }
 
-export function toPublicUser(row: UserRow): PublicUser {
+export function toPublicUser(row: PublicUserRow): PublicUser {
   return { id: row.id, name: row.name, email: row.email, email_verified: row.email_verified === 1 };
 }
 

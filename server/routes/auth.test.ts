@@ -259,6 +259,29 @@ describe('sessions', () => {
     if (status === 401) expect(me.body).toEqual({ detail: 'Invalid or expired session.' });
   });
 
+  it('notes a use that comes more than a minute after the last one, and only such a use', async () => {
+    const { token, user } = await server.register();
+    const db = createDatabase(server.config);
+    const lastUsed = async () =>
+      (await db.selectFrom('sessions').select('last_used_at').where('user_id', '=', user.id).executeTakeFirstOrThrow())
+        .last_used_at;
+    const setLastUsed = (at: string) =>
+      db.updateTable('sessions').set({ last_used_at: at }).where('user_id', '=', user.id).execute();
+    try {
+      const before = Date.now();
+      await setLastUsed(daysAgo(29));
+      expect((await server.api('/api/me', { token })).status).toBe(200);
+      expect(Date.parse(await lastUsed())).toBeGreaterThanOrEqual(before);
+
+      const recent = new Date(Date.now() - 30_000).toISOString();
+      await setLastUsed(recent);
+      expect((await server.api('/api/me', { token })).status).toBe(200);
+      expect(await lastUsed()).toBe(recent);
+    } finally {
+      await db.destroy();
+    }
+  });
+
   it('signing out ends the presented session only', async () => {
     const { token, user } = await server.register();
     const other = await server.api('/api/auth/login', { body: { email: user.email, password: TEST_PASSWORD } });
