@@ -14,15 +14,29 @@ interface FormDialogProps {
   /** The submit button cannot be pressed while its request runs. */
   busy: boolean;
   submitTestID?: string;
+  /** How dark the backdrop is, 0 to 1. */
+  dim?: number;
+  /** The card's widest, on a wide screen; the window's width otherwise. */
+  maxWidth?: number;
   children: ReactNode;
 }
 
 /** A small form in a centred card over a dimmed backdrop: a title, the fields, "Cancel" and an accent submit. */
-export function FormDialog({ title, onCancel, submitLabel, onSubmit, busy, submitTestID, children }: FormDialogProps) {
+export function FormDialog({
+  title,
+  onCancel,
+  submitLabel,
+  onSubmit,
+  busy,
+  submitTestID,
+  dim = 0.6,
+  maxWidth,
+  children,
+}: FormDialogProps) {
   // The system back action closes the dialog rather than the screen under it.
   useLeaveGuard(true, onCancel);
   return (
-    <Dialog role="dialog" label={title} layer={800} dim={0.6} colors={platformColors}>
+    <Dialog role="dialog" label={title} layer={800} dim={dim} colors={platformColors} cardStyle={{ maxWidth }}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.body}>{children}</View>
       <View style={styles.buttons}>

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { colors, platformColors, radii, spacing } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
+import { dialogInputStyle, FieldLabel, FormDialog } from '../../core/ui/FormDialog';
 import { Alert } from '../../platform/alert';
-import { Dialog } from '../../platform/Dialog';
-import { useLeaveGuard } from '../../platform/router';
 import { directoryApi, GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX, GROUP_NAME_MIN } from './directoryApi';
-import { RowButton } from './RowButton';
 import { useAlertedAction } from './useAlertedAction';
-
-const DIALOG_LAYER = 800;
 
 interface CreateGroupDialogProps {
   visible: boolean;
@@ -25,8 +21,6 @@ export function CreateGroupDialog({ visible, onClose, onCreated }: CreateGroupDi
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [isPublic, setIsPublic] = useState(true);
-  // The system back closes the dialog instead of leaving the screen.
-  useLeaveGuard(visible, onClose);
 
   const create = useAlertedAction("Couldn't create", async () => {
     const id = await directoryApi.create({ name: name.trim(), description: description.trim(), is_public: isPublic });
@@ -47,16 +41,16 @@ export function CreateGroupDialog({ visible, onClose, onCreated }: CreateGroupDi
 
   if (!visible) return null;
   return (
-    <Dialog
-      role="dialog"
-      label="Create a group"
-      layer={DIALOG_LAYER}
+    <FormDialog
+      title="Create a group"
+      onCancel={onClose}
+      submitLabel={create.busy ? 'Creating…' : 'CREATE'}
+      onSubmit={submit}
+      busy={create.busy}
       dim={0.7}
-      colors={platformColors}
-      cardStyle={styles.card}
+      maxWidth={400}
     >
-      <Text style={styles.title}>Create a group</Text>
-      <Text style={styles.label}>Group name</Text>
+      <FieldLabel>Group name</FieldLabel>
       <TextInput
         testID="create-group-name"
         value={name}
@@ -66,7 +60,7 @@ export function CreateGroupDialog({ visible, onClose, onCreated }: CreateGroupDi
         placeholderTextColor={colors.textDim}
         style={styles.input}
       />
-      <Text style={styles.label}>Description (optional)</Text>
+      <FieldLabel>Description (optional)</FieldLabel>
       <TextInput
         value={description}
         onChangeText={setDescription}
@@ -91,31 +85,15 @@ export function CreateGroupDialog({ visible, onClose, onCreated }: CreateGroupDi
           thumbColor={colors.white}
         />
       </View>
-      <View style={styles.buttons}>
-        <RowButton label="Cancel" grow onPress={onClose} />
-        <RowButton label={create.busy ? 'Creating…' : 'CREATE'} filled grow disabled={create.busy} onPress={submit} />
-      </View>
-    </Dialog>
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 400, gap: spacing.sm },
-  title: { color: colors.text, fontSize: 18, fontWeight: '900', marginBottom: spacing.xs },
-  label: { color: colors.textMuted, fontSize: 12, fontWeight: '700', marginTop: spacing.xs },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-    borderRadius: radii.sm,
-    color: colors.text,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.sm,
-    fontSize: 15,
-  },
+  input: dialogInputStyle,
   description: { height: 64, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.sm },
   switchText: { flex: 1, gap: 2 },
   switchTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
   switchHint: { color: colors.textMuted, fontSize: 13 },
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
 });

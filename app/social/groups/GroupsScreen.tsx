@@ -9,6 +9,7 @@ import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
 import { MdiIcon } from '../../platform/MdiIcon';
 import { useRouter } from '../../platform/router';
+import { AnswerButtons } from './AnswerButtons';
 import { CreateGroupDialog } from './CreateGroupDialog';
 import {
   directoryApi,
@@ -104,10 +105,12 @@ export function GroupsScreen() {
             {invitations.map((invite) => (
               <View key={invite.invite_request_id} testID={`groups-invitation-${invite.invite_request_id}`}>
                 <GroupRowBody group={invite} detail={`${invite.member_count} members · invited you`}>
-                  <View style={styles.pair}>
-                    <RowButton label="DECLINE" onPress={() => void decline.run(invite)} />
-                    <RowButton label="ACCEPT" filled onPress={() => void accept.run(invite)} />
-                  </View>
+                  <AnswerButtons
+                    refuse="DECLINE"
+                    approve="ACCEPT"
+                    onRefuse={() => void decline.run(invite)}
+                    onApprove={() => void accept.run(invite)}
+                  />
                 </GroupRowBody>
               </View>
             ))}
@@ -206,7 +209,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   name: { color: colors.text, fontSize: 15, fontWeight: '800' },
   detail: { color: colors.textMuted, fontSize: 12 },
-  pair: { flexDirection: 'row', gap: spacing.xs },
   pressed: { opacity: 0.7 },
   note: { color: colors.textMuted, fontSize: 14, paddingVertical: spacing.xs },
   searchRow: {
