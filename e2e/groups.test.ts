@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { createDatabase, type Db } from '../server/db/database';
+import { markVerified } from '../server/testing/socialAccounts';
+import { startHarness, type E2eHarness } from './support/harness';
+
+let harness: E2eHarness;
+let db: Db;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  db = createDatabase(harness.server.config);
+});
+
+afterAll(async () => {
+  await db?.destroy();
+  await harness?.close();
+});
+
+const DAY_MS = 86_400_000;
+
+async function openDirectory(page: Page) {
+  await page.goto(`${harness.server.url}/social/groups`);
+  await page.getByText('GROUPS', { exact: true }).waitFor();
+}
+
+/** The group page's id, once the app has opened it. */
+async function groupPageId(page: Page): Promise<string> {
+  await page.waitForURL(/\/social\/group\/[^/]+$/);
+  return decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
+}
+
+/** A treadmill run at 5:00 per km. */
+async function logRun(token: string, metres: number) {
+  const reply = await harness.server.api('/api/activity/session/end', {
+    token,
+    body: {
+      activity: 'running',
+      source: 'treadmill',
+      distance_m: metres,
+      duration_s: (metres / 1000) * 300,
+      kcal: (metres / 1000) * 70,
+      route: [],
+    },
+  });
+  expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+}
+
+describe('groups', () => {
+  it('creates a group, invites a second account who accepts, starts a challenge and ranks both runners', async () => {
+    const owner = await harness.signInNewUser('mara@example.com');
+    await openDirectory(owner.page);
+    await owner.page.getByText("You're not in any groups yet. Create one or search below.").waitFor();
+    await owner.page.getByTestId('create-group-btn').click();
+    const dialog = owner.page.getByRole('dialog', { name: 'Create a group' });
+    await owner.page.getByTestId('create-group-name').fill('Canal Runners');
+    await dialog.getByPlaceholder('Weekend warriors who run together.').fill('Towpath miles before work.');
+    await dialog.getByText('CREATE', { exact: true }).click();
+    const groupId = await groupPageId(owner.page);
+    await owner.page.getByText('CANAL RUNNERS', { exact: true }).waitFor();
+
+    // Handles are given on first use; the friend has one from a first post.
+    const friend = await harness.signInNewUser('jon@example.com');
+    const me = await harness.server.api('/api/me', { token: friend.token });
+    await markVerified(db, me.body.user.id);
+    const post = await harness.server.api('/api/feed/posts', { token: friend.token, body: { text: 'Hello, runners' } });
+    const handle: string = post.body.author.username;
+
+    await owner.page.getByRole('button', { name: 'INVITE' }).click();
+    await owner.page.getByTestId('invite-username').fill(handle);
+    await owner.page.getByTestId('invite-submit').click();
+    await owner.page.getByRole('alertdialog', { name: 'Invite sent' }).getByText('OK').click();
+
+    await openDirectory(friend.page);
+    const invitation = friend.page.locator('[data-testid^="groups-invitation-"]').filter({ hasText: 'Canal Runners' });
+    await invitation.getByText('1 members · invited you').waitFor();
+    await invitation.getByText('ACCEPT').click();
+    expect(await groupPageId(friend.page)).toBe(groupId);
+    await friend.page.getByText('CANAL RUNNERS', { exact: true }).waitFor();
+
+    const challenge = await harness.server.api(`/api/groups/${encodeURIComponent(groupId)}/challenges`, {
+      token: owner.token,
+      body: {
+        title: 'Towpath 10k',
+        type: 'distance',
+        activity: 'running',
+        target_value: 10_000,
+        ends_at: new Date(Date.now() + 7 * DAY_MS).toISOString(),
+      },
+    });
+    expect(challenge.status).toBe(200);
+
+    await logRun(friend.token, 6000);
+    await logRun(owner.token, 4000);
+    await logRun(friend.token, 5000);
+
+    const board = await harness.server.api(`/api/challenges/${encodeURIComponent(challenge.body.id)}`, {
+      token: friend.token,
+    });
+    expect(
+      board.body.leaderboard.map((row: { rank: number; progress: number; completed: boolean }) => [
+        row.rank,
+        row.progress,
+        row.completed,
+      ]),
+    ).toEqual([
+      [1, 11_000, true],
+      [2, 4000, false],
+    ]);
+  });
+});
