@@ -13,8 +13,8 @@ import { installFakeAccelerometer } from './motion';
 import { installFakePedometer } from './pedometer';
 import { installFakeStores } from './stores';
 
-// A loaded CI machine can take longer than the default second to settle a screen.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded CI machine can take several seconds to settle a screen; a passing wait returns as soon as it holds.
+configure({ asyncUtilTimeout: 10000 });
 
 // jsdom lacks these; react-native-web calls them.
 if (!window.matchMedia) {
