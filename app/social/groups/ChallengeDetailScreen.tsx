@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   button: { minHeight: 50, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
   outlined: { borderWidth: 1, borderColor: colors.borderHi },
   buttonText: { color: colors.text, fontSize: 14, fontWeight: '800', letterSpacing: 1.5 },
-  danger: { backgroundColor: colors.alertDim, borderWidth: 1, borderColor: colors.error },
-  dangerText: { color: colors.error },
+  danger: { backgroundColor: colors.error },
+  dangerText: { color: colors.bg, fontWeight: '900' },
 });

@@ -23,6 +23,7 @@ import { GroupMembersCard } from './GroupMembersCard';
 import { isAdministrator, isMember, joinLabel, memberControls, otherMemberCount } from './groupRules';
 import { InviteDialog, useInvite } from './InviteDialog';
 import { JoinRequestsCard } from './JoinRequestsCard';
+import { NewChallengeDialog } from './NewChallengeDialog';
 import { RemovalRequestsCard } from './RemovalRequestsCard';
 import { RemoveMemberDialog, useRemoval } from './RemoveMemberDialog';
 import { useGroupPage } from './useGroupPage';
@@ -183,6 +184,12 @@ export function GroupDetailScreen({ groupId }: { groupId: string }) {
       </ScrollView>
       <InviteDialog invite={invite} />
       <RemoveMemberDialog removal={removal} byOwner={owner} />
+      <NewChallengeDialog
+        groupId={groupId}
+        visible={newChallengeOpen}
+        onClose={() => setNewChallengeOpen(false)}
+        onCreated={reload}
+      />
     </View>
   );
 }

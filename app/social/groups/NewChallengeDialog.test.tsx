@@ -1,33 +1,36 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
 import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
-import { NewChallengeDialog } from './NewChallengeDialog';
+import GroupRoute from '../../routes/social/group/[id]';
+import type { GroupChallenge } from './challengeFormat';
+import type { GroupDetail } from './groupApi';
 
 const CREATE = 'POST /groups/g1/challenges';
-let reloads = 0;
 
-/** Stands in for the group page: a CHALLENGE tile opens the dialog and a creation reloads the page. */
-function GroupPageHost() {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
-        <Text>CHALLENGE</Text>
-      </Pressable>
-      <NewChallengeDialog groupId="g1" visible={open} onClose={() => setOpen(false)} onCreated={() => reloads++} />
-    </>
-  );
-}
+const ADMIN_VIEW: GroupDetail = {
+  name: 'Dawn Runners',
+  member_count: 2,
+  is_public: true,
+  is_full: false,
+  access_mode: 'open',
+  my_role: 'admin',
+  owner_id: 'olga',
+  members: [
+    { user_id: 'olga', username: 'olga', role: 'owner' },
+    { user_id: 'ada', username: 'ada', role: 'admin' },
+  ],
+};
 
-function open(routes: Record<string, FakeRoute>) {
-  reloads = 0;
-  const host = { file: './routes/social/group/[id].tsx', component: GroupPageHost };
-  // Opened from another screen, so a Back has somewhere to lead.
-  const opened = openSignedIn(host, '/', routes);
+/** The group page an admin sees, opened from another screen so a Back has somewhere to lead. */
+function open(routes: Record<string, FakeRoute>, challenges: () => GroupChallenge[] = () => []) {
+  const opened = openSignedIn({ file: './routes/social/group/[id].tsx', component: GroupRoute }, '/', {
+    'GET /groups/g1': () => ADMIN_VIEW,
+    'GET /groups/g1/challenges': () => ({ challenges: challenges() }),
+    'GET /groups/g1/join-requests': () => ({ requests: [] }),
+    ...routes,
+  });
   opened.router.push('/social/group/g1');
   return opened;
 }
@@ -40,15 +43,13 @@ async function openDialog() {
   expect(dialog()).not.toBeNull();
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('new-challenge dialog', () => {
-  it('sends the converted target once, closes, reloads the group and opens again with the defaults', async () => {
+  it('sends the converted target once, closes, lists the new challenge and opens again with the defaults', async () => {
     const reply = deferred<unknown>();
-    const { server } = open({ [CREATE]: () => reply.promise });
+    const created: GroupChallenge[] = [];
+    const { server } = open({ [CREATE]: () => reply.promise }, () => created);
     await openDialog();
     type('challenge-title-input', '  Marathon month ');
     type('challenge-target-input', '42.2');
@@ -63,8 +64,18 @@ describe('new-challenge dialog', () => {
     fireEvent.click(screen.getByTestId('challenge-start-btn'));
     fireEvent.click(screen.getByTestId('challenge-start-btn'));
     expect(await screen.findByText('Creating…')).toBeInTheDocument();
+    created.push({
+      id: 'c9',
+      title: 'Marathon month',
+      type: 'distance',
+      activity: 'running',
+      target_value: 42200,
+      ends_at: new Date(pressedAt + 30 * 86_400_000).toISOString(),
+      status: 'active',
+    });
     reply.resolve({ id: 'c9' });
     await waitFor(() => expect(dialog()).toBeNull());
+    expect(await screen.findByText('Marathon month')).toBeInTheDocument();
 
     const bodies = server.bodiesOf(CREATE) as Record<string, unknown>[];
     expect(bodies).toHaveLength(1);
@@ -77,7 +88,6 @@ describe('new-challenge dialog', () => {
     const endsAt = Date.parse(String(bodies[0].ends_at));
     expect(endsAt - pressedAt).toBeGreaterThanOrEqual(30 * 86_400_000);
     expect(endsAt - pressedAt).toBeLessThan(30 * 86_400_000 + 1000);
-    expect(reloads).toBe(1);
     expect(getOpenAlert()).toBeNull();
 
     await openDialog();
@@ -119,7 +129,7 @@ describe('new-challenge dialog', () => {
     pressAlertButton('OK');
     expect(dialog()).not.toBeNull();
     expect(screen.getByTestId('challenge-title-input')).toHaveValue('Tiny steps');
-    expect(reloads).toBe(0);
+    expect(server.countOf('GET /groups/g1/challenges')).toBe(1);
   });
 
   it('keeps what was typed when Cancel or Back closes it', async () => {
@@ -135,6 +145,6 @@ describe('new-challenge dialog', () => {
     expect(screen.getByTestId('challenge-type-duration')).toHaveAttribute('aria-selected', 'true');
     router.back();
     expect(dialog()).toBeNull();
-    expect(screen.getByText('CHALLENGE')).toBeInTheDocument();
+    expect(screen.getByText('DAWN RUNNERS')).toBeInTheDocument();
   });
 });
