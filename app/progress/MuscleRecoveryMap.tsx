@@ -116,17 +116,20 @@ export function MuscleRecoveryMap() {
           </View>
           <View style={styles.bodyView}>
             <Glow colour={glowColor(top)} />
-            <BodyMap
-              data={parts}
-              figure={figure}
-              side={side}
-              scale={1.6}
-              colors={FATIGUE_COLORS}
-              border="#3F4756"
-              defaultFill="#1F2937"
-              defaultStroke="#4B5563"
-              onBodyPartPress={selectPart}
-            />
+            {/* Above the glow, which is laid over the whole view. */}
+            <View style={styles.figure}>
+              <BodyMap
+                data={parts}
+                figure={figure}
+                side={side}
+                scale={1.6}
+                colors={FATIGUE_COLORS}
+                border="#3F4756"
+                defaultFill="#1F2937"
+                defaultStroke="#4B5563"
+                onBodyPartPress={selectPart}
+              />
+            </View>
           </View>
           <Legend />
           <MuscleGrid muscles={grid} top={top} onSelect={setSelected} />
@@ -151,6 +154,7 @@ function Glow({ colour }: { colour: string }) {
       height="100%"
       viewBox="0 0 100 100"
       preserveAspectRatio="none"
+      pointerEvents="none"
       testID="muscle-glow"
     >
       <Defs>
@@ -230,6 +234,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     overflow: 'hidden',
   },
+  figure: { zIndex: 1 },
   legend: { flexDirection: 'row', gap: 2 },
   legendCell: { flex: 1, gap: 4, alignItems: 'center' },
   legendBar: { alignSelf: 'stretch', height: 6 },
