@@ -327,6 +327,22 @@ describe('administration', () => {
     expect(page.body.members).toContainEqual(expect.objectContaining({ user_id: requester, role: 'member' }));
   });
 
+  it('gives a requester a handle, shown on the request and, once approved, among the members', async () => {
+    const id = await createGroup(accounts.owner.token, true);
+    const newcomer = await ctx.poster('Kim Park');
+    const asked = await ctx.server.api(`/api/groups/${id}/join-request`, {
+      token: newcomer.token,
+      body: { message: 'Running since May' },
+    });
+    expect(asked.body).toEqual({ status: 'requested' });
+    const requests = await call('owner', 'GET', `/api/groups/${id}/join-requests`);
+    const handle = requests.body.requests[0].user.username;
+    expect(handle).toMatch(/^kim/);
+    expect((await post('owner', `${id}/join-requests/${newcomer.id}/approve`)).status).toBe(200);
+    const page = await call('owner', 'GET', `/api/groups/${id}`);
+    expect(page.body.members).toContainEqual(expect.objectContaining({ user_id: newcomer.id, username: handle }));
+  });
+
   it("keeps each removal with its reason, and lets the owner decide an admin's request once", async () => {
     const id = await groupWithEveryTie(true);
     const reason = 'Repeatedly spamming the feed.';

@@ -125,6 +125,8 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
    */
   async function join(groupId: string, user: UserRow, message: string) {
     const [group, tie] = await groupFor(groupId, user, 'join');
+    // The request's row and, once approved, the member's row show the handle.
+    await feed.ensureHandle(user.id, user.name);
     if (tie === 'invited') {
       const invite = await groups.pendingInvitation({ groupId: group.id }, user.id);
       if (invite) {
