@@ -20,6 +20,7 @@ const PUBLIC_ROUTES = new Set([
   // Loaded by image tags, which carry no token: the photo's random address is its secret.
   'GET /api/feed/photos/:photoId',
   'GET /api/recipes/:slug/tile.svg',
+  'GET /api/social/avatars/:avatarId',
 ]);
 
 /** Reads that show every user's posts by design: another user's writes may add to them, never take the first's away. */
@@ -113,6 +114,7 @@ const WRITE_BODIES: Record<string, unknown> = {
   },
   'POST /api/challenges/:challengeId/cancel': undefined,
   'DELETE /api/challenges/:challengeId': undefined,
+  'POST /api/social/me/avatar': { image_b64: '/9j/4AAQ' },
   'POST /api/reps/log_exercise': {
     exercise_slug: 'goblet-squat',
     exercise_name: 'Goblet squat',
@@ -181,6 +183,7 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
     image_b64: photo.toString('base64'),
     activity_session_id: session.id,
   });
+  const avatar = await write('/api/social/me/avatar', { image_b64: photo.toString('base64') });
   const comment = await write(`/api/feed/posts/${post.id}/comments`, { text: 'ada-marker comment' });
   const group = await write('/api/groups', { name: 'ada-marker crew', description: 'ada-marker', is_public: false });
   const challenge = await write(`/api/groups/${group.id}/challenges`, {
@@ -200,6 +203,7 @@ async function writeFirstUsersRecords(token: string): Promise<Record<string, str
     postId: String(post.id),
     commentId: String(comment.id),
     photoId: String(post.image_url).split('/').pop()!,
+    avatarId: String(avatar.avatar_url).split('/').pop()!,
   };
 }
 

@@ -39,7 +39,9 @@ import { mealPlanRoutes } from './routes/mealPlans';
 import { onboardingRoutes } from './routes/onboarding';
 import { pushRoutes } from './routes/push';
 import { repsRoutes } from './routes/reps';
+import { socialProfileRoutes } from './routes/socialProfile';
 import { supportRoutes } from './routes/support';
+import { trainingLogRoutes } from './routes/trainingLog';
 import { workoutRoutes } from './routes/workouts';
 import { createServices } from './services';
 
@@ -68,6 +70,8 @@ const API_ROUTES = [
   groupRoutes,
   groupAdminRoutes,
   challengeRoutes,
+  socialProfileRoutes,
+  trainingLogRoutes,
 ];
 
 export interface BuildOptions {

@@ -153,6 +153,14 @@ const BODY_ROUTES: BodyRoute[] = [
   },
   { path: '/api/push/schedule', valid: SAMPLE_PUSH_SCHEDULE, signedIn: true },
   { path: '/api/push/unsubscribe', valid: { device_id: SAMPLE_PUSH_SCHEDULE.device_id }, signedIn: true },
+  {
+    path: '/api/social/me/avatar',
+    // A one-pixel PNG.
+    valid: {
+      image_b64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    },
+    signedIn: true,
+  },
 ];
 
 /** What a failure names: the route and the case, the value cut short. */
@@ -315,6 +323,7 @@ const QUERY_ROUTES: [string, string[]][] = [
   ['/api/activity/sessions', ['limit']],
   ['/api/activity/sessions/summary', ['activity']],
   ['/api/activity/day-detail', ['activity', 'day']],
+  ['/api/profile/training-log', ['limit', 'before']],
 ];
 
 /** Query values each route must refuse. */
@@ -333,6 +342,8 @@ const REFUSED_QUERIES = [
   '/api/activity/sessions/summary?activity=yoga',
   '/api/activity/day-detail?activity=running&day=2026-02-30',
   '/api/activity/day-detail?activity=running',
+  '/api/profile/training-log?limit=0',
+  '/api/profile/training-log?before=%7B%7D',
 ];
 
 it.each(REFUSED_QUERIES)('GET %s is refused', async (path) => {

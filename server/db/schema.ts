@@ -369,6 +369,14 @@ export interface PushRemindersTable {
   next_at: string;
 }
 
+export interface UserAvatarsTable {
+  user_id: string;
+  /** The picture's address: random, and new with each upload. */
+  id: string;
+  jpeg_base64: string;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   profiles: ProfilesTable;
@@ -403,4 +411,5 @@ export interface Database {
   push_vapid_keys: PushVapidKeysTable;
   push_devices: PushDevicesTable;
   push_reminders: PushRemindersTable;
+  user_avatars: UserAvatarsTable;
 }

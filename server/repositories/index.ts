@@ -3,6 +3,7 @@ import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { createAccountTokensRepository } from './accountTokens';
 import { createActivityRepository } from './activity';
+import { createAvatarsRepository } from './avatars';
 import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
 import { createMailQueueRepository } from './mailQueue';
@@ -22,6 +23,7 @@ import { createMealPlansRepository } from './mealPlans';
 import { createRepsRepository } from './reps';
 import { createSessionsRepository } from './sessions';
 import { createSupportMessagesRepository } from './supportMessages';
+import { createTrainingLogRepository } from './trainingLog';
 import { createUsersRepository } from './users';
 
 export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLimits'>) {
@@ -49,6 +51,8 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     groupAdmin: createGroupAdminRepository(db),
     challenges: createChallengesRepository(db),
     pushReminders: createPushRemindersRepository(db, config.sessionLimits),
+    avatars: createAvatarsRepository(db),
+    trainingLog: createTrainingLogRepository(db),
   };
 }
 

@@ -7,7 +7,7 @@ import type { CommentRow, PostCardRow, SharedActivity } from '../repositories/fe
 import type { UserRow } from '../repositories/users';
 import { decodeFeedCursor, encodeFeedCursor } from '../social/feedCursor';
 import { preparePostPhoto } from '../social/postPhoto';
-import { socialUser } from '../social/socialUser';
+import { shownName, socialUser } from '../social/socialUser';
 import {
   commentSchema,
   commentsSchema,
@@ -75,11 +75,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const guarded = { onRequest: app.requireUser };
 
   /** The name others see for the user, as an inbox line names them. */
-  async function shownName(user: UserRow): Promise<string> {
-    const profile = await profiles.find(user.id);
-    const name = typeof profile?.display_name === 'string' ? profile.display_name.trim() : '';
-    return name || user.name;
-  }
+  const nameOf = async (user: UserRow) => shownName(await profiles.find(user.id), user.name);
 
   app.get('/feed', { ...guarded, schema: feedSchema }, async (request) => {
     const viewerId = signedInUser(request).id;
@@ -132,7 +128,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!(await limits.feedPostsByUser.take(user.id))) {
       throw new HttpError(429, 'You are posting too often. Please wait a while and try again.');
     }
-    await feed.ensureHandle(user.id, await shownName(user));
+    await feed.ensureHandle(user.id, await nameOf(user));
     const id = await feed.create(
       user.id,
       { text, photoJpegBase64: photo, activity: shared, challengeTitle, resendKey },
@@ -157,7 +153,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const state = await feed.toggleLike(
       user.id,
       request.params.postId,
-      `${await shownName(user)} liked your post.`,
+      `${await nameOf(user)} liked your post.`,
       new Date(),
     );
     if (!state) throw new HttpError(404, NOT_FOUND_DETAIL);
@@ -179,7 +175,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!(await limits.feedCommentsByUser.take(user.id))) {
       throw new HttpError(429, 'You are commenting too often. Please wait a while and try again.');
     }
-    await feed.ensureHandle(user.id, await shownName(user));
+    await feed.ensureHandle(user.id, await nameOf(user));
     const outcome = await feed.addComment(user.id, request.params.postId, text, MAX_COMMENTS_PER_POST, new Date());
     if ('added' in outcome) return toComment(outcome.added, user.id);
     if (outcome.refused === 'full') {

@@ -8,6 +8,9 @@ const JPEG_QUALITY = 82;
 /** Refuses pictures that decode to more pixels than any camera takes (a decompression bomb). */
 const MAX_INPUT_PIXELS = 60_000_000;
 
+/** Side of a stored profile picture, a square: shown as a 64-point disc, sharp on a dense screen. */
+export const AVATAR_SIDE = 384;
+
 /** Side of a stored group picture, a square: the page shows it as a 64-point disc. */
 export const GROUP_PICTURE_SIDE = 256;
 
@@ -35,3 +38,7 @@ export const preparePostPhoto = (base64: string) =>
 /** A group picture: the centre square, at most 256 px a side. */
 export const prepareGroupPicture = (base64: string) =>
   reencode(base64, { width: GROUP_PICTURE_SIDE, height: GROUP_PICTURE_SIDE, fit: 'cover' });
+
+/** A profile picture: the centre square, at most 384 px a side. */
+export const prepareAvatar = (base64: string) =>
+  reencode(base64, { width: AVATAR_SIDE, height: AVATAR_SIDE, fit: 'cover' });

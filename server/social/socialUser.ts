@@ -1,3 +1,4 @@
+import type { ProfileRecord } from '../profile/profileChanges';
 import type { AuthorColumns } from '../repositories/feed';
 
 /** The name shown for a user: the profile's display name, else the account's name. */
@@ -17,4 +18,10 @@ function displayName(row: AuthorColumns): string {
 /** The public face of a post's or comment's author: handle and name, never the e-mail. */
 export function socialUser(row: AuthorColumns) {
   return { username: row.username ?? '', display_name: displayName(row) };
+}
+
+/** The name a user goes by among others: the profile's display name when set, else the account's name. */
+export function shownName(profile: ProfileRecord | null, accountName: string): string {
+  const name = typeof profile?.display_name === 'string' ? profile.display_name.trim() : '';
+  return name || accountName;
 }

@@ -14,6 +14,7 @@ import * as groups from './012-groups';
 import * as groupRemovals from './013-group-removals';
 import * as groupChallenges from './014-group-challenges';
 import * as pushReminders from './015-push-reminders';
+import * as avatars from './016-avatars';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -32,4 +33,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '013-group-removals': groupRemovals,
   '014-group-challenges': groupChallenges,
   '015-push-reminders': pushReminders,
+  '016-avatars': avatars,
 };

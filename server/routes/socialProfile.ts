@@ -1,0 +1,59 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { signedInUser } from '../auth/requireUser';
+import { HttpError, NOT_FOUND_DETAIL } from '../errors';
+import { PHOTO_BODY_LIMIT_BYTES, photoRoute } from '../http/limits';
+import type { UserRow } from '../repositories/users';
+import { prepareAvatar } from '../social/postPhoto';
+import { shownName } from '../social/socialUser';
+import { SocialUser } from './feedSchemas';
+
+const avatarUrl = (avatarId: string) => `/api/social/avatars/${avatarId}`;
+
+const meSchema = { response: { 200: SocialUser } };
+
+const avatarUploadSchema = {
+  body: Type.Object({ image_b64: Type.String({ maxLength: PHOTO_BODY_LIMIT_BYTES }) }),
+  response: { 200: SocialUser },
+};
+
+const avatarSchema = {
+  params: Type.Object({ avatarId: Type.String({ minLength: 1, maxLength: 64 }) }),
+  // The reply is the JPEG itself.
+  response: { 200: Type.Unsafe<Buffer>({ type: 'string', contentMediaType: 'image/jpeg' }) },
+};
+
+/** The signed-in user's own public face, and the picture that goes with it. */
+export const socialProfileRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { avatars, feed, profiles } = app.repos;
+  const guarded = { onRequest: app.requireUser };
+
+  async function socialMe(user: UserRow, avatarId: string | undefined) {
+    const display_name = shownName(await profiles.find(user.id), user.name);
+    const username = await feed.ensureHandle(user.id, display_name);
+    return { username, display_name, avatar_url: avatarId ? avatarUrl(avatarId) : undefined };
+  }
+
+  app.get('/social/me', { ...guarded, schema: meSchema }, async (request) => {
+    const user = signedInUser(request);
+    return socialMe(user, await avatars.currentId(user.id));
+  });
+
+  app.post('/social/me/avatar', { ...guarded, ...photoRoute, schema: avatarUploadSchema }, async (request) => {
+    const user = signedInUser(request);
+    // Re-encoded from the pixels alone: what the camera wrote into the file (the place included) is dropped.
+    const jpeg = await prepareAvatar(request.body.image_b64);
+    return socialMe(user, await avatars.replace(user.id, jpeg.toString('base64'), new Date()));
+  });
+
+  // No token: pictures load in image tags, which send none. The address itself is the secret.
+  app.get('/social/avatars/:avatarId', { schema: avatarSchema }, async (request, reply) => {
+    const jpeg = await avatars.picture(request.params.avatarId);
+    if (!jpeg) throw new HttpError(404, NOT_FOUND_DETAIL);
+    // A new picture gets a new address, so this one never changes.
+    return reply
+      .header('content-type', 'image/jpeg')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(jpeg);
+  });
+};
