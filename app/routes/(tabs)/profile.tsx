@@ -1,5 +1,3 @@
-import { ComingSoon } from '../../core/ComingSoon';
+import { Profile } from '../../progress/ProfileScreen';
 
-export default function ProfileTab() {
-  return <ComingSoon title="Profile" />;
-}
+export default Profile;
