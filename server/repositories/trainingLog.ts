@@ -1,32 +1,35 @@
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import type { Db } from '../db/database';
+import type { ActivitySessionsTable, RepSetsTable } from '../db/schema';
 import type { ListPosition } from '../http/positionCursor';
 
-export interface LoggedSetRow {
-  id: string;
-  day: string;
-  exercise: string;
-  exercise_name: string | null;
-  canonical: string | null;
-  muscle: string | null;
-  reps: number;
-  sets: number;
-  weight_kg: number;
-  source: string | null;
-  created_at: string;
-}
+const SET_COLUMNS = [
+  'id',
+  'day',
+  'exercise',
+  'exercise_name',
+  'canonical',
+  'muscle',
+  'reps',
+  'sets',
+  'weight_kg',
+  'source',
+  'created_at',
+] as const;
+const SESSION_COLUMNS = [
+  'id',
+  'day',
+  'activity',
+  'source',
+  'distance_m',
+  'duration_s',
+  'kcal',
+  'steps',
+  'created_at',
+] as const;
 
-export interface LoggedSessionRow {
-  id: string;
-  day: string;
-  activity: string;
-  source: string;
-  distance_m: number;
-  duration_s: number;
-  kcal: number;
-  steps: number | null;
-  created_at: string;
-}
+export type LoggedSetRow = Pick<Selectable<RepSetsTable>, (typeof SET_COLUMNS)[number]>;
+export type LoggedSessionRow = Pick<Selectable<ActivitySessionsTable>, (typeof SESSION_COLUMNS)[number]>;
 
 export interface TrainingRows {
   sets: LoggedSetRow[];
@@ -54,31 +57,6 @@ const numberOf = (value: number | string | bigint | null | undefined): number =>
  * from a position on, so a page costs the same however long the history behind it.
  */
 export function createTrainingLogRepository(db: Db) {
-  const SET_COLUMNS = [
-    'id',
-    'day',
-    'exercise',
-    'exercise_name',
-    'canonical',
-    'muscle',
-    'reps',
-    'sets',
-    'weight_kg',
-    'source',
-    'created_at',
-  ] as const;
-  const SESSION_COLUMNS = [
-    'id',
-    'day',
-    'activity',
-    'source',
-    'distance_m',
-    'duration_s',
-    'kcal',
-    'steps',
-    'created_at',
-  ] as const;
-
   return {
     /** Up to `limit` of each kind after `before` (from the newest when null); the caller merges them. */
     async rowsBefore(userId: string, before: ListPosition | null, limit: number): Promise<TrainingRows> {
