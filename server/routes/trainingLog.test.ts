@@ -67,7 +67,7 @@ async function addSession(
       day: isoDay(at),
       distance_m: 2345,
       duration_s: 1500,
-      kcal: 140.4,
+      kcal: 140,
       steps: null,
       route: '[]',
       resend_key: null,
