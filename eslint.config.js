@@ -34,6 +34,10 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.browser, L: 'readonly' } },
   },
   {
+    files: ['app/public/sw.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     extends: [reactHooks.configs.flat.recommended],
     languageOptions: { globals: { ...globals.browser } },

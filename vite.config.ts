@@ -23,7 +23,8 @@ function integrity(path: string): string {
 // The app is React Native code; react-native-web renders it in the browser.
 export default defineConfig({
   root: appRoot,
-  publicDir: false,
+  // app/public holds the service worker, served from the root so that its scope is the whole app.
+  publicDir: 'public',
   plugins: [react(), mdiGlyphs(appRoot), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAuth } from '../core/session';
 import type { NotificationResponse, Subscription } from '../platform/notifications';
 import { router } from '../platform/router';
-import { isAppRoute } from './appRoute';
+import { isAppRoute } from '../../common/appRoute';
 import { loadNotifications } from './scheduler';
 
 const PUSH_DELAY_MS = 250;

@@ -1,5 +1,7 @@
 import type { NotificationToggleEvent } from '../../common/notificationPreferences';
+import type { PushSchedule } from '../../common/pushReminders';
 import { local } from '../core/api';
+import type { PushRelay } from '../platform/notifications';
 
 // The reminders area's calls; profile changes go through the settings area's `saveProfile`.
 
@@ -7,3 +9,18 @@ import { local } from '../core/api';
 export async function postToggleEvent(event: NotificationToggleEvent): Promise<void> {
   await local.post('/notifications/event', event);
 }
+
+/** The server side of push delivery: the reminders' scheduled set goes to the server, which pushes them. */
+export const pushRelay: PushRelay = {
+  async publicKey() {
+    const reply = (await local.get('/push/vapid-key')) as { public_key?: unknown } | null;
+    if (typeof reply?.public_key !== 'string') throw new Error('No push key');
+    return reply.public_key;
+  },
+  async schedule(schedule: PushSchedule) {
+    await local.post('/push/schedule', schedule);
+  },
+  async unsubscribe(deviceId: string) {
+    await local.post('/push/unsubscribe', { device_id: deviceId });
+  },
+};

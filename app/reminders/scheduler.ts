@@ -1,8 +1,9 @@
 import type { UserProfile } from '../../common/profile';
 import { runsInDevelopmentHost } from '../platform/appInfo';
-import { loadLocalNotifications, type LocalNotifications } from '../platform/notifications';
+import { loadLocalNotifications, setPushRelay, type LocalNotifications } from '../platform/notifications';
 import { LatestOnly } from './latestOnly';
 import { planReminders, type NotificationContext } from './reminderPlan';
+import { pushRelay } from './remindersApi';
 
 export type { NotificationContext } from './reminderPlan';
 
@@ -21,6 +22,8 @@ const skipped = (reason: SkipReason): ScheduleResult => ({ skipped: true, reason
 /** The facility, loaded afresh at each use; null where it is off or cannot be loaded. */
 export async function loadNotifications(): Promise<LocalNotifications | null> {
   if (IN_SANDBOX_HOST) return null;
+  // The scheduled set reaches the server through our REST client, which the platform layer cannot import.
+  setPushRelay(pushRelay);
   try {
     return await loadLocalNotifications();
   } catch {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
+import { isAppRoute } from '../../common/appRoute';
 import { MAX_PUSH_REMINDERS, type PushReminder, type PushTrigger } from '../../common/pushReminders';
 import { bearerToken, signedInUser } from '../auth/requireUser';
 import { hashToken } from '../auth/tokens';
@@ -59,9 +60,6 @@ function readTrigger(input: TriggerInput): PushTrigger | string {
   if (weekday === undefined) return 'trigger.weekday: a weekly trigger needs a weekday';
   return { kind, weekday, hour, minute };
 }
-
-// Only paths of the app itself: a protocol-relative "//host" or a backslash form could leave it.
-const isAppRoute = (route: string) => /^\/(?![/\\])/.test(route);
 
 /** A decoded key of the expected length (a P-256 point, a 16-byte secret). */
 const decodesTo = (text: string, bytes: number) => Buffer.from(text, 'base64url').length === bytes;

@@ -1,5 +1,6 @@
 import type { PermissionResponse } from '../permissions';
 import type { StringStore } from '../stores';
+import type { PushDelivery } from './pushDelivery';
 import { firesBetween } from './triggers';
 import type {
   LocalNotifications,
@@ -10,7 +11,13 @@ import type {
 } from './types';
 
 const STORE_KEY = 'notifications.scheduled';
+/** Written by the service worker when a tap opened a new window. */
+const LAUNCH_KEY = 'notifications.launch';
+/** The service worker's message for a tap while a window is open. */
+const TAP_MESSAGE = 'korvana:notification-tap';
 const TICK_MS = 15_000;
+// A launch record older than this was left by a window that never started: not a tap to follow now.
+const LAUNCH_FRESH_MS = 60_000;
 
 interface StoredNotification {
   identifier: string;
@@ -37,9 +44,17 @@ function revive(stored: StoredNotification): ScheduledNotification {
   };
 }
 
+function readLaunch(text: string, now: number): NotificationResponse | null {
+  const launch = JSON.parse(text) as NotificationResponse & { at?: number };
+  if (typeof launch.at !== 'number' || now - launch.at > LAUNCH_FRESH_MS) return null;
+  return { identifier: String(launch.identifier), content: launch.content };
+}
+
 /**
- * Local notifications in a browser: the scheduled set is kept in the device store, and a timer shows what
- * falls due while the app is open (a closed tab shows nothing). Times are the device's own clock and zone.
+ * Local notifications in a browser: the scheduled set is kept in the device store (with the device's zone).
+ * With push delivery the server holds the same set and pushes each reminder when due, to the service
+ * worker, so it shows with the app closed; without it, a timer shows what falls due while the app is open.
+ * Times are the device's own clock and zone.
  */
 export class WebNotifications implements LocalNotifications {
   private scheduled: ScheduledNotification[] = [];
@@ -51,14 +66,23 @@ export class WebNotifications implements LocalNotifications {
   constructor(
     private readonly store: StringStore,
     private readonly now: () => number = Date.now,
+    private readonly delivery: PushDelivery | null = null,
   ) {
     this.checkedUntil = now();
-    this.loaded = this.readStored();
+    this.loaded = Promise.all([this.readStored(), this.readLaunch()]).then(() => {});
   }
 
-  /** Starts the open-tab scheduler. */
+  /** Starts the open-tab scheduler, follows taps the service worker reports, and hands the set over again. */
   start(): void {
     setInterval(() => void this.tick(), TICK_MS);
+    navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
+      const message = event.data as { type?: unknown; response?: NotificationResponse } | null;
+      if (message?.type === TAP_MESSAGE && message.response) this.report(message.response);
+    });
+    // The server's copy is refreshed at each start: the device's zone may have changed meanwhile.
+    void this.loaded.then(() => {
+      if (this.scheduled.length > 0) void this.delivery?.sync(this.scheduled);
+    });
   }
 
   async getPermissionsAsync(): Promise<PermissionResponse> {
@@ -69,10 +93,12 @@ export class WebNotifications implements LocalNotifications {
     return permissionOf(await Notification.requestPermission());
   }
 
+  /** Also withdraws the set from the server before it resolves: a sign-out cancels, then drops the session. */
   async cancelAllScheduledNotificationsAsync(): Promise<void> {
     await this.loaded;
     this.scheduled = [];
     await this.persist();
+    await this.delivery?.sync([]);
   }
 
   // A browser has no channels; every notification looks alike.
@@ -82,9 +108,12 @@ export class WebNotifications implements LocalNotifications {
     await this.loaded;
     this.scheduled = [...this.scheduled.filter((held) => held.identifier !== notification.identifier), notification];
     await this.persist();
+    // Not waited for: a run's schedules in a row end in one hand-over of the whole set.
+    void this.delivery?.sync(this.scheduled);
   }
 
   async getLastNotificationResponseAsync(): Promise<NotificationResponse | null> {
+    await this.loaded;
     return this.lastResponse;
   }
 
@@ -102,7 +131,8 @@ export class WebNotifications implements LocalNotifications {
     this.checkedUntil = to;
     const due = this.scheduled.filter((held) => firesBetween(held.trigger, from, to));
     if (due.length === 0) return;
-    for (const held of due) this.show(held);
+    // The service worker shows what the server pushes; showing it here too would double it.
+    if (!this.delivery?.active) for (const held of due) this.show(held);
     const spent = new Set(due.filter((held) => held.trigger.kind === 'date'));
     if (spent.size === 0) return;
     this.scheduled = this.scheduled.filter((held) => !spent.has(held));
@@ -115,10 +145,25 @@ export class WebNotifications implements LocalNotifications {
     shown.onclick = () => {
       window.focus();
       shown.close();
-      const response = { identifier, content };
-      this.lastResponse = response;
-      for (const listener of [...this.listeners]) listener(response);
+      this.report({ identifier, content });
     };
+  }
+
+  private report(response: NotificationResponse): void {
+    this.lastResponse = response;
+    for (const listener of [...this.listeners]) listener(response);
+  }
+
+  private async readLaunch(): Promise<void> {
+    try {
+      const text = await this.store.getItem(LAUNCH_KEY);
+      if (text === null) return;
+      // Read once: a later start must not follow the same tap again.
+      await this.store.removeItem(LAUNCH_KEY);
+      this.lastResponse = readLaunch(text, this.now());
+    } catch {
+      // No launch to follow.
+    }
   }
 
   private async readStored(): Promise<void> {
