@@ -52,8 +52,9 @@ async function openApp(response) {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
   if (open) {
-    await open.focus();
     open.postMessage({ type: TAP_MESSAGE, response });
+    // A browser may refuse to bring the window forward; the route opens in it all the same.
+    await open.focus().catch(() => {});
     return;
   }
   // The window is opened at once, inside the tap; the page reads the launch when it starts.
