@@ -94,18 +94,20 @@ describe('groups', () => {
     await logRun(owner.token, 4000);
     await logRun(friend.token, 5000);
 
-    const board = await harness.server.api(`/api/challenges/${encodeURIComponent(challenge.body.id)}`, {
-      token: friend.token,
-    });
-    expect(
-      board.body.leaderboard.map((row: { rank: number; progress: number; completed: boolean }) => [
-        row.rank,
-        row.progress,
-        row.completed,
-      ]),
-    ).toEqual([
-      [1, 11_000, true],
-      [2, 4000, false],
-    ]);
+    // The friend opens the challenge from the group page and sees both runners ranked.
+    await friend.page.reload();
+    await friend.page.getByTestId(`challenge-${challenge.body.id}`).click();
+    await friend.page.getByText('TOWPATH 10K', { exact: true }).waitFor();
+    const friendRow = friend.page.getByTestId(`leaderboard-${me.body.user.id}`);
+    await friendRow.getByText('11.00 km').waitFor();
+    await friendRow.getByText('#1', { exact: true }).waitFor();
+    await friendRow.getByText(`@${handle}`).waitFor();
+    await friendRow.getByText('✓ DONE').waitFor();
+    const rows = friend.page.locator('[data-testid^="leaderboard-"]:not([data-testid^="leaderboard-bar-"])');
+    expect(await rows.allInnerTexts()).toHaveLength(2);
+    const ownerRow = rows.nth(1);
+    await ownerRow.getByText('#2', { exact: true }).waitFor();
+    await ownerRow.getByText('4.00 km').waitFor();
+    expect(await ownerRow.getByText('✓ DONE').count()).toBe(0);
   });
 });
