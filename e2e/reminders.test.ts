@@ -19,10 +19,10 @@ afterAll(async () => {
 
 const DAY_IDS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
-/** The browser's clock a minute or two ahead (never less than 15 s), as the day chip and the "HH:MM" it takes. */
+/** A minute 20 to 80 s ahead on the browser's clock (time enough to set it), as the day chip and the "HH:MM" it takes. */
 async function soonOnTheDevice(page: Page): Promise<{ day: string; time: string }> {
   return page.evaluate((days) => {
-    const at = new Date(Date.now() + 65_000);
+    const at = new Date(Date.now() + 80_000);
     at.setSeconds(0, 0);
     const pad = (value: number) => String(value).padStart(2, '0');
     return { day: days[at.getDay()]!, time: `${pad(at.getHours())}:${pad(at.getMinutes())}` };

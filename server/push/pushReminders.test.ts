@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PushReminder } from '../../common/pushReminders';
+import { MAX_PUSH_DEVICES } from '../repositories/pushReminders';
 import { startFakePushService, type FakePushService, type FakeSubscriber } from '../testing/fakePushService';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
 import { createTestStorage, type TestStorage } from '../testing/testStorage';
@@ -136,6 +137,15 @@ describe('reminders delivered by Web Push', () => {
         .map((one) => one.message.identifier)
         .sort(),
     ).toEqual(['new', 'newer']);
+  });
+
+  it('keeps a bounded number of browsers per account, dropping the longest unused', async () => {
+    const { token } = await first.register();
+    const browsers = Array.from({ length: MAX_PUSH_DEVICES + 1 }, () => push.subscribe());
+    for (const browser of browsers) await schedule(token, browser, [reminder('one', soon(1500))]);
+    await until(() => receivedBy(browsers.at(-1)!).length === 1);
+    await pause(300);
+    expect(browsers.map((browser) => browser.attempts)).toEqual([0, ...Array<number>(MAX_PUSH_DEVICES).fill(1)]);
   });
 
   it('refuses what it must not take, naming the fault', async () => {

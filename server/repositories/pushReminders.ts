@@ -8,6 +8,8 @@ export type PushDevice = Omit<PushSchedule, 'reminders'>;
 
 const DAY_MS = 24 * 60 * 60_000;
 const VAPID_ROW = 'default';
+/** Browsers an account keeps subscribed; a new one beyond these replaces the longest unused. */
+export const MAX_PUSH_DEVICES = 20;
 
 export interface VapidKeys {
   publicKey: string;
@@ -77,6 +79,26 @@ export function createPushRemindersRepository(db: Db, limits: SessionLimits) {
           .values({ user_id: userId, device_id: deviceId, ...device })
           .onConflict((conflict) => conflict.columns(['user_id', 'device_id']).doUpdateSet(device))
           .execute();
+        const surplus = await trx
+          .selectFrom('push_devices')
+          .select('device_id')
+          .where('user_id', '=', userId)
+          .orderBy('updated_at', 'desc')
+          .orderBy('device_id')
+          .limit(1000)
+          .offset(MAX_PUSH_DEVICES)
+          .execute();
+        if (surplus.length > 0) {
+          await trx
+            .deleteFrom('push_devices')
+            .where('user_id', '=', userId)
+            .where(
+              'device_id',
+              'in',
+              surplus.map((row) => row.device_id),
+            )
+            .execute();
+        }
         await trx
           .deleteFrom('push_reminders')
           .where('user_id', '=', userId)
