@@ -21,6 +21,7 @@ const PUBLIC_ROUTES = new Set([
   'GET /api/feed/photos/:photoId',
   'GET /api/recipes/:slug/tile.svg',
   'GET /api/social/avatars/:avatarId',
+  'GET /api/recipes/dish-tile.svg',
 ]);
 
 /** Reads that show every user's posts by design: another user's writes may add to them, never take the first's away. */

@@ -76,6 +76,8 @@ export interface ServerConfig {
   delivery: DeliverySettings;
   /** The language model (with vision, for photos) that estimates meals; without it our food table does. */
   mealEstimate?: ChatEndpointSettings;
+  /** The language model that writes suggested recipes; without it the built-in composer does. */
+  recipeSuggest?: ChatEndpointSettings;
   /** Where contact and feedback messages go, and the Reply-To of group e-mails. */
   supportEmail: string;
   /** Group e-mails the queue worker sends per minute. */
@@ -140,6 +142,7 @@ function parseSupportEmail(text: string | undefined): string {
 export function loadConfig(env: Record<string, string | undefined>): ServerConfig {
   const port = parseWhole('PORT', nonEmpty(env.PORT), 8080, 0, 65535);
   const publicOrigin = (nonEmpty(env.PUBLIC_ORIGIN) ?? `http://localhost:${port}`).replace(/\/+$/, '');
+  const mealEstimate = loadChatEndpointSettings(env, 'MEAL_ESTIMATE');
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -167,7 +170,9 @@ export function loadConfig(env: Record<string, string | undefined>): ServerConfi
     mail: loadMailSettings(env),
     coach: loadCoachSettings(env),
     delivery: loadDeliverySettings(env),
-    mealEstimate: loadChatEndpointSettings(env, 'MEAL_ESTIMATE'),
+    mealEstimate,
+    // Recipes go to the meal-estimate model unless an endpoint of their own is named.
+    recipeSuggest: loadChatEndpointSettings(env, 'RECIPE_SUGGEST') ?? mealEstimate,
     supportEmail: parseSupportEmail(nonEmpty(env.SUPPORT_EMAIL)),
     groupMailPerMinute: parseWhole(
       'GROUP_MAIL_PER_MINUTE',

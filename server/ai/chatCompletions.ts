@@ -1,4 +1,5 @@
 import { completionsUrl, type ChatEndpointSettings } from './chatEndpoint';
+import { UnreadableAnswer } from './jsonAnswer';
 
 /** Bytes of the endpoint's reply read at most; an answer we use is a small part of that. */
 export const MAX_REPLY_BYTES = 256 * 1024;
@@ -20,7 +21,9 @@ export class CompletionFailure extends Error {}
 
 /** The reason to report for a failed completion, without anything the request carried. */
 export function failureReason(error: unknown): string {
-  return error instanceof CompletionFailure ? error.message : `request failed: ${(error as Error).message}`;
+  if (error instanceof CompletionFailure) return error.message;
+  if (error instanceof UnreadableAnswer) return `unreadable answer: ${error.message}`;
+  return `request failed: ${(error as Error).message}`;
 }
 
 /** The reply's body as text, refused once it runs over `maxBytes`. */

@@ -97,6 +97,14 @@ export const tileSchema = {
   response: { 200: Type.Unsafe<string>({ type: 'string', contentMediaType: 'image/svg+xml' }) },
 };
 
+export const dishTileSchema = {
+  // An emoji: no letters, digits, blanks or markup.
+  querystring: Type.Object({
+    emoji: Type.String({ minLength: 1, maxLength: 16, pattern: '^[^\\p{L}\\p{N}\\s<>&]+$' }),
+  }),
+  response: tileSchema.response,
+};
+
 const PlanSlot = Type.Object({
   slug: Type.String(),
   title: Type.String(),

@@ -185,7 +185,7 @@ describe('logging recipes', () => {
 describe('suggesting recipes', () => {
   const suggest = (token: string, body: object) => server.api('/api/recipes/suggest', { token, body });
 
-  it("answers the wish within the meal type, cap and allergies, as the user's own recipe", async () => {
+  it("makes a recipe for the wish within the meal type, cap and allergies, as the user's own", async () => {
     const { token } = await server.register();
     const other = await server.register();
     await server.api('/api/me', { token, body: { allergens: ['gluten'] } });
@@ -198,6 +198,10 @@ describe('suggesting recipes', () => {
     expect(recipe.kcal).toBeLessThanOrEqual(600);
     expect(recipe.allergens).not.toContain('gluten');
     expect(reply.body.violated_allergens).toEqual([]);
+    // Not a catalogue dish under another name: its own slug, kept for its owner alone.
+    expect(CATALOGUE.map((dish) => dish.title)).not.toContain(recipe.title);
+    expect((await list(token, 'meal_type=dinner')).items.map((item) => item.slug)).toContain(recipe.slug);
+    expect((await list(other.token, 'meal_type=dinner')).items.map((item) => item.slug)).not.toContain(recipe.slug);
 
     expect((await server.api(`/api/recipes/${recipe.slug}`, { token })).body.title).toBe(recipe.title);
     expect((await server.api(`/api/recipes/${recipe.slug}/favorite`, { token, body: {} })).body.is_favorite).toBe(true);
@@ -205,15 +209,27 @@ describe('suggesting recipes', () => {
     expect((await server.api(`/api/recipes/${recipe.slug}/favorite`, { token: other.token, body: {} })).status).toBe(
       404,
     );
+    expect((await server.api(`/api/recipes/${recipe.slug}/log`, { token: other.token, body: {} })).status).toBe(404);
+
+    // Its picture loads without a session and shows nothing of the recipe but its emoji.
+    const tile = await server.api(recipe.image_url, {});
+    expect(tile.status).toBe(200);
+    expect(String(tile.body)).not.toContain(recipe.title);
+    expect((await server.api('/api/recipes/dish-tile.svg?emoji=%3Cscript%3E', {})).status).toBe(400);
   });
 
-  it('names the clashes when nothing safe is left, and refuses short wishes and impossible caps', async () => {
+  it('names the clashes when nothing safe can be made, and refuses short wishes and impossible caps', async () => {
     const { token } = await server.register();
     await server.api('/api/me', { token, body: { allergens: [...ALLERGENS] } });
-    const clash = await suggest(token, { prompt: 'soup', meal_type: 'lunch', max_kcal: 350 });
+    // Every breakfast we make holds eggs, milk, oats, soya or nuts.
+    const clash = await suggest(token, { prompt: 'breakfast', meal_type: 'breakfast' });
     expect(clash.status).toBe(200);
     expect(clash.body.violated_allergens.length).toBeGreaterThan(0);
-    expect(clash.body.recipe.allergens).toEqual(expect.arrayContaining(clash.body.violated_allergens));
+    expect(clash.body.violated_allergens).toEqual(clash.body.recipe.allergens);
+    // A lunch can still be made without any of them.
+    const safe = await suggest(token, { prompt: 'soup', meal_type: 'lunch', max_kcal: 350 });
+    expect(safe.body.recipe.allergens).toEqual([]);
+    expect(safe.body.violated_allergens).toEqual([]);
     expect((await suggest(token, { prompt: ' ab ' })).status).toBe(400);
     expect((await suggest(token, { prompt: 'anything', meal_type: 'dinner', max_kcal: 100 })).status).toBe(404);
     expect((await suggest(token, { prompt: 'anything', max_kcal: 99 })).status).toBe(400);

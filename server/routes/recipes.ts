@@ -3,11 +3,10 @@ import { signedInUser } from '../auth/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { timeZoneOf, zonedDays } from '../nutrition/zonedDays';
 import type { ProfileRecord } from '../profile/profileChanges';
-import { CATALOGUE, catalogueRecipe } from '../recipes/catalogue';
+import { catalogueRecipe } from '../recipes/catalogue';
 import { listRecipes } from '../recipes/listing';
 import { preferencesOf } from '../recipes/preferences';
 import { createRecipeBook, OWN_RECIPE_PREFIX, recipeReply } from '../recipes/recipeBook';
-import { suggestRecipe } from '../recipes/suggest';
 import { recipeTileSvg } from '../recipes/tile';
 import { randomUUID } from 'node:crypto';
 import type { MealType, Recipe } from '../recipes/types';
@@ -22,6 +21,7 @@ import {
   recipeSchema,
   suggestSchema,
   tileSchema,
+  dishTileSchema,
 } from './recipeSchemas';
 
 const RECENT_DEFAULT = 8;
@@ -101,7 +101,16 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return { items: items.map((recipe) => recipeReply(recipe, favorites)) };
   });
 
-  // No token: pictures load in image tags, which send none; a tile shows only what the catalogue lists.
+  // No token: pictures load in image tags, which send none. A made recipe's tile shows only its emoji,
+  // since the recipe itself is its owner's.
+  app.get('/recipes/dish-tile.svg', { schema: dishTileSchema }, async (request, reply) =>
+    reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(recipeTileSvg(request.query.emoji, request.query.emoji)),
+  );
+
+  // A tile shows only what the catalogue lists.
   app.get('/recipes/:slug/tile.svg', { schema: tileSchema }, async (request, reply) => {
     const recipe = catalogueRecipe(request.params.slug);
     if (!recipe) throw new HttpError(404, NOT_FOUND_DETAIL);
@@ -168,18 +177,14 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       throw new HttpError(429, 'You are asking for recipes too quickly. Please wait a while and try again.');
     }
     const prefs = preferencesOf(await profiles.find(userId));
-    const suggestion = suggestRecipe(
+    const suggestion = await app.services.recipeSuggestions.suggest(
       { prompt, mealType: request.body.meal_type, maxKcal: request.body.max_kcal },
-      CATALOGUE,
       prefs,
-      Math.random,
+      `${OWN_RECIPE_PREFIX}${randomUUID()}`,
     );
     if (!suggestion) throw new HttpError(404, 'No recipe fits that meal type and calorie cap.');
     // Kept as the user's own recipe, so it can be opened, favourited and logged again later.
-    const own: Recipe = {
-      ...suggestion.recipe,
-      slug: `${OWN_RECIPE_PREFIX}${randomUUID()}`,
-    };
+    const own = suggestion.recipe;
     await recipes.saveOwn(userId, own.slug, JSON.stringify(own));
     return { recipe: { ...own, is_favorite: false }, violated_allergens: suggestion.violated };
   });

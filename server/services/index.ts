@@ -5,6 +5,7 @@ import type { ServerConfig } from '../config';
 import { createAccountMail, type AccountMail } from '../mail/accountMail';
 import { createMailer, type Mailer } from '../mail/mailer';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
+import { createRecipeSuggester, type RecipeSuggester } from '../recipes/suggestions';
 import type { Repositories } from '../repositories';
 import { unsubscribeHeaders } from '../admin/groupMail';
 import { generateVAPIDKeys } from 'web-push';
@@ -23,6 +24,7 @@ export interface Services {
   passwords: PasswordHasher;
   coach: CoachService;
   meals: MealEstimator;
+  recipeSuggestions: RecipeSuggester;
   /** The server's VAPID key pair, made at first start and kept in the database. */
   vapidKeys(): Promise<VapidKeys>;
   push: PushSender;
@@ -67,6 +69,7 @@ export function createServices(config: ServerConfig, repos: Repositories, log: F
     passwords: createPasswordHasher(config.passwordCost),
     coach: createCoachService({ repos, settings: config.coach, log }),
     meals: createMealEstimator(config.mealEstimate, log),
+    recipeSuggestions: createRecipeSuggester(config.recipeSuggest, log),
     vapidKeys,
     push,
     close: async () => {

@@ -1,10 +1,7 @@
-import { isRecord } from '../../../common/isRecord';
+import { jsonObjectIn, UnreadableAnswer } from '../../ai/jsonAnswer';
 import { macroKcal, roundTotals } from '../totals';
 import { mealName } from './builtInEstimator';
 import type { Confidence, MealEstimate } from './types';
-
-/** A model's answer that cannot be read as an estimate. */
-export class UnreadableEstimate extends Error {}
 
 const CONFIDENCES: readonly Confidence[] = ['high', 'medium', 'low'];
 const MAX_KCAL = 6000;
@@ -16,28 +13,13 @@ const AGREEMENT = 0.15;
 function boundedNumber(record: Record<string, unknown>, key: string, max: number): number {
   const value = record[key];
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > max) {
-    throw new UnreadableEstimate(`${key} is not a number from 0 to ${max}`);
+    throw new UnreadableAnswer(`${key} is not a number from 0 to ${max}`);
   }
   return value;
 }
 
-/** The first JSON object in the answer; models wrap it in prose or a code fence now and then. */
-function jsonObjectIn(content: string): Record<string, unknown> {
-  const start = content.indexOf('{');
-  const end = content.lastIndexOf('}');
-  if (start < 0 || end < start) throw new UnreadableEstimate('no JSON object in the answer');
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(content.slice(start, end + 1));
-  } catch {
-    throw new UnreadableEstimate('the JSON object does not parse');
-  }
-  if (!isRecord(parsed)) throw new UnreadableEstimate('the answer is not an object');
-  return parsed;
-}
-
 /**
- * Reads a model's answer into an estimate, or throws UnreadableEstimate. Calories that disagree with
+ * Reads a model's answer into an estimate, or throws UnreadableAnswer. Calories that disagree with
  * the macros are replaced by what the macros add up to, so the log never holds a meal whose numbers
  * contradict each other.
  */
