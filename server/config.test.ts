@@ -79,4 +79,16 @@ describe('loadConfig', () => {
     for (const name of ['public; drop table users', 'Korvana', '1st', 'a b'])
       expect(() => loadConfig({ DATABASE_SCHEMA: name })).toThrow(/DATABASE_SCHEMA/);
   });
+
+  it('sends recipe suggestions to their own model, else to the meal-estimate model, else to none', () => {
+    const meals = { MEAL_ESTIMATE_API_URL: 'https://vision.example/v1', MEAL_ESTIMATE_MODEL: 'eyes' };
+    const recipes = { RECIPE_SUGGEST_API_URL: 'https://chef.example/v1', RECIPE_SUGGEST_MODEL: 'chef' };
+    expect(loadConfig({}).recipeSuggest).toBeUndefined();
+    expect(loadConfig(meals).recipeSuggest).toEqual({ apiUrl: 'https://vision.example/v1', model: 'eyes' });
+    expect(loadConfig({ ...meals, ...recipes }).recipeSuggest).toEqual({
+      apiUrl: 'https://chef.example/v1',
+      model: 'chef',
+    });
+    expect(() => loadConfig({ RECIPE_SUGGEST_API_URL: 'https://chef.example/v1' })).toThrow(/RECIPE_SUGGEST_MODEL/);
+  });
 });
