@@ -28,11 +28,16 @@ export function allergenClashes(recipe: Pick<Recipe, 'allergens'>, prefs: FoodPr
   return recipe.allergens.filter((allergen) => prefs.allergens.includes(allergen));
 }
 
+/** Whether the recipe's title or ingredients name one of the user's own allergy words. */
+export function namesOwnWord(prefs: FoodPreferences, recipe: Pick<Recipe, 'searchText'>): boolean {
+  return prefs.words.some((word) => recipe.searchText.includes(word));
+}
+
 /** Whether the user's allergies or diet rule the recipe out. */
 export function isHiddenBy(prefs: FoodPreferences, recipe: Recipe): boolean {
   return (
     allergenClashes(recipe, prefs).length > 0 ||
     prefs.dietTags.some((tag) => !recipe.tags.includes(tag)) ||
-    prefs.words.some((word) => recipe.searchText.includes(word))
+    namesOwnWord(prefs, recipe)
   );
 }

@@ -125,9 +125,16 @@ describe('composing a recipe', () => {
     expect(relaxed?.violated).toEqual([]);
     expect(isHiddenBy(strict, relaxed!.recipe)).toBe(false);
 
-    const everything = prefsOf({ allergens: ['dairy', 'eggs', 'gluten', 'soy', 'peanuts', 'tree-nuts'] as Allergen[] });
-    const clash = compose('breakfast', everything, 12, 'breakfast');
-    expect(clash?.violated.length).toBeGreaterThan(0);
-    expect(clash!.recipe.allergens).toEqual(expect.arrayContaining(clash!.violated));
+    const everything = prefsOf({
+      allergens: ['dairy', 'eggs', 'gluten', 'soy', 'peanuts', 'tree-nuts'] as Allergen[],
+      words: ['banana'],
+    });
+    for (const seed of [12, 13, 14]) {
+      const clash = compose('banana pancakes', everything, seed, 'breakfast');
+      expect(clash?.violated.length).toBeGreaterThan(0);
+      expect(clash!.recipe.allergens).toEqual(expect.arrayContaining(clash!.violated));
+      // The reply can list clashing allergens, not the user's own words: those still hold.
+      expect(clash!.recipe.searchText).not.toContain('banana');
+    }
   });
 });

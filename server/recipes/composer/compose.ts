@@ -1,6 +1,6 @@
 import type { Food } from '../../nutrition/estimate/foods';
 import { allergensOf, buildRecipe, foodOf, tagsOf } from '../build';
-import { allergenClashes, isHiddenBy, type FoodPreferences } from '../preferences';
+import { allergenClashes, isHiddenBy, namesOwnWord, type FoodPreferences } from '../preferences';
 import type { SuggestRequest, Suggestion } from '../suggestions/types';
 import { dishTileUrl } from '../tile';
 import type { IngredientData, MealType, Recipe } from '../types';
@@ -168,7 +168,8 @@ function score(pattern: DishPattern, choice: Choice, recipe: Recipe, wish: Wish)
 /**
  * A new recipe for the wish. Dishes keep to the user's allergies and diet and to the wish's own diet
  * words; the wish's diet words are dropped before the user's limits are, and only when no dish at
- * all keeps to those is one made that clashes, with the clashing allergens named.
+ * all keeps to those is one made that clashes, with the clashing allergens named (never one that
+ * names the user's own allergy words, which the reply has no way to list).
  */
 export function composeRecipe(
   request: SuggestRequest,
@@ -190,7 +191,8 @@ export function composeRecipe(
   const passes: [Limits, (recipe: Recipe) => boolean][] = [
     [wishLimits, (recipe) => !isHiddenBy(prefs, recipe)],
     [userLimits, (recipe) => !isHiddenBy(prefs, recipe)],
-    [NO_LIMITS, () => true],
+    // Clashing allergens can be named to the user; their own allergy words cannot, so those still hold.
+    [{ ...NO_LIMITS, words: prefs.words }, (recipe) => !namesOwnWord(prefs, recipe)],
   ];
   for (const [limits, keeps] of passes) {
     let best: { recipe: Recipe; rank: number } | undefined;
