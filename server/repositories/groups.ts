@@ -23,6 +23,8 @@ export interface GroupCard {
 
 export interface GroupMemberRow extends AuthorColumns {
   role: MemberRole;
+  /** The member's profile picture, when they have set one. */
+  avatar_id: string | null;
 }
 
 export interface NewGroup {
@@ -190,12 +192,14 @@ export function createGroupsRepository(db: Db) {
         .innerJoin('users', 'users.id', 'group_members.user_id')
         .leftJoin('social_handles', 'social_handles.user_id', 'group_members.user_id')
         .leftJoin('profiles', 'profiles.user_id', 'group_members.user_id')
+        .leftJoin('user_avatars', 'user_avatars.user_id', 'group_members.user_id')
         .select([
           'group_members.user_id as author_id',
           'group_members.role',
           'social_handles.username',
           'users.name as author_name',
           'profiles.data as profile_data',
+          'user_avatars.id as avatar_id',
         ])
         .where('group_members.group_id', '=', groupId)
         .orderBy('group_members.joined_at')

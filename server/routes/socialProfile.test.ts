@@ -41,6 +41,13 @@ describe('own social face and picture', () => {
 
     const second = await upload(ben.token, await photoWithLocation());
     expect(second.body.avatar_url).not.toBe(url);
+    // Other members see the new picture beside the member's handle.
+    const group = await ctx.server.api('/api/groups', {
+      token: ben.token,
+      body: { name: 'Morning Lifters', description: '', is_public: true },
+    });
+    const page = await ctx.server.api(`/api/groups/${group.body.id}`, { token: ben.token });
+    expect(page.body.members).toMatchObject([{ username: 'ben_okafor', avatar_url: second.body.avatar_url }]);
     // The old picture is gone with its row: a replaced picture is not kept.
     expect((await fetch(ctx.server.url + url)).status).toBe(404);
   });

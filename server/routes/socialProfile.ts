@@ -5,10 +5,8 @@ import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { PHOTO_BODY_LIMIT_BYTES, photoRoute } from '../http/limits';
 import type { UserRow } from '../repositories/users';
 import { prepareAvatar } from '../social/postPhoto';
-import { shownName } from '../social/socialUser';
+import { avatarUrl, shownName } from '../social/socialUser';
 import { SocialUser } from './feedSchemas';
-
-const avatarUrl = (avatarId: string) => `/api/social/avatars/${avatarId}`;
 
 const meSchema = { response: { 200: SocialUser } };
 

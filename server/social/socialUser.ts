@@ -15,9 +15,16 @@ function displayName(row: AuthorColumns): string {
   return row.author_name;
 }
 
-/** The public face of a post's or comment's author: handle and name, never the e-mail. */
-export function socialUser(row: AuthorColumns) {
-  return { username: row.username ?? '', display_name: displayName(row) };
+/** Where a profile picture is served: its random id is the secret, as image tags send no token. */
+export const avatarUrl = (avatarId: string) => `/api/social/avatars/${avatarId}`;
+
+/**
+ * The public face of a post's or comment's author, or a group member: handle and name, never the
+ * e-mail, and the picture's address when the row carries the user's picture id.
+ */
+export function socialUser(row: AuthorColumns & { avatar_id?: string | null }) {
+  const face = { username: row.username ?? '', display_name: displayName(row) };
+  return row.avatar_id ? { ...face, avatar_url: avatarUrl(row.avatar_id) } : face;
 }
 
 /** The name a user goes by among others: the profile's display name when set, else the account's name. */
