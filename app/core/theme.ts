@@ -19,6 +19,8 @@ export const colors = {
   voltBright: '#C6FF3D',
   voltDim: 'rgba(158, 255, 53, 0.12)',
   voltText: '#C6FF3D',
+  // Dark ink and spinners on the accent fill of the settings and group screens.
+  onAccent: '#0B1500',
   error: '#F87171',
   warning: '#FBBF24',
   info: '#60A5FA',

@@ -4,35 +4,6 @@ import { ON_ACCENT } from './controls';
 
 export const SOFT_RED = colors.danger;
 
-/** A chip of a settings card; `tone` says how a selected one is drawn. */
-export function Chip({
-  label,
-  selected,
-  onPress,
-  tone,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  tone: 'red' | 'accent';
-  testID?: string;
-}) {
-  const look = selected ? (tone === 'red' ? styles.red : styles.accent) : null;
-  const text = selected ? (tone === 'red' ? styles.redText : styles.accentText) : null;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.chip, look]}
-    >
-      <Text style={[styles.chipText, text]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** "CLEAR ALL" and the save button, with the message line under them. */
 export function EditorButtons({
   changed,
@@ -85,18 +56,6 @@ export function EditorButtons({
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.borderHi,
-    borderRadius: 999,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  chipText: { color: colors.text, fontWeight: '700' },
-  red: { borderColor: SOFT_RED, backgroundColor: colors.dangerDim },
-  redText: { color: SOFT_RED },
-  accent: { borderColor: colors.voltBright, backgroundColor: colors.voltBright },
-  accentText: { color: ON_ACCENT },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   button: { flex: 1, minHeight: 48, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   outline: { borderWidth: 1, borderColor: colors.borderHi },

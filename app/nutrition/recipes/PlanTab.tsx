@@ -7,7 +7,7 @@ import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
 import { localDate, PlanDayCard } from './PlanDayCard';
-import { RecipeChip } from './RecipeChip';
+import { ChoicePill } from '../../core/ui/ChoicePill';
 import { RecipeDetailModal } from './RecipeDetailModal';
 import { leadingInteger, recomputeTotals } from './recipeMath';
 import {
@@ -149,7 +149,7 @@ export function PlanTab() {
               maxLength={4}
               style={styles.input}
             />
-            <RecipeChip label="+ Snack" chosen={includeSnack} onPress={() => setIncludeSnack((on) => !on)} />
+            <ChoicePill label="+ Snack" selected={includeSnack} onPress={() => setIncludeSnack((on) => !on)} />
           </View>
           <Pressable
             testID="plan-generate"

@@ -5,7 +5,7 @@ import { useLoad } from '../../core/useLoad';
 import { PullToRefreshScrollView } from '../../platform/PullToRefresh';
 import { useRouter } from '../../platform/router';
 import { RecipeCard } from './RecipeCard';
-import { RecipeChip } from './RecipeChip';
+import { ChoicePill } from '../../core/ui/ChoicePill';
 import { RecipeDetailModal } from './RecipeDetailModal';
 import { hiddenBannerText, MEAL_TYPES, QUICK_TAGS, recipeFilterQuery, toggleTag, type MealTypeKey } from './recipeMath';
 import { SuggestModal } from './SuggestModal';
@@ -139,28 +139,28 @@ export function RecipesTab() {
         style={[styles.filters, floating.blockStyle]}
       >
         <ScrollView horizontal contentContainerStyle={styles.row}>
-          <RecipeChip
+          <ChoicePill
             testID="chip-fav"
             tone="danger"
             label={favoritesOnly ? '★ Favorites' : '☆ Favorites'}
-            chosen={favoritesOnly}
+            selected={favoritesOnly}
             onPress={() => setFavoritesOnly((on) => !on)}
           />
           {MEAL_TYPES.map((type) => (
-            <RecipeChip
+            <ChoicePill
               key={type.key}
               label={type.label}
-              chosen={type.key === mealType}
+              selected={type.key === mealType}
               onPress={() => setMealType(type.key)}
             />
           ))}
         </ScrollView>
         <ScrollView horizontal contentContainerStyle={styles.row}>
           {QUICK_TAGS.map((tag) => (
-            <RecipeChip
+            <ChoicePill
               key={tag}
               label={tag}
-              chosen={tags.includes(tag)}
+              selected={tags.includes(tag)}
               onPress={() => setTags((now) => toggleTag(now, tag))}
             />
           ))}

@@ -5,7 +5,7 @@ import { AccentButton } from '../../core/ui/AccentButton';
 import { useAction } from '../../core/useAction';
 import { Alert } from '../../platform/alert';
 import { useLeaveGuard } from '../../platform/router';
-import { RecipeChip } from './RecipeChip';
+import { ChoicePill } from '../../core/ui/ChoicePill';
 import { leadingInteger } from './recipeMath';
 import { suggestRecipe } from './recipesApi';
 import type { Recipe, SuggestRequest } from './types';
@@ -80,10 +80,10 @@ export function SuggestModal({ onClose, onShowRecipe }: SuggestModalProps) {
         <Text style={styles.heading}>Meal type (optional)</Text>
         <View style={styles.row}>
           {SUGGEST_MEAL_TYPES.map((key) => (
-            <RecipeChip
+            <ChoicePill
               key={key}
               label={key}
-              chosen={mealType === key}
+              selected={mealType === key}
               onPress={() => setMealType((current) => (current === key ? null : key))}
             />
           ))}

@@ -4,7 +4,8 @@ import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
 import { useLoad } from '../../core/useLoad';
 import { ALLERGEN_LABELS, DIET_TAG_LABELS, labelOf } from '../../settings/dietLabels';
-import { Chip, EditorButtons, SOFT_RED } from '../../settings/EditorControls';
+import { ChoicePill } from '../../core/ui/ChoicePill';
+import { EditorButtons, SOFT_RED } from '../../settings/EditorControls';
 import { toggled } from '../../settings/equipment';
 import { formStyles } from '../../settings/formStyles';
 import { hasAnything, useSettingsEditor, type EditorValues } from '../../settings/settingsEditor';
@@ -71,12 +72,13 @@ export default function AllergiesDiet() {
         <Text style={formStyles.hint}>Tap all that apply</Text>
         <View style={formStyles.chips}>
           {known.allergens.map((key) => (
-            <Chip
+            <ChoicePill
+              size="roomy"
               key={key}
               label={labelOf(ALLERGEN_LABELS, key)}
               selected={allergens.includes(key)}
               onPress={() => setAllergens((list) => toggled(list, key))}
-              tone="red"
+              tone="danger"
             />
           ))}
         </View>
@@ -114,7 +116,8 @@ export default function AllergiesDiet() {
         <Text style={formStyles.hint}>Recipes must match ALL selected tags</Text>
         <View style={formStyles.chips}>
           {known.dietary_tags.map((key) => (
-            <Chip
+            <ChoicePill
+              size="roomy"
               key={key}
               label={labelOf(DIET_TAG_LABELS, key)}
               selected={tags.includes(key)}

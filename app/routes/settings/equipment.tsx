@@ -4,6 +4,7 @@ import type { UserProfile } from '../../../common/profile';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
 import { colors, radii, spacing } from '../../core/theme';
+import { ChoicePill } from '../../core/ui/ChoicePill';
 import { useAction } from '../../core/useAction';
 import { MdiIcon } from '../../platform/MdiIcon';
 import { FillButton } from '../../settings/controls';
@@ -58,17 +59,15 @@ export default function EquipmentScreen() {
           {EQUIPMENT.map(({ tag, label }) => {
             const ticked = !fullGym && owned.includes(tag);
             return (
-              <Pressable
+              <ChoicePill
                 key={tag}
                 testID={`equipment-${tag}`}
-                accessibilityRole="button"
-                aria-selected={ticked}
+                size="roomy"
+                label={label}
+                selected={ticked}
                 onPress={() => tick(tag)}
-                style={[formStyles.chip, ticked && styles.chipOn]}
-              >
-                {ticked && <MdiIcon name="check" size={16} color={colors.bg} />}
-                <Text style={[formStyles.chipLabel, ticked && { color: colors.bg }]}>{label}</Text>
-              </Pressable>
+                leading={ticked ? <MdiIcon name="check" size={16} color={colors.onAccent} /> : undefined}
+              />
             );
           })}
         </View>
@@ -97,7 +96,6 @@ const styles = StyleSheet.create({
   fullGymOff: { borderWidth: 1, borderColor: colors.borderHi },
   fullGymLabel: { color: colors.text, fontWeight: '800', fontSize: 15 },
   kicker: { color: colors.textDim, fontSize: 11, fontWeight: '800', letterSpacing: 2, marginBottom: spacing.sm },
-  chipOn: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
   hint: { color: colors.textDim, marginTop: spacing.md },
   bottomBar: { flexDirection: 'row', padding: spacing.md, borderTopWidth: 1, borderTopColor: colors.border },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { InjuryArea } from '../../../common/profile';
 import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
+import { ChoicePill } from '../../core/ui/ChoicePill';
 import { EditorButtons, SOFT_RED } from '../../settings/EditorControls';
 import { toggled } from '../../settings/equipment';
 import { formStyles } from '../../settings/formStyles';
@@ -71,17 +72,16 @@ export default function InjuriesScreen() {
           {INJURY_AREAS.map((area) => {
             const selected = areas.includes(area.key);
             return (
-              <Pressable
+              <ChoicePill
                 key={area.key}
                 testID={`injury-chip-${area.key}`}
-                accessibilityRole="button"
-                aria-selected={selected}
+                size="roomy"
+                tone="danger"
+                label={area.label}
+                selected={selected}
                 onPress={() => setAreas((list) => toggled(list, area.key))}
-                style={[formStyles.chip, selected && styles.chipOn]}
-              >
-                <Text style={!selected && styles.faded}>{area.emoji}</Text>
-                <Text style={[formStyles.chipLabel, selected && { color: SOFT_RED }]}>{area.label}</Text>
-              </Pressable>
+                leading={<Text style={!selected && styles.faded}>{area.emoji}</Text>}
+              />
             );
           })}
         </View>
@@ -131,7 +131,6 @@ export default function InjuriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  chipOn: { borderColor: SOFT_RED, backgroundColor: colors.dangerDim },
   faded: { opacity: 0.85 },
   summary: {
     color: SOFT_RED,

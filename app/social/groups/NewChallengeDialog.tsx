@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorMessage } from '../../core/errorMessage';
 import { colors, platformColors, radii, spacing } from '../../core/theme';
+import { ChoicePill } from '../../core/ui/ChoicePill';
 import { useAction } from '../../core/useAction';
 import { Alert } from '../../platform/alert';
 import { Dialog } from '../../platform/Dialog';
@@ -144,21 +145,16 @@ interface PillRowProps<K> {
 function PillRow<K extends string | number>({ name, choices, chosen, onChoose }: PillRowProps<K>) {
   return (
     <View style={styles.pills}>
-      {choices.map(({ key, label }) => {
-        const selected = key === chosen;
-        return (
-          <Pressable
-            key={key}
-            testID={`challenge-${name}-${key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => onChoose(key)}
-            style={[styles.pill, selected && styles.pillChosen]}
-          >
-            <Text style={[styles.pillText, selected && styles.pillTextChosen]}>{label.toUpperCase()}</Text>
-          </Pressable>
-        );
-      })}
+      {choices.map(({ key, label }) => (
+        <ChoicePill
+          key={key}
+          testID={`challenge-${name}-${key}`}
+          label={label}
+          caps
+          selected={key === chosen}
+          onPress={() => onChoose(key)}
+        />
+      ))}
     </View>
   );
 }
@@ -179,16 +175,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  pill: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pillChosen: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
-  pillText: { color: colors.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
-  pillTextChosen: { color: colors.bg },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 46, borderRadius: radii.md },
   cancel: { borderWidth: 1, borderColor: colors.borderHi },
