@@ -17,8 +17,6 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const DAY_MS = 86_400_000;
-
 async function openDirectory(page: Page) {
   await page.goto(`${harness.server.url}/social/groups`);
   await page.getByText('GROUPS', { exact: true }).waitFor();
@@ -78,17 +76,16 @@ describe('groups', () => {
     expect(await groupPageId(friend.page)).toBe(groupId);
     await friend.page.getByText('CANAL RUNNERS', { exact: true }).waitFor();
 
-    const challenge = await harness.server.api(`/api/groups/${encodeURIComponent(groupId)}/challenges`, {
-      token: owner.token,
-      body: {
-        title: 'Towpath 10k',
-        type: 'distance',
-        activity: 'running',
-        target_value: 10_000,
-        ends_at: new Date(Date.now() + 7 * DAY_MS).toISOString(),
-      },
-    });
-    expect(challenge.status).toBe(200);
+    // The owner starts a 10 km running challenge from the group page.
+    await owner.page.getByRole('button', { name: 'CHALLENGE' }).click();
+    await owner.page.getByTestId('challenge-title-input').fill('Towpath 10k');
+    await owner.page.getByTestId('challenge-type-distance').click();
+    await owner.page.getByTestId('challenge-target-input').fill('10');
+    await owner.page.getByTestId('challenge-activity-running').click();
+    await owner.page.getByTestId('challenge-start-btn').click();
+    const row = owner.page.locator('[data-testid^="challenge-"]').filter({ hasText: 'Towpath 10k' });
+    await row.getByText(/^10\.0 km · running · /).waitFor();
+    const challengeId = (await row.getAttribute('data-testid'))!.slice('challenge-'.length);
 
     await logRun(friend.token, 6000);
     await logRun(owner.token, 4000);
@@ -96,7 +93,7 @@ describe('groups', () => {
 
     // The friend opens the challenge from the group page and sees both runners ranked.
     await friend.page.reload();
-    await friend.page.getByTestId(`challenge-${challenge.body.id}`).click();
+    await friend.page.getByTestId(`challenge-${challengeId}`).click();
     await friend.page.getByText('TOWPATH 10K', { exact: true }).waitFor();
     const friendRow = friend.page.getByTestId(`leaderboard-${me.body.user.id}`);
     await friendRow.getByText('11.00 km').waitFor();
