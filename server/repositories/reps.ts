@@ -111,8 +111,8 @@ export function createRepsRepository(db: Db) {
         .select(['exercise', 'muscle', 'reps', 'sets', 'weight_kg', 'created_at'])
         .where('user_id', '=', userId)
         .where('created_at', '>=', from.toISOString())
+        // The index's own order: entries logged at the same instant add up the same in any order.
         .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
         .limit(limit)
         .execute();
       return newest.reverse();

@@ -5,10 +5,10 @@ import { muscleStates, RECOVERY_WINDOW_HOURS } from '../progress/muscleState';
 import { itemsReply } from './schemas';
 
 /**
- * The newest entries of the recovery window that the state reads; a muscle loaded by more of them
- * has long reached the cap, so older ones in the window change nothing that shows.
+ * The newest entries of the recovery window that the state reads: more in three days is no one's
+ * training, and the bound keeps the read small whatever was logged.
  */
-const MAX_ENTRIES_READ = 2000;
+const MAX_ENTRIES_READ = 1000;
 
 const stateSchema = {
   response: {
