@@ -6,6 +6,7 @@ import { hitArea } from '../core/ui/hitArea';
 import { useRouter } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { useSignOut } from '../settings/useSignOut';
+import { MuscleRecoveryMap } from './MuscleRecoveryMap';
 import { ProfileAvatar } from './ProfileAvatar';
 import { TrainingLog } from './TrainingLog';
 import { useProfilePicture } from './useProfilePicture';
@@ -41,7 +42,7 @@ export function Profile() {
           </View>
         </Pressable>
       </View>
-      {/* The muscle recovery card sits here, above the training log. */}
+      <MuscleRecoveryMap />
       <TrainingLog />
       <Pressable testID="logout-btn" accessibilityRole="button" style={styles.signOut} onPress={() => void signOut()}>
         <Icon name="logout" size={16} color={colors.textMuted} />

@@ -18,6 +18,7 @@ function open(name: string | undefined, routes: Record<string, FakeRoute> = {}) 
     'GET /me': () => ({ user: { name, email: 'ana@example.com', email_verified: true }, profile: { onboarded: true } }),
     'GET /social/me': () => ({ username: 'ana' }),
     'GET /profile/training-log': () => EMPTY_LOG,
+    'GET /muscles/state': () => ({ items: [] }),
     ...routes,
   });
   openScreen('(tabs)/profile', { default: ProfileTab }, { href: '/profile', signedIn: true, afterSession: true });
@@ -108,6 +109,17 @@ describe('profile tab', () => {
     }
     expect(server.countOf('POST /social/me/avatar')).toBe(0);
     expect(isInactive(await avatar())).toBe(false);
+  });
+
+  it('hosts the muscle recovery card above the training log, each loading its own records', async () => {
+    const server = open('Ana', {
+      'GET /muscles/state': () => ({ items: [{ id: 'chest', fatigue: 40, recovery_hours: 72 }] }),
+    });
+    const card = await screen.findByTestId('muscle-recovery-card');
+    await waitFor(() => expect(card).toHaveTextContent('Most fatigued: chest 40%'));
+    const order = card.compareDocumentPosition(screen.getByTestId('training-log-section'));
+    expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(server.countOf('GET /profile/training-log')).toBeGreaterThan(0);
   });
 
   it('the settings button opens the settings hub', async () => {
