@@ -18,6 +18,13 @@ const SAVED_PILL_MS = 600;
 export function useNotificationSettings() {
   const { profile, refresh } = useAuth();
   const [controls, setControls] = useState<NotificationControls>(() => controlsFrom(profile));
+  // The controls as last shown, for a change made before the screen has drawn the one before it.
+  const shownControls = useRef(controls);
+  const show = useCallback((next: NotificationControls) => {
+    shownControls.current = next;
+    setControls(next);
+  }, []);
+  const savesUnderWay = useRef(0);
   const [saved, setSaved] = useState(false);
   const mounted = useRef(true);
 
@@ -28,9 +35,11 @@ export function useNotificationSettings() {
     };
   }, []);
 
+  // A profile read while a change is being saved can predate it, and would undo taps made since; the
+  // read after the last save brings what the server kept.
   useEffect(() => {
-    if (profile) setControls(controlsFrom(profile));
-  }, [profile]);
+    if (profile && savesUnderWay.current === 0) show(controlsFrom(profile));
+  }, [profile, show]);
 
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(hideTimer.current ?? undefined), []);
@@ -47,13 +56,16 @@ export function useNotificationSettings() {
 
   const persist = useCallback(
     async (change: Partial<UserProfile>) => {
+      savesUnderWay.current += 1;
       try {
         await saveProfile(change);
+        await refresh();
       } catch {
         // Shown nowhere: the control keeps its value until the profile is read again.
         return;
+      } finally {
+        savesUnderWay.current -= 1;
       }
-      await refresh();
       // Only a save that reached the server rebuilds the reminders.
       rebuildRemindersSoon();
       if (mounted.current) showSaved();
@@ -66,10 +78,10 @@ export function useNotificationSettings() {
       haptics.lightImpact();
       // A browser shows its permission prompt only inside a tap, so ask here rather than at the rebuild.
       void ensurePermissions();
-      setControls(shown);
+      show(shown(shownControls.current));
       void persist(saved);
     },
-    [persist],
+    [persist, show],
   );
 
   const setSwitch = useCallback(
@@ -101,19 +113,19 @@ export function useNotificationSettings() {
 
   const tapDay = useCallback(
     (day: DayId) => {
-      const days = toggledDay(controls.days, day);
+      const days = toggledDay(shownControls.current.days, day);
       change((current) => ({ ...current, days }), { notif_custom_days: days });
     },
-    [change, controls.days],
+    [change],
   );
 
   const setTime = useCallback(
     (field: 'customTime' | 'qhStart' | 'qhEnd', text: string) => {
       const key = { customTime: 'notif_custom_time', qhStart: 'notif_qh_start', qhEnd: 'notif_qh_end' } as const;
-      setControls((current) => ({ ...current, [field]: text }));
+      show({ ...shownControls.current, [field]: text });
       void persist({ [key[field]]: text });
     },
-    [persist],
+    [persist, show],
   );
 
   return { controls, saved, setSwitch, setCard, setFrequency, tapDay, setTime };

@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { UserProfile } from '../../../common/profile';
 import { Text } from 'react-native';
@@ -91,3 +92,14 @@ export function openSignedIn(
 
 /** A pressable that is drawn but cannot be pressed. */
 export const isInactive = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+
+/**
+ * Waits until `expectation` holds on the screen and React has run the effects of the render that drew it.
+ * react-native-web hands a pressable its new `disabled` and `onPress` in an effect, so a tap that comes
+ * between a change arriving from the backend and its effects reaches the old ones: a button drawn active
+ * ignores it, or a handler acts on the state of before.
+ */
+export async function waitForSettled(expectation: () => void): Promise<void> {
+  await waitFor(expectation);
+  await act(async () => {});
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from '../../core/testing/openScreen';
+import { openScreen, waitForSettled } from '../../core/testing/openScreen';
 import { fakeBackend, json } from '../../core/testing/fakeBackend';
 import * as MyGoals from './my-goals';
 
@@ -39,7 +39,7 @@ describe('MyGoalsOnboarding', () => {
     await open();
     press('START');
     await onStep(1);
-    await vi.waitFor(() => expect(chip('Tone Body')).toHaveAttribute('aria-checked', 'true'));
+    await waitForSettled(() => expect(chip('Tone Body')).toHaveAttribute('aria-checked', 'true'));
     expect(screen.getByPlaceholderText('0')).toHaveValue('4');
 
     press('NEXT');

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isInactive, openScreen } from '../../core/testing/openScreen';
+import { isInactive, openScreen, waitForSettled } from '../../core/testing/openScreen';
 import { fakeBackend, json } from '../../core/testing/fakeBackend';
 import { currentHref } from '../../platform/testing/router';
 import * as PersonalityPicker from './personality';
@@ -28,7 +28,7 @@ describe('PersonalityPicker', () => {
       'POST /me': () => json(200, {}),
     });
     await open();
-    await vi.waitFor(() => expect(isInactive(button())).toBe(false));
+    await waitForSettled(() => expect(isInactive(button())).toBe(false));
     expect(screen.queryByText('SELECTED')).toBeNull();
     fireEvent.click(button());
     await screen.findByText('home tab');

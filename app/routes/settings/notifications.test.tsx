@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UserProfile } from '../../../common/profile';
-import { failure } from '../../core/testing/fakeBackend';
+import { deferred, failure } from '../../core/testing/fakeBackend';
 import { isInactive, openSignedIn } from '../../core/testing/openScreen';
 import { installFakeNotifications } from '../../platform/testing/notifications';
 import { dropPendingRebuild } from '../../reminders/rescheduler';
@@ -77,6 +77,48 @@ describe('notification settings', () => {
       ]),
     );
     expect(selected('day-fri')).toBe(true);
+  });
+
+  it('keeps a tap made while an older profile read is on its way, and saves from it', async () => {
+    const stored: UserProfile = { onboarded: true, notif_custom_scheduling: true };
+    const reads: ReturnType<typeof deferred<void>>[] = [];
+    const { server } = openSignedIn(
+      { file: './routes/settings/notifications.tsx', component: NotificationSettingsScreen },
+      '/settings/notifications',
+      {
+        // The session's first read answers at once; each read after a save waits for the test.
+        'GET /me': async () => {
+          const snapshot = { ...stored };
+          if (server.countOf('GET /me') > 1) {
+            reads.push(deferred());
+            await reads.at(-1)!.promise;
+          }
+          return { user: { name: 'Ana', email: 'ana@example.com', email_verified: true }, profile: snapshot };
+        },
+        'POST /me': (request) => {
+          Object.assign(stored, request.body);
+          return { ok: true };
+        },
+        'POST /notifications/event': () => ({ ok: true }),
+      },
+    );
+    await waitFor(() => expect(isInactive(screen.getByTestId('day-mon'))).toBe(false));
+    fireEvent.click(screen.getByTestId('day-mon'));
+    await waitFor(() => expect(reads).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('day-fri'));
+    // The read taken after the first save, before the second, arrives now.
+    await act(async () => reads[0]!.resolve());
+    expect(selected('day-fri')).toBe(true);
+    fireEvent.click(screen.getByTestId('day-sat'));
+    await waitFor(() => expect(reads).toHaveLength(3));
+    await act(async () => reads.forEach((read) => read.resolve()));
+    expect(server.bodiesOf('POST /me')).toEqual([
+      { notif_custom_days: ['mon'] },
+      { notif_custom_days: ['mon', 'fri'] },
+      { notif_custom_days: ['mon', 'fri', 'sat'] },
+    ]);
+    await waitFor(() => expect(selected('day-sat')).toBe(true));
+    expect(selected('day-mon') && selected('day-fri')).toBe(true);
   });
 
   it('takes only real clock times from the time dialog, trimmed', async () => {
