@@ -10,10 +10,11 @@ const USER = { name: 'Ana', email: 'ana@example.com', email_verified: true };
 const PROFILE = { onboarded: true, notif_tips: true };
 
 function SessionButtons() {
-  const { user, login, logout } = useAuth();
+  const { ready, user, login, logout } = useAuth();
   return (
     <>
-      <Text>{user ? 'signed in' : 'signed out'}</Text>
+      {/* As the app's start checks do, nothing says "signed out" before the start-up read of the session ends. */}
+      <Text>{!ready ? 'starting' : user ? 'signed in' : 'signed out'}</Text>
       <Pressable onPress={() => void login('ana@example.com', 'secret-pass')}>
         <Text>sign in</Text>
       </Pressable>

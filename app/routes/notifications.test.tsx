@@ -6,7 +6,8 @@ import { currentHref } from '../platform/testing/router';
 import NotificationsScreen from './notifications';
 
 const SCREEN = { file: './routes/notifications.tsx', component: NotificationsScreen };
-const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+const NOW = Date.now();
+const ago = (ms: number) => new Date(NOW - ms).toISOString();
 
 const ITEMS = [
   { id: 'n1', kind: 'system', text: 'Older news', read: true, created_at: ago(20 * 86_400_000) },
@@ -21,10 +22,15 @@ const ITEMS = [
   },
 ];
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('notification inbox', () => {
   it('lists newest first with ages, undated last, and a fallback text', async () => {
+    // The ages are read at the moment the list draws; the clock stands still so a slow run shows the same ones.
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     openSignedIn(SCREEN, '/notifications', { 'GET /notifications': () => ({ items: ITEMS }) });
     await screen.findByText('Ben liked your post');
     const texts = screen.getAllByText(/liked your post|Older news|Something happened/).map((el) => el.textContent);
