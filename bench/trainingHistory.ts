@@ -1,7 +1,9 @@
 /**
- * The set-history reads: the training log's first page, collapsed (20) and expanded (80), and an
- * expanded page deep in the history, for a user with 20,000 logged rep sets over a year and 500
- * tracked sessions, among 200 users with 100 sets each, on SQLite.
+ * The set-history reads: the training log's first page, collapsed (20) and expanded (80), an
+ * expanded page deep in the history, and the muscle state, for a user with 20,000 logged rep sets
+ * over a year and 500 tracked sessions, among 200 users with 100 sets each, on SQLite; and the
+ * muscle state of a user whose 20,000 sets fall in the last 24 days, so that its three-day window
+ * holds more than the 1,000 entries it reads.
  * Goal: a p99 of at most 10 ms a call. Run: npx tsx bench/trainingHistory.ts
  */
 import { randomUUID } from 'node:crypto';
@@ -16,6 +18,7 @@ const SETS = 20_000;
 const OTHER_USERS = 200;
 const OTHER_USERS_SETS = 100;
 const BATCH = 500;
+const CROWDED_DAYS = 24;
 const EXERCISES = [
   { exercise: 'pushup', muscle: 'chest', source: 'webcam' },
   { exercise: 'squat', muscle: 'legs', source: 'camera' },
@@ -24,13 +27,13 @@ const EXERCISES = [
   { exercise: 'lunges', muscle: 'legs', source: 'webcam' },
 ];
 
-/** `count` sets spread evenly over the last year, newest first. */
-async function insertSets(db: Db, userId: string, count: number): Promise<void> {
+/** `count` sets spread evenly over the last `days` days (a year unless told), newest first. */
+async function insertSets(db: Db, userId: string, count: number, days = YEAR): Promise<void> {
   const now = Date.now();
   for (let start = 0; start < count; start += BATCH) {
     const rows = Array.from({ length: Math.min(BATCH, count - start) }, (_, offset) => {
       const index = start + offset;
-      const at = new Date(now - Math.floor((index * YEAR * DAY_MS) / count));
+      const at = new Date(now - Math.floor((index * days * DAY_MS) / count));
       const kind = EXERCISES[index % EXERCISES.length]!;
       return {
         id: randomUUID(),
@@ -75,6 +78,14 @@ try {
     });
     await insertSets(db, user.id, OTHER_USERS_SETS);
   }
+  const crowded = await repos.users.create({
+    email: 'crowded@example.com',
+    name: 'Crowded',
+    passwordHash: 'unused',
+    age: 30,
+  });
+  const crowdedToken = await repos.sessions.create(crowded.id);
+  await insertSets(db, crowded.id, SETS, CROWDED_DAYS);
 
   // A position half a year back, as a reader paging through the expanded log reaches it.
   let before = '';
@@ -90,6 +101,13 @@ try {
   ]) {
     const label = path.includes('before=') ? '/api/profile/training-log?limit=80&before=…' : path;
     if (!(await timeApiCall(server, label, path, token, hasItems))) failed = true;
+  }
+  const musclesLoaded = (body: unknown) => (body as { items: unknown[] }).items.length > 0;
+  for (const [label, user] of [
+    ['/api/muscles/state', token],
+    ['/api/muscles/state (20,000 sets in 24 days)', crowdedToken],
+  ] as const) {
+    if (!(await timeApiCall(server, label, '/api/muscles/state', user, musclesLoaded))) failed = true;
   }
 } finally {
   await db.destroy();
