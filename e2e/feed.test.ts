@@ -3,9 +3,7 @@ import type { Page } from 'playwright-core';
 import { createDatabase, type Db } from '../server/db/database';
 import { markVerified } from '../server/testing/socialAccounts';
 import { startHarness, type E2eHarness } from './support/harness';
-
-/** A 1 × 1 PNG, which the page turns into a JPEG before sending. */
-const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+import { PNG_BASE64 } from './support/pictures';
 
 let harness: E2eHarness;
 let db: Db;
