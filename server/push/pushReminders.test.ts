@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PushReminder } from '../../common/pushReminders';
-import { MAX_PUSH_DEVICES } from '../repositories/pushReminders';
+import { DEFAULT_SESSION_LIMITS } from '../config';
+import { createDatabase } from '../db/database';
+import { createPushRemindersRepository, MAX_PUSH_DEVICES } from '../repositories/pushReminders';
 import { startFakePushService, type FakePushService, type FakeSubscriber } from '../testing/fakePushService';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
 import { createTestStorage, type TestStorage } from '../testing/testStorage';
@@ -137,6 +139,27 @@ describe('reminders delivered by Web Push', () => {
         .map((one) => one.message.identifier)
         .sort(),
     ).toEqual(['new', 'newer']);
+  });
+
+  it('sweeps the subscriptions of sessions that ended', async () => {
+    const db = createDatabase(first.config);
+    try {
+      const repository = createPushRemindersRepository(db, DEFAULT_SESSION_LIMITS);
+      const leaving = await first.register();
+      const staying = await first.register();
+      await schedule(leaving.token, push.subscribe(), [reminder('gone', { kind: 'daily', hour: 9, minute: 0 })]);
+      await schedule(staying.token, push.subscribe(), [reminder('kept', { kind: 'daily', hour: 9, minute: 0 })]);
+      await first.api('/api/auth/logout', { method: 'POST', token: leaving.token });
+      await repository.removeEndedSessions(new Date());
+      const owners = await db
+        .selectFrom('push_devices')
+        .select('user_id')
+        .where('user_id', 'in', [leaving.user.id, staying.user.id])
+        .execute();
+      expect(owners.map((row) => row.user_id)).toEqual([staying.user.id]);
+    } finally {
+      await db.destroy();
+    }
   });
 
   it('keeps a bounded number of browsers per account, dropping the longest unused', async () => {

@@ -27,6 +27,8 @@ class RecordingRelay implements PushRelay {
   schedules: PushSchedule[] = [];
   unsubscribed: string[] = [];
   failing = false;
+  /** The server never answers. */
+  hanging = false;
   async publicKey() {
     if (this.failing) throw new Error('offline');
     return 'server-key';
@@ -37,6 +39,7 @@ class RecordingRelay implements PushRelay {
   }
   async unsubscribe(deviceId: string) {
     if (this.failing) throw new Error('offline');
+    if (this.hanging) await new Promise(() => {});
     this.unsubscribed.push(deviceId);
   }
 }
@@ -124,6 +127,20 @@ describe('push delivery of the scheduled set', () => {
     expect(delivery.active).toBe(false);
     await tickAt('2027-03-10T08:01:00');
     expect(StubNotification.shown).toEqual(['korvana-motivation']);
+  });
+
+  it('lets a sign-out go on when the server does not answer the withdrawal', async () => {
+    const { relay, rebuild, device } = setUp();
+    await rebuild([reminder('korvana-motivation', '/(tabs)')]);
+    relay.hanging = true;
+    vi.useFakeTimers();
+    try {
+      const cancelled = device.cancelAllScheduledNotificationsAsync().then(() => 'cancelled');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(await cancelled).toBe('cancelled');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves a reminder without an app route to the open tab', async () => {

@@ -18,6 +18,7 @@ const TAP_MESSAGE = 'korvana:notification-tap';
 const TICK_MS = 15_000;
 // A launch record older than this was left by a window that never started: not a tap to follow now.
 const LAUNCH_FRESH_MS = 60_000;
+const WITHDRAW_WAIT_MS = 3000;
 
 interface StoredNotification {
   identifier: string;
@@ -93,12 +94,21 @@ export class WebNotifications implements LocalNotifications {
     return permissionOf(await Notification.requestPermission());
   }
 
-  /** Also withdraws the set from the server before it resolves: a sign-out cancels, then drops the session. */
+  /**
+   * Also withdraws the set from the server before it resolves (a sign-out cancels, then drops the session),
+   * waiting a few seconds at most: the session's end stops the pushes on the server in any case.
+   */
   async cancelAllScheduledNotificationsAsync(): Promise<void> {
     await this.loaded;
     this.scheduled = [];
     await this.persist();
-    await this.delivery?.sync([]);
+    if (!this.delivery) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const patience = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, WITHDRAW_WAIT_MS);
+    });
+    await Promise.race([this.delivery.sync([]), patience]);
+    clearTimeout(timer);
   }
 
   // A browser has no channels; every notification looks alike.
