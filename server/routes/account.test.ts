@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findUserTables } from '../account/userTables';
 import { createDatabase, isPostgres, type Db } from '../db/database';
 import { waitFor } from '../mail/testing/mailCatcher';
+import { SAMPLE_PUSH_SCHEDULE } from '../testing/fakePushService';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -106,6 +107,7 @@ describe('DELETE /api/auth/account', () => {
     await write('/api/activity/goal', { activity: 'running', day: '2026-03-01', value: 6000 });
     await write('/api/nutrition/log-meal', { text: 'porridge with banana' });
     await write('/api/onboarding/event', { event: 'step_completed', step: 1, metadata: {} });
+    await write('/api/push/schedule', SAMPLE_PUSH_SCHEDULE);
     await write('/api/contact', { first_name: 'Erin', email: user.email, subject: 'Help', message: 'A question' });
     await write('/api/feedback', { category: 'bug', message: 'The timer froze twice', email: user.email, website: '' });
     await write('/api/auth/forgot-password', { email: user.email });
