@@ -40,6 +40,16 @@ describe('GET /api/muscles/state', () => {
     expect(fatigue.chest).toBe(0);
   });
 
+  it('replays the stored sets oldest first, each fading until the next lands', async () => {
+    const { token, user } = await context.server.register();
+    const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000);
+    // Logged out of order: the later set first.
+    await context.repo.log(user.id, repSet('push-up', 10, { sets: 4 }), hoursAgo(6));
+    await context.repo.log(user.id, repSet('push-up', 10, { sets: 4 }), hoursAgo(30));
+    // 60 points fade by a third of 100 in the 24 hours before the next 60 land; 6 hours take 8.3 more.
+    expect(fatigueById(await stateOf(token)).chest).toBeCloseTo(78.3, 0);
+  });
+
   it('lists every muscle fresh for a user whose sets have all faded', async () => {
     const { token, user } = await context.server.register();
     const longAgo = new Date(Date.now() - 5 * 86_400_000);
