@@ -22,6 +22,8 @@ const LIMITS = {
   note: 80,
   gramsEach: 1000,
   gramsTotal: 2500,
+  /** Energy of one serving: less is no meal, more is no single serving. */
+  kcal: { min: 50, max: 2500 },
   steps: 12,
   stepLength: 400,
   tips: 6,
@@ -127,6 +129,9 @@ export function readRecipeOutput(content: string, request: SuggestRequest, slug:
     ...(serving ? { serving } : {}),
     ...(storage ? { storage } : {}),
   });
+  if (recipe.kcal < LIMITS.kcal.min || recipe.kcal > LIMITS.kcal.max) {
+    throw new UnreadableAnswer(`the recipe has ${recipe.kcal} kcal, not ${LIMITS.kcal.min} to ${LIMITS.kcal.max}`);
+  }
   if (request.maxKcal !== undefined && recipe.kcal > request.maxKcal) {
     throw new UnreadableAnswer(`the recipe has ${recipe.kcal} kcal, over the cap of ${request.maxKcal}`);
   }

@@ -86,6 +86,11 @@ describe('recipe suggestions from a language model', () => {
     ['no steps', answer({ ...HALLOUMI_BOWL, steps: [] }), undefined],
     ['a title over two lines', answer({ ...HALLOUMI_BOWL, title: 'Halloumi\ncouscous' }), undefined],
     ['a recipe over the cap', answer(HALLOUMI_BOWL), { max_kcal: 300 }],
+    [
+      'a serving too small to be a meal',
+      answer({ ...HALLOUMI_BOWL, ingredients: [{ food: 'cucumber', grams: 40 }] }),
+      undefined,
+    ],
     // The model left out what it was told: the ingredients say otherwise.
     ['one of the user’s allergens', answer(HALLOUMI_BOWL), { profile: { allergens: ['dairy'] } }],
     ['a broken diet', answer(HALLOUMI_BOWL), { profile: { dietary_tags: ['vegan'] } }],
