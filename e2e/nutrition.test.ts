@@ -88,4 +88,41 @@ describe('nutrition', () => {
     await page.getByTestId('subtab-nutrition-track').click();
     await page.getByText('2 meals', { exact: true }).waitFor();
   });
+
+  it('slides the filter block away as the recipes scroll, and logs a suggested recipe', async () => {
+    const { page } = await harness.signInNewUser('ines@example.com');
+    await page.getByTestId('tab-nutrition').click();
+    await page.getByTestId('subtab-nutrition-recipes').click();
+    await page.locator('[data-testid^="recipe-"]').first().waitFor();
+
+    const block = page.getByTestId('recipes-filters');
+    const top = async () => (await block.boundingBox())!.y;
+    const resting = await top();
+    const height = (await block.boundingBox())!.height;
+    const scrollTo = (offset: number) =>
+      page.evaluate((y) => {
+        document.querySelector('[data-testid="recipes-list"]')!.lastElementChild!.scrollTop = y;
+      }, offset);
+    await scrollTo(height / 2);
+    await expect.poll(top).toBeCloseTo(resting - height / 2, 0);
+    await scrollTo(height * 4);
+    await expect.poll(top).toBeCloseTo(resting - height, 0);
+    await scrollTo(0);
+    await expect.poll(top).toBeCloseTo(resting, 0);
+
+    await page.getByTestId('recipes-suggest-btn').click();
+    await page.getByTestId('suggest-prompt').fill('salmon for dinner');
+    await page.getByText('dinner', { exact: true }).click();
+    const tile = page.waitForResponse((reply) => reply.url().includes('/api/recipes/dish-tile.svg') && reply.ok());
+    await page.getByTestId('suggest-generate').click();
+    await tile;
+    await page
+      .getByText(/salmon/i)
+      .first()
+      .waitFor();
+    const logged = page.waitForResponse((reply) => reply.url().endsWith('/api/recipes/log-adhoc'));
+    await page.getByText(/^\+ LOG THIS MEAL/).click();
+    expect((await logged).status()).toBe(200);
+    await page.getByRole('alertdialog').getByText('Logged ✓').waitFor();
+  });
 });
