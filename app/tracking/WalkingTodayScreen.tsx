@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isoDay } from '../../common/days';
 import { GradientBg } from '../core/GradientBg';
 import { Icon } from '../core/Icon';
 import { cardStyle, colors, radii, spacing, typography } from '../core/theme';
+import { CollapsibleSection } from '../core/ui/CollapsibleSection';
 import { ProgressRing } from '../core/ui/ProgressRing';
 import { ScreenTopBar } from '../core/ui/ScreenTopBar';
 import { useLoad } from '../core/useLoad';
@@ -46,7 +46,6 @@ const n = (value: number | undefined) => (typeof value === 'number' && Number.is
 export function WalkingTodayScreen() {
   const insets = useSafeAreaInsets();
   const { data } = useLoad(loadWalking, [], { pollMs: WALKING_POLL_MS });
-  const [historyOpen, setHistoryOpen] = useState(false);
   const today = data?.today ?? EMPTY_TODAY;
   const summary = data?.summary ?? {};
   const bars = sevenBars(summary.last_7_days);
@@ -135,43 +134,34 @@ export function WalkingTodayScreen() {
           </GradientBg>
         </View>
 
-        <View style={styles.card}>
-          <Pressable
-            testID="walk-history-toggle"
-            accessibilityRole="button"
-            accessibilityState={{ expanded: historyOpen }}
-            onPress={() => setHistoryOpen((open) => !open)}
-            style={styles.historyHeader}
-          >
-            <Text style={[typography.sectionTitle, styles.grow]}>PREVIOUS DAYS</Text>
-            <Text style={styles.muted}>{history.length > 0 ? daysText(history.length) : '—'}</Text>
-            <Icon name={historyOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
-          </Pressable>
-          {historyOpen && history.length === 0 ? (
+        <CollapsibleSection
+          testID="walk-history-toggle"
+          title="PREVIOUS DAYS"
+          count={history.length > 0 ? daysText(history.length) : '—'}
+        >
+          {history.length === 0 ? (
             <Text style={styles.muted}>No history yet. Keep walking — your phone will fill this in.</Text>
           ) : null}
-          {historyOpen
-            ? history.map((row) => (
-                <Pressable
-                  key={row.day}
-                  accessibilityRole="button"
-                  onPress={() => openDay(row.day)}
-                  style={styles.historyRow}
-                >
-                  <View style={[styles.mark, row.goal_hit ? styles.markHit : null]}>
-                    {row.goal_hit ? <Icon name="check" size={14} color={colors.bg} /> : null}
-                  </View>
-                  <View style={styles.grow}>
-                    <Text style={styles.rowSteps}>{`${n(row.steps).toLocaleString()} steps`}</Text>
-                    <Text style={styles.muted}>
-                      {`${daysAgoLabel(row.day, now)} · ${fmtKm(n(row.distance_m))} km · ${n(row.kcal)} kcal`}
-                    </Text>
-                  </View>
-                  <Icon name="chevron-right" size={18} color={colors.textDim} />
-                </Pressable>
-              ))
-            : null}
-        </View>
+          {history.map((row) => (
+            <Pressable
+              key={row.day}
+              accessibilityRole="button"
+              onPress={() => openDay(row.day)}
+              style={styles.historyRow}
+            >
+              <View style={[styles.mark, row.goal_hit ? styles.markHit : null]}>
+                {row.goal_hit ? <Icon name="check" size={14} color={colors.bg} /> : null}
+              </View>
+              <View style={styles.grow}>
+                <Text style={styles.rowSteps}>{`${n(row.steps).toLocaleString()} steps`}</Text>
+                <Text style={styles.muted}>
+                  {`${daysAgoLabel(row.day, now)} · ${fmtKm(n(row.distance_m))} km · ${n(row.kcal)} kcal`}
+                </Text>
+              </View>
+              <Icon name="chevron-right" size={18} color={colors.textDim} />
+            </Pressable>
+          ))}
+        </CollapsibleSection>
 
         <View style={styles.footer}>
           <Icon name="info" size={16} color={colors.textDim} />
@@ -219,7 +209,6 @@ const styles = StyleSheet.create({
   allTimeKm: { color: colors.text, fontSize: 28, fontWeight: '900' },
   trophy: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   muted: { color: colors.textMuted, fontSize: 13 },
-  historyHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   mark: {

@@ -9,6 +9,10 @@ interface CollapsibleSectionProps {
   /** A line icon before the title. */
   icon?: string;
   iconColor?: string;
+  /** The title's look, where a screen's other cards title themselves in another one. */
+  titleLook?: keyof typeof typography;
+  /** A short muted line at the header's end, also while closed: how much the section holds. */
+  count?: string;
   /** Identifier of the header. */
   testID?: string;
   children: ReactNode;
@@ -20,6 +24,8 @@ export function CollapsibleSection({
   initiallyOpen = false,
   icon,
   iconColor = colors.voltBright,
+  titleLook = 'sectionTitle',
+  count,
   testID,
   children,
 }: CollapsibleSectionProps) {
@@ -50,7 +56,8 @@ export function CollapsibleSection({
         style={styles.header}
       >
         {icon ? <Icon name={icon} size={18} color={iconColor} /> : null}
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, typography[titleLook]]}>{title}</Text>
+        {count !== undefined ? <Text style={styles.count}>{count}</Text> : null}
         <Animated.View style={{ transform: [{ rotate }] }}>
           <Icon name="chevron-down" size={20} color={colors.textMuted} />
         </Animated.View>
@@ -66,6 +73,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
-  title: { flex: 1, ...typography.sectionTitle },
+  title: { flex: 1 },
+  count: { color: colors.textMuted, fontSize: 13 },
   body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.sm },
 });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isoDay } from '../../../common/days';
 import { GradientBg } from '../../core/GradientBg';
 import { Icon } from '../../core/Icon';
 import { cardStyle, colors, spacing, typography } from '../../core/theme';
 import { useLoad } from '../../core/useLoad';
+import { CollapsibleSection } from '../../core/ui/CollapsibleSection';
 import { ProgressRing } from '../../core/ui/ProgressRing';
 import { pathSegment } from '../../core/ui/queryString';
 import { router } from '../../platform/router';
@@ -31,7 +32,6 @@ export function ActivityHubScreen({ type }: { type: string }) {
   const key = type.toLowerCase();
   const entry = hubActivity(key);
   const insets = useSafeAreaInsets();
-  const [recentOpen, setRecentOpen] = useState(false);
   const openDay = (day: string) => router.push(`/activity-day/${pathSegment(key)}/${pathSegment(day)}`);
 
   // A failed summary changes nothing (the last load stays shown); a failed day record alone keeps
@@ -141,50 +141,42 @@ export function ActivityHubScreen({ type }: { type: string }) {
           </GradientBg>
         </View>
 
-        <View style={styles.card}>
-          <Pressable
-            testID="hub-recent-toggle"
-            accessibilityRole="button"
-            accessibilityState={{ expanded: recentOpen }}
-            onPress={() => setRecentOpen((open) => !open)}
-            style={styles.row}
-          >
-            <Text style={[typography.dimKicker, styles.flex]}>RECENT SESSIONS</Text>
-            <Text style={styles.muted}>{recent.length === 0 ? '—' : plural(recent.length, 'session')}</Text>
-            <Icon name={recentOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
-          </Pressable>
-          {recentOpen ? (
-            loading && !summary ? (
-              <Text style={styles.muted}>Loading…</Text>
-            ) : recent.length === 0 ? (
-              <Text style={styles.muted}>
-                No {entry.unitLabel.toLowerCase()} sessions yet. Tap START to log your first.
-              </Text>
-            ) : (
-              recent.map((session, index) => (
-                <Pressable
-                  key={session.id || index}
-                  accessibilityRole="button"
-                  onPress={() => session.day && openDay(session.day)}
-                  style={styles.row}
-                >
-                  <View style={styles.sessionBadge}>
-                    <Icon name={entry.icon} size={14} color={colors.voltBright} />
-                  </View>
-                  <View style={styles.flex}>
-                    <Text style={styles.sessionTitle}>
-                      {km(session.distance_m, 2)} km · {fmtTime(sessionSeconds(session))}
-                    </Text>
-                    <Text style={styles.muted}>
-                      {daysAgoLabel(session.day, new Date())} · {session.kcal} kcal
-                    </Text>
-                  </View>
-                  <Icon name="chevron-right" size={18} color={colors.textMuted} />
-                </Pressable>
-              ))
-            )
-          ) : null}
-        </View>
+        <CollapsibleSection
+          testID="hub-recent-toggle"
+          title="RECENT SESSIONS"
+          titleLook="dimKicker"
+          count={recent.length === 0 ? '—' : plural(recent.length, 'session')}
+        >
+          {loading && !summary ? (
+            <Text style={styles.muted}>Loading…</Text>
+          ) : recent.length === 0 ? (
+            <Text style={styles.muted}>
+              No {entry.unitLabel.toLowerCase()} sessions yet. Tap START to log your first.
+            </Text>
+          ) : (
+            recent.map((session, index) => (
+              <Pressable
+                key={session.id || index}
+                accessibilityRole="button"
+                onPress={() => session.day && openDay(session.day)}
+                style={styles.row}
+              >
+                <View style={styles.sessionBadge}>
+                  <Icon name={entry.icon} size={14} color={colors.voltBright} />
+                </View>
+                <View style={styles.flex}>
+                  <Text style={styles.sessionTitle}>
+                    {km(session.distance_m, 2)} km · {fmtTime(sessionSeconds(session))}
+                  </Text>
+                  <Text style={styles.muted}>
+                    {daysAgoLabel(session.day, new Date())} · {session.kcal} kcal
+                  </Text>
+                </View>
+                <Icon name="chevron-right" size={18} color={colors.textMuted} />
+              </Pressable>
+            ))
+          )}
+        </CollapsibleSection>
         <View style={styles.tail} />
       </ScrollView>
 
