@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { FAKE_TRACK_KEY } from '../app/platform/location/recordedTrack';
 import { createDatabase, type Db } from '../server/db/database';
 import { markVerified } from '../server/testing/socialAccounts';
 import { startHarness, type E2eHarness } from './support/harness';
@@ -28,7 +29,11 @@ async function groupPageId(page: Page): Promise<string> {
   return decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
 }
 
-/** A treadmill run at 5:00 per km. */
+// A run north along a towpath: a fix a second, 40 m apart.
+const METRE_NORTH = 1 / 111_195;
+const RUN = Array.from({ length: 12 }, (_, i) => [51.5362 + i * 40 * METRE_NORTH, -0.1027]);
+
+/** A treadmill run at 5:00 per km, saved as the tracker would save it. */
 async function logRun(token: string, metres: number) {
   const reply = await harness.server.api('/api/activity/session/end', {
     token,
@@ -58,7 +63,9 @@ describe('groups', () => {
     await owner.page.getByText('CANAL RUNNERS', { exact: true }).waitFor();
 
     // Handles are given on first use; the friend has one from a first post.
-    const friend = await harness.signInNewUser('jon@example.com');
+    const friend = await harness.signInNewUser('jon@example.com', {
+      localStorage: { [FAKE_TRACK_KEY]: JSON.stringify(RUN) },
+    });
     const me = await harness.server.api('/api/me', { token: friend.token });
     await markVerified(db, me.body.user.id);
     const post = await harness.server.api('/api/feed/posts', { token: friend.token, body: { text: 'Hello, runners' } });
@@ -87,24 +94,33 @@ describe('groups', () => {
     await row.getByText(/^10\.0 km · running · /).waitFor();
     const challengeId = (await row.getAttribute('data-testid'))!.slice('challenge-'.length);
 
-    await logRun(friend.token, 6000);
+    // The owner ran 4 km on a treadmill; the friend records a run on the live map.
     await logRun(owner.token, 4000);
-    await logRun(friend.token, 5000);
+    await friend.page.goto(`${harness.server.url}/track/running`);
+    await friend.page.getByTestId('track-start').click();
+    await friend.page.getByTestId('track-finish').waitFor();
+    await friend.page.waitForTimeout(RUN.length * 1000 + 1500);
+    await friend.page.getByTestId('track-finish').click();
+    await friend.page.getByText('Session saved').waitFor();
+    await friend.page.getByText('OK', { exact: true }).click();
+    const sessions = await harness.server.api('/api/activity/sessions', { token: friend.token });
+    const ran: number = sessions.body.sessions[0].distance_m;
+    expect(ran).toBeGreaterThan(100);
 
     // The friend opens the challenge from the group page and sees both runners ranked.
-    await friend.page.reload();
+    await friend.page.goto(`${harness.server.url}/social/group/${encodeURIComponent(groupId)}`);
     await friend.page.getByTestId(`challenge-${challengeId}`).click();
     await friend.page.getByText('TOWPATH 10K', { exact: true }).waitFor();
-    const friendRow = friend.page.getByTestId(`leaderboard-${me.body.user.id}`);
-    await friendRow.getByText('11.00 km').waitFor();
-    await friendRow.getByText('#1', { exact: true }).waitFor();
-    await friendRow.getByText(`@${handle}`).waitFor();
-    await friendRow.getByText('✓ DONE').waitFor();
     const rows = friend.page.locator('[data-testid^="leaderboard-"]:not([data-testid^="leaderboard-bar-"])');
-    expect(await rows.allInnerTexts()).toHaveLength(2);
-    const ownerRow = rows.nth(1);
-    await ownerRow.getByText('#2', { exact: true }).waitFor();
+    await rows.nth(1).waitFor();
+    expect(await rows.count()).toBe(2);
+    const ownerRow = rows.nth(0);
+    await ownerRow.getByText('#1', { exact: true }).waitFor();
     await ownerRow.getByText('4.00 km').waitFor();
-    expect(await ownerRow.getByText('✓ DONE').count()).toBe(0);
+    const friendRow = friend.page.getByTestId(`leaderboard-${me.body.user.id}`);
+    await friendRow.getByText('#2', { exact: true }).waitFor();
+    await friendRow.getByText(`@${handle}`).waitFor();
+    await friendRow.getByText(`${(ran / 1000).toFixed(2)} km`).waitFor();
+    expect(await rows.getByText('✓ DONE').count()).toBe(0);
   });
 });
