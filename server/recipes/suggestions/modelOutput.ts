@@ -1,6 +1,7 @@
 import { isRecord } from '../../../common/isRecord';
 import { jsonObjectIn, UnreadableAnswer } from '../../ai/jsonAnswer';
 import { hasControlCharacter } from '../../controlCharacters';
+import { isAmountWord } from '../../nutrition/estimate/amounts';
 import { FOOD_INDEX } from '../../nutrition/estimate/foodIndex';
 import type { Food } from '../../nutrition/estimate/foods';
 import { wordsOf } from '../../nutrition/estimate/words';
@@ -56,9 +57,12 @@ function lines(value: unknown, key: string, most: number, max: number): string[]
   });
 }
 
-/** The food a name stands for: the whole name must be one of the table's names for it. */
+/**
+ * The food a name stands for: the whole name, less any amount words ("2 garlic cloves", "salmon
+ * fillet"), must be one of the table's names for it.
+ */
 export function foodNamed(name: string): Food | undefined {
-  const words = wordsOf(name);
+  const words = wordsOf(name).filter((word) => !isAmountWord(word));
   const found = words.length > 0 ? FOOD_INDEX.longestAt(words, 0) : undefined;
   return found && found.length === words.length ? found.food : undefined;
 }

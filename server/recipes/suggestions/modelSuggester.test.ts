@@ -32,6 +32,7 @@ const HALLOUMI_BOWL = {
     { food: 'halloumi', grams: 60, note: 'sliced' },
     { food: 'bell peppers', grams: 120 },
     { food: 'olive oil', grams: 8 },
+    { food: '2 garlic cloves', grams: 6, note: 'crushed' },
   ],
   steps: ['Soak the couscous.', 'Griddle the halloumi and peppers.', 'Pile everything together.'],
   tips: ['Squeeze over lemon.'],
@@ -58,8 +59,9 @@ describe('recipe suggestions from a language model', () => {
     const recipe = reply.body.recipe;
     expect(recipe).toMatchObject({ title: HALLOUMI_BOWL.title, meal_type: 'lunch', minutes: 25, is_favorite: false });
     expect(recipe.slug).toMatch(/^ai-/);
-    // couscous 150 g · 112 + halloumi 60 g · 321 + pepper 120 g · 26 + oil 8 g · 884 per 100 g
-    expect(recipe.kcal).toBe(Math.round(168 + 192.6 + 31.2 + 70.72));
+    // couscous 150 g · 112 + halloumi 60 g · 321 + pepper 120 g · 26 + oil 8 g · 884 + garlic 6 g · 149 per 100 g
+    expect(recipe.kcal).toBe(Math.round(168 + 192.6 + 31.2 + 70.72 + 8.94));
+    expect(recipe.ingredients).toContain('6 g garlic, crushed');
     expect(recipe.allergens).toEqual(expect.arrayContaining(['dairy', 'gluten', 'wheat']));
     expect(recipe.ingredients).toContain('150 g couscous, soaked in boiling water');
     expect(reply.body.violated_allergens).toEqual([]);
