@@ -122,6 +122,9 @@ export async function buildApp(config: ServerConfig, { migrate = true }: BuildOp
 
   const repos = createRepositories(db, config);
   const services = createServices(config, repos, app.log);
+  // The push key pair is made at first start by the process that migrates; the others read it when needed.
+  if (migrate)
+    await services.vapidKeys().catch((error: unknown) => app.log.warn({ err: error }, 'push keys not ready'));
   // Mail still going out may need the database: it closes last.
   app.addHook('onClose', async () => {
     await services.close();
