@@ -1,13 +1,13 @@
 /**
- * Cost of a challenge's leaderboard (members, their progress, the ranking) for a full group (50 members) over
- * a month, among 1,000 users with a million tracked sessions between them, on SQLite, for a distance
- * challenge (sessions) and a steps challenge (daily totals).
+ * Cost of a challenge's leaderboard (members, their progress and when each reached the target, the ranking) for
+ * a full group (50 members) over a month, among 1,000 users with a million tracked sessions between them, on
+ * SQLite, for distance challenges of one activity and of any (sessions) and a steps challenge (daily totals).
  * Goal: under 20 ms a leaderboard. Run: npx tsx bench/leaderboard.ts
  */
 import { randomUUID } from 'node:crypto';
 import { isoDayBefore } from '../common/days';
 import { createDatabase } from '../server/db/database';
-import { rankLeaderboard } from '../server/groups/leaderboard';
+import { challengeBoard } from '../server/groups/challengeBoard';
 import { createRepositories } from '../server/repositories';
 import { MAX_GROUP_MEMBERS } from '../server/repositories/groups';
 import { startTestServer } from '../server/testing/testServer';
@@ -81,33 +81,29 @@ try {
   const endsAt = new Date(Date.now() + 86_400_000).toISOString();
   for (const [type, activity] of [
     ['distance', 'running'],
+    ['distance', 'any'],
     ['steps', 'any'],
   ] as const) {
     const id = await repos.challenges.create(
       groupId,
-      { title: `${type} month`, type, activity, targetValue: 100_000, endsAt },
+      { title: `${type} ${activity} month`, type, activity, targetValue: 100_000, endsAt },
       monthAgo,
     );
     const challenge = (await repos.challenges.find(id))!;
     const times: number[] = [];
+    let completed = 0;
     for (let run = 0; run < RUNS; run++) {
       const started = performance.now();
-      const [members, progress] = await Promise.all([
-        repos.groups.members(groupId),
-        repos.challenges.progress(challenge, new Date()),
-      ]);
-      const board = rankLeaderboard(
-        members.map((member) => ({ user_id: member.author_id, progress: progress.get(member.author_id) ?? 0 })),
-        challenge.target_value,
-      );
+      const board = await challengeBoard(repos, challenge, new Date());
       times.push(performance.now() - started);
       if (board.length !== MEMBERS) throw new Error(`${board.length} rows, not ${MEMBERS}`);
+      completed = board.filter((row) => row.completed).length;
     }
     const median = times.sort((one, other) => one - other)[Math.floor(RUNS / 2)]!;
     const over = median >= TARGET_MS;
     failed ||= over;
     console.log(
-      `leaderboard, ${type} (${MEMBERS} members, 1M sessions)   ${median.toFixed(1)} ms median  ${over ? 'OVER' : 'ok'} (under ${TARGET_MS} ms)`,
+      `leaderboard, ${type} of ${activity} (${MEMBERS} members, ${completed} done, 1M sessions)   ${median.toFixed(1)} ms median  ${over ? 'OVER' : 'ok'} (under ${TARGET_MS} ms)`,
     );
   }
 } finally {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import type { GroupChallengesTable } from '../db/schema';
+import type { MemberProgress } from '../groups/leaderboard';
 import { numberOf } from './groups';
 
 /** The most challenges one list answers, the newest first. */
@@ -108,11 +109,15 @@ export function createChallengesRepository(db: Db) {
       await db.deleteFrom('group_challenges').where('id', '=', challengeId).execute();
     },
 
-    /** Each current member's progress, in the type's unit, from creation until counting stops. */
-    async progress(challenge: GroupChallengesTable, now: Date): Promise<Map<string, number>> {
+    /**
+     * Each current member's progress, in the type's unit, from creation until counting stops, and when it first
+     * reached the target within that time.
+     */
+    async progress(challenge: GroupChallengesTable, now: Date): Promise<Map<string, MemberProgress>> {
       const until = countingUntil(challenge, now);
+      const target = challenge.target_value;
       const members = db.selectFrom('group_members').select('user_id').where('group_id', '=', challenge.group_id);
-      const totals = new Map<string, number>();
+      const standings = new Map<string, MemberProgress>();
       if (challenge.type === 'steps') {
         const firstDay = challenge.created_at.slice(0, 10);
         const rows = await db
@@ -124,24 +129,50 @@ export function createChallengesRepository(db: Db) {
           .where('step_days.user_id', 'in', members)
           .where('step_days.day', '>=', firstDay)
           .where('step_days.day', '<=', until.slice(0, 10))
+          .orderBy('step_days.user_id')
+          .orderBy('step_days.day')
           .execute();
         for (const row of rows) {
           const counted = row.day === firstDay ? Math.max(0, row.steps - (row.baseline ?? 0)) : row.steps;
-          totals.set(row.user_id, (totals.get(row.user_id) ?? 0) + counted);
+          const standing = standings.get(row.user_id) ?? { progress: 0, completed_at: null };
+          standing.progress += counted;
+          if (standing.completed_at === null && standing.progress >= target) standing.completed_at = row.day;
+          standings.set(row.user_id, standing);
         }
-        return totals;
+        return standings;
       }
       const column = SESSION_COLUMN[challenge.type as Exclude<ChallengeType, 'steps'>];
-      let query = db
+      // The running total after each session. A row frame is cheaper than the default range of peers, and
+      // sessions saved at the same instant still give that instant as the moment the target was reached.
+      let sessions = db
         .selectFrom('activity_sessions')
-        .select((eb) => ['user_id', eb.fn.sum<number | string>(column).as('total')])
+        .select([
+          'user_id',
+          'created_at',
+          sql<
+            number | string
+          >`sum(${sql.ref(column)}) over (partition by user_id order by created_at rows unbounded preceding)`.as(
+            'running',
+          ),
+        ])
         .where('user_id', 'in', members)
         .where('created_at', '>=', challenge.created_at)
-        .where('created_at', '<', until)
-        .groupBy('user_id');
-      if (challenge.activity !== 'any') query = query.where('activity', '=', challenge.activity);
-      for (const row of await query.execute()) totals.set(row.user_id, numberOf(row.total));
-      return totals;
+        .where('created_at', '<', until);
+      if (challenge.activity !== 'any') sessions = sessions.where('activity', '=', challenge.activity);
+      const rows = await db
+        .selectFrom(sessions.as('sessions'))
+        .select((eb) => [
+          'user_id',
+          // Amounts are never negative, so the last running total is the largest.
+          eb.fn.max('running').as('total'),
+          eb.fn.min(eb.case().when('running', '>=', target).then(eb.ref('created_at')).end()).as('completed_at'),
+        ])
+        .groupBy('user_id')
+        .execute();
+      for (const row of rows) {
+        standings.set(row.user_id, { progress: numberOf(row.total), completed_at: row.completed_at });
+      }
+      return standings;
     },
   };
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { isoDayBefore } from '../../common/days';
 import { rankLeaderboard } from '../groups/leaderboard';
 import { socialTestServer } from '../testing/socialAccounts';
 
@@ -47,6 +48,53 @@ async function session(userId: string, activity: string, distance: number, at: D
       created_at: at.toISOString(),
     })
     .execute();
+}
+
+interface Crew {
+  groupId: string;
+  ownerToken: string;
+  /** Every member's id by name, the owner's under "Owner". */
+  ids: Record<string, string>;
+}
+
+/** A new group of an owner and the named members. */
+async function crewOf(...names: string[]): Promise<Crew> {
+  const owner = await ctx.poster('Owner');
+  const people = await Promise.all(names.map((name) => ctx.poster(name)));
+  const groupId = await groupOf(owner.token, ...people.map(({ id }) => ({ id, role: 'member' as const })));
+  const ids = Object.fromEntries(names.map((name, index) => [name, people[index]!.id]));
+  return { groupId, ownerToken: owner.token, ids: { ...ids, Owner: owner.id } };
+}
+
+/** A challenge of the crew, moved to have started `hours` ago so that activity can sit inside it. */
+async function challengeStartedAgo(crew: Crew, hours: number, body: Record<string, unknown>) {
+  const created = await ctx.server.api(`/api/groups/${crew.groupId}/challenges`, { token: crew.ownerToken, body });
+  expect(created.status, JSON.stringify(created.body)).toBe(200);
+  await ctx.db
+    .updateTable('group_challenges')
+    .set({ created_at: new Date(Date.now() - hours * 3_600_000).toISOString() })
+    .where('id', '=', created.body.id)
+    .execute();
+  return String(created.body.id);
+}
+
+/** The leaderboard as [name, rank, progress, completed]; rows sharing a rank come by name. */
+async function standings(crew: Crew, challengeId: string) {
+  const names = new Map(Object.entries(crew.ids).map(([name, id]) => [id, name]));
+  const reply = await ctx.server.api(`/api/challenges/${challengeId}`, { token: crew.ownerToken });
+  const rows: [string, number, number, boolean][] = reply.body.leaderboard.map(
+    (row: { user_id: string; rank: number; progress: number; completed: boolean }) => [
+      names.get(row.user_id),
+      row.rank,
+      row.progress,
+      row.completed,
+    ],
+  );
+  const ranks = rows.map(([, rank]) => rank);
+  expect(ranks, 'rows come in rank order').toEqual([...ranks].sort((one, other) => one - other));
+  return rows.sort(
+    ([oneName, oneRank], [otherName, otherRank]) => oneRank - otherRank || oneName.localeCompare(otherName),
+  );
 }
 
 describe('group challenges', () => {
@@ -126,6 +174,75 @@ describe('group challenges', () => {
     ]);
   });
 
+  it('orders equal progress by when each member reached the target, within the window and activity', async () => {
+    const crew = await crewOf('Ann', 'Ben', 'Cal', 'Dee', 'Eve');
+    const { Ann, Ben, Cal, Dee, Eve } = crew.ids;
+    const id = await challengeStartedAgo(crew, 3, challengeBody({ target_value: 10_000 }));
+    const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000);
+    await session(Ann, 'running', 9_000, ago(240)); // before creation
+    await session(Ann, 'running', 6_000, ago(150));
+    await session(Ann, 'running', 4_000, ago(60));
+    await session(Ben, 'running', 10_000, ago(90));
+    await session(Cal, 'running', 4_000, ago(120));
+    await session(Cal, 'running', 7_000, ago(30));
+    await session(Dee, 'cycling', 20_000, ago(100)); // another activity
+    await session(Dee, 'running', 3_000, ago(100));
+    await session(Eve, 'running', 3_000, ago(20));
+    expect(await standings(crew, id)).toEqual([
+      ['Cal', 1, 11_000, true],
+      ['Ben', 2, 10_000, true],
+      ['Ann', 3, 10_000, true],
+      ['Dee', 4, 3_000, false],
+      ['Eve', 4, 3_000, false],
+      ['Owner', 6, 0, false],
+    ]);
+  });
+
+  it('takes the day as the moment a steps target was reached, so the same day shares a rank', async () => {
+    const crew = await crewOf('Ann', 'Ben', 'Cal', 'Dee', 'Eve');
+    const { Ann, Ben, Cal, Dee, Eve } = crew.ids;
+    const id = await challengeStartedAgo(
+      crew,
+      3 * 24,
+      challengeBody({ type: 'steps', activity: 'any', target_value: 10_000 }),
+    );
+    const day = (back: number) => isoDayBefore(Date.now(), 3 - back);
+    await ctx.db
+      .insertInto('challenge_step_baselines')
+      .values({ challenge_id: id, user_id: Ann, steps: 5_000 })
+      .execute();
+    const walked: [string, number, number][] = [
+      [Ann, 0, 8_000], // 3,000 after the total at creation
+      [Ann, 1, 7_000],
+      [Ben, 0, 4_000],
+      [Ben, 1, 6_000],
+      [Cal, 0, 10_000],
+      [Dee, 1, 5_000],
+      [Dee, 2, 4_000],
+      [Eve, 2, 9_000],
+    ];
+    await ctx.db
+      .insertInto('step_days')
+      .values(
+        walked.map(([user_id, back, steps]) => ({
+          user_id,
+          day: day(back),
+          steps,
+          distance_m: 0,
+          updated_at: new Date().toISOString(),
+        })),
+      )
+      .execute();
+    expect(await standings(crew, id)).toEqual([
+      ['Cal', 1, 10_000, true],
+      ['Ann', 2, 10_000, true],
+      ['Ben', 2, 10_000, true],
+      ['Dee', 4, 9_000, false],
+      ['Eve', 4, 9_000, false],
+      ['Owner', 6, 0, false],
+    ]);
+  });
+
   it('refuses targets and ends outside their ranges', async () => {
     const owner = await ctx.poster('Rule Keeper');
     const groupId = await groupOf(owner.token);
@@ -149,19 +266,63 @@ describe('group challenges', () => {
     }
   });
 
-  it('shares a rank between equal progress: 1, 1, 3', () => {
-    const ranked = rankLeaderboard(
+  it('ranks by progress, then by who reached the target first; only identical standings share a rank', () => {
+    const cases: [string, [string, number, string | null][], [string, number][]][] = [
       [
-        { user_id: 'c', progress: 10 },
-        { user_id: 'a', progress: 30 },
-        { user_id: 'b', progress: 30 },
+        'equal progress short of the target: 1, 1, 3',
+        [
+          ['c', 10, null],
+          ['a', 40, '2027-01-01T09:00:00.000Z'],
+          ['b', 10, null],
+        ],
+        [
+          ['a', 1],
+          ['c', 2],
+          ['b', 2],
+        ],
       ],
-      30,
-    );
-    expect(ranked.map(({ user_id, rank, completed }) => [user_id, rank, completed])).toEqual([
-      ['a', 1, true],
-      ['b', 1, true],
-      ['c', 3, false],
-    ]);
+      [
+        'equal progress at the target: the earlier completion first',
+        [
+          ['late', 30, '2027-01-01T11:00:00.000Z'],
+          ['early', 30, '2027-01-01T08:00:00.000Z'],
+          ['short', 20, null],
+          ['none', 0, null],
+        ],
+        [
+          ['early', 1],
+          ['late', 2],
+          ['short', 3],
+          ['none', 4],
+        ],
+      ],
+      [
+        'more progress beats an earlier completion; the same moment shares',
+        [
+          ['first', 30, '2027-01-02'],
+          ['twin', 30, '2027-01-02'],
+          ['most', 45, '2027-01-05'],
+        ],
+        [
+          ['most', 1],
+          ['first', 2],
+          ['twin', 2],
+        ],
+      ],
+    ];
+    for (const [name, members, expected] of cases) {
+      const ranked = rankLeaderboard(
+        members.map(([user_id, progress, completed_at]) => ({ user_id, progress, completed_at })),
+        30,
+      );
+      expect(
+        ranked.map(({ user_id, rank }) => [user_id, rank]),
+        name,
+      ).toEqual(expected);
+      expect(
+        ranked.every((row) => row.completed === row.progress >= 30 && !('completed_at' in row)),
+        name,
+      ).toBe(true);
+    }
   });
 });

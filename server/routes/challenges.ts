@@ -3,10 +3,9 @@ import { signedInUser } from '../auth/requireUser';
 import type { GroupChallengesTable } from '../db/schema';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { allowsGroupAction, type GroupAction } from '../groups/groupAccess';
+import { challengeBoard } from '../groups/challengeBoard';
 import { groupForAction } from '../groups/groupForAction';
-import { rankLeaderboard } from '../groups/leaderboard';
 import type { ChallengeType } from '../repositories/challenges';
-import { socialUser } from '../social/socialUser';
 import {
   activeChallengesSchema,
   CHALLENGE_TITLE_LENGTH,
@@ -104,18 +103,12 @@ export const challengeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       'readChallenges',
     );
     const now = new Date();
-    const [members, progress] = await Promise.all([groups.members(group.id), challenges.progress(challenge, now)]);
-    const rows = members.map((member) => ({
-      ...socialUser(member),
-      user_id: member.author_id,
-      progress: progress.get(member.author_id) ?? 0,
-    }));
     return {
       ...toGroupChallenge(challenge, now),
       group_id: group.id,
       group_name: group.name,
       is_admin: allowsGroupAction(group, tie, 'manageChallenges'),
-      leaderboard: rankLeaderboard(rows, challenge.target_value),
+      leaderboard: await challengeBoard(app.repos, challenge, now),
     };
   });
 
