@@ -19,7 +19,7 @@ export const colors = {
   voltBright: '#C6FF3D',
   voltDim: 'rgba(158, 255, 53, 0.12)',
   voltText: '#C6FF3D',
-  // Dark ink and spinners on the accent fill of the settings and group screens.
+  // Dark ink and spinners on the accent fill.
   onAccent: '#0B1500',
   error: '#F87171',
   warning: '#FBBF24',

@@ -54,7 +54,7 @@ export function HistoryModal({ visible, onClose }: HistoryModalProps) {
               text: colors.text,
               disabled: colors.border,
               accent: colors.voltBright,
-              selectedText: NUTRITION_COLORS.onAccent,
+              selectedText: colors.onAccent,
             }}
           />
           <View style={styles.legend}>

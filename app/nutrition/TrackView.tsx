@@ -104,7 +104,7 @@ function TodayLog({ day, onLog, onHistory, onDelete }: TodayLogProps) {
       </View>
 
       <Pressable testID="log-meal-btn" accessibilityRole="button" onPress={onLog} style={styles.logButton}>
-        <Icon name="plus" size={22} color={NUTRITION_COLORS.onAccent} />
+        <Icon name="plus" size={22} color={colors.onAccent} />
         <Text style={styles.logLabel}>LOG A MEAL</Text>
       </Pressable>
 
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.voltBright,
   },
-  logLabel: { color: NUTRITION_COLORS.onAccent, fontSize: 16, fontWeight: '900', letterSpacing: 1.5 },
+  logLabel: { color: colors.onAccent, fontSize: 16, fontWeight: '900', letterSpacing: 1.5 },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   emoji: { fontSize: 40 },
   centred: { textAlign: 'center' },

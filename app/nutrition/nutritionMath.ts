@@ -11,7 +11,6 @@ export const NUTRITION_COLORS = {
   over: '#FF5566',
   offTarget: colors.danger,
   workout: '#F97316',
-  onAccent: '#0B1500',
 } as const;
 
 /** The day's calorie target: the server's when it is a number other than 0, else the default. */

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   },
   sideButtonOn: { backgroundColor: colors.volt, borderColor: colors.volt },
   sideText: { color: colors.textMuted, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  sideTextOn: { color: '#0B1500' },
+  sideTextOn: { color: colors.onAccent },
   bodyView: {
     minHeight: 460,
     alignItems: 'center',

@@ -35,7 +35,7 @@ export function ProfileAvatar({ name, url, busy, onPress }: ProfileAvatarProps) 
         )}
       </View>
       <View style={styles.badge}>
-        <MdiIcon name="camera" size={14} color="#0B1500" />
+        <MdiIcon name="camera" size={14} color={colors.onAccent} />
       </View>
     </Pressable>
   );

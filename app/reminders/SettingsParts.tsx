@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { colors, radii, spacing } from '../core/theme';
 import { MdiIcon } from '../platform/MdiIcon';
-import { ON_ACCENT, FillButton, OutlineButton } from '../settings/controls';
+import { FillButton, OutlineButton } from '../settings/controls';
 import { formStyles } from '../settings/formStyles';
 import { Overlay } from '../settings/Overlay';
 
@@ -53,7 +53,7 @@ export function ToggleCard(props: {
   return (
     <View style={[styles.card, value && styles.cardOn]}>
       <View style={[styles.badge, value && styles.badgeOn]}>
-        <MdiIcon name={props.glyph} size={18} color={value ? ON_ACCENT : colors.voltBright} />
+        <MdiIcon name={props.glyph} size={18} color={value ? colors.onAccent : colors.voltBright} />
       </View>
       <SwitchRow label={props.title} sub={props.sub} value={value} onChange={props.onChange} testID={props.testID} />
     </View>
@@ -97,7 +97,7 @@ export function PreviewBanner({ title, body, onDone }: { title: string; body: st
   return (
     <Animated.View style={[styles.preview, { opacity: shown, transform: [{ translateY }] }]}>
       <View style={styles.previewBadge}>
-        <MdiIcon name="bell-ring" size={14} color={ON_ACCENT} />
+        <MdiIcon name="bell-ring" size={14} color={colors.onAccent} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
@@ -141,7 +141,7 @@ export function TimeDialog(props: {
 export function SavedPill() {
   return (
     <View style={styles.savedPill} pointerEvents="none">
-      <MdiIcon name="check-circle" size={16} color={ON_ACCENT} />
+      <MdiIcon name="check-circle" size={16} color={colors.onAccent} />
       <Text style={styles.savedText}>Saved</Text>
     </View>
   );
@@ -242,7 +242,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  savedText: { color: ON_ACCENT, fontWeight: '800' },
+  savedText: { color: colors.onAccent, fontWeight: '800' },
   pill: {
     flex: 1,
     alignItems: 'center',

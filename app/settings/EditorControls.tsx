@@ -1,6 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../core/theme';
-import { ON_ACCENT } from './controls';
 
 export const SOFT_RED = colors.danger;
 
@@ -44,7 +43,7 @@ export function EditorButtons({
           style={[styles.button, styles.fill, !saveEnabled && { opacity: 0.5 }]}
         >
           {saving ? (
-            <ActivityIndicator size="small" color={ON_ACCENT} />
+            <ActivityIndicator size="small" color={colors.onAccent} />
           ) : (
             <Text style={styles.fillText}>{changed ? 'SAVE CHANGES' : 'SAVED'}</Text>
           )}
@@ -61,6 +60,6 @@ const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderColor: colors.borderHi },
   outlineText: { color: colors.text, fontWeight: '800', letterSpacing: 1 },
   fill: { backgroundColor: colors.voltBright },
-  fillText: { color: ON_ACCENT, fontWeight: '900', letterSpacing: 1 },
+  fillText: { color: colors.onAccent, fontWeight: '900', letterSpacing: 1 },
   message: { color: colors.voltBright, fontWeight: '800', textAlign: 'center', marginTop: spacing.md },
 });

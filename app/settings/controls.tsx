@@ -3,9 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { colors, radii, spacing } from '../core/theme';
 import { formStyles } from './formStyles';
 
-/** Dark text and spinners on the accent fill. */
-export const ON_ACCENT = '#0B1500';
-
 interface ButtonProps {
   label: string;
   onPress: () => void;
@@ -31,7 +28,7 @@ export function FillButton({ label, onPress, testID, disabled = false, busy = fa
       style={[styles.button, styles.fill, inactive && { opacity: dimTo }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={ON_ACCENT} />
+        <ActivityIndicator size="small" color={colors.onAccent} />
       ) : (
         <View style={styles.face}>
           {icon}
@@ -83,7 +80,7 @@ const styles = StyleSheet.create({
   },
   face: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fill: { backgroundColor: colors.voltBright },
-  fillLabel: { color: ON_ACCENT, fontWeight: '900', letterSpacing: 1 },
+  fillLabel: { color: colors.onAccent, fontWeight: '900', letterSpacing: 1 },
   outline: { borderWidth: 1, borderColor: colors.borderHi },
   outlineLabel: { color: colors.text, fontWeight: '800', letterSpacing: 1 },
 });

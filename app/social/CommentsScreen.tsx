@@ -108,7 +108,7 @@ export function CommentsScreen({ postId }: { postId: string }) {
           onPress={() => void send.run(trimmed)}
           style={[styles.send, cannotSend ? styles.inactive : null]}
         >
-          <Icon name="send" size={18} color="#0B1500" />
+          <Icon name="send" size={18} color={colors.onAccent} />
         </Pressable>
       </View>
     </View>

@@ -133,7 +133,7 @@ export function FeedScreen() {
         style={styles.fab}
       >
         <GradientBg style={styles.fabFill}>
-          <Icon name="plus" size={26} color="#0B1500" />
+          <Icon name="plus" size={26} color={colors.onAccent} />
         </GradientBg>
       </Pressable>
       <Composer

@@ -7,8 +7,6 @@ import { colors, spacing } from '../../core/theme';
 
 export const HEADER_BUTTON = 40;
 /** Dark ink on the accent gradient. */
-const ON_ACCENT = '#0B1500';
-
 /** An activity screen's top row: back, the activity's badge and label, and a control or a spacer at the right. */
 export function ActivityHeader({ icon, label, trailing }: { icon: string; label: string; trailing?: ReactNode }) {
   return (
@@ -18,7 +16,7 @@ export function ActivityHeader({ icon, label, trailing }: { icon: string; label:
       </Pressable>
       <View style={styles.title}>
         <GradientBg style={styles.badge}>
-          <Icon name={icon} size={16} color={ON_ACCENT} />
+          <Icon name={icon} size={16} color={colors.onAccent} />
         </GradientBg>
         <Text style={styles.titleText}>{label}</Text>
       </View>

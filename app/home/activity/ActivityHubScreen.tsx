@@ -137,7 +137,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
             <Text style={styles.muted}>{summary?.all_time.sessions ?? 0} sessions total</Text>
           </View>
           <GradientBg style={styles.trophy}>
-            <Icon name="trophy" size={22} color="#0B1500" />
+            <Icon name="trophy" size={22} color={colors.onAccent} />
           </GradientBg>
         </View>
 

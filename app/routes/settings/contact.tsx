@@ -119,7 +119,7 @@ export default function ContactUsScreen() {
               label={sent ? 'MESSAGE SENT' : sending ? 'SENDING…' : 'SEND MESSAGE'}
               icon={
                 sending ? undefined : (
-                  <MdiIcon name={sent ? 'check-circle' : 'send-outline'} size={18} color="#0B1500" />
+                  <MdiIcon name={sent ? 'check-circle' : 'send-outline'} size={18} color={colors.onAccent} />
                 )
               }
               onPress={() => void send()}

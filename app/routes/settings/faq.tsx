@@ -59,7 +59,7 @@ export default function FaqScreen() {
           <View style={formStyles.row}>
             <FillButton
               label="CONTACT US"
-              icon={<Icon name="send" size={16} color="#0B1500" />}
+              icon={<Icon name="send" size={16} color={colors.onAccent} />}
               onPress={() => router.push('/settings/contact')}
             />
           </View>

@@ -21,7 +21,6 @@ import {
   ToggleCard,
 } from '../../reminders/SettingsParts';
 import { useNotificationSettings } from '../../reminders/useNotificationSettings';
-import { ON_ACCENT } from '../../settings/controls';
 import { formStyles } from '../../settings/formStyles';
 
 type TimeField = 'customTime' | 'qhStart' | 'qhEnd';
@@ -115,7 +114,7 @@ export default function NotificationSettingsScreen() {
                   onPress={() => settings.tapDay(day.id)}
                   style={[styles.day, chosen && styles.dayOn]}
                 >
-                  <Text style={[styles.dayLetter, chosen && { color: ON_ACCENT }, off && { opacity: 0.4 }]}>
+                  <Text style={[styles.dayLetter, chosen && { color: colors.onAccent }, off && { opacity: 0.4 }]}>
                     {day.letter}
                   </Text>
                 </Pressable>

@@ -147,7 +147,7 @@ export default function OwnerPanel() {
           <FillButton
             testID="owner-email-selected"
             label={`EMAIL ${selection.length} SELECTED`}
-            icon={<MdiIcon name="email-outline" size={18} color="#0B1500" />}
+            icon={<MdiIcon name="email-outline" size={18} color={colors.onAccent} />}
             onPress={() => setComposer('members')}
           />
         </View>
@@ -255,6 +255,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  audienceLabel: { color: '#0B1500', fontWeight: '800' },
+  audienceLabel: { color: colors.onAccent, fontWeight: '800' },
   to: { color: colors.textMuted },
 });

@@ -19,7 +19,7 @@ import {
   type GroupSummary,
 } from './directoryApi';
 import { GroupAvatar } from './GroupAvatar';
-import { ON_ACCENT, RowButton } from './RowButton';
+import { RowButton } from './RowButton';
 import { useAlertedAction } from './useAlertedAction';
 import { useGroupSearch } from './useGroupSearch';
 
@@ -95,7 +95,7 @@ export function GroupsScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable testID="create-group-btn" accessibilityRole="button" onPress={() => setCreating(true)}>
           <GradientBg style={styles.create}>
-            <MdiIcon name="plus" size={18} color={ON_ACCENT} />
+            <MdiIcon name="plus" size={18} color={colors.onAccent} />
             <Text style={styles.createLabel}>CREATE</Text>
           </GradientBg>
         </Pressable>
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  createLabel: { color: ON_ACCENT, fontSize: 15, fontWeight: '900', letterSpacing: 1.5 },
+  createLabel: { color: colors.onAccent, fontSize: 15, fontWeight: '900', letterSpacing: 1.5 },
   card: { ...cardStyle, padding: spacing.md, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
   rowText: { flex: 1, gap: 2 },

@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientBg } from '../../core/GradientBg';
 import { colors, radii, spacing } from '../../core/theme';
 
-export const ON_ACCENT = '#0B1500';
-
 interface RowButtonProps {
   label: string;
   /** The accent gradient for the action a row offers first; an outline otherwise. */
@@ -45,6 +43,6 @@ const styles = StyleSheet.create({
   },
   outline: { borderWidth: 1, borderColor: colors.borderHi },
   label: { color: colors.text, fontSize: 12, fontWeight: '900', letterSpacing: 1 },
-  filledLabel: { color: ON_ACCENT },
+  filledLabel: { color: colors.onAccent },
   inactive: { opacity: 0.4 },
 });

@@ -3,8 +3,6 @@ import type { Place } from '../../../common/vocabulary';
 import { Icon } from '../../core/Icon';
 import { colors, radii, spacing } from '../../core/theme';
 
-const ON_ACCENT = '#0B1500';
-
 const PLACES: readonly { place: Place; label: string; icon: string }[] = [
   { place: 'home', label: 'HOME', icon: 'home' },
   { place: 'gym', label: 'GYM', icon: 'dumbbell' },
@@ -25,7 +23,7 @@ export function PlaceSwitch({ value, onChange }: { value: Place; onChange(place:
             onPress={() => onChange(place)}
             style={[styles.button, active && styles.active]}
           >
-            <Icon name={icon} size={18} color={active ? ON_ACCENT : colors.textMuted} />
+            <Icon name={icon} size={18} color={active ? colors.onAccent : colors.textMuted} />
             <Text style={[styles.label, active && styles.labelActive]}>{label}</Text>
           </Pressable>
         );
@@ -50,5 +48,5 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
   label: { color: colors.textMuted, fontWeight: '800', letterSpacing: 1 },
-  labelActive: { color: ON_ACCENT },
+  labelActive: { color: colors.onAccent },
 });
