@@ -1,30 +1,13 @@
 import { isRecord } from '../../common/isRecord';
 import type { MuscleState } from '../../common/muscles';
+import type { TrainingLogEntry as LoggedEntry } from '../../common/trainingLog';
 import { absoluteUrl, local } from '../core/api';
 import { replyItems } from '../core/replies';
 
 export type { MuscleState } from '../../common/muscles';
 
-export interface TrainingLogMetrics {
-  reps?: number;
-  muscle?: string;
-  distance_km?: number;
-  duration_min?: number;
-  kcal?: number;
-  steps?: number;
-}
-
-export interface TrainingLogEntry {
-  id: string | number;
-  created_at: string;
-  day: string;
-  title: string;
-  subtitle: string;
-  emoji: string;
-  kind: string;
-  source?: string;
-  metrics?: TrainingLogMetrics;
-}
+/** A log entry as the app reads it: an entry without figures shows its subtitle alone. */
+export type TrainingLogEntry = Omit<LoggedEntry, 'metrics'> & { metrics?: LoggedEntry['metrics'] };
 
 export interface TodaySummary {
   reps: number;

@@ -1,30 +1,7 @@
+import type { TrainingLogEntry } from '../../common/trainingLog';
 import { countedKey, loggableExercise } from '../catalogue/repKeys';
 import type { ListPosition } from '../http/positionCursor';
 import type { LoggedSessionRow, LoggedSetRow, TrainingRows } from '../repositories/trainingLog';
-
-export interface TrainingLogMetrics {
-  reps?: number;
-  muscle?: string;
-  distance_km?: number;
-  duration_min?: number;
-  kcal?: number;
-  steps?: number;
-}
-
-export interface TrainingLogEntry {
-  id: string;
-  created_at: string;
-  /** The UTC day the set or session counts for, as stored. */
-  day: string;
-  title: string;
-  subtitle: string;
-  emoji: string;
-  /** "reps", "gps", "treadmill" or "swim". */
-  kind: string;
-  /** "camera" for a set the app counted (by camera or by motion); otherwise what the set was logged with. */
-  source?: string;
-  metrics: TrainingLogMetrics;
-}
 
 /** Names of the totalled rep keys, which the counters log under without a name of their own. */
 const COUNTER_NAMES: Record<string, string> = {
