@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
+import type { ChallengeType } from '../../common/challenges';
 import type { Db } from '../db/database';
 import type { GroupChallengesTable } from '../db/schema';
 import type { MemberProgress } from '../groups/leaderboard';
@@ -7,8 +8,6 @@ import { numberOf } from './groups';
 
 /** The most challenges one list answers, the newest first. */
 export const CHALLENGE_LIST_LIMIT = 100;
-
-export type ChallengeType = 'steps' | 'distance' | 'duration' | 'kcal';
 
 export interface NewChallenge {
   title: string;

@@ -1,8 +1,8 @@
 import { Type } from 'typebox';
 import { ACTIVITY_KEYS } from '../../common/activity';
+import { CHALLENGE_STATUSES, CHALLENGE_TYPE_KEYS } from '../../common/challenges';
 import { okReply, textChoice } from './schemas';
 
-export const CHALLENGE_TYPES = ['steps', 'distance', 'duration', 'kcal'] as const;
 export const CHALLENGE_TITLE_LENGTH = { min: 3, max: 60 } as const;
 /** The longest a challenge may run, as the app offers it, with a minute's grace for the trip here. */
 export const MAX_CHALLENGE_DAYS = 30;
@@ -16,9 +16,9 @@ export const TARGET_RANGES = {
 } as const;
 
 const id = Type.String({ minLength: 1, maxLength: 100 });
-const type = textChoice([...CHALLENGE_TYPES]);
+const type = textChoice([...CHALLENGE_TYPE_KEYS]);
 const activity = textChoice(['any', ...ACTIVITY_KEYS]);
-const status = textChoice(['active', 'cancelled', 'completed']);
+const status = textChoice([...CHALLENGE_STATUSES]);
 const challengeParams = Type.Object({ challengeId: id });
 
 const GroupChallenge = Type.Object({

@@ -5,7 +5,7 @@ import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { allowsGroupAction, type GroupAction } from '../groups/groupAccess';
 import { challengeBoard } from '../groups/challengeBoard';
 import { groupForAction } from '../groups/groupForAction';
-import type { ChallengeType } from '../repositories/challenges';
+import type { ChallengeType } from '../../common/challenges';
 import {
   activeChallengesSchema,
   CHALLENGE_TITLE_LENGTH,

@@ -1,7 +1,6 @@
 import { isRecord } from '../../../common/isRecord';
 import { local } from '../../core/api';
-import type { ChallengeActivity, ChallengeStatus, ChallengeType } from './challengeFormat';
-import type { NewChallenge } from './newChallenge';
+import type { ChallengeStatus, NewChallenge } from '../../../common/challenges';
 
 export interface LeaderboardEntry {
   rank: number;
@@ -13,14 +12,9 @@ export interface LeaderboardEntry {
   completed: boolean;
 }
 
-export interface ChallengeDetail {
-  title: string;
+export interface ChallengeDetail extends NewChallenge {
   group_name: string;
-  activity: ChallengeActivity;
-  type: ChallengeType;
-  target_value: number;
   status: ChallengeStatus;
-  ends_at: string;
   /** The viewer may cancel and delete it. */
   is_admin: boolean;
   leaderboard: LeaderboardEntry[];

@@ -1,19 +1,10 @@
-import type { ActivityKey } from '../../../common/activity';
+import type { ChallengeStatus, NewChallenge } from '../../../common/challenges';
 
-/** What a challenge counts: steps, metres, seconds or kilocalories. */
-export type ChallengeType = 'steps' | 'distance' | 'duration' | 'kcal';
-export type ChallengeStatus = 'active' | 'cancelled' | 'completed';
-export type ChallengeActivity = 'any' | ActivityKey;
+export type { ChallengeActivity, ChallengeStatus, ChallengeType } from '../../../common/challenges';
 
 /** One challenge of a group, as the group's challenge list gives it. */
-export interface GroupChallenge {
+export interface GroupChallenge extends NewChallenge {
   id: string;
-  title: string;
-  type: ChallengeType;
-  activity: ChallengeActivity;
-  /** In the type's base unit. */
-  target_value: number;
-  ends_at: string;
   status: ChallengeStatus;
 }
 

@@ -1,16 +1,7 @@
 import { CHALLENGE_TYPES } from './challengeChoices';
-import type { ChallengeActivity, ChallengeType } from './challengeFormat';
+import type { ChallengeActivity, ChallengeType, NewChallenge } from '../../../common/challenges';
 
-/** The body that starts a challenge in a group. */
-export interface NewChallenge {
-  title: string;
-  type: ChallengeType;
-  activity: ChallengeActivity;
-  /** A whole number in the type's base unit. */
-  target_value: number;
-  /** ISO 8601 UTC, with milliseconds. */
-  ends_at: string;
-}
+export type { NewChallenge } from '../../../common/challenges';
 
 export interface ChallengeForm {
   title: string;
