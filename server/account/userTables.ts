@@ -18,17 +18,17 @@ export function namesUser(column: string): boolean {
  */
 export async function findUserTables(db: Db): Promise<UserTable[]> {
   const columns = new Map<string, string[]>();
-  for (const { table, column } of await tableColumns(db)) {
+  for (const { table, column } of await ownTableColumns(db)) {
     if (namesUser(column) && table !== 'users') columns.set(table, [...(columns.get(table) ?? []), column]);
   }
   return [...columns].map(([table, names]) => ({ table, columns: names }));
 }
 
 /**
- * On PostgreSQL only our own schema is read: kysely's introspection reads every schema, and a table
- * another server drops meanwhile fails that read.
+ * Every column of every table of ours. On PostgreSQL only our own schema is read: kysely's
+ * introspection reads every schema, and a table another server drops meanwhile fails that read.
  */
-async function tableColumns(db: Db): Promise<{ table: string; column: string }[]> {
+export async function ownTableColumns(db: Db): Promise<{ table: string; column: string }[]> {
   if (isPostgres(db)) {
     const { rows } = await sql<{ table: string; column: string }>`
       select table_name as "table", column_name as "column" from information_schema.columns

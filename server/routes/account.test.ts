@@ -2,7 +2,7 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findUserTables } from '../account/userTables';
+import { findUserTables, ownTableColumns } from '../account/userTables';
 import { createDatabase, isPostgres, type Db } from '../db/database';
 import { waitFor } from '../mail/testing/mailCatcher';
 import { SAMPLE_PUSH_SCHEDULE } from '../testing/fakePushService';
@@ -63,16 +63,13 @@ describe('POST /api/auth/change-password', () => {
 
 /** Every text value of every table, as [table, column, value]. */
 async function everyText(): Promise<[string, string, string][]> {
-  const tables = await db.introspection.getTables();
-  const schema = isPostgres(db)
-    ? (await sql<{ name: string }>`select current_schema() as name`.execute(db)).rows[0]?.name
-    : undefined;
+  const tables = new Set((await ownTableColumns(db)).map(({ table }) => table));
   const found: [string, string, string][] = [];
-  for (const table of tables.filter((one) => !isPostgres(db) || one.schema === schema)) {
-    const rows = await sql<Record<string, unknown>>`select * from ${sql.table(table.name)}`.execute(db);
+  for (const table of tables) {
+    const rows = await sql<Record<string, unknown>>`select * from ${sql.table(table)}`.execute(db);
     for (const row of rows.rows) {
       for (const [column, value] of Object.entries(row)) {
-        if (typeof value === 'string') found.push([table.name, column, value]);
+        if (typeof value === 'string') found.push([table, column, value]);
       }
     }
   }
