@@ -1,9 +1,8 @@
-import { CompiledQuery, type Compilable, type QueryResult, type SqliteDatabase } from 'kysely';
+import { CompiledQuery, type Compilable, type QueryResult, type SqliteStatement } from 'kysely';
 import { sqliteConnectionOf, type Db } from './database';
 
 /** One statement on SQLite, answered as the query builder's SQLite driver answers it. */
-function runOnSqlite<Row>(sqlite: SqliteDatabase, sql: string, parameters: readonly unknown[]): QueryResult<Row> {
-  const statement = sqlite.prepare(sql);
+function runOnSqlite<Row>(statement: SqliteStatement, parameters: readonly unknown[]): QueryResult<Row> {
   if (statement.reader) return { rows: statement.all(parameters) as Row[] };
   const { changes, lastInsertRowid } = statement.run(parameters);
   return { numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid), rows: [] };
@@ -32,9 +31,11 @@ export function compiledOnce<Args extends unknown[], Row>(
     return index;
   });
   const sqlite = sqliteConnectionOf(db);
+  // Prepared at the first call (the tables may not exist before migrations), then kept.
+  let statement: SqliteStatement | undefined;
   return async (...args) => {
     const values = places.map((index) => args[index]);
-    if (sqlite && !sqlite.inTransaction) return runOnSqlite<Row>(sqlite, sql, values);
+    if (sqlite && !sqlite.inTransaction) return runOnSqlite<Row>((statement ??= sqlite.prepare(sql)), values);
     return db.executeQuery(CompiledQuery.raw(sql, values));
   };
 }
