@@ -27,6 +27,8 @@ function writeAll(fd: number, bytes: Buffer): void {
  * twice the line itself.
  */
 export class BatchedLines implements pino.DestinationStream {
+  /** What pino looks for to take an object passed alone as the stream rather than as its options. */
+  readonly writable = true;
   private lines: string[] = [];
   private chars = 0;
 
