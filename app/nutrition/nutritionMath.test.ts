@@ -3,12 +3,12 @@ import {
   barColor,
   barHeight,
   calorieTarget,
-  countText,
   dayMarks,
   fillPercent,
   repExerciseLabel,
   targetsFor,
 } from './nutritionMath';
+import { countText } from '../core/countText';
 
 const COLORS = { border: 'border', accent: 'accent' };
 

@@ -30,11 +30,6 @@ export function fillPercent(value: number, target: number): number {
   return Math.min(100, Math.max(0, (value / Math.max(1, target)) * 100));
 }
 
-/** "1 meal", "0 meals", "3 meals". */
-export function countText(count: number, noun: string): string {
-  return `${count} ${noun}${count === 1 ? '' : 's'}`;
-}
-
 /** The local hour and two-digit minute of a timestamp, or "" when it cannot be read. */
 export function clockTime(timestamp: string): string {
   const date = new Date(timestamp);

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isoDay } from '../../common/days';
+import { countText } from '../core/countText';
 import { GradientBg } from '../core/GradientBg';
 import { Icon } from '../core/Icon';
 import { cardStyle, colors, radii, spacing, typography } from '../core/theme';
@@ -14,7 +15,6 @@ import { fmtKm } from './trackActivities';
 import { trackingApi, type WalkingSummary } from './trackingApi';
 import {
   daysAgoLabel,
-  daysText,
   EMPTY_TODAY,
   previousDays,
   ringProgress,
@@ -114,7 +114,7 @@ export function WalkingTodayScreen() {
           {n(month?.goal_hits) > 0 ? (
             <View style={styles.goalLine}>
               <Icon name="check" size={16} color={colors.voltBright} />
-              <Text style={styles.goalText}>{`Step goal hit on ${daysText(n(month?.goal_hits))}`}</Text>
+              <Text style={styles.goalText}>{`Step goal hit on ${countText(n(month?.goal_hits), 'day')}`}</Text>
             </View>
           ) : null}
         </View>
@@ -137,7 +137,7 @@ export function WalkingTodayScreen() {
         <CollapsibleSection
           testID="walk-history-toggle"
           title="PREVIOUS DAYS"
-          count={history.length > 0 ? daysText(history.length) : '—'}
+          count={history.length > 0 ? countText(history.length, 'day') : '—'}
         >
           {history.length === 0 ? (
             <Text style={styles.muted}>No history yet. Keep walking — your phone will fill this in.</Text>

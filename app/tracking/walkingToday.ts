@@ -98,8 +98,3 @@ export function daysAgoLabel(day: string | undefined, now: Date, locale?: string
   if (n >= 2 && n <= 6) return `${n} days ago`;
   return new Date(localMidnight(day)).toLocaleDateString(locale, { month: 'short', day: 'numeric' });
 }
-
-/** "1 day", "2 days". */
-export function daysText(n: number): string {
-  return `${n} ${n === 1 ? 'day' : 'days'}`;
-}

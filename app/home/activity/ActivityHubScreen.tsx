@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isoDay } from '../../../common/days';
+import { countText } from '../../core/countText';
 import { GradientBg } from '../../core/GradientBg';
 import { Icon } from '../../core/Icon';
 import { cardStyle, colors, spacing, typography } from '../../core/theme';
@@ -24,8 +25,6 @@ interface HubState {
   summary: ActivitySessionsSummary | null;
   today: ActivityDayDetail | null;
 }
-
-const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 /** The home of one distance activity: today on a ring, the week, the month, all time and recent sessions. */
 export function ActivityHubScreen({ type }: { type: string }) {
@@ -145,7 +144,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
           testID="hub-recent-toggle"
           title="RECENT SESSIONS"
           titleLook="dimKicker"
-          count={recent.length === 0 ? '—' : plural(recent.length, 'session')}
+          count={recent.length === 0 ? '—' : countText(recent.length, 'session')}
         >
           {loading && !summary ? (
             <Text style={styles.muted}>Loading…</Text>

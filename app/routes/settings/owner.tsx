@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { countText } from '../../core/countText';
 import { errorMessage } from '../../core/errorMessage';
 import { colors, radii, spacing } from '../../core/theme';
 import { hitArea } from '../../core/ui/hitArea';
@@ -19,8 +20,6 @@ import {
 } from '../../settings/settingsApi';
 
 const SEARCH_DELAY_MS = 300;
-
-const members = (count: number) => `${count} member${count === 1 ? '' : 's'}`;
 
 export default function OwnerPanel() {
   const [query, setQuery] = useState('');
@@ -93,7 +92,7 @@ export default function OwnerPanel() {
             autoCapitalize="none"
           />
         </View>
-        <Text style={styles.count}>{members(list.data.total)}</Text>
+        <Text style={styles.count}>{countText(list.data.total, 'member')}</Text>
       </View>
       <PullToRefreshScrollView
         testID="owner-list"
@@ -166,12 +165,12 @@ export default function OwnerPanel() {
         }
         send={async (subject, message) => {
           const queued = await emailEveryone(subject, message);
-          return { title: 'Sending', message: `Your email is going out to ${members(queued)} now.` };
+          return { title: 'Sending', message: `Your email is going out to ${countText(queued, 'member')} now.` };
         }}
       />
       <ComposeModal
         visible={composer === 'members'}
-        title={`Email ${members(selection.length)}`}
+        title={`Email ${countText(selection.length, 'member')}`}
         draft={memberDraft}
         onClose={() => setComposer(null)}
         addressees={
@@ -187,7 +186,7 @@ export default function OwnerPanel() {
           );
           setSelection([]);
           const failed = result.failed > 0 ? ` · ${result.failed} failed` : '';
-          return { title: 'Email sent', message: `Sent to ${members(result.sent)}${failed}.` };
+          return { title: 'Email sent', message: `Sent to ${countText(result.sent, 'member')}${failed}.` };
         }}
       />
     </View>
