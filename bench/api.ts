@@ -4,6 +4,11 @@
  * route in the same run, at 64 and at 8 connections, with 1 and 4 worker processes.
  * Goal on one process: at least half the bare route's requests per second at 64 connections, and a p99
  * of at most 5 ms at 8. Run: npm run bench:api
+ *
+ * Method: both servers run side by side and are driven in turns (bare route, then /api/me) for
+ * BENCH_ROUNDS rounds of BENCH_SECONDS each, so that a machine whose load changes during the run weighs
+ * on both alike. Each row shows the median of its rounds' requests per second and the highest p99 of its
+ * rounds; the ratio is the median of the rounds' ratios.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -12,7 +17,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 
-const DURATION_S = Number(process.env.BENCH_SECONDS ?? 10);
+const ROUND_S = Number(process.env.BENCH_SECONDS ?? 4);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const CONNECTIONS = [64, 8] as const;
 const RATIO_GOAL = 0.5;
 const P99_GOAL_MS = 5;
@@ -59,13 +65,44 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-async function drive(url: string, connections: number, headers: Record<string, string>): Promise<Figures> {
-  await autocannon({ url, connections, duration: 2, headers }); // warm-up
-  const result = await autocannon({ url, connections, duration: DURATION_S, headers });
+interface Target {
+  url: string;
+  headers: Record<string, string>;
+}
+
+async function drive({ url, headers }: Target, connections: number, duration: number): Promise<Figures> {
+  const result = await autocannon({ url, connections, duration, headers });
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
   }
   return { requestsPerSecond: result.requests.average, p99Ms: result.latency.p99 };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+interface Comparison {
+  bare: Figures;
+  server: Figures;
+  ratio: number;
+}
+
+/** Both targets driven in turns at `connections`, after a warm-up of each. */
+async function compare(bare: Target, server: Target, connections: number): Promise<Comparison> {
+  await drive(bare, connections, 2);
+  await drive(server, connections, 2);
+  const rounds: { bare: Figures; server: Figures }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    rounds.push({ bare: await drive(bare, connections, ROUND_S), server: await drive(server, connections, ROUND_S) });
+  }
+  const summary = (figures: Figures[]): Figures => ({
+    requestsPerSecond: median(figures.map((each) => each.requestsPerSecond)),
+    p99Ms: Math.max(...figures.map((each) => each.p99Ms)),
+  });
+  return {
+    bare: summary(rounds.map((each) => each.bare)),
+    server: summary(rounds.map((each) => each.server)),
+    ratio: median(rounds.map((each) => each.server.requestsPerSecond / each.bare.requestsPerSecond)),
+  };
 }
 
 async function signedInHeaders(origin: string): Promise<Record<string, string>> {
@@ -84,21 +121,8 @@ async function signedInHeaders(origin: string): Promise<Record<string, string>> 
   return { authorization: `Bearer ${token}` };
 }
 
-async function measureBare(): Promise<Map<number, Figures>> {
-  const port = await freePort();
-  const bare = await startProcess('bench/bareServer.ts', { PORT: String(port) });
-  try {
-    const figures = new Map<number, Figures>();
-    for (const connections of CONNECTIONS) {
-      figures.set(connections, await drive(`http://127.0.0.1:${port}/api/me`, connections, {}));
-    }
-    return figures;
-  } finally {
-    await stop(bare);
-  }
-}
-
-async function measureServer(workers: number): Promise<Map<number, Figures>> {
+/** The real server with `workers` processes on a fresh database, compared with the bare route at each connection count. */
+async function measureServer(workers: number, bare: Target): Promise<Map<number, Comparison>> {
   const dataDir = await mkdtemp(join(tmpdir(), 'korvana-bench-'));
   const port = await freePort();
   const server = await startProcess(
@@ -108,51 +132,48 @@ async function measureServer(workers: number): Promise<Map<number, Figures>> {
   );
   try {
     const origin = `http://127.0.0.1:${port}`;
-    const headers = await signedInHeaders(origin);
-    const figures = new Map<number, Figures>();
-    for (const connections of CONNECTIONS)
-      figures.set(connections, await drive(`${origin}/api/me`, connections, headers));
-    return figures;
+    const target = { url: `${origin}/api/me`, headers: await signedInHeaders(origin) };
+    const comparisons = new Map<number, Comparison>();
+    for (const connections of CONNECTIONS) comparisons.set(connections, await compare(bare, target, connections));
+    return comparisons;
   } finally {
     await stop(server);
     await rm(dataDir, { recursive: true, force: true });
   }
 }
 
-const bare = await measureBare();
+const barePort = await freePort();
+const bareServer = await startProcess('bench/bareServer.ts', { PORT: String(barePort) });
 const rows: string[][] = [];
-for (const [connections, figures] of bare) {
-  rows.push([
-    'bare Fastify route',
-    '1',
-    String(connections),
-    figures.requestsPerSecond.toFixed(0),
-    figures.p99Ms.toFixed(1),
-    '1.00',
-  ]);
-}
 const verdicts: string[] = [];
-for (const workers of (process.env.BENCH_WORKERS ?? '1,4').split(',').map(Number)) {
-  for (const [connections, figures] of await measureServer(workers)) {
-    const ratio = figures.requestsPerSecond / bare.get(connections)!.requestsPerSecond;
-    rows.push([
-      'GET /api/me',
-      String(workers),
-      String(connections),
-      figures.requestsPerSecond.toFixed(0),
-      figures.p99Ms.toFixed(1),
-      ratio.toFixed(2),
-    ]);
-    if (workers !== 1) continue;
-    if (connections === 64)
-      verdicts.push(
-        `ratio at 64 connections ${ratio.toFixed(2)} (goal >= ${RATIO_GOAL}): ${ratio >= RATIO_GOAL ? 'met' : 'MISSED'}`,
-      );
-    if (connections === 8)
-      verdicts.push(
-        `p99 at 8 connections ${figures.p99Ms} ms (goal <= ${P99_GOAL_MS} ms): ${figures.p99Ms <= P99_GOAL_MS ? 'met' : 'MISSED'}`,
-      );
+try {
+  const bare = { url: `http://127.0.0.1:${barePort}/api/me`, headers: {} };
+  for (const workers of (process.env.BENCH_WORKERS ?? '1,4').split(',').map(Number)) {
+    for (const [connections, { bare: yardstick, server, ratio }] of await measureServer(workers, bare)) {
+      const row = (target: string, figures: Figures, shownRatio: number) =>
+        rows.push([
+          target,
+          String(workers),
+          String(connections),
+          figures.requestsPerSecond.toFixed(0),
+          figures.p99Ms.toFixed(1),
+          shownRatio.toFixed(2),
+        ]);
+      row('bare Fastify route', yardstick, 1);
+      row('GET /api/me', server, ratio);
+      if (workers !== 1) continue;
+      if (connections === 64)
+        verdicts.push(
+          `ratio at 64 connections ${ratio.toFixed(2)} (goal >= ${RATIO_GOAL}): ${ratio >= RATIO_GOAL ? 'met' : 'MISSED'}`,
+        );
+      if (connections === 8)
+        verdicts.push(
+          `p99 at 8 connections ${server.p99Ms} ms (goal <= ${P99_GOAL_MS} ms): ${server.p99Ms <= P99_GOAL_MS ? 'met' : 'MISSED'}`,
+        );
+    }
   }
+} finally {
+  await stop(bareServer);
 }
 
 const header = ['target', 'workers', 'connections', 'req/s', 'p99 ms', 'ratio to bare'];
@@ -160,4 +181,4 @@ const widths = header.map((title, column) => Math.max(title.length, ...rows.map(
 const line = (cells: string[]) => cells.map((cell, column) => cell.padStart(widths[column]!)).join('  ');
 console.log(line(header));
 for (const row of rows) console.log(line(row));
-console.log(`\n${DURATION_S} s per figure. On one process:\n- ${verdicts.join('\n- ')}`);
+console.log(`\n${ROUNDS} rounds of ${ROUND_S} s per target. On one process:\n- ${verdicts.join('\n- ')}`);
