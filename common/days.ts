@@ -1,6 +1,7 @@
 // Day keys: a UTC calendar date as yyyy-mm-dd, the one way both sides group records by day.
 
-export const DAY_MS = 86_400_000;
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 24 * HOUR_MS;
 
 /** The day key of an instant: its UTC calendar date as yyyy-mm-dd. */
 export function isoDay(instant: Date | number): string {

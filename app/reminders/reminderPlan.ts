@@ -1,3 +1,4 @@
+import { HOUR_MS } from '../../common/days';
 import type { DayId, UserProfile } from '../../common/profile';
 import type { NotificationTrigger, ScheduledNotification } from '../platform/notifications';
 import { avoidQuietHours, leadingInteger, parseHHMM } from './clock';
@@ -26,7 +27,6 @@ export const WEEKDAY_NUMBERS: Record<DayId, number> = { sun: 1, mon: 2, tue: 3, 
 
 const WEEKLY_GOAL = 4;
 const DEFAULT_FAST_HOURS = 14;
-const HOUR_MS = 3_600_000;
 
 /** One element, uniformly at random. */
 export function pick<T>(list: readonly T[], random: () => number = Math.random): T {

@@ -1,4 +1,5 @@
 // How fatigued each muscle of the recovery map is, worked out from the sets a user logged.
+import { HOUR_MS } from '../../common/days';
 import { MUSCLE_IDS, type MuscleId, type MuscleState } from '../../common/muscles';
 import type { LoggedWork } from '../repositories/reps';
 import { muscleShares } from './muscleLoad';
@@ -40,7 +41,6 @@ const REPS_OF_A_SET = 10;
 /** Past this many reps a set counts no more: a long easy set is not a heavy one. */
 const MAX_COUNTED_REPS = 30;
 const MAX_FATIGUE = 100;
-const HOUR_MS = 3_600_000;
 
 /** Sets older than the longest recovery time have faded from every muscle. */
 export const RECOVERY_WINDOW_HOURS = Math.max(...Object.values(RECOVERY_HOURS));

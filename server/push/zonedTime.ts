@@ -1,6 +1,5 @@
+import { DAY_MS } from '../../common/days';
 import type { PushTrigger } from '../../common/pushReminders';
-
-const DAY_MS = 86_400_000;
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 

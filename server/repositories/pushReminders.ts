@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { DAY_MS } from '../../common/days';
 import type { Db } from '../db/database';
 import type { SessionLimits } from '../config';
 import type { PushReminder, PushSchedule, PushTrigger } from '../../common/pushReminders';
@@ -6,7 +7,6 @@ import type { PushReminder, PushSchedule, PushTrigger } from '../../common/pushR
 /** The device part of a schedule: who it is, where to push, and the zone its times are read in. */
 export type PushDevice = Omit<PushSchedule, 'reminders'>;
 
-const DAY_MS = 24 * 60 * 60_000;
 const VAPID_ROW = 'default';
 /** Browsers an account keeps subscribed; a new one beyond these replaces the longest unused. */
 export const MAX_PUSH_DEVICES = 20;

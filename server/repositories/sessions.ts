@@ -1,4 +1,5 @@
 import type { QueryResult } from 'kysely';
+import { DAY_MS } from '../../common/days';
 import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 import { hashToken, newToken } from '../auth/tokens';
@@ -6,8 +7,6 @@ import type { SessionLimits } from '../config';
 import type { ProfileRecord } from '../profile/profileChanges';
 import { parseProfile } from './profiles';
 import type { PublicUserRow, UserRow } from './users';
-
-const DAY_MS = 24 * 60 * 60_000;
 
 // last_used_at is a coarse signal; writing it on every request would turn reads into writes.
 const TOUCH_INTERVAL_MS = 60_000;

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { DAY_MS } from '../../common/days';
 import { signedInUser } from '../auth/requireUser';
 import type { GroupChallengesTable } from '../db/schema';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
@@ -17,7 +18,6 @@ import {
   TARGET_RANGES,
 } from './challengeSchemas';
 
-const DAY_MS = 86_400_000;
 /** The trip from the device may take a little; an end this much past the window still passes. */
 const END_GRACE_MS = 60_000;
 

@@ -1,8 +1,7 @@
+import { HOUR_MS } from '../../common/days';
 import type { ServerConfig } from '../config';
 import type { RateLimitsRepository } from '../repositories/rateLimits';
 import { RateLimiter } from './rateLimiter';
-
-const HOUR_MS = 60 * 60_000;
 
 /** Mail-sending requests allowed per hour, per account or address (and per client address). */
 export const MAIL_REQUEST_LIMITS = { perAccount: 5, perIp: 20 } as const;

@@ -1,3 +1,4 @@
+import { DAY_MS } from '../../../common/days';
 import type { StringStore } from '../stores';
 
 /** Key of one UTC day's counts: a JSON object from minute of the day (0 to 1439) to steps. */
@@ -5,7 +6,6 @@ export const LEDGER_KEY_PREFIX = 'korvana.pedometer.';
 /** Days kept; older days are removed as new ones start. */
 export const LEDGER_DAYS = 8;
 const MINUTE_MS = 60_000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
 
 type DayCounts = Record<string, number>;
 

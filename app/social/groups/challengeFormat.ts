@@ -1,3 +1,4 @@
+import { DAY_MS, HOUR_MS } from '../../../common/days';
 import type { ChallengeStatus, NewChallenge } from '../../../common/challenges';
 
 export type { ChallengeActivity, ChallengeStatus, ChallengeType } from '../../../common/challenges';
@@ -7,9 +8,6 @@ export interface GroupChallenge extends NewChallenge {
   id: string;
   status: ChallengeStatus;
 }
-
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 
 /** A target or a progress in its type's words: "5.0 km", "1h 30m", "10,000 steps". */
 export function fmtChallengeValue(type: string, value: number, decimals: number): string {

@@ -1,3 +1,4 @@
+import { DAY_MS } from '../../../common/days';
 import { CHALLENGE_TYPES } from './challengeChoices';
 import type { ChallengeActivity, ChallengeType, NewChallenge } from '../../../common/challenges';
 
@@ -13,7 +14,6 @@ export interface ChallengeForm {
 
 export type FormProblem = { title: string; message: string };
 
-const DAY_MS = 86_400_000;
 export const MIN_TITLE_LENGTH = 3;
 export const MAX_TITLE_LENGTH = 60;
 
