@@ -1,3 +1,4 @@
+import type { PushTrigger } from '../../../common/pushReminders';
 import type { PermissionResponse } from '../permissions';
 
 export interface NotificationContent {
@@ -7,11 +8,11 @@ export interface NotificationContent {
   data: { route?: unknown };
 }
 
-/** Weekday 1 = Sunday … 7 = Saturday; all times are the device's local time. */
-export type NotificationTrigger =
-  | { kind: 'daily'; hour: number; minute: number }
-  | { kind: 'weekly'; weekday: number; hour: number; minute: number }
-  | { kind: 'date'; date: Date };
+/**
+ * Weekday 1 = Sunday … 7 = Saturday; all times are the device's local time. The repeating ones are
+ * the pushed reminder's own, which the push delivery hands on as they are.
+ */
+export type NotificationTrigger = Exclude<PushTrigger, { kind: 'date' }> | { kind: 'date'; date: Date };
 
 export interface ScheduledNotification {
   identifier: string;
