@@ -1,4 +1,5 @@
 import { hasControlCharacter } from '../controlCharacters';
+import { isKnownTimeZone } from '../push/zonedTime';
 
 // Checks of posted profile values: each returns what is wrong with the value, or null when it is fine.
 
@@ -85,17 +86,8 @@ export const pastDate: ValueCheck = (value) => {
     : 'must be a past date written YYYY-MM-DD';
 };
 
-function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Empty text (not given), or a time-zone name this server knows, such as "Europe/London". */
 export const timeZone: ValueCheck = (value) =>
-  value === '' || (isText(value) && value.length <= 100 && isTimeZone(value))
+  value === '' || (isText(value) && value.length <= 100 && isKnownTimeZone(value))
     ? null
     : 'must be a time zone such as "Europe/London"';
