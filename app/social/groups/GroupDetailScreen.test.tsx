@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
-import { isInactive, openSignedIn } from '../../core/testing/openScreen';
+import { isInactive, openSignedIn, waitForSettled } from '../../core/testing/openScreen';
 import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import { installFakeImagePicker } from '../../platform/testing/imagePicker';
 import { currentHref } from '../../platform/testing/router';
@@ -64,7 +64,7 @@ function open(group: GroupDetail | (() => unknown), routes: Record<string, FakeR
 }
 
 const row = (userId: string) => within(screen.getByTestId(`member-row-${userId}`));
-const loaded = () => screen.findByText('DAWN RUNNERS');
+const loaded = () => waitForSettled(() => expect(screen.getByText('DAWN RUNNERS')).toBeInTheDocument());
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -435,7 +435,7 @@ describe('group administration', () => {
     fireEvent.click(row('sam').getByLabelText('Remove'));
     fireEvent.change(screen.getByTestId('remove-reason-input'), { target: { value: 'Moved away' } });
     fireEvent.click(screen.getByText('REMOVE'));
-    await waitFor(() => expect(screen.queryByText('Remove all members before deleting.')).toBeNull());
+    await waitForSettled(() => expect(screen.queryByText('Remove all members before deleting.')).toBeNull());
     fireEvent.click(screen.getByText('DELETE GROUP'));
     expect(getOpenAlert()).toMatchObject({
       title: 'Delete group?',
