@@ -1,4 +1,5 @@
 import { DAY_MS, isoDay } from '../../common/days';
+import { wallClock } from '../time/wallClock';
 
 const MINUTE_MS = 60_000;
 const WEEK_MS = 7 * DAY_MS;
@@ -34,25 +35,13 @@ type WeekOffsets = { offset: number } | { before: number; after: number; changes
  * week), since a year of records spans far fewer weeks than it holds records.
  */
 export class ZonedDays {
-  private readonly parts: Intl.DateTimeFormat;
   private readonly weeks = new Map<number, WeekOffsets>();
 
-  constructor(readonly timeZone: string) {
-    this.parts = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    });
-  }
+  constructor(readonly timeZone: string) {}
 
   /** Minutes the zone's clock is ahead of UTC at the instant. */
   private offsetAt(ms: number): number {
-    const field = (type: string) => Number(this.parts.formatToParts(ms).find((part) => part.type === type)?.value);
-    const wall = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'));
+    const wall = Math.floor(wallClock(ms, this.timeZone) / MINUTE_MS) * MINUTE_MS;
     return Math.round((wall - Math.floor(ms / MINUTE_MS) * MINUTE_MS) / MINUTE_MS);
   }
 

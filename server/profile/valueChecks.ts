@@ -1,5 +1,5 @@
 import { hasControlCharacter } from '../controlCharacters';
-import { isKnownTimeZone } from '../push/zonedTime';
+import { isKnownTimeZone } from '../time/wallClock';
 
 // Checks of posted profile values: each returns what is wrong with the value, or null when it is fine.
 

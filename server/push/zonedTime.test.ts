@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isKnownTimeZone, nextFiring } from './zonedTime';
+import { nextFiring } from './zonedTime';
 
 const at = (iso: string) => Date.parse(iso);
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
@@ -65,10 +65,5 @@ describe('nextFiring', () => {
     ['one-shot passed', { kind: 'date', date: '2027-01-10T12:00:00.000Z' }, 'UTC', '2027-01-10T12:00:00Z', null],
   ] as const)('%s', (_, trigger, zone, after, expected) => {
     expect(iso(nextFiring(trigger, zone, at(after)))).toBe(expected);
-  });
-
-  it('knows real zones only', () => {
-    expect(isKnownTimeZone('Europe/Lisbon')).toBe(true);
-    expect(isKnownTimeZone('Mars/Olympus')).toBe(false);
   });
 });

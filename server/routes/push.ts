@@ -6,7 +6,8 @@ import { bearerToken, signedInUser } from '../auth/requireUser';
 import { hashToken } from '../auth/tokens';
 import { HttpError } from '../errors';
 import { isPushServiceEndpoint } from '../push/pushServices';
-import { isKnownTimeZone, nextFiring } from '../push/zonedTime';
+import { nextFiring } from '../push/zonedTime';
+import { isKnownTimeZone } from '../time/wallClock';
 import { okReply, textChoice } from './schemas';
 
 const deviceId = Type.String({ pattern: '^[A-Za-z0-9_-]{8,64}$' });
