@@ -4,7 +4,7 @@ import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeImagePicker } from '../platform/testing/imagePicker';
 import NutritionScreen from '../routes/(tabs)/nutrition';
 import { deferred, failure, type FakeRoute } from '../core/testing/fakeBackend';
-import { openSignedIn } from '../core/testing/openScreen';
+import { openSignedIn, waitForSettled } from '../core/testing/openScreen';
 import { localDayKey } from './HistoryModal';
 import { NOTHING_TO_LOG } from './LogMealModal';
 import type { LoggedMeal, TodayNutrition } from './types';
@@ -121,7 +121,8 @@ describe('the meal logging dialog', () => {
     type('  2 eggs and toast ');
     fireEvent.click(screen.getByTestId('meal-submit-btn'));
 
-    expect(await screen.findByText('Confidence: HIGH')).toBeInTheDocument();
+    // The close control acts on what the dialog shows once the estimate's render has settled.
+    await waitForSettled(() => expect(screen.getByText('Confidence: HIGH')).toBeInTheDocument());
     expect(server.requestsTo('POST /nutrition/log-meal').map((request) => request.body)).toEqual([
       { text: '2 eggs and toast', image_base64: 'BBBB', image_mime: 'image/jpeg' },
     ]);
