@@ -50,13 +50,13 @@ function policy(reply: RawReply): Map<string, string[]> {
 
 describe('security headers', () => {
   it.each([
-    ['a page', '/', HTML, 200],
-    ['a page the app routes', '/workouts/push-up', HTML, 200],
-    ['an asset', '/assets/index-abc123.js', {}, 200],
-    ['an API reply', '/api/health', {}, 200],
-    ['a refused API call', '/api/me', {}, 401],
-    ['a missing file', '/assets/missing.js', {}, 404],
-  ])('are on %s', async (_case, path, headers, status) => {
+    ['a page', '/', HTML, 200, 'app'],
+    ['a page the app routes', '/workouts/push-up', HTML, 200, 'app'],
+    ['an asset', '/assets/index-abc123.js', {}, 200, 'app'],
+    ['a missing file', '/assets/missing.js', {}, 404, 'app'],
+    ['an API reply', '/api/health', {}, 200, 'api'],
+    ['a refused API call', '/api/me', {}, 401, 'api'],
+  ])('are on %s', async (_case, path, headers, status, kind) => {
     const reply = await get(path, headers);
     expect(reply.status).toBe(status);
     expect(reply.headers).toMatchObject({
@@ -66,18 +66,24 @@ describe('security headers', () => {
     });
     const directives = policy(reply);
     expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
-    expect(directives.get('default-src')).toEqual(["'self'"]);
-    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(directives.get('worker-src')).toEqual(["'self'"]);
-    expect(directives.get('connect-src')).toEqual(["'self'"]);
-    expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(directives.get('img-src')).toEqual([
-      "'self'",
-      'data:',
-      'https://media.example.com',
-      'https://tiles.example.org',
-    ]);
-    expect(directives.get('media-src')).toEqual(["'self'", 'https://media.example.com']);
+    if (kind === 'api') {
+      // Data is never rendered: its policy allows nothing at all.
+      expect([...directives.keys()]).toEqual(['default-src', 'frame-ancestors']);
+      expect(directives.get('default-src')).toEqual(["'none'"]);
+    } else {
+      expect(directives.get('default-src')).toEqual(["'self'"]);
+      expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+      expect(directives.get('worker-src')).toEqual(["'self'"]);
+      expect(directives.get('connect-src')).toEqual(["'self'"]);
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(directives.get('img-src')).toEqual([
+        "'self'",
+        'data:',
+        'https://media.example.com',
+        'https://tiles.example.org',
+      ]);
+      expect(directives.get('media-src')).toEqual(["'self'", 'https://media.example.com']);
+    }
     // Plain HTTP: no HSTS, which would only be believed over HTTPS anyway.
     expect(reply.headers).not.toHaveProperty('strict-transport-security');
   });

@@ -62,14 +62,30 @@ export function securityHeaders(origins: ContentOrigins): Record<string, string>
 }
 
 /**
- * Security headers on every reply, the pages', the files' and the API's alike. HSTS only when the request
- * came over HTTPS (directly, or through a trusted proxy that says so): over plain HTTP it would tell a
- * browser nothing true.
+ * What an API reply needs: it is data, never a document to render, so its policy allows nothing and the
+ * headers that only steer documents (opener, agent cluster, prefetch, download and XSS-filter
+ * switches) stay off it, keeping the small replies small.
+ */
+export function apiSecurityHeaders(): Record<string, string> {
+  return {
+    'content-security-policy': "default-src 'none';frame-ancestors 'none'",
+    'cross-origin-resource-policy': 'same-site',
+    'referrer-policy': 'no-referrer',
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+  };
+}
+
+/**
+ * Security headers on every reply: the app's policy on its pages and files, the API's on `/api`. HSTS
+ * only when the request came over HTTPS (directly, or through a trusted proxy that says so): over plain
+ * HTTP it would tell a browser nothing true.
  */
 export function registerSecurityHeaders(app: FastifyInstance, origins: ContentOrigins): void {
-  const headers = securityHeaders(origins);
+  const appHeaders = securityHeaders(origins);
+  const apiHeaders = apiSecurityHeaders();
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(headers);
+    reply.headers(request.url.startsWith('/api/') ? apiHeaders : appHeaders);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     done();
   });
