@@ -43,41 +43,36 @@ export default function ChangePassword() {
       <Text style={styles.intro}>
         Changing password for <Text style={styles.email}>{user?.email || 'your account'}</Text>.
       </Text>
-      <Text style={styles.label}>Current password</Text>
-      <View style={styles.line}>
-        <PasswordField
-          testID="cp-current"
-          value={current}
-          onChangeText={setCurrent}
-          placeholder="••••••••"
-          shown={showCurrent}
-          autoComplete="current-password"
-        />
-        <ShowToggle shown={showCurrent} onPress={() => setShowCurrent((shown) => !shown)} />
-      </View>
-      <Text style={styles.label}>New password</Text>
-      <View style={styles.line}>
-        <PasswordField
-          testID="cp-new"
-          value={next}
-          onChangeText={setNext}
-          placeholder="At least 8 characters"
-          shown={showNew}
-          autoComplete="new-password"
-        />
-        <ShowToggle shown={showNew} onPress={() => setShowNew((shown) => !shown)} />
-      </View>
-      <Text style={styles.label}>Confirm new password</Text>
-      <View style={styles.line}>
-        <PasswordField
-          testID="cp-confirm"
-          value={confirm}
-          onChangeText={setConfirm}
-          placeholder="Re-type new password"
-          shown={showNew}
-          autoComplete="new-password"
-        />
-      </View>
+      <PasswordRow
+        label="Current password"
+        testID="cp-current"
+        value={current}
+        onChangeText={setCurrent}
+        placeholder="••••••••"
+        shown={showCurrent}
+        autoComplete="current-password"
+        onToggle={() => setShowCurrent((shown) => !shown)}
+      />
+      <PasswordRow
+        label="New password"
+        testID="cp-new"
+        value={next}
+        onChangeText={setNext}
+        placeholder="At least 8 characters"
+        shown={showNew}
+        autoComplete="new-password"
+        onToggle={() => setShowNew((shown) => !shown)}
+      />
+      {/* The confirmation follows the new password's SHOW/HIDE. */}
+      <PasswordRow
+        label="Confirm new password"
+        testID="cp-confirm"
+        value={confirm}
+        onChangeText={setConfirm}
+        placeholder="Re-type new password"
+        shown={showNew}
+        autoComplete="new-password"
+      />
       {submit.error ? (
         <Text testID="cp-error" style={styles.error}>
           {submit.error}
@@ -100,29 +95,34 @@ export default function ChangePassword() {
   );
 }
 
-type FieldProps = Pick<ComponentProps<typeof TextInput>, 'testID' | 'value' | 'onChangeText' | 'placeholder'> & {
+type RowProps = Pick<ComponentProps<typeof TextInput>, 'testID' | 'value' | 'onChangeText' | 'placeholder'> & {
+  label: string;
   shown: boolean;
   autoComplete: 'current-password' | 'new-password';
+  /** SHOW/HIDE beside the field; without it the row has none. */
+  onToggle?: () => void;
 };
 
-function PasswordField({ shown, ...props }: FieldProps) {
+function PasswordRow({ label, shown, onToggle, ...field }: RowProps) {
   return (
-    <TextInput
-      {...props}
-      style={styles.input}
-      placeholderTextColor={colors.textDim}
-      secureTextEntry={!shown}
-      autoCapitalize="none"
-      autoCorrect={false}
-    />
-  );
-}
-
-function ShowToggle({ shown, onPress }: { shown: boolean; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.toggle}>
-      <Text style={styles.toggleLabel}>{shown ? 'HIDE' : 'SHOW'}</Text>
-    </Pressable>
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.line}>
+        <TextInput
+          {...field}
+          style={styles.input}
+          placeholderTextColor={colors.textDim}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {onToggle ? (
+          <Pressable accessibilityRole="button" onPress={onToggle} style={styles.toggle}>
+            <Text style={styles.toggleLabel}>{shown ? 'HIDE' : 'SHOW'}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </>
   );
 }
 
