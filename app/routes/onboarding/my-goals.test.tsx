@@ -21,7 +21,8 @@ const ok = () => json(200, {});
 const open = () => openScreen('onboarding/my-goals', MyGoals, { signedIn: true });
 const press = (label: string) => fireEvent.click(screen.getByText(label));
 const chip = (label: string) => screen.getByText(label).closest('[aria-checked]');
-const onStep = (n: number) => screen.findByText(`STEP ${n} / 9`);
+// Settled, not just shown: the buttons take their new state in an effect after the step appears.
+const onStep = (n: number) => waitForSettled(() => expect(screen.getByText(`STEP ${n} / 9`)).toBeInTheDocument());
 
 afterEach(() => {
   vi.unstubAllGlobals();
