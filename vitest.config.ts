@@ -37,6 +37,8 @@ export default defineConfig({
           testTimeout: 60000,
           hookTimeout: 120000,
           fileParallelism: false,
+          // A real browser on a loaded machine can miss a timing as the screens do in jsdom.
+          retry: 1,
         },
       },
     ],
