@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, radii, spacing } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
+import { tagPill } from './tagPill';
 
 /** What marks the user's own allergens in the nutrition screens. */
 export const SOFT_RED = colors.danger;
@@ -18,7 +19,7 @@ export function AllergenBadge({ recipeAllergens = [], userAllergens }: AllergenB
       {recipeAllergens.map((key) => {
         const mine = userAllergens.includes(key);
         return (
-          <Text key={key} testID={`allergen-${key}`} style={[styles.pill, mine && styles.mine]}>
+          <Text key={key} testID={`allergen-${key}`} style={[tagPill, mine && styles.mine]}>
             {key}
           </Text>
         );
@@ -30,14 +31,5 @@ export function AllergenBadge({ recipeAllergens = [], userAllergens }: AllergenB
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs, marginVertical: spacing.sm },
   label: { color: colors.textMuted, fontSize: 13 },
-  pill: {
-    color: colors.textMuted,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    fontSize: 12,
-  },
   mine: { color: SOFT_RED, borderColor: SOFT_RED, backgroundColor: 'rgba(252,165,165,0.12)' },
 });

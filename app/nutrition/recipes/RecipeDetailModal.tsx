@@ -8,6 +8,7 @@ import { Alert } from '../../platform/alert';
 import { useLeaveGuard } from '../../platform/router';
 import { AllergenBadge } from './AllergenBadge';
 import { scaled } from './recipeMath';
+import { tagPill } from './tagPill';
 import { logAdhocMeal, logRecipe } from './recipesApi';
 import type { Recipe } from './types';
 
@@ -90,7 +91,7 @@ export function RecipeDetailModal({ r, userAllergens, onClose, onToggleFavorite 
         </Text>
         <View style={styles.wrap}>
           {(r.tags ?? []).map((tag) => (
-            <Text key={tag} style={styles.pill}>
+            <Text key={tag} style={tagPill}>
               {tag}
             </Text>
           ))}
@@ -120,7 +121,7 @@ export function RecipeDetailModal({ r, userAllergens, onClose, onToggleFavorite 
           <Section title="Equipment">
             <View style={styles.wrap}>
               {r.equipment.map((tool) => (
-                <Text key={tool} style={styles.pill}>
+                <Text key={tool} style={tagPill}>
                   🔧 {tool}
                 </Text>
               ))}
@@ -133,7 +134,7 @@ export function RecipeDetailModal({ r, userAllergens, onClose, onToggleFavorite 
         <View style={styles.section}>
           <View style={styles.headingRow}>
             <Text style={styles.heading}>How to cook</Text>
-            {r.difficulty ? <Text style={styles.pill}>{r.difficulty.toUpperCase()}</Text> : null}
+            {r.difficulty ? <Text style={tagPill}>{r.difficulty.toUpperCase()}</Text> : null}
           </View>
           {steps.map((step, index) => (
             <View key={index} style={styles.step}>
@@ -200,15 +201,6 @@ const styles = StyleSheet.create({
   closeText: { color: colors.textMuted, fontWeight: '600' },
   title: { color: colors.text, fontSize: 24, fontWeight: '800', marginBottom: spacing.sm },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  pill: {
-    color: colors.textMuted,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    fontSize: 12,
-  },
   boxes: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
   box: { flex: 1, backgroundColor: colors.surface, borderRadius: radii.sm, padding: spacing.sm, alignItems: 'center' },
   boxValue: { color: colors.text, fontSize: 18, fontWeight: '800' },
