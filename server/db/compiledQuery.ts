@@ -1,11 +1,19 @@
-import { CompiledQuery, type Compilable, type QueryResult, type SqliteStatement } from 'kysely';
+import { CompiledQuery, type Compilable, type QueryResult, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import { sqliteConnectionOf, type Db } from './database';
+import { ReadBatch } from './readBatch';
 
-/** One statement on SQLite, answered as the query builder's SQLite driver answers it. */
-function runOnSqlite<Row>(statement: SqliteStatement, parameters: readonly unknown[]): QueryResult<Row> {
-  if (statement.reader) return { rows: statement.all(parameters) as Row[] };
+/** A change on SQLite, answered as the query builder's SQLite driver answers it. */
+function changeOnSqlite<Row>(statement: SqliteStatement, parameters: readonly unknown[]): QueryResult<Row> {
   const { changes, lastInsertRowid } = statement.run(parameters);
   return { numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid), rows: [] };
+}
+
+const readBatches = new WeakMap<SqliteDatabase, ReadBatch>();
+
+function readBatchOf(sqlite: SqliteDatabase): ReadBatch {
+  let batch = readBatches.get(sqlite);
+  if (!batch) readBatches.set(sqlite, (batch = new ReadBatch(sqlite)));
+  return batch;
 }
 
 /**
@@ -15,8 +23,9 @@ function runOnSqlite<Row>(statement: SqliteStatement, parameters: readonly unkno
  * through unchanged as a parameter fails here, at start.
  *
  * On SQLite the statement runs straight on the connection (one synchronous call, so nothing interleaves
- * with it) unless a transaction is open there: then it waits its turn through the builder, as it must
- * not see or join another request's uncommitted work.
+ * with it), a read with the other reads of its turn (`ReadBatch`), unless a transaction is open there:
+ * then it waits its turn through the builder, as it must not see or join another request's uncommitted
+ * work.
  */
 export function compiledOnce<Args extends unknown[], Row>(
   db: Db,
@@ -35,7 +44,10 @@ export function compiledOnce<Args extends unknown[], Row>(
   let statement: SqliteStatement | undefined;
   return async (...args) => {
     const values = places.map((index) => args[index]);
-    if (sqlite && !sqlite.inTransaction) return runOnSqlite<Row>((statement ??= sqlite.prepare(sql)), values);
-    return db.executeQuery(CompiledQuery.raw(sql, values));
+    const throughBuilder = () => db.executeQuery<Row>(CompiledQuery.raw(sql, values));
+    if (!sqlite) return throughBuilder();
+    statement ??= sqlite.prepare(sql);
+    if (statement.reader) return readBatchOf(sqlite).read<Row>(statement, values, throughBuilder);
+    return sqlite.inTransaction ? throughBuilder() : changeOnSqlite<Row>(statement, values);
   };
 }
