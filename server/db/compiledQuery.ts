@@ -2,8 +2,9 @@ import { CompiledQuery, type Compilable, type QueryResult, type SqliteDatabase, 
 import { sqliteConnectionOf, type Db } from './database';
 import { ReadBatch } from './readBatch';
 
-/** A change on SQLite, answered as the query builder's SQLite driver answers it. */
-function changeOnSqlite<Row>(statement: SqliteStatement, parameters: readonly unknown[]): QueryResult<Row> {
+/** One statement on SQLite, answered as the query builder's SQLite driver answers it. */
+function runOnSqlite<Row>(statement: SqliteStatement, parameters: readonly unknown[]): QueryResult<Row> {
+  if (statement.reader) return { rows: statement.all(parameters) as Row[] };
   const { changes, lastInsertRowid } = statement.run(parameters);
   return { numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid), rows: [] };
 }
@@ -40,6 +41,8 @@ export function compiledOnce<Args extends unknown[], Row>(
     return index;
   });
   const sqlite = sqliteConnectionOf(db);
+  // Only a plain query joins a batch of reads; a change that returns rows runs on its own.
+  const batched = /^select\b/i.test(sql);
   // Prepared at the first call (the tables may not exist before migrations), then kept.
   let statement: SqliteStatement | undefined;
   return async (...args) => {
@@ -47,7 +50,7 @@ export function compiledOnce<Args extends unknown[], Row>(
     const throughBuilder = () => db.executeQuery<Row>(CompiledQuery.raw(sql, values));
     if (!sqlite) return throughBuilder();
     statement ??= sqlite.prepare(sql);
-    if (statement.reader) return readBatchOf(sqlite).read<Row>(statement, values, throughBuilder);
-    return sqlite.inTransaction ? throughBuilder() : changeOnSqlite<Row>(statement, values);
+    if (batched) return readBatchOf(sqlite).read<Row>(statement, values, throughBuilder);
+    return sqlite.inTransaction ? throughBuilder() : runOnSqlite<Row>(statement, values);
   };
 }

@@ -10,7 +10,7 @@ function openMemory(cacheSize?: number) {
   sqlite.exec('CREATE TABLE profiles (user_id TEXT PRIMARY KEY, data TEXT NOT NULL, updated_at TEXT NOT NULL)');
   const prepare = vi.spyOn(sqlite, 'prepare');
   const db = onSqlite(sqlite, cacheSize);
-  return { db, prepare };
+  return { db, prepare, sqlite };
 }
 
 const insert = (db: Kysely<Database>, userId: string) =>
@@ -87,6 +87,18 @@ describe('compiledOnce', () => {
       [],
     ]);
     expect((await find('ann')).rows).toEqual([{ data: '{"name":"ann"}' }]);
+    await db.destroy();
+  });
+
+  it('runs a change that returns rows at once, outside any batch of reads', async () => {
+    const { db, sqlite } = openMemory();
+    await insert(db, 'ann');
+    const rename = compiledOnce(db, 2, (userId: string, data: string) =>
+      db.updateTable('profiles').set({ data }).where('user_id', '=', userId).returning('user_id'),
+    );
+    const renamed = rename('ann', 'renamed');
+    expect(sqlite.prepare('SELECT data FROM profiles').get()).toEqual({ data: 'renamed' });
+    expect((await renamed).rows).toEqual([{ user_id: 'ann' }]);
     await db.destroy();
   });
 
