@@ -42,7 +42,7 @@ export function compiledOnce<Args extends unknown[], Row>(
   });
   const sqlite = sqliteConnectionOf(db);
   // Only a plain query joins a batch of reads; a change that returns rows runs on its own.
-  const batched = /^select\b/i.test(sql);
+  const batch = sqlite && /^select\b/i.test(sql) ? readBatchOf(sqlite) : undefined;
   // Prepared at the first call (the tables may not exist before migrations), then kept.
   let statement: SqliteStatement | undefined;
   return async (...args) => {
@@ -50,7 +50,7 @@ export function compiledOnce<Args extends unknown[], Row>(
     const throughBuilder = () => db.executeQuery<Row>(CompiledQuery.raw(sql, values));
     if (!sqlite) return throughBuilder();
     statement ??= sqlite.prepare(sql);
-    if (batched) return readBatchOf(sqlite).read<Row>(statement, values, throughBuilder);
+    if (batch) return batch.read<Row>(statement, values, throughBuilder);
     return sqlite.inTransaction ? throughBuilder() : runOnSqlite<Row>(statement, values);
   };
 }
