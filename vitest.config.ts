@@ -15,7 +15,7 @@ export default defineConfig({
           setupFiles: ['app/platform/testing/setup.ts', 'app/training/testing/setup.ts'],
           testTimeout: 15000,
           // jsdom screens race the animation and effect timers of a loaded machine now and then; a real
-          // fault fails the second run too, and Vitest names each test it had to run again.
+          // fault fails the second run too.
           retry: 1,
         },
       }),
