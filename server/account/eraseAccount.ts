@@ -10,11 +10,24 @@ import { findUserTables, type UserTable } from './userTables';
  */
 export function createAccountEraser(db: Db) {
   let tables: Promise<UserTable[]> | undefined;
-  return async function eraseAccount(user: Pick<UserRow, 'id' | 'email'>): Promise<void> {
+  /**
+   * Erases the account only while its password hash is still the one the request checked; false when a
+   * password change (or another erase) came first, and then nothing is erased.
+   */
+  return async function eraseAccount(user: Pick<UserRow, 'id' | 'email' | 'password_hash'>): Promise<boolean> {
     // The schema does not change while the server runs: read it once.
     tables ??= findUserTables(db);
     const userTables = await tables;
-    await db.transaction().execute(async (trx) => {
+    return db.transaction().execute(async (trx) => {
+      // A write first: it takes the account's row (the write lock on SQLite, the row's lock on
+      // PostgreSQL), so a change of the password either lands before it and stops the erase, or waits.
+      const held = await trx
+        .updateTable('users')
+        .set((eb) => ({ password_hash: eb.ref('password_hash') }))
+        .where('id', '=', user.id)
+        .where('password_hash', '=', user.password_hash)
+        .executeTakeFirst();
+      if (held.numUpdatedRows === 0n) return false;
       await handOverOwnedGroups(trx, user.id);
       for (const { table, columns } of userTables) {
         // Table and column names come from the schema, never from a request.
@@ -25,6 +38,7 @@ export function createAccountEraser(db: Db) {
       }
       await trx.deleteFrom('rate_limit_hits').where('key', 'in', [user.id, user.email]).execute();
       await trx.deleteFrom('users').where('id', '=', user.id).execute();
+      return true;
     });
   };
 }

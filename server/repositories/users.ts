@@ -63,6 +63,20 @@ export function createUsersRepository(db: Db) {
       await db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', id).execute();
     },
 
+    /**
+     * Replaces the hash only while it is still `expected`, the one the password was checked against: false
+     * when another change (or an erase) came first, so two changes checked at once cannot both land.
+     */
+    async replacePasswordHash(id: string, expected: string, passwordHash: string): Promise<boolean> {
+      const result = await db
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('id', '=', id)
+        .where('password_hash', '=', expected)
+        .executeTakeFirst();
+      return result.numUpdatedRows > 0n;
+    },
+
     /** Confirms the address only while it is still the account's address. */
     async markEmailVerified(id: string, email: string): Promise<void> {
       await db

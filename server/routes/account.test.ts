@@ -61,6 +61,65 @@ describe('POST /api/auth/change-password', () => {
   });
 });
 
+describe('password checks racing a change', () => {
+  // Hashing slow enough that every request of a burst has read the account before the first change lands.
+  let racing: TestServer;
+  beforeAll(async () => {
+    racing = await startTestServer({ passwordCost: { N: 16384, r: 8, p: 1 } });
+  });
+  afterAll(async () => {
+    await racing?.close();
+  });
+
+  const CHANGED_MEANWHILE = {
+    detail: 'Your password was changed meanwhile. Please enter your current password again.',
+  };
+  const change = (token: string, next: string) =>
+    racing.api('/api/auth/change-password', { token, body: { current_password: TEST_PASSWORD, new_password: next } });
+  const signIn = async (email: string, password: string) =>
+    (await racing.api('/api/auth/login', { body: { email, password } })).status;
+
+  it('lets one of twenty parallel changes through and tells the others it changed meanwhile', async () => {
+    const { token, user } = await racing.register();
+    const candidates = Array.from({ length: 20 }, (_unused, index) => `fresh-pass-${index}`);
+    const replies = await Promise.all(candidates.map((next) => change(token, next)));
+
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    // A right password holds one of the ten places the limiter gives while it is checked: a burst of
+    // twenty meets the limit, and no more than ten are refused by it.
+    const conflicts = replies.filter((reply) => reply.status === 409);
+    const limited = replies.filter((reply) => reply.status === 429);
+    expect(conflicts.length + limited.length).toBe(19);
+    expect(limited.length).toBeLessThanOrEqual(10);
+    for (const reply of conflicts) expect(reply.body).toEqual(CHANGED_MEANWHILE);
+
+    const winner = candidates[statuses.indexOf(200)]!;
+    const losers = candidates.filter((candidate) => candidate !== winner).slice(0, 3);
+    for (const password of [TEST_PASSWORD, ...losers]) expect(await signIn(user.email, password)).toBe(401);
+    expect(await signIn(user.email, winner)).toBe(200);
+  });
+
+  it('lets either an erase or a change through, never both', async () => {
+    const { token, user } = await racing.register();
+    const candidates = Array.from({ length: 9 }, (_unused, index) => `other-pass-${index}`);
+    const erase = () => racing.api('/api/auth/account', { method: 'DELETE', token, body: { password: TEST_PASSWORD } });
+    const [erased, ...changes] = await Promise.all([erase(), ...candidates.map((next) => change(token, next))]);
+
+    const replies = [erased!, ...changes];
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
+    for (const reply of replies.filter(({ status }) => status !== 200)) {
+      expect(reply).toEqual({ status: 409, body: CHANGED_MEANWHILE });
+    }
+    if (erased!.status === 200) {
+      expect(await signIn(user.email, TEST_PASSWORD)).toBe(401);
+      expect((await racing.api('/api/me', { token })).status).toBe(401);
+    } else {
+      expect(await signIn(user.email, candidates[changes.findIndex(({ status }) => status === 200)]!)).toBe(200);
+    }
+  });
+});
+
 /** Every text value of every table, as [table, column, value]. */
 async function everyText(): Promise<[string, string, string][]> {
   const tables = new Set((await ownTableColumns(db)).map(({ table }) => table));

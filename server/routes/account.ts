@@ -24,6 +24,8 @@ const deleteAccountSchema = {
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, sessions, accountTokens, eraseAccount } = app.repos;
   const { passwords, limits, mailer } = app.services;
+  const changedMeanwhile = () =>
+    new HttpError(409, 'Your password was changed meanwhile. Please enter your current password again.');
   const tooManyAttempts = `Too many password attempts. Please wait ${app.config.signInLimits.windowMinutes} minutes and try again.`;
 
   /** Refuses a wrong password; counted like sign-in attempts, so a stolen session cannot guess freely. */
@@ -42,7 +44,10 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (problem) throw new HttpError(400, problem);
     if (next === current) throw new HttpError(400, 'New password must be different from current.');
     await checkPassword(request, user, current, 'Current password is incorrect.');
-    await users.setPasswordHash(user.id, await passwords.hash(next));
+    // Only against the hash the password was checked with: of changes checked at once, one lands.
+    if (!(await users.replacePasswordHash(user.id, user.password_hash, await passwords.hash(next)))) {
+      throw changedMeanwhile();
+    }
     // This device stays signed in; every other session, and any reset link out, ends.
     const token = bearerToken(request);
     await sessions.revokeSessions(user.id, token ? hashToken(token) : undefined);
@@ -54,7 +59,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const user = signedInUser(request);
     await checkPassword(request, user, request.body.password, 'Incorrect password.');
     // Sessions are rows of the user: the erase ends them all with everything else.
-    await eraseAccount(user);
+    if (!(await eraseAccount(user))) throw changedMeanwhile();
     // Files outside the database go once the erase has committed; a failure leaves no row behind.
     await mailer.discardStored(user.email).catch((error: unknown) => {
       request.log.warn({ err: error }, 'stored mail of an erased account not removed');
