@@ -1,6 +1,7 @@
 import { createAccountEraser } from '../account/eraseAccount';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
+import { emptyWriteAheadLog } from '../db/writeAheadLog';
 import { createAccountTokensRepository } from './accountTokens';
 import { createActivityRepository } from './activity';
 import { createAvatarsRepository } from './avatars';
@@ -43,6 +44,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     supportMessages: createSupportMessagesRepository(db),
     mailQueue: createMailQueueRepository(db),
     eraseAccount: createAccountEraser(db),
+    emptyWriteAheadLog: () => emptyWriteAheadLog(db),
     feed: createFeedRepository(db),
     recipes: createRecipesRepository(db),
     mealPlans: createMealPlansRepository(db),

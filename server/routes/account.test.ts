@@ -1,9 +1,9 @@
-import { readdir } from 'node:fs/promises';
-import { join } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findUserTables, ownTableColumns } from '../account/userTables';
-import { createDatabase, isPostgres, type Db } from '../db/database';
+import { createDatabase, isPostgres, SQLITE_FILE_NAME, type Db } from '../db/database';
 import { waitFor } from '../mail/testing/mailCatcher';
 import { SAMPLE_PUSH_SCHEDULE } from '../testing/fakePushService';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
@@ -135,6 +135,29 @@ async function everyText(): Promise<[string, string, string][]> {
   return found;
 }
 
+/** "file: text" for each of `texts` that one of the files holds, byte for byte. */
+async function filesHolding(paths: string[], texts: string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const path of paths) {
+    const bytes = await readFile(path).catch(() => Buffer.alloc(0));
+    for (const text of texts) if (bytes.includes(text)) found.push(`${basename(path)}: ${text}`);
+  }
+  return found;
+}
+
+/** The names of the outbox's mails whose text names any of `texts` (bodies are quoted-printable). */
+async function mailsNaming(outbox: string, texts: string[]): Promise<string[]> {
+  const names = await readdir(outbox).catch(() => []);
+  const found: string[] = [];
+  for (const name of names) {
+    const text = (await readFile(join(outbox, name), 'utf8'))
+      .replace(/=\r?\n/g, '')
+      .replace(/=([0-9A-F]{2})/g, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    if (texts.some((trace) => name.includes(trace) || text.includes(trace))) found.push(name);
+  }
+  return found;
+}
+
 describe('DELETE /api/auth/account', () => {
   it('needs the password', async () => {
     const { token } = await server.register();
@@ -147,7 +170,7 @@ describe('DELETE /api/auth/account', () => {
     expect((await server.api('/api/me', { token })).status).toBe(200);
   });
 
-  it("leaves no row of the user in any table and no text holding the user's id or address", async () => {
+  it("leaves no row, no byte of the database's files and no stored mail holding the user's id or address", async () => {
     const admin = await server.register();
     await db.updateTable('users').set({ is_admin: 1 }).where('id', '=', admin.user.id).execute();
     const { token, user } = await server.register({ name: 'Erin Erase' });
@@ -185,17 +208,33 @@ describe('DELETE /api/auth/account', () => {
     }, 'a mail to the user in the outbox');
     const before = await everyText();
     expect(before.some(([, , value]) => value.includes(user.id))).toBe(true);
+    // Ids are UUIDs and addresses lower-cased text in every table, so these bytes are how SQLite stores
+    // them: in the file's pages, free or not, and in the frames of its write-ahead log.
+    const traces = [user.id, user.email];
+    const databaseFiles = isPostgres(db)
+      ? []
+      : [SQLITE_FILE_NAME, `${SQLITE_FILE_NAME}-wal`].map((name) => join(server.config.dataDir, name));
+    const outbox = join(server.config.dataDir, 'outbox');
+    if (!isPostgres(db)) {
+      // As on a server that has run a while: the user's rows are in the file's pages, not only in the log.
+      await sql`pragma wal_checkpoint(passive)`.execute(db);
+      expect(await filesHolding(databaseFiles.slice(0, 1), traces)).toEqual(
+        traces.map((trace) => `${SQLITE_FILE_NAME}: ${trace}`),
+      );
+    }
+    // Their contact message and feedback to support name their account.
+    const toSupport = (await mailsNaming(outbox, [user.id])).filter((name) => name.includes('support@'));
+    expect(toSupport).toHaveLength(2);
 
     const reply = await server.api('/api/auth/account', { method: 'DELETE', token, body: { password: TEST_PASSWORD } });
     expect(reply).toEqual({ status: 200, body: { ok: true } });
+    expect(await filesHolding(databaseFiles, traces)).toEqual([]);
+    expect(await mailsNaming(outbox, traces)).toEqual([]);
 
     const leftovers = (await everyText()).filter(
       ([, , value]) => value.includes(user.id) || value.toLowerCase().includes(user.email),
     );
     expect(leftovers).toEqual([]);
-    // Mail kept on disk goes too: the account's own outbox copies.
-    const outbox = await readdir(join(server.config.dataDir, 'outbox')).catch(() => []);
-    expect(outbox.filter((name) => name.includes(user.email))).toEqual([]);
     for (const session of [token, second]) expect((await server.api('/api/me', { token: session })).status).toBe(401);
     expect((await login(user.email, TEST_PASSWORD)).status).toBe(401);
     // The administrator's own rows stay.

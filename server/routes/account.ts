@@ -22,7 +22,7 @@ const deleteAccountSchema = {
 
 /** Changing the password and deleting the account: both need the account's password again. */
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { users, sessions, accountTokens, eraseAccount } = app.repos;
+  const { users, sessions, accountTokens, eraseAccount, emptyWriteAheadLog } = app.repos;
   const { passwords, limits, mailer } = app.services;
   const changedMeanwhile = () =>
     new HttpError(409, 'Your password was changed meanwhile. Please enter your current password again.');
@@ -60,8 +60,14 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     await checkPassword(request, user, request.body.password, 'Incorrect password.');
     // Sessions are rows of the user: the erase ends them all with everything else.
     if (!(await eraseAccount(user))) throw changedMeanwhile();
+    // The erase zeroed what it deleted; older copies of those pages still sit in SQLite's log.
+    const logEmptied = await emptyWriteAheadLog().catch((error: unknown) => {
+      request.log.warn({ err: error }, 'write-ahead log not emptied');
+      return false;
+    });
+    if (!logEmptied) request.log.warn('an erased account stays in the write-ahead log until its next checkpoint');
     // Files outside the database go once the erase has committed; a failure leaves no row behind.
-    await mailer.discardStored(user.email).catch((error: unknown) => {
+    await mailer.discardStored(user).catch((error: unknown) => {
       request.log.warn({ err: error }, 'stored mail of an erased account not removed');
     });
     return { ok: true };

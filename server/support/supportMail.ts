@@ -26,6 +26,7 @@ export function supportMail(supportEmail: string, input: SupportMailInput): Outg
     // Subjects are checked to be one line before they get here.
     subject: `[${heading}] ${input.subject}`,
     ...(input.replyTo ? { replyTo: input.replyTo } : {}),
+    sentBy: input.account.id,
     text: [
       ...lines([
         ['Account', `${input.account.name} <${input.account.email}> (${input.account.id})`],
