@@ -1,4 +1,4 @@
-import { hasControlCharacter } from '../controlCharacters';
+import { hasControlCharacter } from '../../common/controlCharacters';
 import { isKnownTimeZone } from '../time/wallClock';
 
 // Checks of posted profile values: each returns what is wrong with the value, or null when it is fine.

@@ -9,7 +9,7 @@ import {
   unsubscribeHeaders,
 } from '../admin/groupMail';
 import { signedInUser } from '../auth/requireUser';
-import { hasControlCharacter } from '../controlCharacters';
+import { hasControlCharacter } from '../../common/controlCharacters';
 import { HttpError } from '../errors';
 import { textChoice } from './schemas';
 

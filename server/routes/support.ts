@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { isEmailLike } from '../../common/emailPattern';
 import { signedInUser } from '../auth/requireUser';
-import { hasControlCharacter } from '../controlCharacters';
+import { hasControlCharacter } from '../../common/controlCharacters';
 import { HttpError } from '../errors';
 import { supportMail, type SupportMailInput } from '../support/supportMail';
 import { okReply, textChoice } from './schemas';
