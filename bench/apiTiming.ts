@@ -3,8 +3,6 @@ import type { ApiInit, TestServer } from '../server/testing/testServer';
 export const API_TARGET_P99_MS = 10;
 const CALLS = 400;
 const WARM_UP_CALLS = 100;
-/** Every call a series makes, warm-up included. */
-export const API_CALLS = CALLS + WARM_UP_CALLS;
 
 export function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
@@ -36,7 +34,7 @@ export async function timeApiRequests(
   check: (body: unknown) => boolean = () => true,
 ): Promise<boolean> {
   const times: number[] = [];
-  for (let call = 0; call < API_CALLS; call++) {
+  for (let call = 0; call < CALLS + WARM_UP_CALLS; call++) {
     const { path, init } = request(call);
     const started = performance.now();
     const reply = await server.api(path, { ...init, token });

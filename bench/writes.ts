@@ -9,11 +9,9 @@ import { isoDayBefore } from '../common/days';
 import { createDatabase } from '../server/db/database';
 import { createRepositories } from '../server/repositories';
 import { startTestServer } from '../server/testing/testServer';
-import { API_CALLS, timeApiRequests } from './apiTiming';
-import { insertSessions, stepRows, YEAR } from './yearOfActivity';
+import { timeApiRequests } from './apiTiming';
+import { measuredAmongThousand, YEAR } from './yearOfActivity';
 
-const USERS = 1000;
-const OTHER_USERS_DAYS = 30;
 const MEALS_A_DAY = 3;
 const MEAL_NAMES = ['overnight oats with berries', 'chicken and rice bowl', 'lentil soup with bread'];
 
@@ -43,32 +41,10 @@ const db = createDatabase(server.config);
 const repos = createRepositories(db, server.config);
 let failed = false;
 try {
-  let token = '';
-  let mealIds: string[] = [];
-  for (let index = 0; index < USERS; index++) {
-    const user = await repos.users.create({
-      email: `writer-${index}@example.com`,
-      name: `Writer ${index}`,
-      passwordHash: 'unused',
-      age: 30,
-    });
-    const heavy = index === 0;
-    await db
-      .insertInto('step_days')
-      .values(stepRows(user.id, heavy ? YEAR : OTHER_USERS_DAYS))
-      .execute();
-    if (!heavy) continue;
-    token = await repos.sessions.create(user.id);
-    await insertSessions(db, user.id);
-    const meals = mealRows(user.id);
-    for (let start = 0; start < meals.length; start += 100) {
-      await db
-        .insertInto('meals')
-        .values(meals.slice(start, start + 100))
-        .execute();
-    }
-    mealIds = meals.map((meal) => meal.id).slice(0, API_CALLS);
-  }
+  const { userId, token } = await measuredAmongThousand(db, repos, 'writer');
+  const meals = mealRows(userId);
+  await db.insertInto('meals').values(meals).execute();
+  const mealIds = meals.map((meal) => meal.id);
 
   const series: [string, Parameters<typeof timeApiRequests>[2]][] = [
     ['POST /api/reps/log', () => ({ path: '/api/reps/log', init: { body: { exercise: 'pushup', reps: 12 } } })],
