@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { haversineMetres } from '../app/platform/location/geo';
 import { FAKE_TRACK_KEY } from '../app/platform/location/recordedTrack';
 import { startHarness, type E2eHarness } from './support/harness';
+import { textLayout } from './support/layout';
 
 let harness: E2eHarness;
 
@@ -60,6 +61,28 @@ it('records a short GPS walk on the live map and finds it among the saved sessio
     point.longitude,
   ]);
   expect(saved).toEqual(line);
+});
+
+it('shows the titles of walking today and the tracker beside their icons in full', async () => {
+  const { page } = await harness.signInNewUser('titles@example.com');
+  const titles = {
+    '/walking-today': 'WALK TODAY',
+    '/track/walking': 'WALK',
+    '/track/running': 'RUN',
+    '/track/hiking': 'HIKE',
+    '/track/cycling': 'CYCLE',
+    '/track/swimming': 'SWIM',
+  };
+  const shown: Record<string, boolean> = {};
+  for (const [path, title] of Object.entries(titles)) {
+    await page.goto(harness.server.url + path);
+    const text = page.getByText(title, { exact: true });
+    await text.waitFor({ state: 'attached' });
+    const layout = await textLayout(text);
+    // Each letter of these titles is several pixels wide.
+    shown[path] = !layout.cut && layout.width > title.length * 8;
+  }
+  expect(shown).toEqual(Object.fromEntries(Object.keys(titles).map((path) => [path, true])));
 });
 
 it('the map page takes the whole state as one message and ignores anything else', async () => {
