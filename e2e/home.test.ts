@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { isoDay } from '../common/days';
 import { startHarness, type E2eHarness } from './support/harness';
+import { spilledOut, textLayout } from './support/layout';
 
 let harness: E2eHarness;
 
@@ -36,6 +37,20 @@ it('shows the home tab of a user with steps, a logged set and a run, and the run
   await page.getByText('3.20', { exact: true }).waitFor();
   await page.getByTestId('hub-recent-toggle').click();
   await page.getByText('3.20 km · 21:00').waitFor();
+});
+
+it.each([360, 412])('draws the focus tiles whole on a phone %i px wide', async (width) => {
+  const { page } = await harness.signInNewUser(`focus-${width}@example.com`);
+  await page.setViewportSize({ width, height: 900 });
+  const tiles = page.locator('[data-testid^="focus-ex-"]');
+  await tiles.first().waitFor();
+  expect(await tiles.count()).toBe(3);
+  for (const tile of await tiles.all()) {
+    // The tile's square picture clips what it holds: the play badge and the pill must lie inside it.
+    const picture = tile.locator(':scope > div').first();
+    await expect.poll(() => spilledOut(picture)).toEqual([]);
+    expect(await textLayout(tile.getByText('TAP TO WATCH'))).toMatchObject({ cut: false, lines: 1 });
+  }
 });
 
 it('sets a walking goal in the day detail that rolls forward', async () => {
