@@ -42,14 +42,33 @@ describe('steps card', () => {
     const card = await screen.findByTestId('steps-card');
     await waitFor(() => expect(backend.bodiesOf('POST /activity/log')).toContainEqual({ steps: 900, distance_m: 630 }));
     await waitFor(() => expect(card).toHaveTextContent('Goal: 8,000 steps · tap to refresh'));
-    // The mount's read of the server may land last and show its 0; the 2 s poll brings the stored total back.
-    await waitFor(() => expect(card).toHaveTextContent('900STEPS0.63 km'), { timeout: 4000 });
+    // The server's 0 for today, read at mount and after the log, never hides the stored total.
+    await waitFor(() => expect(card).toHaveTextContent('900STEPS0.63 km'));
     expect(card).toHaveTextContent('22 kcal');
     expect(card).toHaveTextContent('9 min');
     // Letters come from the dates: 2026-03-04 is a Wednesday; the eighth bar has none.
     await waitFor(() => expect(screen.getByTestId('steps-week-bar-7')).toBeInTheDocument());
     expect(card).toHaveTextContent('WTFSSMT');
     expect(await keyValueStore.getItem(CELEBRATED_KEY)).toBeNull();
+  });
+
+  it.each([
+    // Allowed in a second browser that has counted nothing yet today.
+    { allowedByTap: true, device: 0, server: 9100, shown: '9,100STEPS6.37 km' },
+    { allowedByTap: false, device: 5000, server: 3000, shown: '5,000STEPS3.50 km' },
+  ])('shows the larger of $device counted here and $server on the server', async (row) => {
+    const pedometer = installFakePedometer();
+    pedometer.stepsBetween = row.device;
+    if (row.allowedByTap) pedometer.permission = { status: 'undetermined', canAskAgain: true };
+    const backend = openCard({
+      'GET /activity/today': () => ({ steps: row.server, distance_m: row.server * 0.7, kcal: 300, minutes: 91 }),
+    });
+    if (row.allowedByTap) fireEvent.click(await screen.findByTestId('steps-permission-btn'));
+    const card = await screen.findByTestId('steps-card');
+    // The step log's reply (22 kcal) lands once the refresh has read the server's day again.
+    await waitFor(() => expect(card).toHaveTextContent('22 kcal'));
+    expect(backend.bodiesOf('POST /activity/log')).toContainEqual({ steps: row.device, distance_m: row.device * 0.7 });
+    expect(card).toHaveTextContent(row.shown);
   });
 
   it('asks for the permission only from its button, and offers the settings once asking is over', async () => {

@@ -15,10 +15,10 @@ import { trackingApi } from '../tracking/trackingApi';
 import { grouped, km, weekLetter } from './activityFormat';
 import { goalProgress } from './charts';
 import {
+  atLeast,
   countToday,
   readPedometer,
   reportSteps,
-  stepDistance,
   type PedometerAccess,
   type StepsFigures,
   type StepsSources,
@@ -67,15 +67,16 @@ export function StepsCard() {
         setAccess(read);
         if (!device || read.status !== 'granted') return;
         const now = new Date();
-        const steps = await countToday(SOURCES, device, now);
-        setFigures((current) => ({ ...current, steps, distance: stepDistance(steps) }));
-        const reported = await reportSteps(SOURCES, steps);
+        const counted = await countToday(SOURCES, device, now);
+        // A device that has counted less today than another (a second browser) must not hide that count.
+        setFigures((current) => atLeast(current, counted));
+        const reported = await reportSteps(SOURCES, counted);
         void loadWeek().catch(() => undefined);
         if (!mounted.current) return;
-        setFigures((current) => ({ ...current, ...reported }));
+        setFigures(reported);
         const day = isoDay(now);
         const celebrated = await keyValueStore.getItem(CELEBRATED_KEY).catch(() => null);
-        if (steps >= reported.goal && celebrated !== day) {
+        if (reported.steps >= reported.goal && celebrated !== day) {
           await keyValueStore.setItem(CELEBRATED_KEY, day).catch(() => undefined);
           setCelebrating(true);
           Animated.sequence([
@@ -101,13 +102,13 @@ export function StepsCard() {
         if (!mounted.current) return;
         setFigures((current) => {
           const pick = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
-          return {
-            steps: pick(today.steps, current.steps),
-            distance: pick(today.distance_m, current.distance),
+          const figures = {
+            ...current,
             kcal: pick(today.kcal, current.kcal),
             minutes: pick(today.minutes, current.minutes),
             goal: pick(today.goal, current.goal),
           };
+          return atLeast(figures, pick(today.steps, 0), pick(today.distance_m, 0));
         });
       },
       () => undefined,
@@ -119,12 +120,7 @@ export function StepsCard() {
     });
     const tick = () =>
       readStepTotal(isoDay(new Date())).then((stored) => {
-        if (!mounted.current || stored <= 0) return;
-        setFigures((current) => ({
-          ...current,
-          steps: Math.max(current.steps, stored),
-          distance: Math.max(current.distance, stepDistance(stored)),
-        }));
+        if (mounted.current && stored > 0) setFigures((current) => atLeast(current, stored));
       });
     void tick();
     const timer = setInterval(() => void tick(), STEPS_POLL_MS);
