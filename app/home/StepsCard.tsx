@@ -11,6 +11,7 @@ import { MdiIcon } from '../platform/MdiIcon';
 import { loadPedometer } from '../platform/pedometer';
 import { keyValueStore } from '../platform/stores';
 import { readStepTotal } from '../tracking/stepKey';
+import { NO_STEP_TRACKING } from '../tracking/stepSource';
 import { trackingApi } from '../tracking/trackingApi';
 import { grouped, km, weekLetter } from './activityFormat';
 import { goalProgress } from './charts';
@@ -138,7 +139,7 @@ export function StepsCard() {
       <View style={styles.card}>
         <ShoeBadge />
         <Text style={styles.title}>Activity</Text>
-        <Text style={styles.muted}>Step tracking isn't available on this device.</Text>
+        <Text style={styles.muted}>{NO_STEP_TRACKING}</Text>
       </View>
     );
   }

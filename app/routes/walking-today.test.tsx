@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isoDay } from '../../common/days';
 import { failure } from '../core/testing/fakeBackend';
 import { openSignedIn } from '../core/testing/openScreen';
+import { installFakePedometer } from '../platform/testing/pedometer';
 import { installFakeStores } from '../platform/testing/stores';
 import { currentHref } from '../platform/testing/router';
 import WalkingToday from './walking-today';
@@ -62,6 +63,19 @@ describe('walking today', () => {
 
     fireEvent.click(screen.getByTestId(`walk-bar-${today()}`));
     expect(currentHref()).toBe(`/activity-day/walking/${today()}`);
+  });
+
+  it.each([
+    { device: 'a phone counting all day', available: true, countsInBackground: true, note: /^Tracked passively/ },
+    { device: 'a browser', available: true, countsInBackground: false, note: /^Counted while Korvana is open/ },
+    { device: 'a desktop', available: false, countsInBackground: false, note: /^Step tracking isn't available/ },
+  ])('says how $device counts steps', async (row) => {
+    const pedometer = installFakePedometer();
+    pedometer.available = row.available;
+    pedometer.countsInBackground = row.countsInBackground;
+    await openWalking();
+    expect(await screen.findByText(row.note)).toBeInTheDocument();
+    expect(screen.queryAllByText(/every step, all day/)).toHaveLength(row.countsInBackground ? 1 : 0);
   });
 
   it('polls every 3 s, keeps the last good figures when a load fails, and stops once the screen goes', async () => {

@@ -11,6 +11,7 @@ import { useLoad } from '../core/useLoad';
 import { router } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { readStepTotal } from './stepKey';
+import { readStepSource, STEP_SOURCE_NOTES } from './stepSource';
 import { fmtKm } from './trackActivities';
 import { trackingApi, type WalkingSummary } from './trackingApi';
 import {
@@ -46,6 +47,7 @@ const n = (value: number | undefined) => (typeof value === 'number' && Number.is
 export function WalkingTodayScreen() {
   const insets = useSafeAreaInsets();
   const { data } = useLoad(loadWalking, [], { pollMs: WALKING_POLL_MS });
+  const { data: stepSource } = useLoad(readStepSource, []);
   const today = data?.today ?? EMPTY_TODAY;
   const summary = data?.summary ?? {};
   const bars = sevenBars(summary.last_7_days);
@@ -163,10 +165,12 @@ export function WalkingTodayScreen() {
           ))}
         </CollapsibleSection>
 
-        <View style={styles.footer}>
-          <Icon name="info" size={16} color={colors.textDim} />
-          <Text style={styles.hint}>Tracked passively — your phone counts every step, all day.</Text>
-        </View>
+        {stepSource ? (
+          <View style={styles.footer}>
+            <Icon name="info" size={16} color={colors.textDim} />
+            <Text style={styles.hint}>{STEP_SOURCE_NOTES[stepSource]}</Text>
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );

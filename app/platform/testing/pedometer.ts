@@ -8,6 +8,8 @@ import type { PedometerDevice, PedometerResult, PedometerSubscription } from '..
  * and reports steps only through `walk`. Set `failing` to make every call reject.
  */
 export class FakePedometer implements PedometerDevice {
+  /** A browser's counter by default: only while the app is open. */
+  countsInBackground = false;
   available = true;
   permission: PermissionResponse = { status: 'granted', canAskAgain: true };
   /** What a request answers; the permission then becomes it. */
