@@ -10,6 +10,7 @@ import {
   type AuthResult,
   type RegistrationRecord,
 } from './api';
+import { fillTimeZone } from './timeZoneFill';
 
 export type { RegistrationRecord } from './api';
 
@@ -70,6 +71,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (signIn: () => Promise<AuthResult>) => {
       const { token } = await signIn();
       await saveToken(token);
+      await fillTimeZone();
       await refresh();
     },
     [refresh],

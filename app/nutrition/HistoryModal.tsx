@@ -26,13 +26,19 @@ function dayLabel(day: string): string {
 interface HistoryModalProps {
   visible: boolean;
   onClose: () => void;
+  /**
+   * The day TRACK lists, the server's today in the profile's time zone: the meals just logged are
+   * filed under it. The device's own date when it is not known.
+   */
+  trackDay?: string;
 }
 
 /** The month calendar of meals and workouts, and the chosen day below it. */
-export function HistoryModal({ visible, onClose }: HistoryModalProps) {
-  const today = localDayKey();
+export function HistoryModal({ visible, onClose, trackDay }: HistoryModalProps) {
+  const deviceToday = localDayKey();
+  const today = trackDay ?? deviceToday;
   const [selected, setSelected] = useState(today);
-  // Every opening starts on today, on the user's own calendar.
+  // Every opening starts on today, the day whose meals TRACK shows.
   useEffect(() => {
     if (visible) setSelected(today);
   }, [visible, today]);
@@ -47,7 +53,7 @@ export function HistoryModal({ visible, onClose }: HistoryModalProps) {
             testID="nutrition-calendar"
             shownDay={selected}
             latestDay={today}
-            today={today}
+            today={deviceToday}
             marks={dayMarks(calendar.data.days ?? {}, selected, colors.voltBright)}
             onDayPress={setSelected}
             colors={{

@@ -202,6 +202,30 @@ describe('the history dialog', () => {
     fireEvent.click(screen.getByTestId('history-close-btn'));
     expect(screen.queryByTestId('nutrition-calendar')).toBeNull();
   });
+
+  it('opens on the day TRACK lists when the profile keeps another date than the device', async () => {
+    // The profile's zone is a day ahead of the device: its meals are filed under the device's tomorrow.
+    const profileDay = localDayKey(new Date(Date.now() + 24 * 3_600_000));
+    const dinner = meal('m7', 'Ramen', 620);
+    const server = open({
+      'GET /nutrition/today': () => today([dinner], { date: profileDay }),
+      'GET /nutrition/calendar': () => ({ days: { [profileDay]: { meal_count: 1, workout_count: 0 } } }),
+      'GET /nutrition/day': ({ query }) => ({
+        totals: { kcal: 620, protein_g: 10, carbs_g: 20, fat_g: 5 },
+        target_kcal: 2000,
+        meals: query.get('date') === profileDay ? [dinner] : [],
+        workouts: [],
+        workout_total_reps: 0,
+        workout_per_exercise: {},
+      }),
+    });
+    fireEvent.click(await screen.findByTestId('meals-header-cal'));
+    const dialog = await screen.findByRole('dialog', { name: 'HISTORY' });
+    expect(await within(dialog).findByText('Ramen')).toBeInTheDocument();
+    expect(server.requestsTo('GET /nutrition/day').map((request) => request.query.get('date'))).toEqual([profileDay]);
+    // That day can be chosen again, though it is the device's tomorrow.
+    expect(screen.getByTestId(`nutrition-calendar-day-${profileDay}`)).not.toHaveAttribute('aria-disabled', 'true');
+  });
 });
 
 describe('the INSIGHTS view', () => {

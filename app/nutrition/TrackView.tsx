@@ -45,7 +45,7 @@ export function TrackView() {
           today.reload();
         }}
       />
-      <HistoryModal visible={browsing} onClose={() => setBrowsing(false)} />
+      <HistoryModal visible={browsing} onClose={() => setBrowsing(false)} trackDay={today.data.date} />
     </>
   );
 }

@@ -1,5 +1,7 @@
 import type { UserProfile } from '../../common/profile';
 
+export { guessTimezone } from '../platform/timeZone';
+
 /** The stored number in its shortest decimal form, or empty text. */
 export const numberText = (value: number | null | undefined) => (typeof value === 'number' ? String(value) : '');
 
@@ -27,13 +29,4 @@ export function leadingNumber(text: string): number | null {
   if (!match) return null;
   const value = Number(match[0]);
   return Number.isFinite(value) && value !== 0 ? value : null;
-}
-
-/** The device's zone name, or empty text when the platform gives none. */
-export function guessTimezone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-  } catch {
-    return '';
-  }
 }

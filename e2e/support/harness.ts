@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
 import { startTestServer } from '../../server/testing/testServer';
 import { launchBrowser } from './browser';
 
@@ -18,8 +18,8 @@ export interface SignedInUser {
 export interface E2eHarness {
   server: TestServer;
   browser: Browser;
-  /** A fresh browser context (own storage) with a page on the app. */
-  newPage(): Promise<Page>;
+  /** A fresh browser context (own storage) with a page on the app; `context` adds to its phone-sized viewport. */
+  newPage(context?: BrowserContextOptions): Promise<Page>;
   /**
    * A new account, onboarded through the API, signed in through the sign-in screen on a fresh page.
    * `localStorage` entries are in place before the app first loads; `page` signs in on a page of another browser.
@@ -44,8 +44,8 @@ export async function startHarness(overrides: Parameters<typeof startTestServer>
     page.on('console', noteBlocked);
     page.on('worker', (worker) => worker.on('console', noteBlocked));
   };
-  async function newPage() {
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+  async function newPage(options: BrowserContextOptions = {}) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 }, ...options });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.warn('page error:', error.message));
     watchPolicy(page);
