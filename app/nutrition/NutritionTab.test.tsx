@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
 import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeImagePicker } from '../platform/testing/imagePicker';
 import NutritionScreen from '../routes/(tabs)/nutrition';
@@ -103,6 +104,11 @@ describe('the meal logging dialog', () => {
     fireEvent.click(screen.getByTestId('meal-submit-btn'));
     expect(await screen.findByText(NOTHING_TO_LOG)).toBeInTheDocument();
     expect(server.requestsTo('POST /nutrition/log-meal')).toHaveLength(0);
+  });
+
+  it('stops the description at the length the server reads', async () => {
+    await openDialog();
+    expect(screen.getByTestId('meal-text-input')).toHaveAttribute('maxlength', String(MAX_MEAL_DESCRIPTION_LENGTH));
   });
 
   it('sends the trimmed description with the latest photo, shows the estimate and reloads on leaving', async () => {

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
 import { NOTHING_RECOGNISED, PHOTO_NEEDS_DESCRIPTION } from '../nutrition/estimate/builtInEstimator';
 import { ZonedDays } from '../nutrition/zonedDays';
 import { MEAL_ESTIMATES_PER_HOUR } from '../services/rateLimits';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { DESCRIPTION_TOO_LONG } from './nutrition';
 
 let server: TestServer;
 
@@ -61,7 +63,13 @@ describe('logging and deleting meals', () => {
   it.each([
     ['nothing to estimate', {}, 400, 'Add a photo or describe your meal.'],
     ['only blanks', { text: '   ' }, 400, 'Add a photo or describe your meal.'],
-    ['an overlong description', { text: 'egg '.repeat(300) }, 400, undefined],
+    [
+      'a description over the limit',
+      { text: `2 eggs${'.'.repeat(MAX_MEAL_DESCRIPTION_LENGTH - 5)}` },
+      400,
+      DESCRIPTION_TOO_LONG,
+    ],
+    ['a description far over the limit', { text: 'egg '.repeat(30_000) }, 400, DESCRIPTION_TOO_LONG],
     ['words that name no food', { text: 'qwerty uiop' }, 422, NOTHING_RECOGNISED],
     [
       'a photo without a description',
@@ -92,6 +100,12 @@ describe('logging and deleting meals', () => {
     expect(typeof reply.body.detail).toBe('string');
     if (detail) expect(reply.body.detail).toBe(detail);
     expect((await server.api('/api/nutrition/today', { token })).body.meals).toEqual([]);
+  });
+
+  it('reads a description of the full length, not counting the blanks around it', async () => {
+    const { token } = await server.register();
+    const text = `  2 eggs${'.'.repeat(MAX_MEAL_DESCRIPTION_LENGTH - 6)}  `;
+    expect((await logMeal(token, { text })).body.meal).toMatchObject({ kcal: 143 });
   });
 
   it('takes a phone-sized photo, estimates it from the description and keeps no picture', async () => {

@@ -3,7 +3,7 @@ import { signedInUser } from '../auth/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { photoRoute } from '../http/limits';
 import { readMealPhoto } from '../nutrition/estimate/mealPhoto';
-import type { InsightRange } from '../../common/nutrition';
+import { MAX_MEAL_DESCRIPTION_LENGTH, type InsightRange } from '../../common/nutrition';
 import { STREAK_LOOKBACK_DAYS, summariseInsights } from '../nutrition/insights';
 import { dailyTargets } from '../nutrition/targets';
 import { addTotals, NO_TOTALS, roundTotals } from '../nutrition/totals';
@@ -25,6 +25,7 @@ const WORKOUTS_PER_DAY = 300;
 /** The history calendar marks the last year. */
 const CALENDAR_DAYS = 366;
 const TOP_RECIPES = 5;
+export const DESCRIPTION_TOO_LONG = `Describe the meal in at most ${MAX_MEAL_DESCRIPTION_LENGTH} characters.`;
 
 export function toMeal(row: MealRow) {
   return {
@@ -94,6 +95,7 @@ export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const text = request.body.text?.trim() || undefined;
     const imageBase64 = request.body.image_base64;
     if (!text && !imageBase64) throw new HttpError(400, 'Add a photo or describe your meal.');
+    if (text && text.length > MAX_MEAL_DESCRIPTION_LENGTH) throw new HttpError(400, DESCRIPTION_TOO_LONG);
     // The photo lives only in this request: it is read for the estimate and then dropped.
     const photo = imageBase64 ? readMealPhoto(imageBase64) : undefined;
     if (!(await app.services.limits.mealEstimatesByUser.take(userId))) {
