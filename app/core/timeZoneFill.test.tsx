@@ -6,10 +6,10 @@ import { failure, fakeBackend, type FakeRoute } from './testing/fakeBackend';
 import { AuthProvider, useAuth } from './session';
 
 const ana = { name: 'Ana', email: 'ana@example.com', email_verified: false };
-const record = {
-  email: 'ana@example.com',
+const registration = {
+  email: ana.email,
+  name: ana.name,
   password: 'secret123',
-  name: 'Ana',
   age: 30,
   agreed_to_terms: true,
 } as const;
@@ -41,7 +41,9 @@ async function signInBy(how: 'login' | 'register') {
   const hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
   await waitFor(() => expect(hook.result.current.ready).toBe(true));
   await act(() =>
-    how === 'login' ? hook.result.current.login('ana@example.com', 'secret123') : hook.result.current.register(record),
+    how === 'login'
+      ? hook.result.current.login('ana@example.com', 'secret123')
+      : hook.result.current.register(registration),
   );
   return hook.result.current;
 }
