@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settle, watchApiCalls } from './support/apiCalls';
 import { E2E_PASSWORD, startHarness, type E2eHarness } from './support/harness';
 
 let harness: E2eHarness;
@@ -42,10 +43,14 @@ describe('account settings', () => {
     await fresh.getByTestId('settings-delete-account-and-data').click();
     await fresh.getByTestId('delete-continue').click();
     await fresh.getByTestId('delete-password-input').fill(newPassword);
+    // The erased account's token counts for nothing: no call goes out with it after the deletion.
+    const calls = watchApiCalls(fresh);
     await fresh.getByTestId('delete-confirm').click();
     await fresh.getByText('Account & Data Deleted').waitFor();
     await fresh.getByText('OK', { exact: true }).click();
     await fresh.getByTestId('login-email-input').waitFor();
+    await settle();
+    expect(calls).toEqual(['DELETE /api/auth/account 200']);
 
     await signIn(fresh, email, newPassword);
     await fresh.getByText('Incorrect email or password.').waitFor();

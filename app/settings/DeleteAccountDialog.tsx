@@ -5,30 +5,34 @@ import { colors, radii, spacing } from '../core/theme';
 import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 import { MdiIcon } from '../platform/MdiIcon';
+import { useRouter } from '../platform/router';
 import { OutlineButton } from './controls';
 import { Overlay } from './Overlay';
 import { deleteAccount } from './settingsApi';
 import { DANGER } from './SettingsSection';
-import { useSignOut } from './useSignOut';
+import { useEndErasedSession } from './useSignOut';
 import { useTimers } from './useTimers';
 
 const RED = '#DC2626';
 
-/** The two-step deletion of the account: a warning, then the password, then sign-out. */
+/** The two-step deletion of the account: a warning, then the password; the session ends with the account. */
 export function useDeleteFlow() {
   const [visible, setVisible] = useState(false);
   const [step, setStep] = useState<'warning' | 'password'>('warning');
   const [password, setPassword] = useState('');
   const later = useTimers();
-  const signOut = useSignOut();
+  const router = useRouter();
+  const endSession = useEndErasedSession();
   const remove = useAction(async (typed: string) => {
     await deleteAccount(typed);
+    // At once: the erased account's token is void, and nothing may go out with it while the alert waits.
+    await endSession();
     setVisible(false);
     later(() => {
       Alert.alert(
         'Account & Data Deleted',
         `Your Korvana account and all app data have been removed. If you have any questions, contact ${SUPPORT_EMAIL}.`,
-        [{ text: 'OK', onPress: () => void signOut() }],
+        [{ text: 'OK', onPress: () => router.replace('/auth/login') }],
       );
     }, 220);
   }, 'Could not delete right now. Please try again.');
