@@ -1,42 +1,37 @@
 import { useState } from 'react';
 import { Linking, Pressable, ScrollView, Text, TextInput, View, StyleSheet } from 'react-native';
-import { isEmailLike } from '../../../common/emailPattern';
+import type { SessionUser } from '../../../common/profile';
 import { SUPPORT_EMAIL } from '../../account/buildSettings';
 import { errorMessage } from '../../core/errorMessage';
 import { safeBack } from '../../core/safeBack';
-import { useAuth } from '../../core/session';
 import { colors, spacing } from '../../core/theme';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
 import { Alert } from '../../platform/alert';
 import { MdiIcon } from '../../platform/MdiIcon';
+import { CONTACT_MESSAGE_MAX, contactProblem, splitName } from '../../settings/contactForm';
 import { EmailField, FillButton } from '../../settings/controls';
 import { formStyles } from '../../settings/formStyles';
 import { sendContactMessage } from '../../settings/settingsApi';
+import { accountEmail, useAccountText } from '../../settings/useAccountText';
 import { useTimers } from '../../settings/useTimers';
-
-export const CONTACT_MESSAGE_MAX = 4000;
 
 const openMail = () => void Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);
 
-function splitName(name: string | undefined): [string, string] {
-  const text = name ?? '';
-  const space = text.indexOf(' ');
-  return space < 0 ? [text, ''] : [text.slice(0, space), text.slice(space + 1)];
-}
+const firstNameOf = (user: SessionUser) => splitName(user.name)[0];
+const surnameOf = (user: SessionUser) => splitName(user.name)[1];
 
 export default function ContactUsScreen() {
-  const { user } = useAuth();
-  const [first, setFirst] = useState(() => splitName(user?.name)[0]);
-  const [last, setLast] = useState(() => splitName(user?.name)[1]);
-  const [email, setEmail] = useState(user?.email ?? '');
+  const [first, setFirst] = useAccountText(firstNameOf);
+  const [last, setLast] = useAccountText(surnameOf);
+  const [email, setEmail] = useAccountText(accountEmail);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const later = useTimers();
 
-  const sendable =
-    first.trim() !== '' && isEmailLike(email) && subject.trim() !== '' && message.trim() !== '' && !sending && !sent;
+  const missing = contactProblem({ first, email, subject, message });
+  const sendable = missing === null && !sending && !sent;
 
   async function send() {
     if (!sendable) return;
@@ -127,6 +122,11 @@ export default function ContactUsScreen() {
               dimTo={sent ? 1 : 0.5}
             />
           </View>
+          {missing !== null && (
+            <Text testID="contact-missing" style={styles.missing}>
+              {missing}
+            </Text>
+          )}
           <Text style={[styles.after, sent && { color: colors.success }]}>
             {sent
               ? "Thanks — we'll get back to you within 24 hours."
@@ -179,5 +179,6 @@ const styles = StyleSheet.create({
   pillText: { color: colors.text, fontWeight: '700' },
   fine: { color: colors.textDim, fontSize: 12, marginTop: spacing.sm, marginBottom: spacing.lg },
   half: { flex: 1 },
+  missing: { color: colors.danger, fontSize: 13, textAlign: 'center', marginTop: spacing.sm },
   after: { color: colors.textDim, fontSize: 12, textAlign: 'center', marginTop: spacing.sm },
 });

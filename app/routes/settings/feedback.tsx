@@ -13,7 +13,6 @@ import {
 import { SUPPORT_EMAIL } from '../../account/buildSettings';
 import { errorMessage } from '../../core/errorMessage';
 import { safeBack } from '../../core/safeBack';
-import { useAuth } from '../../core/session';
 import { colors, radii, spacing } from '../../core/theme';
 import { hitArea } from '../../core/ui/hitArea';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
@@ -32,6 +31,7 @@ import {
 } from '../../settings/feedback';
 import { formStyles } from '../../settings/formStyles';
 import { sendFeedback } from '../../settings/settingsApi';
+import { accountEmail, useAccountText } from '../../settings/useAccountText';
 import { useTimers } from '../../settings/useTimers';
 
 const DANGER = colors.danger;
@@ -48,12 +48,11 @@ function deviceInfo(width: number, height: number): DeviceInfo {
 }
 
 export default function FeedbackScreen() {
-  const { user } = useAuth();
   const window = useWindowDimensions();
   const [category, setCategory] = useState<string>('bug');
   const [rating, setRating] = useState(0);
   const [message, setMessage] = useState('');
-  const [email, setEmail] = useState(user?.email ?? '');
+  const [email, setEmail] = useAccountText(accountEmail);
   const [includeDevice, setIncludeDevice] = useState(true);
   const [website, setWebsite] = useState('');
   const [sending, setSending] = useState(false);

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failure } from '../../core/testing/fakeBackend';
-import { isInactive, openSignedIn } from '../../core/testing/openScreen';
+import { deferred, failure, fakeBackend } from '../../core/testing/fakeBackend';
+import { isInactive, openScreen, openSignedIn } from '../../core/testing/openScreen';
 import { APP_VERSION } from '../../home/homeSettings';
+import { contactProblem } from '../../settings/contactForm';
 import { feedbackReport } from '../../settings/feedback';
 import ContactUsScreen from './contact';
 import FeedbackScreen from './feedback';
@@ -99,6 +101,65 @@ describe('feedback form', () => {
     type('feedback-email', 'not-an-address');
     expect(screen.getByText("That doesn't look like a valid email.")).toBeInTheDocument();
     await waitFor(() => expect(isInactive(screen.getByTestId('feedback-submit'))).toBe(true));
+  });
+});
+
+describe('opened by its address, before the session is known', () => {
+  const ACCOUNT = { user: { name: 'Ana Sofia Reyes', email: 'ana@example.com', email_verified: true }, profile: {} };
+
+  /** The screen draws at once, as after a reload; the session's read of the account answers when `me` resolves. */
+  function openBeforeSession(file: string, component: ComponentType) {
+    const me = deferred<unknown>();
+    const server = fakeBackend({
+      'GET /me': () => me.promise,
+      'POST /contact': () => ({ ok: true }),
+      'POST /feedback': () => ({ ok: true }),
+    });
+    openScreen(file, { default: component }, { signedIn: true });
+    return { server, signIn: () => me.resolve(ACCOUNT) };
+  }
+
+  it('the contact form fills the account in once the session has it, keeps what was typed, and says what is missing', async () => {
+    const { signIn } = openBeforeSession('settings/contact', ContactUsScreen);
+    expect(await screen.findByTestId('contact-firstname')).toHaveValue('');
+    expect(screen.getByText('Please enter your first name.')).toBeInTheDocument();
+    type('contact-email', 'ana@work.example');
+    signIn();
+    await waitFor(() => expect(screen.getByTestId('contact-firstname')).toHaveValue('Ana'));
+    expect(screen.getByTestId('contact-lastname')).toHaveValue('Sofia Reyes');
+    expect(screen.getByTestId('contact-email')).toHaveValue('ana@work.example');
+    expect(screen.getByText('Please add a subject.')).toBeInTheDocument();
+    expect(isInactive(screen.getByTestId('contact-send'))).toBe(true);
+    type('contact-subject', 'Counting');
+    type('contact-message', 'Squats stop at ten.');
+    expect(screen.queryByTestId('contact-missing')).toBeNull();
+  });
+
+  it('feedback takes the reply address once the session has it', async () => {
+    const { server, signIn } = openBeforeSession('settings/feedback', FeedbackScreen);
+    expect(await screen.findByTestId('feedback-email')).toHaveValue('');
+    signIn();
+    await waitFor(() => expect(screen.getByTestId('feedback-email')).toHaveValue('ana@example.com'));
+    type('feedback-message', 'The timer skips a second.');
+    fireEvent.click(screen.getByTestId('feedback-submit'));
+    await screen.findByText('Thanks for the feedback!');
+    expect(server.bodiesOf('POST /feedback')).toMatchObject([{ email: 'ana@example.com' }]);
+  });
+});
+
+describe('contactProblem', () => {
+  const READY = { first: 'Ana', email: 'ana@example.com', subject: 'Counting', message: 'Squats stop.' };
+
+  it.each([
+    [{ first: ' ' }, 'Please enter your first name.'],
+    [{ email: '  ' }, 'Please enter your email.'],
+    [{ email: 'ana@example' }, "That doesn't look like a valid email."],
+    [{ subject: '' }, 'Please add a subject.'],
+    [{ message: ' \n ' }, "Tell us what's going on."],
+    [{ first: '', subject: '' }, 'Please enter your first name.'],
+    [{}, null],
+  ])('%j: %s', (change, problem) => {
+    expect(contactProblem({ ...READY, ...change })).toBe(problem);
   });
 });
 
