@@ -32,7 +32,7 @@ describe('personal details', () => {
     fireEvent.click(screen.getByText('SAVE'));
     fireEvent.click(screen.getByTestId('unit-weight-st'));
     fireEvent.click(screen.getByTestId('row-target-weight'));
-    fireEvent.change(screen.getByTestId('detail-input'), { target: { value: 'none' } });
+    fireEvent.change(screen.getByTestId('detail-input'), { target: { value: ' ' } });
     fireEvent.click(screen.getByText('SAVE'));
     await waitFor(() =>
       expect(server.bodiesOf('POST /me')).toEqual([
@@ -42,6 +42,36 @@ describe('personal details', () => {
       ]),
     );
     expect(screen.queryByTestId('row-email')).toBeNull();
+  });
+
+  it.each([
+    ['metric', 'row-weight', '64,5 kg', { weight_kg: 64.5 }],
+    ['metric', 'row-height', '178,5', { height_cm: 178.5 }],
+    ['imperial', 'row-target-weight', '70,25kg', { target_weight_kg: 70.25 }],
+    ['imperial', 'row-height', '0', { height_cm: null }],
+  ])('with %s units, %s saves %j as %j', async (units, row, typed, saved) => {
+    const { server } = open({ 'POST /me': () => ({ ok: true }) }, { units });
+    fireEvent.click(await screen.findByTestId(row));
+    fireEvent.change(screen.getByTestId('detail-input'), { target: { value: typed } });
+    fireEvent.click(screen.getByText('SAVE'));
+    await waitFor(() => expect(server.bodiesOf('POST /me')).toEqual([saved]));
+  });
+
+  it.each([
+    ['metric', 'row-weight', 'sixty', 'Type the weight in kg as a number, such as 64.5 or 64,5.'],
+    ['imperial', 'row-weight', '142 lb', 'Type the weight in kg as a number, such as 64.5 or 64,5.'],
+    ['imperial', 'row-height', "5'11", 'Type the height in cm as a number, such as 178 or 178,5.'],
+    ['metric', 'row-target-weight', '64,5,1', 'Type the weight in kg as a number, such as 64.5 or 64,5.'],
+  ])('with %s units, %s refuses %j and keeps the editor open', async (units, row, typed, problem) => {
+    const { server } = open({ 'POST /me': () => ({ ok: true }) }, { units });
+    fireEvent.click(await screen.findByTestId(row));
+    fireEvent.change(screen.getByTestId('detail-input'), { target: { value: typed } });
+    fireEvent.click(screen.getByText('SAVE'));
+    expect(await screen.findByText(problem)).toBeInTheDocument();
+    expect(screen.getByTestId('detail-input')).toHaveValue(typed);
+    fireEvent.change(screen.getByTestId('detail-input'), { target: { value: `${typed} ` } });
+    expect(screen.queryByText(problem)).toBeNull();
+    expect(server.countOf('POST /me')).toBe(0);
   });
 
   it('reports a failed save and logs out to the sign-in screen', async () => {

@@ -8,21 +8,25 @@ import { Alert } from '../../platform/alert';
 import { FillButton, OutlineButton } from '../../settings/controls';
 import { formStyles } from '../../settings/formStyles';
 import { Overlay } from '../../settings/Overlay';
-import { guessTimezone, heightShown, leadingNumber, numberText, weightShown } from '../../settings/personalDetails';
+import {
+  guessTimezone,
+  heightShown,
+  isMeasureField,
+  numberText,
+  readMeasure,
+  weightShown,
+  type MeasureField,
+} from '../../settings/personalDetails';
 import { saveProfile } from '../../settings/settingsApi';
 import { useSignOut } from '../../settings/useSignOut';
 
 type TextField = 'display_name' | 'location' | 'timezone' | 'date_of_birth';
-type NumberField = 'height_cm' | 'weight_kg' | 'target_weight_kg';
 
 interface DetailEditor {
-  field: TextField | NumberField;
+  field: TextField | MeasureField;
   label: string;
   value: string;
-  numeric: boolean;
 }
-
-const NUMBER_FIELDS: readonly string[] = ['height_cm', 'weight_kg', 'target_weight_kg'];
 
 const GENDER_OPTIONS = [
   ['female', 'Fem.'],
@@ -69,6 +73,7 @@ export default function PersonalDetails() {
   const [shown, setShown] = useState<Shown>(() => shownValues(profile ?? {}, user?.name));
   const [editor, setEditor] = useState<DetailEditor | null>(null);
   const [editorText, setEditorText] = useState('');
+  const [editorProblem, setEditorProblem] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
 
   // Every new profile (or account name) seeds the rows; a profile that becomes none leaves them.
@@ -90,16 +95,31 @@ export default function PersonalDetails() {
   }
 
   function openEditor(field: DetailEditor['field'], label: string, value: string) {
-    setEditor({ field, label, value, numeric: NUMBER_FIELDS.includes(field) });
+    setEditor({ field, label, value });
     setEditorText(value);
+    setEditorProblem(null);
+  }
+
+  function typeInEditor(text: string) {
+    setEditorText(text);
+    setEditorProblem(null);
   }
 
   function confirmEditor() {
     if (!editor) return;
-    const text = editorText.trim();
-    const value = editor.numeric ? leadingNumber(text) : text;
+    const { field } = editor;
+    let value: string | number | null = editorText.trim();
+    if (isMeasureField(field)) {
+      const reading = readMeasure(value, field);
+      // Refused in the open dialog, so the typed text can be corrected.
+      if ('problem' in reading) {
+        setEditorProblem(reading.problem);
+        return;
+      }
+      value = reading.value;
+    }
     setEditor(null);
-    void save({ [editor.field]: value });
+    void save({ [field]: value });
   }
 
   function choose<K extends 'gender' | 'unit_distance' | 'unit_weight' | 'unit_height'>(key: K, value: Shown[K]) {
@@ -169,10 +189,11 @@ export default function PersonalDetails() {
               testID="detail-input"
               style={formStyles.input}
               value={editorText}
-              onChangeText={setEditorText}
-              keyboardType={editor.numeric ? 'decimal-pad' : 'default'}
+              onChangeText={typeInEditor}
+              keyboardType={isMeasureField(editor.field) ? 'decimal-pad' : 'default'}
               autoFocus
             />
+            {editorProblem !== null && <Text style={styles.problem}>{editorProblem}</Text>}
             <View style={formStyles.row}>
               <OutlineButton label="CANCEL" onPress={() => setEditor(null)} />
               <FillButton label="SAVE" onPress={confirmEditor} />
@@ -265,5 +286,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
   },
+  problem: { color: colors.danger, fontSize: 13 },
   dialogTitle: { color: colors.text, fontSize: 18, fontWeight: '900' },
 });
