@@ -17,6 +17,12 @@ describe('FAQ search', () => {
     expect(questions('pool lengths')).toEqual(['Which activities can I track right now?']);
   });
 
+  it('speaks to the user, never to whoever runs the server', () => {
+    for (const { q, a } of FAQ_SECTIONS.flatMap((section) => section.items)) {
+      expect(`${q} ${a}`, q).not.toMatch(/your server|operator|tile server|set up with|configur/i);
+    }
+  });
+
   it('names every trackable activity', () => {
     const answer = FAQ_SECTIONS[2]!.items[0]!.a.toLowerCase();
     for (const activity of ['walking', 'running', 'cycling', 'hiking', 'swimming']) expect(answer).toContain(activity);
