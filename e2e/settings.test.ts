@@ -1,16 +1,21 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_SUPPORT_EMAIL } from '../server/config';
+import { startMailCatcher, type MailCatcher } from '../server/mail/testing/mailCatcher';
 import { settle, watchApiCalls } from './support/apiCalls';
 import { E2E_PASSWORD, startHarness, type E2eHarness } from './support/harness';
 
 let harness: E2eHarness;
+let mail: MailCatcher;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  mail = await startMailCatcher();
+  harness = await startHarness({ mail: { from: 'Korvana <no-reply@korvana.local>', smtp: mail.smtp } });
 });
 
 afterAll(async () => {
   await harness?.close();
+  await mail?.close();
 });
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -54,5 +59,23 @@ describe('account settings', () => {
 
     await signIn(fresh, email, newPassword);
     await fresh.getByText('Incorrect email or password.').waitFor();
+  });
+});
+
+describe('support', () => {
+  it('sends feedback from a reloaded screen with the reply address and the browser it came from', async () => {
+    const { page } = await harness.signInNewUser('quinn@example.com');
+    await page.goto(harness.server.url + '/settings/feedback');
+    await page.reload();
+    await expect.poll(() => page.getByTestId('feedback-email').inputValue()).toBe('quinn@example.com');
+    await page.getByTestId('feedback-message').fill('The rest timer skips a second.');
+    await page.getByTestId('feedback-submit').click();
+    await page.getByText('Thanks for the feedback!').waitFor();
+
+    const sent = await mail.takeMail(DEFAULT_SUPPORT_EMAIL);
+    expect(sent.head).toMatch(/^Reply-To: quinn@example\.com$/im);
+    expect(sent.text).toMatch(/^Browser: Chrome \d+$/m);
+    expect(sent.text).toMatch(/^System: \w+/m);
+    expect(sent.text).not.toContain('0.0.0');
   });
 });

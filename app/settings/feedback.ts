@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
 import { isEmailLike } from '../../common/emailPattern';
+import { APP_VERSION } from '../home/homeSettings';
+import type { BrowserInfo } from '../platform/browserInfo';
 import type { FeedbackReport } from './settingsApi';
 
 export const FEEDBACK_MESSAGE_MIN = 10;
@@ -23,8 +26,23 @@ export interface FeedbackForm {
 export interface DeviceInfo {
   app_version?: string;
   platform: string;
+  browser?: string;
   os_version: string;
   screen_size: string;
+}
+
+/**
+ * What the report says of the device: this build's version when it names one, the browser and the system
+ * it runs on (the web build has no OS version of its own; empty when the browser does not tell), the window.
+ */
+export function deviceInfo(window: { width: number; height: number }, { browser, system }: BrowserInfo): DeviceInfo {
+  return {
+    ...(APP_VERSION !== '0' ? { app_version: APP_VERSION } : {}),
+    platform: Platform.OS,
+    ...(browser ? { browser } : {}),
+    os_version: system ?? '',
+    screen_size: `${Math.round(window.width)}x${Math.round(window.height)}`,
+  };
 }
 
 export const messageTooShort = (message: string) => message.trim().length < FEEDBACK_MESSAGE_MIN;

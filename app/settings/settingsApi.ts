@@ -51,6 +51,7 @@ export interface FeedbackReport {
   website: string;
   app_version?: string;
   platform?: string;
+  browser?: string;
   os_version?: string;
   screen_size?: string;
 }

@@ -75,14 +75,22 @@ describe('POST /api/contact', () => {
 describe('POST /api/feedback', () => {
   it('stores and mails the feedback with the device details sent', async () => {
     const { token, user } = await server.register();
-    const body = { ...FEEDBACK, app_version: '1.4.0', platform: 'web', os_version: '', screen_size: '390x844' };
+    const device = { app_version: '1.4.0', platform: 'web', browser: 'Chrome 126', screen_size: '390x844' };
+    const body = { ...FEEDBACK, ...device, os_version: 'Android 14' };
     expect(await server.api('/api/feedback', { token, body })).toEqual({ status: 200, body: { ok: true } });
     const got = await supportMail('[Feedback] feature, rated 4/5');
-    expect(got.text).toContain('Platform: web');
-    expect(got.text).toContain('Screen: 390x844');
+    expect(got.text).toContain('Platform: web\nBrowser: Chrome 126\nSystem: Android 14\nScreen: 390x844');
     expect(got.text).toContain('Please add rowing.');
     const row = await db.selectFrom('support_messages').selectAll().where('user_id', '=', user.id).executeTakeFirst();
     expect(row?.body).toBe('Please add rowing.');
+  });
+
+  it('leaves out a system the browser did not name', async () => {
+    const { token } = await server.register();
+    const body = { ...FEEDBACK, category: 'bug', rating: 2, platform: 'web', os_version: '', screen_size: '390x844' };
+    expect((await server.api('/api/feedback', { token, body })).status).toBe(200);
+    const got = await supportMail('[Feedback] bug, rated 2/5');
+    expect(got.text).toContain('Platform: web\nScreen: 390x844');
   });
 
   it('answers a filled trap field like a success and keeps nothing', async () => {

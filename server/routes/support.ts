@@ -38,6 +38,7 @@ const feedbackSchema = {
     website: Type.Optional(line(500)),
     app_version: Type.Optional(line(50)),
     platform: Type.Optional(line(50)),
+    browser: Type.Optional(line(100)),
     os_version: Type.Optional(line(100)),
     screen_size: Type.Optional(line(50)),
   }),
@@ -141,6 +142,7 @@ export const supportRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const device = {
       app_version: body.app_version,
       platform: body.platform,
+      browser: body.browser,
       os_version: body.os_version,
       screen_size: body.screen_size,
     };
@@ -159,7 +161,9 @@ export const supportRoutes: FastifyPluginAsyncTypebox = async (app) => {
           ['Rating', body.rating],
           ['App version', device.app_version],
           ['Platform', device.platform],
-          ['OS version', device.os_version],
+          ['Browser', device.browser],
+          // The web build sends the system's name with its version ("Android 14"), or nothing when unknown.
+          ['System', device.os_version],
           ['Screen', device.screen_size],
         ],
       },

@@ -1,33 +1,23 @@
 import { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SUPPORT_EMAIL } from '../../account/buildSettings';
 import { errorMessage } from '../../core/errorMessage';
 import { safeBack } from '../../core/safeBack';
 import { colors, radii, spacing } from '../../core/theme';
 import { hitArea } from '../../core/ui/hitArea';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
-import { APP_VERSION } from '../../home/homeSettings';
 import { Alert } from '../../platform/alert';
+import { readBrowserInfo } from '../../platform/browserInfo';
 import { MdiIcon } from '../../platform/MdiIcon';
 import { EmailField, FillButton } from '../../settings/controls';
 import {
+  deviceInfo,
   emailMalformed,
   FEEDBACK_CATEGORIES,
   FEEDBACK_MESSAGE_MAX,
   FEEDBACK_MESSAGE_MIN,
   feedbackReport,
   messageTooShort,
-  type DeviceInfo,
 } from '../../settings/feedback';
 import { formStyles } from '../../settings/formStyles';
 import { sendFeedback } from '../../settings/settingsApi';
@@ -36,16 +26,6 @@ import { useTimers } from '../../settings/useTimers';
 
 const DANGER = colors.danger;
 const STAR = '#FBBF24';
-
-/** What the device says of itself: the web build reports "web", not a phone system. */
-function deviceInfo(width: number, height: number): DeviceInfo {
-  return {
-    ...(APP_VERSION !== '0' ? { app_version: APP_VERSION } : {}),
-    platform: Platform.OS,
-    os_version: Platform.Version === undefined ? '' : String(Platform.Version),
-    screen_size: `${Math.round(width)}x${Math.round(height)}`,
-  };
-}
 
 export default function FeedbackScreen() {
   const window = useWindowDimensions();
@@ -64,7 +44,7 @@ export default function FeedbackScreen() {
     if (!sendable) return;
     setSending(true);
     try {
-      const device = includeDevice ? deviceInfo(window.width, window.height) : null;
+      const device = includeDevice ? deviceInfo(window, await readBrowserInfo()) : null;
       await sendFeedback(feedbackReport({ category, rating, message, email, website }, device));
       setSent(true);
       later(safeBack, 1800);

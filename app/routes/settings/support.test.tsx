@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, failure, fakeBackend } from '../../core/testing/fakeBackend';
 import { isInactive, openScreen, openSignedIn } from '../../core/testing/openScreen';
 import { APP_VERSION } from '../../home/homeSettings';
@@ -66,7 +66,14 @@ describe('feedback form', () => {
       'POST /feedback': () => ({ ok: true }),
     });
 
-  it('needs ten characters after trimming, sends the web platform, and thanks', async () => {
+  it('needs ten characters after trimming, sends the browser and its system, and thanks', async () => {
+    Object.defineProperty(navigator, 'userAgent', {
+      configurable: true,
+      value: 'Mozilla/5.0 (Android 14; Mobile; rv:126.0) Gecko/126.0 Firefox/126.0',
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(navigator, 'userAgent');
+    });
     const { server } = open();
     expect(await screen.findByText('Please write at least 10 characters.')).toBeInTheDocument();
     type('feedback-message', '  123456789  ');
@@ -86,7 +93,8 @@ describe('feedback form', () => {
         website: '',
         ...(APP_VERSION !== '0' ? { app_version: APP_VERSION } : {}),
         platform: 'web',
-        os_version: expect.any(String),
+        browser: 'Firefox 126',
+        os_version: 'Android 14',
         screen_size: expect.stringMatching(/^\d+x\d+$/),
       },
     ]);
