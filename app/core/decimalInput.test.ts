@@ -9,13 +9,10 @@ it.each([
   ['12.', 12],
   ['1e2', 100],
   ['0', 0],
-  ['', Number.NaN],
-  ['abc', Number.NaN],
-  ['64,5,1', Number.NaN],
-  ['1,234.5', Number.NaN],
-  ['64 5', Number.NaN],
-  ['0x1A', Number.NaN],
-  ['Infinity', Number.NaN],
 ])('%j reads as %s', (text, value) => {
   expect(parseDecimal(text)).toBe(value);
+});
+
+it.each(['', 'abc', '64,5,1', '1,234.5', '64 5', '0x1A', 'Infinity'])('%j is no decimal number', (text) => {
+  expect(parseDecimal(text)).toBeNaN();
 });

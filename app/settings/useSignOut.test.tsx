@@ -39,9 +39,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const PROFILE_TAB: SignedInScreen = { file: './routes/(tabs)/profile.tsx', component: Profile };
-const DETAILS: SignedInScreen = { file: './routes/settings/personal-details.tsx', component: PersonalDetails };
-const HUB: SignedInScreen = { file: './routes/settings/index.tsx', component: Settings };
+type Opened = SignedInScreen & { href: string };
+
+const PROFILE_TAB: Opened = { file: './routes/(tabs)/profile.tsx', component: Profile, href: '/profile' };
+const DETAILS: Opened = {
+  file: './routes/settings/personal-details.tsx',
+  component: PersonalDetails,
+  href: '/settings/personal-details',
+};
+const HUB: Opened = { file: './routes/settings/index.tsx', component: Settings, href: '/settings' };
 
 /** What the server heard from the moment the session began to end: each call, and the token it carried. */
 const callsAfter = (server: FakeBackend, mark: number) =>
@@ -50,63 +56,57 @@ const callsAfter = (server: FakeBackend, mark: number) =>
 /** Long enough for whatever follows the session's end (its watchers, queued hand-overs) to have gone out. */
 const quiet = () => new Promise((resolve) => setTimeout(resolve, 300));
 
+/** A tap on the control with this test id or, when there is none, on this text (an alert's button); or typing. */
+async function perform(step: string | readonly [testID: string, typed: string]): Promise<void> {
+  if (typeof step !== 'string') {
+    fireEvent.change(screen.getByTestId(step[0]), { target: { value: step[1] } });
+    return;
+  }
+  fireEvent.click(screen.queryByTestId(step) ?? (await screen.findByText(step)));
+}
+
 const TOKEN = 'Bearer test-token';
+const SIGNED_OUT = [`POST /push/unsubscribe ${TOKEN}`, `POST /auth/logout ${TOKEN}`];
 
 describe('ending a session', () => {
   it.each([
-    {
-      path: "the profile tab's SIGN OUT",
-      screen: PROFILE_TAB,
-      href: '/profile',
-      ready: 'logout-btn',
-      end: async () => fireEvent.click(screen.getByTestId('logout-btn')),
-      heard: [`POST /push/unsubscribe ${TOKEN}`, `POST /auth/logout ${TOKEN}`],
+    ["the profile tab's SIGN OUT", PROFILE_TAB, ['logout-btn'], SIGNED_OUT],
+    ['LOG OUT in personal details', DETAILS, ['logout-btn', 'Log out'], SIGNED_OUT],
+    // The server erased the account with its sessions and devices: the token counts for nothing after it.
+    [
+      'deleting the account',
+      HUB,
+      [
+        'settings-delete-account-and-data',
+        'delete-continue',
+        ['delete-password-input', 'sturdy-pass-1'],
+        'delete-confirm',
+        'OK',
+      ],
+      [`DELETE /auth/account ${TOKEN}`],
+    ],
+  ] as const)(
+    'by %s sends what it must while the token counts, and nothing after',
+    async (_path, opened, steps, heard) => {
+      const { server } = openSignedIn(opened, opened.href, {
+        'GET /admin/me': () => ({ is_admin: false }),
+        'DELETE /auth/account': () => ({ ok: true }),
+        'POST /push/unsubscribe': () => ({ ok: true }),
+        'POST /auth/logout': () => ({ ok: true }),
+      });
+      await screen.findByTestId(steps[0]);
+      await quiet();
+      const mark = server.requests.length;
+      for (const step of steps) await perform(step);
+      expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
+      await quiet();
+      expect(callsAfter(server, mark)).toEqual(heard);
     },
-    {
-      path: 'LOG OUT in personal details',
-      screen: DETAILS,
-      href: '/settings/personal-details',
-      ready: 'logout-btn',
-      end: async () => {
-        fireEvent.click(screen.getByTestId('logout-btn'));
-        fireEvent.click(await screen.findByText('Log out'));
-      },
-      heard: [`POST /push/unsubscribe ${TOKEN}`, `POST /auth/logout ${TOKEN}`],
-    },
-    {
-      // The server erased the account with its sessions and devices: the token counts for nothing after it.
-      path: 'deleting the account',
-      screen: HUB,
-      href: '/settings',
-      ready: 'settings-delete-account-and-data',
-      end: async () => {
-        fireEvent.click(screen.getByTestId('settings-delete-account-and-data'));
-        fireEvent.click(screen.getByTestId('delete-continue'));
-        fireEvent.change(screen.getByTestId('delete-password-input'), { target: { value: 'sturdy-pass-1' } });
-        fireEvent.click(screen.getByTestId('delete-confirm'));
-        fireEvent.click(await screen.findByText('OK'));
-      },
-      heard: [`DELETE /auth/account ${TOKEN}`],
-    },
-  ])('by $path sends what it must while the token counts, and nothing after', async (way) => {
-    const { server } = openSignedIn(way.screen, way.href, {
-      'GET /admin/me': () => ({ is_admin: false }),
-      'DELETE /auth/account': () => ({ ok: true }),
-      'POST /push/unsubscribe': () => ({ ok: true }),
-      'POST /auth/logout': () => ({ ok: true }),
-    });
-    await screen.findByTestId(way.ready);
-    await quiet();
-    const mark = server.requests.length;
-    await way.end();
-    expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
-    await quiet();
-    expect(callsAfter(server, mark)).toEqual(way.heard);
-  });
+  );
 
   it('that the server ended cancels the reminders without another call', async () => {
     const session = { live: true };
-    const { server } = openSignedIn(DETAILS, '/settings/personal-details', {
+    const { server } = openSignedIn(DETAILS, DETAILS.href, {
       'GET /me': () =>
         session.live
           ? { user: { name: 'Ana', email: 'ana@example.com', email_verified: true }, profile: {} }
