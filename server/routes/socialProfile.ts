@@ -8,11 +8,14 @@ import { prepareAvatar } from '../social/postPhoto';
 import { avatarUrl, shownName } from '../social/socialUser';
 import { SocialUser } from './feedSchemas';
 
-const meSchema = { response: { 200: SocialUser } };
+// The handle is absent until the user's first post, comment or group action makes one.
+const OwnSocialUser = Type.Object({ ...SocialUser.properties, username: Type.Optional(Type.String()) });
+
+const meSchema = { response: { 200: OwnSocialUser } };
 
 const avatarUploadSchema = {
   body: Type.Object({ image_b64: Type.String({ maxLength: PHOTO_BODY_LIMIT_BYTES }) }),
-  response: { 200: SocialUser },
+  response: { 200: OwnSocialUser },
 };
 
 const avatarSchema = {
@@ -27,9 +30,12 @@ export const socialProfileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const guarded = { onRequest: app.requireUser };
 
   async function socialMe(user: UserRow, avatarId: string | undefined) {
-    const display_name = shownName(await profiles.find(user.id), user.name);
-    const username = await feed.ensureHandle(user.id, display_name);
-    return { username, display_name, avatar_url: avatarId ? avatarUrl(avatarId) : undefined };
+    const [profile, username] = await Promise.all([profiles.find(user.id), feed.handleOf(user.id)]);
+    return {
+      username,
+      display_name: shownName(profile, user.name),
+      avatar_url: avatarId ? avatarUrl(avatarId) : undefined,
+    };
   }
 
   app.get('/social/me', { ...guarded, schema: meSchema }, async (request) => {
