@@ -81,10 +81,13 @@ describe('posts', () => {
 
   it('asks an unverified account to verify, and answers a resent post with the first one', async () => {
     const { token } = await ctx.server.register();
-    for (const path of ['/api/feed/posts', '/api/feed/posts/any/comments']) {
+    for (const [path, detail] of [
+      ['/api/feed/posts', 'Verify your e-mail to post.'],
+      ['/api/feed/posts/any/comments', 'Verify your e-mail to comment.'],
+    ] as const) {
       const reply = await ctx.server.api(path, { token, body: { text: 'hello' } });
       expect(reply.status).toBe(403);
-      expect(reply.body.detail).toBe('Verify your e-mail to post.');
+      expect(reply.body.detail).toBe(detail);
     }
 
     const ada = await ctx.poster();

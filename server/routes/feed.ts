@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { signedInUser } from '../auth/requireUser';
+import { requireVerified } from '../auth/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { photoRoute } from '../http/limits';
 import type { CommentRow, PostCardRow, SharedActivity } from '../repositories/feed';
@@ -62,11 +63,6 @@ function toComment(row: CommentRow, viewerId: string) {
   };
 }
 
-/** Public writing is for accounts whose e-mail is confirmed, as the verification screen tells them. */
-function requireVerified(user: UserRow): void {
-  if (user.email_verified !== 1) throw new HttpError(403, 'Verify your e-mail to post.');
-}
-
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 
 export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -92,7 +88,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/feed/posts', { ...guarded, ...photoRoute, schema: newPostSchema }, async (request) => {
     const user = signedInUser(request);
-    requireVerified(user);
+    requireVerified(user, 'post');
     const { image_b64: imageBase64, challenge_id: challengeId, activity_session_id: sessionId } = request.body;
     const text = request.body.text?.trim() || null;
     if (!text && !imageBase64 && !challengeId && !sessionId) {
@@ -150,6 +146,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/feed/posts/:postId/like', { ...guarded, schema: likeSchema }, async (request) => {
     const user = signedInUser(request);
+    requireVerified(user, 'like posts');
     const state = await feed.toggleLike(
       user.id,
       request.params.postId,
@@ -169,7 +166,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/feed/posts/:postId/comments', { ...guarded, schema: newCommentSchema }, async (request) => {
     const user = signedInUser(request);
-    requireVerified(user);
+    requireVerified(user, 'comment');
     const text = request.body.text.trim();
     if (!text) throw new HttpError(400, 'Write a comment first.');
     if (!(await limits.feedCommentsByUser.take(user.id))) {

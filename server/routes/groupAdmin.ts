@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { signedInUser } from '../auth/requireUser';
+import { requireVerified } from '../auth/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import type { GroupAction } from '../groups/groupAccess';
 import { groupForAction } from '../groups/groupForAction';
@@ -51,7 +52,9 @@ export const groupAdminRoutes: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   app.post('/groups/:groupId/invite', { ...guarded, schema: inviteSchema }, async (request) => {
-    const [group] = await groupFor(request.params.groupId, signedInUser(request).id, 'invite');
+    const user = signedInUser(request);
+    requireVerified(user, 'invite people');
+    const [group] = await groupFor(request.params.groupId, user.id, 'invite');
     const username = request.body.recipient_username.trim().replace(/^@/, '');
     const recipient = await groupAdmin.userByHandle(username);
     if (!recipient) throw new HttpError(404, `No user is called @${username}.`);

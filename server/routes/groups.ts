@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { signedInUser } from '../auth/requireUser';
+import { requireVerified } from '../auth/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { viewerRole, type GroupAction } from '../groups/groupAccess';
 import { groupForAction } from '../groups/groupForAction';
@@ -51,6 +52,7 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/groups', { ...guarded, schema: newGroupSchema }, async (request) => {
     const user = signedInUser(request);
+    requireVerified(user, 'create a group');
     const name = request.body.name.trim();
     const description = (request.body.description ?? '').trim();
     if (name.length < GROUP_NAME_LENGTH.min || name.length > GROUP_NAME_LENGTH.max) {
@@ -124,6 +126,7 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
    * not invited, so it is joined only through an invitation.
    */
   async function join(groupId: string, user: UserRow, message: string) {
+    requireVerified(user, 'join a group');
     const [group, tie] = await groupFor(groupId, user, 'join');
     // The request's row and, once approved, the member's row show the handle.
     await feed.ensureHandle(user.id, user.name);
@@ -156,6 +159,7 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // An invitation is answered only by the user it names; anyone else finds nothing.
   app.post('/groups/invitations/:inviteId/accept', { ...guarded, schema: acceptInvitationSchema }, async (request) => {
     const user = signedInUser(request);
+    requireVerified(user, 'join a group');
     const invite = await groups.invitation(request.params.inviteId, user.id);
     if (!invite) throw new HttpError(404, NOT_FOUND_DETAIL);
     if (invite.status === 'pending') await accept(invite, user);
