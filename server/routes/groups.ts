@@ -137,6 +137,8 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
         return { status: 'joined' as const };
       }
     }
+    // No request is filed that no one could approve.
+    if ((await groups.memberCount(group.id)) >= MAX_GROUP_MEMBERS) throw new HttpError(409, GROUP_FULL_DETAIL);
     await groups.requestToJoin(group.id, user.id, message, new Date());
     return { status: 'requested' as const };
   }
