@@ -6,7 +6,7 @@ import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { allowsGroupAction, type GroupAction } from '../groups/groupAccess';
 import { challengeBoard } from '../groups/challengeBoard';
 import { groupForAction } from '../groups/groupForAction';
-import type { ChallengeType } from '../../common/challenges';
+import { countsOneActivity, type ChallengeType } from '../../common/challenges';
 import {
   activeChallengesSchema,
   CHALLENGE_TITLE_LENGTH,
@@ -61,8 +61,7 @@ export const challengeRoutes: FastifyPluginAsyncTypebox = async (app) => {
         `title: must be ${CHALLENGE_TITLE_LENGTH.min} to ${CHALLENGE_TITLE_LENGTH.max} characters`,
       );
     }
-    // Steps come from the daily totals, which do not say what they were walked in.
-    if (type === 'steps' && activity !== 'any')
+    if (!countsOneActivity(type) && activity !== 'any')
       throw new HttpError(400, 'activity: a steps challenge counts any activity');
     const range = TARGET_RANGES[type];
     if (!Number.isInteger(target) || target < range.min || target > range.max) {

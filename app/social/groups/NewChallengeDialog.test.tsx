@@ -93,9 +93,29 @@ describe('new-challenge dialog', () => {
     await openDialog();
     expect(screen.getByTestId('challenge-title-input')).toHaveValue('');
     expect(screen.getByTestId('challenge-target-input')).toHaveValue('');
-    for (const chosen of ['challenge-type-steps', 'challenge-activity-any', 'challenge-days-7']) {
+    for (const chosen of ['challenge-type-steps', 'challenge-days-7']) {
       expect(screen.getByTestId(chosen)).toHaveAttribute('aria-selected', 'true');
     }
+    fireEvent.click(screen.getByTestId('challenge-type-distance'));
+    expect(screen.getByTestId('challenge-activity-any')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('offers no activity while Steps is chosen and sends "any", keeping the choice for the other types', async () => {
+    const { server } = open({ [CREATE]: () => ({ id: 'c1' }) });
+    await openDialog();
+    const activityPills = () => screen.queryAllByTestId(/^challenge-activity-/);
+    expect(screen.queryByText('Counts toward')).toBeNull();
+    expect(activityPills()).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('challenge-type-kcal'));
+    expect(activityPills()).toHaveLength(6);
+    fireEvent.click(screen.getByTestId('challenge-activity-cycling'));
+    fireEvent.click(screen.getByTestId('challenge-type-steps'));
+    expect(activityPills()).toEqual([]);
+    type('challenge-title-input', 'Step week');
+    type('challenge-target-input', '70000');
+    fireEvent.click(screen.getByTestId('challenge-start-btn'));
+    await waitFor(() => expect(server.bodiesOf(CREATE)).toMatchObject([{ type: 'steps', activity: 'any' }]));
   });
 
   it('stops on a bad title or target without sending, and keeps the form after a refusal', async () => {
