@@ -80,7 +80,7 @@ describe('groups', () => {
 
     await openDirectory(friend.page);
     const invitation = friend.page.locator('[data-testid^="groups-invitation-"]').filter({ hasText: 'Canal Runners' });
-    await invitation.getByText('1 members · invited you').waitFor();
+    await invitation.getByText('1 member · invited you').waitFor();
     await invitation.getByText('ACCEPT').click();
     expect(await groupPageId(friend.page)).toBe(groupId);
     await friend.page.getByText('CANAL RUNNERS', { exact: true }).waitFor();

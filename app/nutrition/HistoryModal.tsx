@@ -9,6 +9,7 @@ import { dayMarks, localDate, NUTRITION_COLORS, repExerciseLabel } from './nutri
 import { LoadFailed, MacroChips } from './NutritionParts';
 import { shared } from './nutritionStyles';
 import type { NutritionDay } from './types';
+import { countText } from '../core/countText';
 
 /** Today's key on the device's own calendar, as the user reads the date. */
 export function localDayKey(now: Date = new Date()): string {
@@ -137,7 +138,7 @@ function DayPanel({ day }: { day: NutritionDay }) {
             {Object.entries(day.workout_per_exercise ?? {}).map(([exercise, reps]) => (
               <View key={exercise} style={styles.exercise}>
                 <Text style={shared.body}>{repExerciseLabel(exercise)}</Text>
-                <Text style={shared.muted}>{reps} reps</Text>
+                <Text style={shared.muted}>{countText(reps, 'rep')}</Text>
               </View>
             ))}
           </>

@@ -184,8 +184,8 @@ describe('the history dialog', () => {
               target_kcal: 2000,
               meals: [],
               workouts: [{}, {}],
-              workout_total_reps: 45,
-              workout_per_exercise: { pushup: 30, plank: 15 },
+              workout_total_reps: 31,
+              workout_per_exercise: { pushup: 30, plank: 1 },
             }
           : {
               totals: { kcal: 0, protein_g: 0, carbs_g: 0, fat_g: 0 },
@@ -197,6 +197,8 @@ describe('the history dialog', () => {
     fireEvent.click(await screen.findByTestId('meals-header-cal'));
     expect(await screen.findByText('Push-Ups')).toBeInTheDocument();
     expect(screen.getByText('PLANK')).toBeInTheDocument();
+    expect(screen.getByText('30 reps')).toBeInTheDocument();
+    expect(screen.getByText('1 rep')).toBeInTheDocument();
     expect(screen.getByText('No meals yet today')).toBeInTheDocument();
     expect(server.requestsTo('GET /nutrition/day').at(-1)!.query.get('date')).toBe(todayKey);
 

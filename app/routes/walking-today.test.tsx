@@ -28,6 +28,7 @@ function summary() {
     recent_days: [
       { day: today(), steps: 3000, distance_m: 2100, kcal: 74, goal_hit: false },
       { day: dayBefore(2), steps: 9500, distance_m: 6650, kcal: 233, goal_hit: true },
+      { day: dayBefore(4), steps: 1, distance_m: 1, kcal: 0, goal_hit: false },
     ],
   };
 }
@@ -53,10 +54,11 @@ describe('walking today', () => {
     expect(screen.getByText('99 km')).toBeInTheDocument();
     expect(screen.getByText('140,000 steps · 1 active day')).toBeInTheDocument();
     expect(screen.getByTestId(`walk-bar-${dayBefore(1)}`)).toHaveTextContent('950');
-    expect(screen.getByText('1 day')).toBeInTheDocument();
+    expect(screen.getByText('2 days')).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('walk-history-toggle'));
     expect(screen.getByText('9,500 steps')).toBeInTheDocument();
+    expect(screen.getByText('1 step')).toBeInTheDocument();
     expect(screen.getByText('2 days ago · 6.65 km · 233 kcal')).toBeInTheDocument();
     expect(screen.queryByText('3,000 steps')).toBeNull();
     expect(server.countOf('GET /activity/today')).toBe(1);

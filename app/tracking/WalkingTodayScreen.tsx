@@ -155,7 +155,7 @@ export function WalkingTodayScreen() {
                 {row.goal_hit ? <Icon name="check" size={14} color={colors.bg} /> : null}
               </View>
               <View style={styles.grow}>
-                <Text style={styles.rowSteps}>{`${n(row.steps).toLocaleString()} steps`}</Text>
+                <Text style={styles.rowSteps}>{countText(n(row.steps), 'step')}</Text>
                 <Text style={styles.muted}>
                   {`${daysAgoLabel(row.day, now)} · ${fmtKm(n(row.distance_m))} km · ${n(row.kcal)} kcal`}
                 </Text>

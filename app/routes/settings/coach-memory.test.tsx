@@ -20,6 +20,8 @@ describe('goal rows', () => {
       ['Goals', 'Lose Weight · Build Muscle'],
       ['Target wt', '70 kg'],
     ]);
+    expect(goalRows({ weekly_commitment: 1 })).toEqual([['Weekly', '1 session']]);
+    expect(goalRows({ weekly_commitment: 4 })).toEqual([['Weekly', '4 sessions']]);
     expect(hasGoals({ weekly_commitment: 0 })).toBe(false);
     expect(hasGoals({ target_details: { strength_goal: '' } })).toBe(true);
   });

@@ -450,7 +450,7 @@ describe('group administration', () => {
     fireEvent.click(screen.getByText('DELETE GROUP'));
     expect(getOpenAlert()).toMatchObject({
       title: "Can't delete yet",
-      message: 'Remove all 1 other members (or wait for them to leave) before deleting this group.',
+      message: 'Remove all 1 other member (or wait for them to leave) before deleting this group.',
     });
     pressAlertButton('OK');
     expect(server.countOf('DELETE /groups/g1')).toBe(0);

@@ -68,7 +68,7 @@ describe('the directory', () => {
       }),
     );
     expect(screen.getByText('MY GROUPS · 3')).toBeInTheDocument();
-    expect(screen.getByText('1 members · OWNER')).toBeInTheDocument();
+    expect(screen.getByText('1 member · OWNER')).toBeInTheDocument();
     expect(screen.getByText('12 members · ADMIN')).toBeInTheDocument();
     expect(screen.getByText('4 members')).toBeInTheDocument();
     // Without invitations there is no invitations card.
@@ -110,7 +110,7 @@ describe('invitations', () => {
     groups: [],
     invitations: [
       { invite_request_id: 'i1', name: 'Canal Cyclists', member_count: 7 },
-      { invite_request_id: 'i2', name: 'Quiet Yogis', member_count: 3 },
+      { invite_request_id: 'i2', name: 'Quiet Yogis', member_count: 1 },
     ],
   };
 
@@ -124,7 +124,8 @@ describe('invitations', () => {
     });
     const card = await screen.findByTestId('groups-invitation-i2');
     expect(screen.getByText('INVITATIONS · 2')).toBeInTheDocument();
-    expect(within(card).getByText('3 members · invited you')).toBeInTheDocument();
+    expect(within(card).getByText('1 member · invited you')).toBeInTheDocument();
+    expect(screen.getByText('7 members · invited you')).toBeInTheDocument();
 
     declined = failure(409, 'This invitation was already accepted.');
     fireEvent.click(within(card).getByText('DECLINE'));
@@ -243,7 +244,8 @@ describe('the search', () => {
     type('tr');
     await pause();
     const guestRow = await screen.findByTestId('groups-result-g2');
-    expect(within(guestRow).getByText('1 members')).toBeInTheDocument();
+    expect(within(guestRow).getByText('1 member')).toBeInTheDocument();
+    expect(within(screen.getByTestId('groups-result-g3')).getByText('9 members')).toBeInTheDocument();
     expect(within(screen.getByTestId('groups-result-g1')).getByText('OPEN')).toBeInTheDocument();
     expect(within(screen.getByTestId('groups-result-g3')).getByText('OPEN')).toBeInTheDocument();
 
