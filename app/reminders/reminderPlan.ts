@@ -39,7 +39,7 @@ const or = (value: number | null | undefined, fallback: number) => value ?? fall
 function weeklyGoalText(workouts: number): string {
   if (workouts >= WEEKLY_GOAL) return `🎯 ${workouts} workouts this week — crushing it!`;
   const left = WEEKLY_GOAL - workouts;
-  return `Almost there 💪 — ${left} more workout${left === 1 ? '' : 's'} to hit your weekly goal.`;
+  return `Almost there 💪 — ${countText(left, 'more workout')} to hit your weekly goal.`;
 }
 
 function calorieText(context: NotificationContext): string {

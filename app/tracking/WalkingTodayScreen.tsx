@@ -126,9 +126,7 @@ export function WalkingTodayScreen() {
             <Text style={typography.sectionTitle}>ALL TIME</Text>
             <Text style={styles.allTimeKm}>{`${Math.round(n(allTime?.distance_m) / 1000)} km`}</Text>
             <Text style={styles.muted}>
-              {`${n(allTime?.steps).toLocaleString()} steps · ${n(allTime?.active_days)} active ${
-                n(allTime?.active_days) === 1 ? 'day' : 'days'
-              }`}
+              {`${countText(n(allTime?.steps), 'step')} · ${countText(n(allTime?.active_days), 'active day')}`}
             </Text>
           </View>
           <GradientBg style={styles.trophy}>
