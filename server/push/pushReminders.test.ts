@@ -216,12 +216,12 @@ describe('reminders delivered by Web Push', () => {
         },
         /weekday/,
       ],
-      ['an hour past 23', { reminders: [reminder('h', { kind: 'daily', hour: 25, minute: 0 })] }, /hour/],
+      ['an hour past 23', { reminders: [reminder('h', { kind: 'daily', hour: 25, minute: 0 })] }, /hour/i],
       ['an unreadable date', { reminders: [reminder('d', { kind: 'date', date: 'soon' })] }, /date/],
       [
         'too many reminders',
         { reminders: Array.from({ length: 41 }, (_, i) => reminder(`r${i}`, { kind: 'daily', hour: 8, minute: 0 })) },
-        /reminders/,
+        /reminders/i,
       ],
     ];
     for (const [name, change, detail] of cases) {

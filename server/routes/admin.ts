@@ -75,7 +75,7 @@ export const adminRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
     if (!subject.trim() || !message.trim()) throw new HttpError(400, 'Add a subject and a message.');
     // A line break in a subject would start a header of the sender's choosing.
-    if (hasControlCharacter(subject)) throw new HttpError(400, 'subject: must be one line.');
+    if (hasControlCharacter(subject)) throw new HttpError(400, 'The subject must be one line.');
 
     if (audience === 'all') {
       const everyone = await members.all();

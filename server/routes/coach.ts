@@ -55,7 +55,7 @@ export const coachRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/chat', { schema: sendSchema, onRequest: app.requireUser }, async (request) => {
     const message = request.body.message.trim();
-    if (message === '') throw new HttpError(400, 'message: must not be empty');
+    if (message === '') throw new HttpError(400, 'Write a message first.');
     const user = signedInUser(request);
     if (!(await limits.coachMessagesByUser.take(user.id)) || !(await limits.coachMessagesByIp.take(request.ip))) {
       throw new HttpError(429, 'You are sending messages too quickly. Please wait a few minutes and try again.');

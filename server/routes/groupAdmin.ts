@@ -102,7 +102,7 @@ export const groupAdminRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const [group, tie] = await groupFor(request.params.groupId, user.id, 'remove');
     const reason = request.body.reason.trim();
     if (reason.length < MIN_REMOVAL_REASON_LENGTH) {
-      throw new HttpError(400, `reason: must be at least ${MIN_REMOVAL_REASON_LENGTH} characters`);
+      throw new HttpError(400, `The reason must be at least ${MIN_REMOVAL_REASON_LENGTH} characters long.`);
     }
     const target = request.params.userId;
     const role = await nonOwnerMember(group.id, target);

@@ -56,10 +56,13 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const name = request.body.name.trim();
     const description = (request.body.description ?? '').trim();
     if (name.length < GROUP_NAME_LENGTH.min || name.length > GROUP_NAME_LENGTH.max) {
-      throw new HttpError(400, `name: must be ${GROUP_NAME_LENGTH.min} to ${GROUP_NAME_LENGTH.max} characters`);
+      throw new HttpError(
+        400,
+        `The group name must be ${GROUP_NAME_LENGTH.min} to ${GROUP_NAME_LENGTH.max} characters long.`,
+      );
     }
     if (description.length > MAX_GROUP_DESCRIPTION_LENGTH) {
-      throw new HttpError(400, `description: must be at most ${MAX_GROUP_DESCRIPTION_LENGTH} characters`);
+      throw new HttpError(400, `The description must be at most ${MAX_GROUP_DESCRIPTION_LENGTH} characters long.`);
     }
     await feed.ensureHandle(user.id, user.name);
     const id = await groups.create(user.id, { name, description, isPublic: request.body.is_public }, new Date());

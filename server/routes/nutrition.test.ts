@@ -81,7 +81,7 @@ describe('logging and deleting meals', () => {
       'text that is not base64',
       { image_base64: 'not*base64', image_mime: 'image/jpeg' },
       400,
-      'image_base64 is not valid base64 text.',
+      'The picture is not valid base64 text.',
     ],
     [
       'bytes that are not a picture',
@@ -91,7 +91,7 @@ describe('logging and deleting meals', () => {
         image_mime: 'image/jpeg',
       },
       400,
-      'image_base64 is not a JPEG, PNG or WebP picture.',
+      'The picture is not a JPEG, PNG or WebP picture.',
     ],
   ])('refuses %s with a readable detail', async (_case, body, status, detail) => {
     const { token } = await server.register();

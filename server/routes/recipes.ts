@@ -152,7 +152,7 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const userId = signedInUser(request).id;
     const { body } = request;
     const name = body.name.trim();
-    if (name === '') throw new HttpError(400, 'name: give the meal a name.');
+    if (name === '') throw new HttpError(400, 'Give the meal a name.');
     const meal: NewMeal = {
       name,
       kcal: Math.round(body.kcal),
@@ -172,7 +172,7 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const userId = signedInUser(request).id;
     const prompt = request.body.prompt.trim();
     if (prompt.length < 3)
-      throw new HttpError(400, "prompt: give a hint of at least 3 characters, e.g. 'high-protein Asian lunch'.");
+      throw new HttpError(400, "Give a hint of at least 3 characters, e.g. 'high-protein Asian lunch'.");
     if (!(await app.services.limits.recipeSuggestionsByUser.take(userId))) {
       throw new HttpError(429, 'You are asking for recipes too quickly. Please wait a while and try again.');
     }

@@ -16,14 +16,14 @@ describe('POST /api/reps/log', () => {
     ['the largest set', 200, { ...valid, reps: 1000 }, undefined],
     ['an unknown exercise', 400, { ...valid, exercise: 'moonwalk' }, 'exercise: unknown exercise "moonwalk"'],
     ['a name of an object key', 400, { ...valid, exercise: 'constructor' }, 'exercise: unknown exercise "constructor"'],
-    ['no reps', 400, { exercise: 'squat' }, 'reps: is required'],
-    ['0 reps', 400, { ...valid, reps: 0 }, 'reps: must be >= 1'],
-    ['negative reps', 400, { ...valid, reps: -4 }, 'reps: must be >= 1'],
-    ['fractional reps', 400, { ...valid, reps: 2.5 }, 'reps: must be a whole number'],
-    ['reps as text', 400, { ...valid, reps: '12' }, 'reps: must be a whole number'],
-    ['too many reps', 400, { ...valid, reps: 1001 }, 'reps: must be <= 1000'],
-    ['a note too long', 400, { ...valid, note: 'x'.repeat(201) }, 'note: must not have more than 200 characters'],
-    ['a source too long', 400, { ...valid, source: 'x'.repeat(33) }, 'source: must not have more than 32 characters'],
+    ['no reps', 400, { exercise: 'squat' }, 'Reps must be given.'],
+    ['0 reps', 400, { ...valid, reps: 0 }, 'Reps must be at least 1.'],
+    ['negative reps', 400, { ...valid, reps: -4 }, 'Reps must be at least 1.'],
+    ['fractional reps', 400, { ...valid, reps: 2.5 }, 'Reps must be a whole number.'],
+    ['reps as text', 400, { ...valid, reps: '12' }, 'Reps must be a whole number.'],
+    ['too many reps', 400, { ...valid, reps: 1001 }, 'Reps must be at most 1,000.'],
+    ['a note too long', 400, { ...valid, note: 'x'.repeat(201) }, 'Note must be at most 200 characters long.'],
+    ['a source too long', 400, { ...valid, source: 'x'.repeat(33) }, 'Source must be at most 32 characters long.'],
   ])('answers %s with %i', async (_case, status, body, detail) => {
     const { token } = await context.server.register();
     const reply = await context.server.api('/api/reps/log', { token, body });
@@ -65,12 +65,12 @@ describe('POST /api/reps/log_exercise', () => {
     ["the motion counter's sit-up", 200, { exercise_slug: 'situp', canonical: 'abs', reps: 15 }, undefined],
     ['a library-only exercise', 200, { ...manual, exercise_slug: 'spider-curl' }, undefined],
     ['an unknown slug', 400, { ...manual, exercise_slug: 'moonwalk' }, 'exercise_slug: unknown exercise "moonwalk"'],
-    ['0 sets', 400, { ...manual, sets: 0 }, 'sets: must be >= 1'],
-    ['too many sets', 400, { ...manual, sets: 101 }, 'sets: must be <= 100'],
-    ['a negative weight', 400, { ...manual, weight_kg: -1 }, 'weight_kg: must be >= 0'],
-    ['too heavy a weight', 400, { ...manual, weight_kg: 1001 }, 'weight_kg: must be <= 1000'],
-    ['weight as text', 400, { ...manual, weight_kg: '40' }, 'weight_kg: must be a number'],
-    ['0 reps', 400, { ...manual, reps: 0 }, 'reps: must be >= 1'],
+    ['0 sets', 400, { ...manual, sets: 0 }, 'Sets must be at least 1.'],
+    ['too many sets', 400, { ...manual, sets: 101 }, 'Sets must be at most 100.'],
+    ['a negative weight', 400, { ...manual, weight_kg: -1 }, 'Weight (kg) must be at least 0.'],
+    ['too heavy a weight', 400, { ...manual, weight_kg: 1001 }, 'Weight (kg) must be at most 1,000.'],
+    ['weight as text', 400, { ...manual, weight_kg: '40' }, 'Weight (kg) must be a number.'],
+    ['0 reps', 400, { ...manual, reps: 0 }, 'Reps must be at least 1.'],
   ])('answers %s with %i', async (_case, status, body, detail) => {
     const { token } = await context.server.register();
     const reply = await context.server.api('/api/reps/log_exercise', { token, body });
@@ -169,9 +169,9 @@ describe('history and calendar', () => {
   });
 
   it.each([
-    ['0', 'days: must be >= 1'],
-    ['367', 'days: must be <= 366'],
-    ['week', 'days: must be a whole number'],
+    ['0', 'Days must be at least 1.'],
+    ['367', 'Days must be at most 366.'],
+    ['week', 'Days must be a whole number.'],
   ])('refuses days=%s', async (days, detail) => {
     const { token } = await context.server.register();
     expect(await context.server.api(`/api/reps/calendar?days=${days}`, { token })).toEqual({

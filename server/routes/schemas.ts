@@ -18,8 +18,9 @@
  *   };
  *
  * Validation stays ours (`server/http/validation.ts`): bodies are never coerced, query strings
- * and path parameters are, and every refusal reads "field: problem". Write a text choice as
- * `textChoice(...)`, not as a union of literals, so a wrong value is refused with the one message.
+ * and path parameters are, and every refusal is a sentence that names its field, as a form shows it
+ * ("Reps must be at most 1,000."). Write a text choice as `textChoice(...)`, not as a union of
+ * literals, so a wrong value is refused with the one message that lists the choices.
  */
 import { Type, type Static, type TBoolean, type TInteger, type TNumber, type TSchema, type TString } from 'typebox';
 

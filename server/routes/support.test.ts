@@ -52,9 +52,13 @@ describe('POST /api/contact', () => {
     ['no first name', { first_name: '  ' }, 'Please enter your first name.'],
     ['an address without a dot after the at sign', { email: 'rosa@example' }, "That doesn't look like a valid email."],
     ['a second address', { email: 'rosa@example.com,eve@example.com' }, "That doesn't look like a valid email."],
-    ['a subject of two lines', { subject: 'Hi\nBcc: eve@example.com' }, 'subject: must be one line.'],
+    ['a subject of two lines', { subject: 'Hi\nBcc: eve@example.com' }, 'Subject must be one line.'],
     ['a blank message', { message: ' ' }, "Tell us what's going on."],
-    ['a message over 4000 characters', { message: 'x'.repeat(4001) }, 'message: must be at most 4000 characters.'],
+    [
+      'a message over 4000 characters',
+      { message: 'x'.repeat(4001) },
+      'The message must be at most 4,000 characters long.',
+    ],
   ])('refuses %s', async (_case, change, detail) => {
     const { token } = await server.register();
     expect(await server.api('/api/contact', { token, body: { ...CONTACT, ...change } })).toEqual({

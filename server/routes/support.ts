@@ -8,6 +8,7 @@ import { hasControlCharacter } from '../../common/controlCharacters';
 import { HttpError } from '../errors';
 import { supportMail, type SupportMailInput } from '../support/supportMail';
 import { okReply, textChoice } from './schemas';
+import { fieldSentence, readableCount } from '../http/fieldWords';
 
 export const CONTACT_MESSAGE_MAX = 4000;
 export const FEEDBACK_MESSAGE_MIN = 10;
@@ -58,9 +59,11 @@ function replyAddress(text: string): string {
 }
 
 function oneLine(name: string, text: string): string {
-  if (hasControlCharacter(text)) throw new HttpError(400, `${name}: must be one line.`);
+  if (hasControlCharacter(text)) throw new HttpError(400, fieldSentence(name, 'must be one line'));
   return text.trim();
 }
+
+const tooLong = (max: number) => `The message must be at most ${readableCount(max, 'character')} long.`;
 
 export const supportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { supportMessages } = app.repos;
@@ -109,7 +112,7 @@ export const supportRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!subject) throw new HttpError(400, 'Please add a subject.');
     if (!message) throw new HttpError(400, "Tell us what's going on.");
     if (message.length > CONTACT_MESSAGE_MAX) {
-      throw new HttpError(400, `message: must be at most ${CONTACT_MESSAGE_MAX} characters.`);
+      throw new HttpError(400, tooLong(CONTACT_MESSAGE_MAX));
     }
     const user = signedInUser(request);
     await deliver(
@@ -136,7 +139,7 @@ export const supportRoutes: FastifyPluginAsyncTypebox = async (app) => {
       throw new HttpError(400, `Please write at least ${FEEDBACK_MESSAGE_MIN} characters.`);
     }
     if (message.length > FEEDBACK_MESSAGE_MAX) {
-      throw new HttpError(400, `message: must be at most ${FEEDBACK_MESSAGE_MAX} characters.`);
+      throw new HttpError(400, tooLong(FEEDBACK_MESSAGE_MAX));
     }
     const email = body.email?.trim() ? replyAddress(body.email) : '';
     const device = {

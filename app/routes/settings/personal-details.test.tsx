@@ -75,7 +75,7 @@ describe('personal details', () => {
   });
 
   it('reports a failed save and logs out to the sign-in screen', async () => {
-    open({ 'POST /me': () => failure(400, 'timezone: must be a time zone such as "Europe/London"') });
+    open({ 'POST /me': () => failure(400, 'Time zone must be a zone name such as "Europe/London".') });
     fireEvent.click(await screen.findByTestId('row-time-zone'));
     fireEvent.change(screen.getByTestId('detail-input'), { target: { value: 'Mars/Base' } });
     fireEvent.click(screen.getByText('SAVE'));

@@ -282,7 +282,7 @@ describe('the create dialog', () => {
 
   it('checks the trimmed name, keeps the fields across a cancel or a failure, and opens the new group', async () => {
     const created = deferred<unknown>();
-    let reply: unknown = failure(400, 'name: must be 3 to 40 characters');
+    let reply: unknown = failure(400, 'The group name must be 3 to 40 characters long.');
     const { server, browserBack } = open({
       'GET /groups': directoryOf({ groups: [] }),
       'POST /groups': () => reply,
@@ -314,7 +314,10 @@ describe('the create dialog', () => {
 
     fireEvent.click(dialog().getByText('CREATE'));
     await waitFor(() =>
-      expect(getOpenAlert()).toMatchObject({ title: "Couldn't create", message: 'name: must be 3 to 40 characters' }),
+      expect(getOpenAlert()).toMatchObject({
+        title: "Couldn't create",
+        message: 'The group name must be 3 to 40 characters long.',
+      }),
     );
     pressAlertButton('OK');
     expect(screen.getByTestId('create-group-name')).toHaveValue('  Saturday Squad ');

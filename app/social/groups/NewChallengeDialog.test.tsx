@@ -120,7 +120,7 @@ describe('new-challenge dialog', () => {
 
   it('stops on a bad title or target without sending, and keeps the form after a refusal', async () => {
     const { server } = open({
-      [CREATE]: () => failure(400, 'target_value: must be a whole number from 1 to 10000000'),
+      [CREATE]: () => failure(400, 'Enter a whole number from 1 to 10,000,000.'),
     });
     await openDialog();
     type('challenge-title-input', ' ab ');
@@ -142,7 +142,7 @@ describe('new-challenge dialog', () => {
     await waitFor(() =>
       expect(getOpenAlert()).toMatchObject({
         title: "Couldn't create",
-        message: 'target_value: must be a whole number from 1 to 10000000',
+        message: 'Enter a whole number from 1 to 10,000,000.',
       }),
     );
     expect(server.bodiesOf(CREATE)).toMatchObject([{ target_value: 0 }]);
