@@ -38,7 +38,7 @@ import { recipeRoutes } from './routes/recipes';
 import { mealPlanRoutes } from './routes/mealPlans';
 import { onboardingRoutes } from './routes/onboarding';
 import { pushRoutes } from './routes/push';
-import { repsRoutes } from './routes/reps';
+import { repsRoutes } from './reps';
 import { socialProfileRoutes } from './routes/socialProfile';
 import { supportRoutes } from './routes/support';
 import { trainingLogRoutes } from './routes/trainingLog';

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Repositories } from '../repositories';
 import type { ChatMessage } from '../repositories/chat';
-import { firstDayOfWindow } from '../repositories/reps';
+import { firstDayOfWindow } from '../reps';
 import type { UserRow } from '../repositories/users';
 import { performActions, suggestionsIn, withFailuresNoted } from './actions';
 import { capAnswer } from './answerLength';

@@ -21,7 +21,7 @@ import { createPushRemindersRepository } from './pushReminders';
 import { createRecipesRepository } from './recipes';
 import { createInboxRepository } from './inbox';
 import { createMealPlansRepository } from './mealPlans';
-import { createRepsRepository } from './reps';
+import { createRepsRepository } from '../reps';
 import { createSessionsRepository } from './sessions';
 import { createSupportMessagesRepository } from './supportMessages';
 import { createTrainingLogRepository } from './trainingLog';

@@ -9,7 +9,7 @@ import { dailyTargets } from '../nutrition/targets';
 import { addTotals, NO_TOTALS, roundTotals } from '../nutrition/totals';
 import { addDays, isDayKey, timeZoneOf, zonedDays } from '../nutrition/zonedDays';
 import type { MealRow } from '../repositories/meals';
-import type { RepSetRow } from '../repositories/reps';
+import type { RepSetRow } from '../reps';
 import {
   calendarSchema,
   daySchema,

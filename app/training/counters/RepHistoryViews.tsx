@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { RepHistoryItem } from '../../../common/api/reps';
 import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import {
   REP_EXERCISES,
@@ -8,7 +9,6 @@ import {
   sourceBadge,
   timeOfDay,
   type DayGroup,
-  type RepHistoryItem,
   type SevenDaySummary,
 } from './repHistory';
 import { countText } from '../../core/countText';
