@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { getOpenAlert } from '../platform/testing/alert';
 import { useAction } from './useAction';
 
 function held() {
@@ -54,5 +55,20 @@ describe('useAction', () => {
     label = 'new';
     rerender();
     await expect(act(() => result.current.run())).resolves.toBe('new');
+  });
+
+  it('tells a failure in an alert with its title when asked, and nothing when the action succeeds', async () => {
+    let fail = false;
+    const { result } = renderHook(() =>
+      useAction(() => (fail ? Promise.reject(new Error('Group is full')) : Promise.resolve()), 'Try again.', {
+        alertTitle: "Couldn't join",
+      }),
+    );
+    await act(() => result.current.run());
+    expect(getOpenAlert()).toBeNull();
+    fail = true;
+    await act(() => result.current.run());
+    expect(getOpenAlert()).toMatchObject({ title: "Couldn't join", message: 'Group is full' });
+    expect(result.current.error).toBe('Group is full');
   });
 });
