@@ -7,7 +7,7 @@ import { photoRoute } from '../http/limits';
 import type { CommentRow, PostCardRow, SharedActivity } from '../repositories/feed';
 import type { UserRow } from '../repositories/users';
 import { decodeFeedCursor, encodeFeedCursor } from '../social/feedCursor';
-import { preparePostPhoto } from '../social/postPhoto';
+import { POST_PHOTO } from '../social/pictureShapes';
 import { shownName, socialUser } from '../social/socialUser';
 import {
   commentSchema,
@@ -67,7 +67,7 @@ const digest = (text: string) => createHash('sha256').update(text).digest('hex')
 
 export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { feed, activity, profiles, challenges } = app.repos;
-  const { limits } = app.services;
+  const { limits, pictures } = app.services;
   const guarded = { onRequest: app.requireUser };
 
   /** The name others see for the user, as an inbox line names them. */
@@ -94,10 +94,11 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!text && !imageBase64 && !challengeId && !sessionId) {
       throw new HttpError(400, 'Add some text, a photo, a challenge or an activity.');
     }
+    const picture = imageBase64 ? await pictures.check(imageBase64, 'image_b64') : undefined;
     const resendKey = digest(JSON.stringify([text, imageBase64 ? digest(imageBase64) : null, challengeId, sessionId]));
     const now = new Date();
     const resendSince = new Date(now.getTime() - POST_RESEND_WINDOW_MS);
-    // Spares the photo's re-encoding and a rate-limit hit; `create` checks again for copies sent together.
+    // Spares the photo's decoding and a rate-limit hit; `create` checks again for copies sent together.
     const resent = await feed.recentResend(user.id, resendKey, resendSince);
     const resentCard = resent ? await feed.card(user.id, resent) : undefined;
     if (resentCard) return toFeedPost(resentCard, user.id);
@@ -120,10 +121,11 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
         kcal: session.kcal,
       };
     }
-    const photo = imageBase64 ? (await preparePostPhoto(imageBase64)).toString('base64') : null;
     if (!(await limits.feedPostsByUser.take(user.id))) {
       throw new HttpError(429, 'You are posting too often. Please wait a while and try again.');
     }
+    // Decoding is the costly step: it comes after every check that can refuse the post.
+    const photo = picture ? (await pictures.reencode(picture, POST_PHOTO)).toString('base64') : null;
     await feed.ensureHandle(user.id, await nameOf(user));
     const id = await feed.create(
       user.id,

@@ -6,7 +6,7 @@ import type { GroupAction } from '../groups/groupAccess';
 import { groupForAction } from '../groups/groupForAction';
 import { photoRoute } from '../http/limits';
 import { MAX_GROUP_MEMBERS } from '../repositories/groups';
-import { prepareGroupPicture } from '../social/postPhoto';
+import { GROUP_PICTURE } from '../social/pictureShapes';
 import { socialUser } from '../social/socialUser';
 import {
   decideJoinRequestSchema,
@@ -26,6 +26,7 @@ const ALREADY_DECIDED = 'This request was already decided the other way.';
 
 export const groupAdminRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { groups, groupAdmin } = app.repos;
+  const { limits, pictures } = app.services;
   const guarded = { onRequest: app.requireUser };
 
   const groupFor = (groupId: string, userId: string, action: GroupAction) =>
@@ -163,8 +164,13 @@ export const groupAdminRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post('/groups/:groupId/avatar', { ...guarded, ...photoRoute, schema: groupPictureSchema }, async (request) => {
-    const [group] = await groupFor(request.params.groupId, signedInUser(request).id, 'setPicture');
-    const jpeg = await prepareGroupPicture(request.body.image_b64);
+    const user = signedInUser(request);
+    const [group] = await groupFor(request.params.groupId, user.id, 'setPicture');
+    const picture = await pictures.check(request.body.image_b64, 'image_b64');
+    if (!(await limits.groupPictureChangesByUser.take(user.id))) {
+      throw new HttpError(429, 'You are changing group pictures too often. Please wait a while and try again.');
+    }
+    const jpeg = await pictures.reencode(picture, GROUP_PICTURE);
     await groupAdmin.setPicture(group.id, jpeg.toString('base64'));
     return { ok: true };
   });

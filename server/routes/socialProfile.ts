@@ -4,7 +4,7 @@ import { signedInUser } from '../auth/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { PHOTO_BODY_LIMIT_BYTES, photoRoute } from '../http/limits';
 import type { UserRow } from '../repositories/users';
-import { prepareAvatar } from '../social/postPhoto';
+import { AVATAR } from '../social/pictureShapes';
 import { avatarUrl, shownName } from '../social/socialUser';
 import { SocialUser } from './feedSchemas';
 
@@ -27,6 +27,7 @@ const avatarSchema = {
 /** The signed-in user's own public face, and the picture that goes with it. */
 export const socialProfileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { avatars, feed, profiles } = app.repos;
+  const { limits, pictures } = app.services;
   const guarded = { onRequest: app.requireUser };
 
   async function socialMe(user: UserRow, avatarId: string | undefined) {
@@ -45,8 +46,12 @@ export const socialProfileRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/social/me/avatar', { ...guarded, ...photoRoute, schema: avatarUploadSchema }, async (request) => {
     const user = signedInUser(request);
+    const picture = await pictures.check(request.body.image_b64, 'image_b64');
+    if (!(await limits.avatarChangesByUser.take(user.id))) {
+      throw new HttpError(429, 'You are changing your picture too often. Please wait a while and try again.');
+    }
     // Re-encoded from the pixels alone: what the camera wrote into the file (the place included) is dropped.
-    const jpeg = await prepareAvatar(request.body.image_b64);
+    const jpeg = await pictures.reencode(picture, AVATAR);
     return socialMe(user, await avatars.replace(user.id, jpeg.toString('base64'), new Date()));
   });
 
