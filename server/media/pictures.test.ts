@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpError } from '../errors';
 import { socialTestServer } from '../testing/socialAccounts';
 import { pngSignatureThen, testPicture, truncatedPng } from '../testing/pictures';
-import { FEED_WRITE_LIMITS, PICTURE_CHANGES_PER_HOUR } from '../services/rateLimits';
+import { FEED_WRITE_LIMITS, MEAL_ESTIMATES_PER_HOUR, PICTURE_CHANGES_PER_HOUR } from '../services/rateLimits';
 import { DECODE_BUSY_DETAIL, DecodeQueue, headerRefusal } from './pictures';
 
 const SIDE = 'The picture is too large: at most 8192 pixels a side.';
@@ -134,6 +134,11 @@ async function pictureRoutes(token: string) {
       body: (picture: string) => ({ text: `Evening row ${++posts}`, image_b64: picture }),
       limit: FEED_WRITE_LIMITS.posts,
     },
+    {
+      path: '/api/nutrition/log-meal',
+      body: (picture: string) => ({ text: 'an apple', image_base64: picture, image_mime: 'image/jpeg' }),
+      limit: MEAL_ESTIMATES_PER_HOUR,
+    },
   ];
 }
 
@@ -154,9 +159,10 @@ describe('pictures on every route that takes them', () => {
     ];
     const fine = await testPicture(1200, 900, { format: 'webp' });
     for (const route of await pictureRoutes(token)) {
+      const field = route.path.includes('nutrition') ? 'image_base64' : 'image_b64';
       for (const [picture, status, detail] of [
         ...refused.map((picture, index) => [picture, 413, [SIDE, PIXELS, DECODED, DECODED, DECODED][index]!] as const),
-        ...unreadable.map((picture) => [picture, 400, 'image_b64 is not a picture that can be read.'] as const),
+        ...unreadable.map((picture) => [picture, 400, `${field} is not a picture that can be read.`] as const),
         [fine, 200, undefined] as const,
       ]) {
         const reply = await ctx.server.api(route.path, { token, body: route.body(picture) });
@@ -179,7 +185,7 @@ describe('pictures on every route that takes them', () => {
       // Decoded, this one would be refused as unreadable: the limit answers first.
       const refused = await ctx.server.api(route.path, { token, body: route.body(undecodable) });
       expect(refused.status, route.path).toBe(429);
-      expect(refused.body.detail).toMatch(/too often\. Please wait a while and try again\.$/);
+      expect(refused.body.detail).toMatch(/too (often|quickly)\. Please wait a while and try again\.$/);
     }
     const other = await ctx.poster('Other Uploader');
     const [avatar] = await pictureRoutes(other.token);

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { signedInUser } from '../auth/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { photoRoute } from '../http/limits';
-import { readMealPhoto } from '../nutrition/estimate/mealPhoto';
+import { decodedMealPhoto } from '../nutrition/estimate/mealPhoto';
 import { MAX_MEAL_DESCRIPTION_LENGTH, type InsightRange } from '../../common/nutrition';
 import { STREAK_LOOKBACK_DAYS, summariseInsights } from '../nutrition/insights';
 import { dailyTargets } from '../nutrition/targets';
@@ -96,11 +96,13 @@ export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const imageBase64 = request.body.image_base64;
     if (!text && !imageBase64) throw new HttpError(400, 'Add a photo or describe your meal.');
     if (text && text.length > MAX_MEAL_DESCRIPTION_LENGTH) throw new HttpError(400, DESCRIPTION_TOO_LONG);
-    // The photo lives only in this request: it is read for the estimate and then dropped.
-    const photo = imageBase64 ? readMealPhoto(imageBase64) : undefined;
-    if (!(await app.services.limits.mealEstimatesByUser.take(userId))) {
+    const { limits, pictures } = app.services;
+    const picture = imageBase64 ? await pictures.check(imageBase64, 'image_base64') : undefined;
+    if (!(await limits.mealEstimatesByUser.take(userId))) {
       throw new HttpError(429, 'You are logging meals too quickly. Please wait a while and try again.');
     }
+    // The photo lives only in this request: it is decoded for the estimate and then dropped.
+    const photo = picture ? await decodedMealPhoto(pictures, picture) : undefined;
     const estimate = await app.services.meals.estimate({ text, photo });
     const now = new Date();
     const { zone } = await userDays(userId, now);
