@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { createRequireUser } from './auth/requireUser';
+import { createRequireUser } from './sessions/requireUser';
 import type { ServerConfig } from './config';
 import { createDatabase } from './db/database';
 import { registerSecurityHeaders } from './delivery/securityHeaders';

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { handOverOwnedGroups } from '../repositories/groups';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import { findUserTables, type UserTable } from './userTables';
 
 /**

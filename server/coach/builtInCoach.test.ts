@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EquipmentTag, Place } from '../../common/vocabulary';
 import { findCatalogueExercise, LEVELS, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import { isHighImpact, loadsArea, type BodyArea } from './bodyAreas';
 import { BuiltInCoach } from './builtInCoach';
 import { markedSlugs } from './markers';

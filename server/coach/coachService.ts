@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Repositories } from '../repositories';
 import type { ChatMessage } from '../repositories/chat';
 import { firstDayOfWindow } from '../reps';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import { performActions, suggestionsIn, withFailuresNoted } from './actions';
 import { capAnswer } from './answerLength';
 import { BuiltInCoach } from './builtInCoach';

@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import type { RepCalendar } from '../reps';
 
 /** What the coach did or suggests, as attached to one of its messages. */

@@ -1,7 +1,6 @@
 import { fieldLabel, fieldSentence } from '../http/fieldWords';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import { PROFILE_KEYS, SERVER_ONLY_KEYS } from './profileKeys';
-
-export type ProfileRecord = Record<string, unknown>;
 
 /** What is wrong with a change set posted by a client, as a sentence; null when every key may be written as given. */
 export function findProfileChangeProblem(changes: ProfileRecord): string | null {

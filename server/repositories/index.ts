@@ -22,10 +22,10 @@ import { createRecipesRepository } from './recipes';
 import { createInboxRepository } from './inbox';
 import { createMealPlansRepository } from './mealPlans';
 import { createRepsRepository } from '../reps';
-import { createSessionsRepository } from './sessions';
+import { createSessionsRepository } from '../sessions/sessionsRepository';
 import { createSupportMessagesRepository } from './supportMessages';
 import { createTrainingLogRepository } from './trainingLog';
-import { createUsersRepository } from './users';
+import { createUsersRepository } from '../sessions/usersRepository';
 
 export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLimits'>) {
   return {

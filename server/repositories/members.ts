@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { likePattern } from './likePattern';
-import { normalizeEmail } from './users';
+import { normalizeEmail } from '../sessions/usersRepository';
 
 export interface Member {
   id: string;

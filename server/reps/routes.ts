@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { repsEndpoints } from '../../common/api/reps';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { countedKey, loggableExercise, type LoggableExercise } from '../catalogue/repKeys';
 import { HttpError } from '../errors';
 import { endpointRoute } from '../http/endpointRoute';

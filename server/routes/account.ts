@@ -2,10 +2,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { passwordProblem } from '../auth/registrationRules';
-import { bearerToken, signedInUser } from '../auth/requireUser';
-import { hashToken } from '../auth/tokens';
+import { bearerToken, signedInUser } from '../sessions/requireUser';
+import { hashToken } from '../sessions/tokens';
 import { HttpError } from '../errors';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import { okReply } from './schemas';
 
 // As long as the sign-in routes take: the bound only stops oversized input before hashing.

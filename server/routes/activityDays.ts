@@ -4,7 +4,7 @@ import { isoDay } from '../../common/days';
 import { daysEndingOn, isDayKey, monthStart } from '../activity/calendar';
 import { goalBounds, goalsOver, type GoalInForce } from '../activity/goals';
 import { bodyWeightKg, walkingDay } from '../activity/rules';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
 import { nullable } from './schemas';
 import {

@@ -8,7 +8,7 @@ import {
   SUBJECT_MAX_LENGTH,
   unsubscribeHeaders,
 } from '../admin/groupMail';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { hasControlCharacter } from '../../common/controlCharacters';
 import { HttpError } from '../errors';
 import { textChoice } from './schemas';

@@ -2,11 +2,11 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { isEmailAddress, passwordProblem, registrationProblem } from '../auth/registrationRules';
-import { bearerToken, signedInUser } from '../auth/requireUser';
-import { hashToken } from '../auth/tokens';
+import { bearerToken, signedInUser } from '../sessions/requireUser';
+import { hashToken } from '../sessions/tokens';
 import { isUniqueViolation } from '../db/database';
 import { HttpError } from '../errors';
-import { normalizeEmail, toPublicUser } from '../repositories/users';
+import { normalizeEmail, toPublicUser } from '../sessions/usersRepository';
 import { okReply, sessionReplySchema } from './schemas';
 
 // Lengths bound the work of hashing and storing; the rules themselves are checked with readable texts.

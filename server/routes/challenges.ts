@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { DAY_MS } from '../../common/days';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import type { GroupChallengesTable } from '../db/schema';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { allowsGroupAction, type GroupAction } from '../groups/groupAccess';

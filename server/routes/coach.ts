@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { QUICK_ACTIONS } from '../coach/quickActions';
 import { HttpError } from '../errors';
 import { itemsReply, okReply } from './schemas';

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
-import { requireVerified } from '../auth/requireVerified';
+import { signedInUser } from '../sessions/requireUser';
+import { requireVerified } from '../sessions/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { photoRoute } from '../http/limits';
 import type { CommentRow, PostCardRow, SharedActivity } from '../repositories/feed';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import { decodeFeedCursor, encodeFeedCursor } from '../social/feedCursor';
 import { POST_PHOTO } from '../social/pictureShapes';
 import { shownName, socialUser } from '../social/socialUser';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
-import { requireVerified } from '../auth/requireVerified';
+import { signedInUser } from '../sessions/requireUser';
+import { requireVerified } from '../sessions/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import type { GroupAction } from '../groups/groupAccess';
 import { groupForAction } from '../groups/groupForAction';

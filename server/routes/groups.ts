@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
-import { requireVerified } from '../auth/requireVerified';
+import { signedInUser } from '../sessions/requireUser';
+import { requireVerified } from '../sessions/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { viewerRole, type GroupAction } from '../groups/groupAccess';
 import { groupForAction } from '../groups/groupForAction';
 import { GroupFullError, MAX_GROUP_MEMBERS, type GroupCard } from '../repositories/groups';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import { socialUser } from '../social/socialUser';
 import {
   acceptInvitationSchema,

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { photoRoute } from '../http/limits';
 import { decodedMealPhoto } from '../nutrition/estimate/mealPhoto';

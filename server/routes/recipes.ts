@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { timeZoneOf, zonedDays } from '../nutrition/zonedDays';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import { catalogueRecipe } from '../recipes/catalogue';
 import { listRecipes } from '../recipes/listing';
 import { preferencesOf } from '../recipes/preferences';

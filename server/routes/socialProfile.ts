@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { PHOTO_BODY_LIMIT_BYTES, photoRoute } from '../http/limits';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import { AVATAR } from '../social/pictureShapes';
 import { avatarUrl, shownName } from '../social/socialUser';
 import { SocialUser } from './feedSchemas';

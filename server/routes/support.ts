@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { isEmailLike } from '../../common/emailPattern';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { hasControlCharacter } from '../../common/controlCharacters';
 import { HttpError } from '../errors';
 import { supportMail, type SupportMailInput } from '../support/supportMail';

@@ -1,5 +1,5 @@
 import type { OutgoingMail } from '../mail/mailer';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 
 /** One line of a support mail per field; empty fields are left out. */
 function lines(fields: [string, string | number | undefined][]): string[] {

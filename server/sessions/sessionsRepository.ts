@@ -2,11 +2,10 @@ import type { QueryResult } from 'kysely';
 import { DAY_MS } from '../../common/days';
 import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
-import { hashToken, newToken } from '../auth/tokens';
+import { hashToken, newToken } from './tokens';
 import type { SessionLimits } from '../config';
-import type { ProfileRecord } from '../profile/profileChanges';
-import { parseProfile } from './profiles';
-import type { PublicUserRow, UserRow } from './users';
+import { parseProfile, type ProfileRecord } from './storedProfile';
+import type { PublicUserRow, UserRow } from './usersRepository';
 
 // last_used_at is a coarse signal; writing it on every request would turn reads into writes.
 const TOUCH_INTERVAL_MS = 60_000;

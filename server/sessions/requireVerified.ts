@@ -1,5 +1,5 @@
 import { HttpError } from '../errors';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from './usersRepository';
 
 /**
  * Whatever reaches other people (a post or comment, a like filed in their inbox, a group they can find,

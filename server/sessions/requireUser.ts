@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../errors';
-import type { SessionsRepository, UserWithProfile } from '../repositories/sessions';
-import type { UserRow } from '../repositories/users';
+import type { SessionsRepository, UserWithProfile } from './sessionsRepository';
+import type { UserRow } from './usersRepository';
 
 const NOT_AUTHENTICATED = 'Not authenticated.';
 
