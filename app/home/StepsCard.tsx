@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_STEP_GOAL } from '../../common/activity';
 import { isoDay } from '../../common/days';
@@ -10,7 +10,7 @@ import { openAppSettings } from '../platform/appSettings';
 import { MdiIcon } from '../platform/MdiIcon';
 import { loadPedometer } from '../platform/pedometer';
 import { keyValueStore } from '../platform/stores';
-import { readStepTotal } from '../tracking/stepKey';
+import { ownCountStart, readOwnStepTotal, useStepAccount } from '../tracking/stepOwner';
 import { NO_STEP_TRACKING } from '../tracking/stepSource';
 import { trackingApi } from '../tracking/trackingApi';
 import { grouped, km, weekLetter } from './activityFormat';
@@ -34,15 +34,20 @@ const GLOW_FALL_MS = 400;
 // The celebrating state spans the glow on its own clock: animations may end at once (reduced motion, tests).
 const CELEBRATION_MS = GLOW_RISE_MS + GLOW_HOLD_MS + GLOW_FALL_MS;
 
-const SOURCES: StepsSources = {
-  loadPedometer,
-  readStoredSteps: readStepTotal,
-  logSteps: trackingApi.logSteps,
-  today: trackingApi.today,
-};
+function stepsSources(account: string | null): StepsSources {
+  return {
+    loadPedometer,
+    readStoredSteps: (day) => readOwnStepTotal(account, day),
+    countStart: (from) => ownCountStart(account, from),
+    logSteps: trackingApi.logSteps,
+    today: trackingApi.today,
+  };
+}
 
 /** Today's steps against the goal, counted by the pedometer and kept up with the device's stored total. */
 export function StepsCard() {
+  const account = useStepAccount();
+  const sources = useMemo(() => stepsSources(account), [account]);
   const [figures, setFigures] = useState<StepsFigures>({
     steps: 0,
     goal: DEFAULT_STEP_GOAL,
@@ -63,15 +68,15 @@ export function StepsCard() {
     async (ask: boolean) => {
       setRunning((count) => count + 1);
       try {
-        const { access: read, device } = await readPedometer(SOURCES, ask);
+        const { access: read, device } = await readPedometer(sources, ask);
         if (!mounted.current) return;
         setAccess(read);
         if (!device || read.status !== 'granted') return;
         const now = new Date();
-        const counted = await countToday(SOURCES, device, now);
+        const counted = await countToday(sources, device, now);
         // A device that has counted less today than another (a second browser) must not hide that count.
         setFigures((current) => atLeast(current, counted));
-        const reported = await reportSteps(SOURCES, counted);
+        const reported = await reportSteps(sources, counted);
         void loadWeek().catch(() => undefined);
         if (!mounted.current) return;
         setFigures(reported);
@@ -93,7 +98,7 @@ export function StepsCard() {
         if (mounted.current) setRunning((count) => count - 1);
       }
     },
-    [loadWeek, glow],
+    [sources, loadWeek, glow],
   );
 
   useEffect(() => {
@@ -120,7 +125,7 @@ export function StepsCard() {
       if (state === 'active') void refresh(false);
     });
     const tick = () =>
-      readStepTotal(isoDay(new Date())).then((stored) => {
+      sources.readStoredSteps(isoDay(new Date())).then((stored) => {
         if (mounted.current && stored > 0) setFigures((current) => atLeast(current, stored));
       });
     void tick();
@@ -130,7 +135,7 @@ export function StepsCard() {
       subscription.remove();
       clearInterval(timer);
     };
-  }, [refresh, loadWeek]);
+  }, [sources, refresh, loadWeek]);
 
   const hasData = figures.steps > 0 || figures.kcal > 0 || figures.distance > 0;
 

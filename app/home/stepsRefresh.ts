@@ -20,9 +20,12 @@ export interface PedometerAccess {
   canAskAgain: boolean;
 }
 
+/** Where the card's figures come from; the device's counts only as far as the signed-in account counted them. */
 export interface StepsSources {
   loadPedometer(): Promise<PedometerDevice>;
   readStoredSteps(day: string): Promise<number>;
+  /** Where the account's part of the pedometer's count since `from` begins; null when none of it is. */
+  countStart(from: Date): Promise<Date | null>;
   logSteps(entry: { steps: number; distance_m: number }): Promise<{ kcal?: number; minutes?: number }>;
   today(): Promise<Partial<ActivityToday>>;
 }
@@ -67,13 +70,17 @@ export async function readPedometer(
   };
 }
 
-/** Today's count: the pedometer's since local midnight, else the stored total of the UTC day. */
+/** Today's count: the account's part of the pedometer's since local midnight, else its stored total of the UTC day. */
 export async function countToday(sources: StepsSources, device: PedometerDevice, now: Date): Promise<number> {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const counted = await device.getStepCountAsync(midnight, now).then(
-    (result) => num(result?.steps) ?? 0,
-    () => 0,
-  );
+  const start = await sources.countStart(midnight);
+  const counted =
+    start && start < now
+      ? await device.getStepCountAsync(start, now).then(
+          (result) => num(result?.steps) ?? 0,
+          () => 0,
+        )
+      : 0;
   if (counted > 0) return counted;
   return sources.readStoredSteps(isoDay(now));
 }

@@ -6,6 +6,7 @@ import { openSignedIn } from '../core/testing/openScreen';
 import { installFakePedometer } from '../platform/testing/pedometer';
 import { installFakeStores } from '../platform/testing/stores';
 import { currentHref } from '../platform/testing/router';
+import { accountMark, writeStepOwner } from '../tracking/stepOwner';
 import WalkingToday from './walking-today';
 
 const walkingScreen = { file: './routes/walking-today.tsx', component: WalkingToday };
@@ -33,15 +34,24 @@ function summary() {
   };
 }
 
-async function openWalking(replies: { today?: () => unknown } = {}) {
+interface WalkingSetUp {
+  today?: () => unknown;
+  /** Who counted the device's 3500 steps of today; Ana, who is signed in, unless told. */
+  countedBy?: string;
+  /** The step count to wait for. */
+  shown?: string;
+}
+
+async function openWalking({ today: todayReply, countedBy = 'ana@example.com', shown = '3,500' }: WalkingSetUp = {}) {
   const stores = installFakeStores();
+  await writeStepOwner({ account: accountMark(countedBy), day: today(), since: 0 });
   stores.keyValue.data.set(`korvana.steps.${today()}`, '3500');
   const rendered = openSignedIn(walkingScreen, '/walking-today', {
     'GET /activity/today':
-      replies.today ?? (() => ({ day: today(), steps: 3000, distance_m: 2100, kcal: 74, minutes: 30, goal: 9000 })),
+      todayReply ?? (() => ({ day: today(), steps: 3000, distance_m: 2100, kcal: 74, minutes: 30, goal: 9000 })),
     'GET /activity/walking/summary': summary,
   });
-  await screen.findByText('3,500');
+  await screen.findByText(shown);
   return { ...rendered, stores };
 }
 
@@ -65,6 +75,14 @@ describe('walking today', () => {
 
     fireEvent.click(screen.getByTestId(`walk-bar-${today()}`));
     expect(currentHref()).toBe(`/activity-day/walking/${today()}`);
+  });
+
+  it("leaves out the device's total while it is another account's", async () => {
+    // Not yet allowed to count in this page: Ana's counter has not taken the device's count over.
+    installFakePedometer().permission = { status: 'undetermined', canAskAgain: true };
+    await openWalking({ countedBy: 'ben@example.com', shown: '3,000' });
+    expect(screen.getByText('2.10')).toBeInTheDocument();
+    expect(screen.queryByText('3,500')).toBeNull();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { ScreenTopBar } from '../core/ui/ScreenTopBar';
 import { useLoad } from '../core/useLoad';
 import { router } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { readStepTotal } from './stepKey';
+import { readOwnStepTotal, useStepAccount } from './stepOwner';
 import { readStepSource, STEP_SOURCE_NOTES } from './stepSource';
 import { fmtKm } from './trackActivities';
 import { trackingApi, type WalkingSummary } from './trackingApi';
@@ -31,11 +31,14 @@ interface WalkingData {
   summary: Partial<WalkingSummary>;
 }
 
-/** Both server replies and the device's own count of today, read together so they replace what shows at once. */
-async function loadWalking(): Promise<WalkingData> {
+/**
+ * Both server replies and the device's count of today as far as the account counted it, read together so
+ * they replace what shows at once.
+ */
+async function loadWalking(account: string | null): Promise<WalkingData> {
   const [{ today, summary }, deviceSteps] = await Promise.all([
     trackingApi.walkingToday(),
-    readStepTotal(isoDay(Date.now())),
+    readOwnStepTotal(account, isoDay(Date.now())),
   ]);
   return { today: todayFigures(today, deviceSteps), summary };
 }
@@ -46,7 +49,8 @@ const n = (value: number | undefined) => (typeof value === 'number' && Number.is
 /** The day's walking at a glance, beside the week, the month and all time. */
 export function WalkingTodayScreen() {
   const insets = useSafeAreaInsets();
-  const { data } = useLoad(loadWalking, [], { pollMs: WALKING_POLL_MS });
+  const account = useStepAccount();
+  const { data } = useLoad(() => loadWalking(account), [account], { pollMs: WALKING_POLL_MS });
   const { data: stepSource } = useLoad(readStepSource, []);
   const today = data?.today ?? EMPTY_TODAY;
   const summary = data?.summary ?? {};
