@@ -27,8 +27,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 describe('account settings', () => {
   it('changes the password, signs in with it, deletes the account, and cannot sign in again', async () => {
-    const email = 'sasha@example.com';
-    const { page } = await harness.signInNewUser(email);
+    const { page, email } = await harness.signInNewUser('sasha@example.com');
     const newPassword = 'brand-new-pass-7';
 
     await page.goto(harness.server.url + '/settings');
