@@ -24,7 +24,7 @@ export const FAQ_SECTIONS: FaqSection[] = [
       },
       {
         q: 'How do I sign in?',
-        a: 'Create an account with your email address and a password, then sign in with them. Forgot your password? Tap "Forgot password" on the sign-in screen and we will email you a reset link from our support address.',
+        a: 'Create an account with your email address and a password, then sign in with them. Forgot your password? Tap "Forgot password" on the sign-in screen and we will email you a link to choose a new one.',
       },
     ],
   },

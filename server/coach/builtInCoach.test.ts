@@ -15,6 +15,8 @@ interface Case {
   message: string;
   intent: CoachIntent;
   profile?: ProfileRecord;
+  /** The rep totals of the last days; none logged when absent. */
+  week?: CoachContext['week'];
   memories?: CoachMemory[];
   /** The user's earlier messages, oldest first, each answered by the coach before the message. */
   earlier?: readonly string[];
@@ -275,6 +277,20 @@ const CASES: Case[] = [
   // Frequency and rest
   { message: 'abs every day?', intent: 'frequency', suggests: 0, says: [/3–4 times a week/] },
   { message: 'How many rest days do I need per week?', intent: 'frequency', suggests: 0, says: [/sessions a week/] },
+  {
+    message: 'How often should I train?',
+    intent: 'frequency',
+    profile: { weekly_commitment: 1 },
+    suggests: 0,
+    says: [/Your own plan says 1 session a week\./],
+  },
+  {
+    message: 'How is my progress so far this week?',
+    intent: 'progress',
+    profile: { weekly_commitment: 1 },
+    week: { by_day: { '2025-03-10': { pushup: 1 } }, by_day_canonical: { '2025-03-10': { pushup: 1 } } },
+    says: [/1 rep on 1 of 7 days/, /meets your plan of 1 session a week\./],
+  },
   { message: 'Can I train legs two days in a row?', intent: 'frequency', suggests: 0, says: [/48 hours/] },
   { message: 'my calves are sore from yesterday', intent: 'frequency', suggests: 0, says: [/soreness/] },
   // Warm-up and cool-down
@@ -681,7 +697,7 @@ async function contextFor(coach: BuiltInCoach, row: Case): Promise<CoachContext>
   const context: CoachContext = {
     name: 'Kim Lee',
     profile: row.profile ?? {},
-    week: { by_day: {}, by_day_canonical: {} },
+    week: row.week ?? { by_day: {}, by_day_canonical: {} },
     memories: row.memories ?? [],
     recent: [],
     now: new Date('2025-03-10T12:00:00Z'),
