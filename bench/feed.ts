@@ -7,7 +7,7 @@
 import { randomUUID } from 'node:crypto';
 import type { KyselyPlugin } from 'kysely';
 import { createDatabase } from '../server/db/database';
-import { createFeedRepository } from '../server/repositories/feed';
+import { createFeedRepository } from '../server/feed';
 import { createRepositories } from '../server/repositories';
 import { startTestServer } from '../server/testing/testServer';
 import { timeApiCall } from './apiTiming';

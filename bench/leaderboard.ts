@@ -7,9 +7,9 @@
 import { randomUUID } from 'node:crypto';
 import { isoDayBefore } from '../common/days';
 import { createDatabase } from '../server/db/database';
-import { challengeBoard } from '../server/groups/challengeBoard';
+import { challengeBoard } from '../server/challenges/challengeBoard';
 import { createRepositories } from '../server/repositories';
-import { MAX_GROUP_MEMBERS } from '../server/repositories/groups';
+import { MAX_GROUP_MEMBERS } from '../common/api/groups';
 import { startTestServer } from '../server/testing/testServer';
 import { stepRows } from './yearOfActivity';
 

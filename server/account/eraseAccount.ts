@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { handOverOwnedGroups } from '../repositories/groups';
+import { handOverOwnedGroups } from '../groups';
 import type { UserRow } from '../sessions/usersRepository';
 import { findUserTables, type UserTable } from './userTables';
 

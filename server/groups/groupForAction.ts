@@ -1,6 +1,6 @@
 import type { GroupsTable } from '../db/schema';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
-import type { GroupsRepository } from '../repositories/groups';
+import type { GroupsRepository } from './repository';
 import { requireGroupAccess, type GroupAction, type GroupTie } from './groupAccess';
 
 /** The group and the user's tie to it, once the access rules let the user take `action`. */

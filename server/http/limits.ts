@@ -1,11 +1,9 @@
 import type { ServerOptions } from 'node:http';
+import { PHOTO_BODY_LIMIT_BYTES } from '../../common/api/pictures';
 import type { Timeouts } from '../config';
 
 /** Body limit of every route unless it says otherwise: each JSON body the API takes fits many times over. */
 export const BODY_LIMIT_BYTES = 100 * 1024;
-
-/** Pictures travel as base64 text inside JSON bodies; only the routes that take them allow this much. */
-export const PHOTO_BODY_LIMIT_BYTES = 15 * 1024 * 1024;
 
 /** Spread into the options of a route that takes pictures: `app.post(path, { ...photoRoute, schema }, …)`. */
 export const photoRoute = { bodyLimit: PHOTO_BODY_LIMIT_BYTES } as const;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { countsOneActivity } from '../../../common/challenges';
+import { countsOneActivity } from '../../../common/api/challenges';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorMessage } from '../../core/errorMessage';
 import { colors, platformColors, radii, spacing } from '../../core/theme';

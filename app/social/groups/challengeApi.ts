@@ -1,6 +1,6 @@
 import { isRecord } from '../../../common/isRecord';
 import { local } from '../../core/api';
-import type { ChallengeStatus, NewChallenge } from '../../../common/challenges';
+import type { ChallengeStatus, NewChallenge } from '../../../common/api/challenges';
 
 export interface LeaderboardEntry {
   rank: number;

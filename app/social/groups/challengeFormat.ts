@@ -1,8 +1,8 @@
 import { DAY_MS, HOUR_MS } from '../../../common/days';
-import type { ChallengeStatus, NewChallenge } from '../../../common/challenges';
+import type { ChallengeStatus, NewChallenge } from '../../../common/api/challenges';
 import { countText } from '../../core/countText';
 
-export type { ChallengeActivity, ChallengeStatus, ChallengeType } from '../../../common/challenges';
+export type { ChallengeActivity, ChallengeStatus, ChallengeType } from '../../../common/api/challenges';
 
 /** One challenge of a group, as the group's challenge list gives it. */
 export interface GroupChallenge extends NewChallenge {

@@ -5,9 +5,9 @@ import {
   type ChallengeActivity,
   type ChallengeType,
   type NewChallenge,
-} from '../../../common/challenges';
+} from '../../../common/api/challenges';
 
-export type { NewChallenge } from '../../../common/challenges';
+export type { NewChallenge } from '../../../common/api/challenges';
 
 export interface ChallengeForm {
   title: string;

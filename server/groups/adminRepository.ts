@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { GroupRemovalsTable, GroupRequestsTable } from '../db/schema';
-import type { AuthorColumns } from './feed';
-import { addMember, settlePending, type MemberRole } from './groups';
+import type { MemberRole } from '../../common/api/groups';
+import type { AuthorColumns } from '../feed';
+import { addMember, settlePending } from './repository';
 
 /** The most pending join or removal requests one list answers. */
 export const GROUP_PENDING_LIMIT = 100;

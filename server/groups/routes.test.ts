@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MAX_GROUP_MEMBERS } from '../repositories/groups';
+import { MAX_GROUP_MEMBERS } from '../../common/api/groups';
 import { socialTestServer } from '../testing/socialAccounts';
 import { TEST_PASSWORD } from '../testing/testServer';
 

@@ -1,5 +1,5 @@
 import { decodePosition, encodePosition } from '../http/positionCursor';
-import type { FeedPosition } from '../repositories/feed';
+import type { FeedPosition } from './repository';
 
 export const encodeFeedCursor: (position: FeedPosition) => string = encodePosition;
 

@@ -2,17 +2,14 @@ import { randomUUID } from 'node:crypto';
 import { sql, type ExpressionBuilder, type Transaction } from 'kysely';
 import { isPostgres, type Db } from '../db/database';
 import type { Database, GroupsTable } from '../db/schema';
-import type { GroupTie } from '../groups/groupAccess';
-import type { AuthorColumns } from './feed';
-import { likePattern } from './likePattern';
+import type { GroupTie } from './groupAccess';
+import { MAX_GROUP_MEMBERS, type MemberRole } from '../../common/api/groups';
+import type { AuthorColumns } from '../feed';
+import { likePattern } from '../db/likePattern';
 
-/** Members a group holds at most, its owner included. */
-export const MAX_GROUP_MEMBERS = 50;
 /** The most groups one list or search answers. */
 export const GROUP_LIST_LIMIT = 100;
 export const GROUP_SEARCH_LIMIT = 30;
-
-export type MemberRole = 'owner' | 'admin' | 'member';
 
 export interface GroupCard {
   id: string;

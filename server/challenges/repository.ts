@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
-import type { ChallengeType } from '../../common/challenges';
+import type { ChallengeType } from '../../common/api/challenges';
 import type { Db } from '../db/database';
 import type { GroupChallengesTable } from '../db/schema';
-import type { MemberProgress } from '../groups/leaderboard';
-import { numberOf } from './groups';
+import type { MemberProgress } from './leaderboard';
 
 /** The most challenges one list answers, the newest first. */
 export const CHALLENGE_LIST_LIMIT = 100;
@@ -169,7 +168,8 @@ export function createChallengesRepository(db: Db) {
         .groupBy('user_id')
         .execute();
       for (const row of rows) {
-        standings.set(row.user_id, { progress: numberOf(row.total), completed_at: row.completed_at });
+        // PostgreSQL sends sums of integers (bigint) as text.
+        standings.set(row.user_id, { progress: Number(row.total ?? 0), completed_at: row.completed_at });
       }
       return standings;
     },

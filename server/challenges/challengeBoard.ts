@@ -1,6 +1,6 @@
 import type { GroupChallengesTable } from '../db/schema';
 import type { Repositories } from '../repositories';
-import { socialUser } from '../social/socialUser';
+import { socialUser } from '../feed';
 import { type MemberProgress, rankLeaderboard } from './leaderboard';
 
 const NO_PROGRESS: MemberProgress = { progress: 0, completed_at: null };

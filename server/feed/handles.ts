@@ -1,6 +1,7 @@
-/** Handles are 3 to 20 lower-case letters, digits and underscores. */
-export const HANDLE_MAX_LENGTH = 20;
-const BASE_MAX_LENGTH = 15;
+import { HANDLE_LENGTH } from '../../common/api/feed';
+
+/** A numbered candidate ("_1234") of the longest base still fits in a handle. */
+const BASE_MAX_LENGTH = HANDLE_LENGTH.max - 5;
 const FALLBACK_BASE = 'athlete';
 
 /** The handle a name suggests: "Zoë Müller-Lang" gives "zoe_muller_lang". Never taken from the e-mail. */
@@ -13,7 +14,7 @@ export function handleBase(name: string): string {
     .replace(/^_+|_+$/g, '')
     .slice(0, BASE_MAX_LENGTH)
     .replace(/_+$/, '');
-  return base.length >= 3 ? base : FALLBACK_BASE;
+  return base.length >= HANDLE_LENGTH.min ? base : FALLBACK_BASE;
 }
 
 /** Handles to try in turn for a name: the base, then the base with a number. */

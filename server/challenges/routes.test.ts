@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { isoDayBefore } from '../../common/days';
-import { rankLeaderboard } from '../groups/leaderboard';
+import { rankLeaderboard } from './leaderboard';
 import { socialTestServer } from '../testing/socialAccounts';
 
 const ctx = socialTestServer();

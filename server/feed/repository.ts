@@ -2,8 +2,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { sql, type ExpressionBuilder, type Kysely, type Selectable } from 'kysely';
 import { isPostgres, type Db } from '../db/database';
 import type { Database, PostsTable } from '../db/schema';
-import { handleCandidates } from '../social/handles';
-import { addInboxItem } from './inbox';
+import { handleCandidates } from './handles';
+import { addInboxItem } from '../repositories/inbox';
 
 export type PostRow = Selectable<PostsTable>;
 

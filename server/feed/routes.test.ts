@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { createFeedRepository } from '../repositories/feed';
+import { createFeedRepository } from './repository';
 import { socialTestServer } from '../testing/socialAccounts';
 
 const ctx = socialTestServer();

@@ -1,5 +1,5 @@
 import type { ProfileRecord } from '../sessions/storedProfile';
-import type { AuthorColumns } from '../repositories/feed';
+import type { AuthorColumns } from './repository';
 
 /** The name shown for a user: the profile's display name, else the account's name. */
 function displayName(row: AuthorColumns): string {
