@@ -19,6 +19,10 @@ export const colors = {
   voltBright: '#C6FF3D',
   voltDim: 'rgba(158, 255, 53, 0.12)',
   voltText: '#C6FF3D',
+  // A user's letter badge: the accent's tint (fainter on a comment's smaller badge), and behind a group's glyph.
+  badgeTint: 'rgba(198, 255, 61, 0.15)',
+  badgeTintSoft: 'rgba(198, 255, 61, 0.12)',
+  groupBadgeTint: 'rgba(198, 255, 61, 0.1)',
   // Dark ink and spinners on the accent fill.
   onAccent: '#0B1500',
   error: '#F87171',
@@ -31,10 +35,15 @@ export const colors = {
   // The soft red of a destructive row, an allergy chip and a value over its target.
   danger: '#FCA5A5',
   dangerDim: 'rgba(252, 165, 165, 0.15)',
+  // A liked heart and its count.
+  liked: '#FF5566',
   // Video and camera boxes: black behind the picture, white on it; a near-black while nothing plays.
   black: '#000',
   white: '#fff',
   mediaIdle: '#0F1112',
+  // Black laid under a bottom sheet, and under a control that sits on a picture.
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  scrimStrong: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
 /** The theme as the platform's dialogs, alerts and stack headers take it. */

@@ -4,7 +4,7 @@ import { deferred, failure, type FakeRoute } from '../core/testing/fakeBackend';
 import { isInactive, openSignedIn } from '../core/testing/openScreen';
 import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import PostCommentsRoute from '../routes/post/[id]/comments';
-import type { PostComment } from './socialApi';
+import type { PostComment } from '../../common/api/feed';
 
 const comment = (id: string, extra: Partial<PostComment> = {}): PostComment => ({
   id,

@@ -1,20 +1,18 @@
 import { useState } from 'react';
+import { MAX_COMMENT_LENGTH, type PostComment } from '../../common/api/feed';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { errorMessage } from '../core/errorMessage';
 import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { ScreenTopBar } from '../core/ui/ScreenTopBar';
 import { useGrowingHeight } from '../core/ui/useGrowingHeight';
 import { useAction } from '../core/useAction';
 import { useLoad } from '../core/useLoad';
-import { Alert } from '../platform/alert';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { confirmDeletion } from './confirmDeletion';
+import { confirmDeletion, useDeletion } from './confirmDeletion';
 import { LetterAvatar } from './LetterAvatar';
-import { socialApi, type PostComment } from './socialApi';
+import { socialApi } from './socialApi';
 import { fmtAge, shownName } from './socialFormat';
 
-export const MAX_COMMENT_LENGTH = 400;
 const SEND = 40;
 
 /** A failed load shows an empty list: the screen asks for nothing more than a first comment then. */
@@ -23,7 +21,7 @@ const commentsOrNone = (postId: string) => socialApi.comments(postId).catch((): 
 function CommentRow({ comment, onDelete }: { comment: PostComment; onDelete: () => void }) {
   return (
     <View testID={`comment-${comment.id}`} style={styles.row}>
-      <LetterAvatar author={comment.author} size={32} fontSize={13} fillOpacity={0.12} />
+      <LetterAvatar author={comment.author} size={32} fontSize={13} fill={colors.badgeTintSoft} />
       <View style={styles.column}>
         <View style={styles.bubble}>
           <View style={styles.head}>
@@ -51,21 +49,20 @@ export function CommentsScreen({ postId }: { postId: string }) {
   const [input, setInput] = useState('');
   const inputHeight = useGrowingHeight(40, 100);
 
-  const send = useAction(async (text: string) => {
-    try {
+  const send = useAction(
+    async (text: string) => {
       const added = await socialApi.addComment(postId, text);
       setComments((current) => [...(current ?? []), added]);
       setInput('');
-    } catch (failure) {
-      Alert.alert("Couldn't send", errorMessage(failure, 'Try again.'));
-    }
-  }, 'Try again.');
+    },
+    'Try again.',
+    { alertTitle: "Couldn't send" },
+  );
 
-  const confirmDelete = (commentId: string) =>
-    confirmDeletion('Delete comment?', async () => {
-      await socialApi.deleteComment(postId, commentId);
-      setComments((current) => current?.filter((comment) => comment.id !== commentId));
-    });
+  const removeComment = useDeletion(async (commentId: string) => {
+    await socialApi.deleteComment(postId, commentId);
+    setComments((current) => current?.filter((comment) => comment.id !== commentId));
+  });
 
   const trimmed = input.trim();
   const cannotSend = trimmed === '' || send.busy;
@@ -84,7 +81,11 @@ export function CommentsScreen({ postId }: { postId: string }) {
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {comments.map((comment) => (
-            <CommentRow key={comment.id} comment={comment} onDelete={() => confirmDelete(comment.id)} />
+            <CommentRow
+              key={comment.id}
+              comment={comment}
+              onDelete={() => confirmDeletion('Delete comment?', () => void removeComment.run(comment.id))}
+            />
           ))}
         </ScrollView>
       )}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import type { BodyOf } from '../../common/api/endpoint';
+import { MAX_POST_TEXT_LENGTH, type FeedPost, type feedEndpoints } from '../../common/api/feed';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { errorMessage } from '../core/errorMessage';
 import { Icon, type IconName } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { useGrowingHeight } from '../core/ui/useGrowingHeight';
@@ -10,10 +11,10 @@ import { Alert } from '../platform/alert';
 import { imagePicker } from '../platform/imagePicker';
 import { useLeaveGuard } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { socialApi, type ActiveChallenge, type FeedPost, type NewPost, type OfferedActivity } from './socialApi';
+import type { ActiveChallenge, OfferedActivity } from './composerOffers';
+import { socialApi } from './socialApi';
 import { ACTIVITY_EMOJI, fmtDuration, fmtKm } from './socialFormat';
 
-export const MAX_POST_LENGTH = 600;
 const PICK_QUALITY = 0.7;
 
 interface ComposerProps {
@@ -21,6 +22,8 @@ interface ComposerProps {
   onClose: () => void;
   onPosted: (post: FeedPost) => void;
 }
+
+type NewPost = BodyOf<typeof feedEndpoints.createPost>;
 
 interface Photo {
   base64: string;
@@ -96,20 +99,19 @@ export function Composer({ visible, onClose, onPosted }: ComposerProps) {
   useLeaveGuard(visible, onClose);
   const textHeight = useGrowingHeight(120, 220);
 
-  const send = useAction(async (body: NewPost) => {
-    try {
-      const post = await socialApi.createPost(body);
-      onPosted(post);
+  const send = useAction(
+    async (body: NewPost) => {
+      onPosted(await socialApi.createPost(body));
       setText('');
       setPhoto(null);
       setChallenge(null);
       setActivity(null);
       setOpenList(null);
       onClose();
-    } catch (failure) {
-      Alert.alert("Couldn't post", errorMessage(failure, 'Try again.'));
-    }
-  }, 'Try again.');
+    },
+    'Try again.',
+    { alertTitle: "Couldn't post" },
+  );
 
   async function pickFromGallery() {
     const permission = await imagePicker.requestPermission('library');
@@ -159,7 +161,7 @@ export function Composer({ visible, onClose, onPosted }: ComposerProps) {
             testID="composer-text"
             autoFocus
             multiline
-            maxLength={MAX_POST_LENGTH}
+            maxLength={MAX_POST_TEXT_LENGTH}
             value={text}
             onChangeText={setText}
             onContentSizeChange={textHeight.onContentSizeChange}
@@ -258,7 +260,7 @@ export function Composer({ visible, onClose, onPosted }: ComposerProps) {
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim },
   sheet: {
     maxHeight: '90%',
     backgroundColor: colors.surface,
@@ -296,7 +298,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

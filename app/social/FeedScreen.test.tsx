@@ -6,7 +6,7 @@ import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeImagePicker } from '../platform/testing/imagePicker';
 import * as ChallengesRoute from '../routes/(tabs)/challenges';
 import FeedRoute from '../routes/(tabs)/feed';
-import type { FeedPost } from './socialApi';
+import type { FeedPost } from '../../common/api/feed';
 
 const post = (id: string, extra: Partial<FeedPost> = {}): FeedPost => ({
   id,
@@ -44,13 +44,16 @@ describe('the feed', () => {
           ? next.promise
           : {
               items: [
-                post('p1', {
-                  author: { username: '' },
-                  created_at: 'not a date',
-                  activity: { activity: 'running', distance_m: 1000, duration_s: 299.7, kcal: 61.5 },
+                {
+                  ...post('p1', {
+                    author: { username: '' },
+                    created_at: 'not a date',
+                    activity: { activity: 'running', distance_m: 1000, duration_s: 299.7, kcal: 61.5 },
+                    comments_count: undefined,
+                  }),
+                  // A challenge without its title.
                   challenge: {},
-                  comments_count: undefined,
-                }),
+                },
               ],
               next_cursor: 'c/1',
             },

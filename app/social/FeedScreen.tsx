@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { FeedPost } from '../../common/api/feed';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorMessage } from '../core/errorMessage';
 import { GradientBg } from '../core/GradientBg';
@@ -9,9 +10,9 @@ import { useLoad } from '../core/useLoad';
 import { PullToRefreshScrollView } from '../platform/PullToRefresh';
 import { useRouter } from '../platform/router';
 import { Composer } from './Composer';
-import { confirmDeletion } from './confirmDeletion';
+import { confirmDeletion, useDeletion } from './confirmDeletion';
 import { PostCard } from './PostCard';
-import { socialApi, type FeedPost } from './socialApi';
+import { socialApi } from './socialApi';
 
 interface FeedList {
   posts: FeedPost[];
@@ -76,11 +77,10 @@ export function FeedScreen() {
     }
   }
 
-  const confirmDelete = (id: string) =>
-    confirmDeletion('Delete post?', async () => {
-      await socialApi.deletePost(id);
-      setFeed((current) => ({ ...current, posts: current.posts.filter((post) => post.id !== id) }));
-    });
+  const removePost = useDeletion(async (id: string) => {
+    await socialApi.deletePost(id);
+    setFeed((current) => ({ ...current, posts: current.posts.filter((post) => post.id !== id) }));
+  });
 
   const { posts, cursor } = feed.data;
   return (
@@ -117,7 +117,7 @@ export function FeedScreen() {
                 key={post.id}
                 post={post}
                 onLike={() => void like(post.id)}
-                onDelete={() => confirmDelete(post.id)}
+                onDelete={() => confirmDeletion('Delete post?', () => void removePost.run(post.id))}
                 onComments={() => router.push(`/post/${encodeURIComponent(post.id)}/comments`)}
               />
             ))

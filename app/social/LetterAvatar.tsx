@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/theme';
-import { avatarLetter, type SocialUser } from './socialFormat';
+import { avatarLetter, type NamedUser } from './socialFormat';
 
 interface LetterAvatarProps {
-  author: SocialUser | undefined;
+  author: NamedUser | undefined;
   size?: number;
-  /** The accent fill's opacity, 0 to 1. */
-  fillOpacity?: number;
+  /** The badge's fill: the accent's tint unless told. */
+  fill?: string;
   /** The letter's size; 0.4 of the badge when not given. */
   fontSize?: number;
 }
 
 /** A round badge with the first letter of the user's shown name; pictures are never loaded here. */
-export function LetterAvatar({ author, size = 36, fillOpacity = 0.15, fontSize }: LetterAvatarProps) {
+export function LetterAvatar({ author, size = 36, fill = colors.badgeTint, fontSize }: LetterAvatarProps) {
   return (
     <View
       style={[
@@ -21,7 +21,7 @@ export function LetterAvatar({ author, size = 36, fillOpacity = 0.15, fontSize }
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: `rgba(198, 255, 61, ${fillOpacity})`,
+          backgroundColor: fill,
         },
       ]}
     >

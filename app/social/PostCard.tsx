@@ -2,11 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../core/Icon';
 import { cardStyle, colors, radii, spacing } from '../core/theme';
 import { LetterAvatar } from './LetterAvatar';
-import type { FeedPost, PostActivity } from './socialApi';
+import type { FeedPost, PostActivity } from '../../common/api/feed';
 import { ACTIVITY_EMOJI, fmtAge, fmtDuration, fmtKm, fmtPace, shownName } from './socialFormat';
-
-/** The red of a liked heart and its count. */
-const LIKED = '#FF5566';
 
 interface PostCardProps {
   post: FeedPost;
@@ -86,7 +83,7 @@ export function PostCard({ post, onLike, onDelete, onComments }: PostCardProps) 
           <Icon
             name={post.liked_by_me ? 'heart-filled' : 'heart'}
             size={18}
-            color={post.liked_by_me ? LIKED : colors.textMuted}
+            color={post.liked_by_me ? colors.liked : colors.textMuted}
           />
           <Text style={[styles.count, post.liked_by_me ? styles.likedCount : null]}>{post.likes_count}</Text>
         </Pressable>
@@ -147,5 +144,5 @@ const styles = StyleSheet.create({
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   count: { color: colors.textMuted, fontSize: 13, fontWeight: '700' },
-  likedCount: { color: LIKED },
+  likedCount: { color: colors.liked },
 });

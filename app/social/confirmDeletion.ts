@@ -1,35 +1,20 @@
-import { errorMessage } from '../core/errorMessage';
+import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 
-/** Asks first; on `verb` runs `act`, and says why under `failureTitle` when it fails. */
-export function confirmDestructive(
-  title: string,
-  message: string,
-  verb: string,
-  failureTitle: string,
-  act: () => Promise<void>,
-): void {
+/** Asks first; on `verb` runs `act`, an action that tells its own failure. */
+export function confirmDestructive(title: string, message: string, verb: string, act: () => void): void {
   Alert.alert(title, message, [
     { text: 'Cancel', style: 'cancel' },
-    {
-      text: verb,
-      style: 'destructive',
-      onPress: async () => {
-        try {
-          await act();
-        } catch (failure) {
-          Alert.alert(failureTitle, errorMessage(failure, 'Try again.'));
-        }
-      },
-    },
+    { text: verb, style: 'destructive', onPress: act },
   ]);
 }
 
-/** Asks before deleting; on "Delete" runs `remove`, and says why when it fails. */
-export function confirmDeletion(
-  title: string,
-  remove: () => Promise<void>,
-  message: string = "This can't be undone.",
-): void {
-  confirmDestructive(title, message, 'Delete', "Couldn't delete", remove);
+/** Asks before deleting; on "Delete" runs `remove`. */
+export function confirmDeletion(title: string, remove: () => void, message: string = "This can't be undone."): void {
+  confirmDestructive(title, message, 'Delete', remove);
+}
+
+/** A deletion whose failure is told in the alert "Couldn't delete". */
+export function useDeletion<A extends unknown[]>(remove: (...args: A) => Promise<void>) {
+  return useAction(remove, 'Try again.', { alertTitle: "Couldn't delete" });
 }

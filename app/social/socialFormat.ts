@@ -1,9 +1,7 @@
-/** The public face of a user inside posts and comments. */
-export interface SocialUser {
-  username?: string;
-  display_name?: string | null;
-  avatar_url?: string | null;
-}
+import type { SocialUser } from '../../common/api/feed';
+
+/** What names a user on screen: any public face (a post's author, a member, a leaderboard row), or part of one. */
+export type NamedUser = Partial<Pick<SocialUser, 'username' | 'display_name'>>;
 
 /** Each shareable activity's pictograph; other keys have none. */
 export const ACTIVITY_EMOJI: Readonly<Record<string, string>> = {
@@ -13,12 +11,12 @@ export const ACTIVITY_EMOJI: Readonly<Record<string, string>> = {
 };
 
 /** The display name, else the handle, else the screen's own fallback. */
-export function shownName(user: SocialUser | undefined, fallback: string): string {
+export function shownName(user: NamedUser | undefined, fallback: string): string {
   return user?.display_name || user?.username || fallback;
 }
 
 /** The letter of a badge: the first character of the shown name, upper-cased; "?" without a name. */
-export function avatarLetter(user: SocialUser | undefined): string {
+export function avatarLetter(user: NamedUser | undefined): string {
   return (user?.display_name || user?.username || '?').trim().charAt(0).toUpperCase();
 }
 

@@ -59,8 +59,11 @@ const groupDetail = Type.Object({
   member_count: Type.Integer(),
   is_public: Type.Boolean(),
   is_full: Type.Boolean(),
-  /** A public group takes requests to join; a private one only invitations. */
-  access_mode: textChoice(['request', 'invite']),
+  /**
+   * How a guest gets in: "request" (a public group takes requests to join) or "invite" (a private one
+   * only invitations). Text rather than a choice: the app reads any value, "open" as joining at once.
+   */
+  access_mode: Type.String(),
   my_role: role,
   owner_id: Type.String(),
   /** A JPEG's base64 text, without a data-URL prefix. */

@@ -4,7 +4,7 @@ import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
 import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import ChallengeRoute from '../../routes/social/challenge/[id]';
-import type { ChallengeDetail, LeaderboardEntry } from './challengeApi';
+import type { ChallengeDetail, LeaderboardEntry } from '../../../common/api/challenges';
 
 const DETAIL = 'GET /challenges/c1';
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
@@ -17,6 +17,8 @@ const entry = (user_id: string, rank: number, progress: number, completed = fals
 });
 
 const challenge = (part: Partial<ChallengeDetail> = {}): ChallengeDetail => ({
+  id: 'c1',
+  group_id: 'g1',
   title: 'June steps',
   group_name: 'Dawn Runners',
   activity: 'any',

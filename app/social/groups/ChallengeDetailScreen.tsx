@@ -5,12 +5,14 @@ import { GradientBg } from '../../core/GradientBg';
 import { safeBack } from '../../core/safeBack';
 import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
+import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
 import { MdiIcon } from '../../platform/MdiIcon';
-import { confirmDeletion } from '../confirmDeletion';
+import { confirmDeletion, useDeletion } from '../confirmDeletion';
 import { LetterAvatar } from '../LetterAvatar';
-import { challengeApi, type ChallengeDetail, type LeaderboardEntry } from './challengeApi';
+import type { ChallengeDetail, LeaderboardEntry } from '../../../common/api/challenges';
+import { challengeApi } from './challengeApi';
 import { barFill, fmtChallengeValue, fmtRemaining } from './challengeFormat';
 
 function statusLine(challenge: ChallengeDetail): string {
@@ -33,34 +35,28 @@ export function ChallengeDetailScreen({ challengeId }: { challengeId: string }) 
     if (error) Alert.alert("Couldn't load", errorMessage(error, 'Try again.'));
   }, [error]);
 
+  const cancel = useAction(
+    async () => {
+      await challengeApi.cancel(challengeId);
+      refresh();
+    },
+    'Try again.',
+    { alertTitle: "Couldn't cancel" },
+  );
+  const removal = useDeletion(async () => {
+    await challengeApi.remove(challengeId);
+    safeBack();
+  });
+
   function cancelChallenge() {
     Alert.alert('Cancel challenge?', 'Members will keep their progress but the challenge will stop counting.', [
       { text: 'Keep', style: 'cancel' },
-      {
-        text: 'Cancel challenge',
-        style: 'destructive',
-        onPress: async () => {
-          try {
-            await challengeApi.cancel(challengeId);
-          } catch (failure) {
-            Alert.alert("Couldn't cancel", errorMessage(failure, 'Try again.'));
-            return;
-          }
-          refresh();
-        },
-      },
+      { text: 'Cancel challenge', style: 'destructive', onPress: () => void cancel.run() },
     ]);
   }
 
   const deleteChallenge = () =>
-    confirmDeletion(
-      'Delete challenge?',
-      async () => {
-        await challengeApi.remove(challengeId);
-        safeBack();
-      },
-      'This is permanent. Progress will be lost.',
-    );
+    confirmDeletion('Delete challenge?', () => void removal.run(), 'This is permanent. Progress will be lost.');
 
   // Only the first load shows this; later ones keep the record on screen until their reply.
   if (!challenge) {

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { colors, spacing } from '../../core/theme';
 import { dialogInputStyle, FieldLabel, FormDialog } from '../../core/ui/FormDialog';
+import { useAction } from '../../core/useAction';
 import { Alert } from '../../platform/alert';
-import { directoryApi, GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX, GROUP_NAME_MIN } from './directoryApi';
-import { useAlertedAction } from './useAlertedAction';
+import { GROUP_NAME_LENGTH, MAX_GROUP_DESCRIPTION_LENGTH } from '../../../common/api/groups';
+import { directoryApi } from './directoryApi';
 
 interface CreateGroupDialogProps {
   visible: boolean;
@@ -22,18 +23,22 @@ export function CreateGroupDialog({ visible, onClose, onCreated }: CreateGroupDi
   const [description, setDescription] = useState('');
   const [isPublic, setIsPublic] = useState(true);
 
-  const create = useAlertedAction("Couldn't create", async () => {
-    const id = await directoryApi.create({ name: name.trim(), description: description.trim(), is_public: isPublic });
-    onClose();
-    setName('');
-    setDescription('');
-    setIsPublic(true);
-    onCreated(id);
-  });
+  const create = useAction(
+    async () => {
+      const id = await directoryApi.create({ name: name.trim(), description: description.trim(), is_public: isPublic });
+      onClose();
+      setName('');
+      setDescription('');
+      setIsPublic(true);
+      onCreated(id);
+    },
+    'Try again.',
+    { alertTitle: "Couldn't create" },
+  );
 
   function submit() {
-    if (name.trim().length < GROUP_NAME_MIN) {
-      Alert.alert('Name too short', `Use at least ${GROUP_NAME_MIN} characters.`);
+    if (name.trim().length < GROUP_NAME_LENGTH.min) {
+      Alert.alert('Name too short', `Use at least ${GROUP_NAME_LENGTH.min} characters.`);
       return;
     }
     void create.run();
@@ -55,7 +60,7 @@ export function CreateGroupDialog({ visible, onClose, onCreated }: CreateGroupDi
         testID="create-group-name"
         value={name}
         onChangeText={setName}
-        maxLength={GROUP_NAME_MAX}
+        maxLength={GROUP_NAME_LENGTH.max}
         placeholder="Saturday Squad"
         placeholderTextColor={colors.textDim}
         style={styles.input}
@@ -64,7 +69,7 @@ export function CreateGroupDialog({ visible, onClose, onCreated }: CreateGroupDi
       <TextInput
         value={description}
         onChangeText={setDescription}
-        maxLength={GROUP_DESCRIPTION_MAX}
+        maxLength={MAX_GROUP_DESCRIPTION_LENGTH}
         multiline
         placeholder="Weekend warriors who run together."
         placeholderTextColor={colors.textDim}

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     borderWidth: 1,
     borderColor: colors.voltBright,
-    backgroundColor: 'rgba(198, 255, 61, 0.1)',
+    backgroundColor: colors.groupBadgeTint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

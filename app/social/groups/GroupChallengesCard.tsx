@@ -3,7 +3,8 @@ import { Icon } from '../../core/Icon';
 import { cardStyle, colors, spacing, typography } from '../../core/theme';
 import { MdiIcon } from '../../platform/MdiIcon';
 import { router } from '../../platform/router';
-import { fmtChallengeValue, fmtDaysLeft, type GroupChallenge } from './challengeFormat';
+import type { GroupChallenge } from '../../../common/api/challenges';
+import { fmtChallengeValue, fmtDaysLeft } from './challengeFormat';
 import { PAST_CHALLENGE_ROWS, splitChallenges } from './groupRules';
 
 const DISC = 36;

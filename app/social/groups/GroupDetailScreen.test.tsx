@@ -6,8 +6,8 @@ import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import { installFakeImagePicker } from '../../platform/testing/imagePicker';
 import { currentHref } from '../../platform/testing/router';
 import GroupRoute from '../../routes/social/group/[id]';
-import type { GroupChallenge } from './challengeFormat';
-import type { GroupDetail, GroupMember, GroupRole } from './groupApi';
+import type { GroupChallenge } from '../../../common/api/challenges';
+import type { GroupDetail, GroupMember, GroupRole } from '../../../common/api/groups';
 
 const HOUR = 3_600_000;
 
@@ -24,6 +24,7 @@ const MEMBER = member('sam', 'member', { display_name: 'Sam Reyes' });
 
 function detail(my_role: GroupRole, extra: Partial<GroupDetail> = {}): GroupDetail {
   return {
+    id: 'g1',
     name: 'Dawn Runners',
     description: 'Early miles along the river',
     member_count: 3,

@@ -11,12 +11,11 @@ import {
   answerJoinRequest,
   confirmRoleChange,
   decideRemoval,
-  deleteGroup,
-  leave,
   pickAvatar,
   smartJoin,
+  useGroupExits,
 } from './groupActions';
-import type { GroupMember } from './groupApi';
+import type { GroupMember } from '../../../common/api/groups';
 import { GroupChallengesCard } from './GroupChallengesCard';
 import { GroupHero } from './GroupHero';
 import { GroupMembersCard } from './GroupMembersCard';
@@ -85,6 +84,7 @@ export function GroupDetailScreen({ groupId }: { groupId: string }) {
   const [search, setSearch] = useState('');
   const [newChallengeOpen, setNewChallengeOpen] = useState(false);
   const invite = useInvite(groupId, reload);
+  const exits = useGroupExits(groupId);
   const removal = useRemoval(groupId, () => {
     reload();
     reloadRemovals();
@@ -166,12 +166,10 @@ export function GroupDetailScreen({ groupId }: { groupId: string }) {
         ) : null}
         {isMember(role) ? <GroupChallengesCard challenges={challenges} canStart={isAdministrator(role)} /> : null}
         <GroupMembersCard group={group} search={search} onSearch={setSearch} controls={rowControls} />
-        {role === 'member' || role === 'admin' ? (
-          <DangerButton label="LEAVE GROUP" onPress={() => leave(groupId)} />
-        ) : null}
+        {role === 'member' || role === 'admin' ? <DangerButton label="LEAVE GROUP" onPress={exits.leave} /> : null}
         {owner ? (
           <View style={styles.deleteArea}>
-            <DangerButton label="DELETE GROUP" onPress={() => deleteGroup(groupId, group)} />
+            <DangerButton label="DELETE GROUP" onPress={() => exits.deleteGroup(group)} />
             {others > 0 ? <Text style={styles.hint}>Remove all members before deleting.</Text> : null}
           </View>
         ) : null}

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientBg } from '../../core/GradientBg';
 import { cardStyle, colors, spacing } from '../../core/theme';
 import { MdiIcon } from '../../platform/MdiIcon';
-import type { GroupDetail } from './groupApi';
+import type { GroupDetail } from '../../../common/api/groups';
 import { groupPictureUri, heroMeta } from './groupRules';
 
 const PICTURE = 64;

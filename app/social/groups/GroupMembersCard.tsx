@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import { SearchField } from '../../core/ui/SearchField';
 import { LetterAvatar } from '../LetterAvatar';
-import type { GroupDetail, GroupMember } from './groupApi';
+import type { GroupDetail, GroupMember } from '../../../common/api/groups';
 import { filterMembers } from './groupRules';
 
 const AVATAR = 36;

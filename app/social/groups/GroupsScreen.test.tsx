@@ -7,7 +7,8 @@ import { currentHref } from '../../platform/testing/router';
 import * as TabsLayout from '../../routes/(tabs)/_layout';
 import * as TabGroupsRoute from '../../routes/(tabs)/groups';
 import * as GroupsRoute from '../../routes/social/groups';
-import type { GroupDirectory, GroupSummary } from './directoryApi';
+import type { ReplyOf } from '../../../common/api/endpoint';
+import type { GroupSummary, groupEndpoints } from '../../../common/api/groups';
 import { groupPictureSource } from './GroupAvatar';
 
 const group = (id: string, extra: Partial<GroupSummary> = {}): GroupSummary => ({
@@ -38,7 +39,7 @@ function open(routes: Record<string, FakeRoute>) {
   return { server, ...rendered };
 }
 
-const directoryOf = (reply: Partial<GroupDirectory>) => () => reply;
+const directoryOf = (reply: Partial<ReplyOf<typeof groupEndpoints.mine>>) => () => reply;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -109,8 +110,8 @@ describe('invitations', () => {
   const INVITES = {
     groups: [],
     invitations: [
-      { invite_request_id: 'i1', name: 'Canal Cyclists', member_count: 7 },
-      { invite_request_id: 'i2', name: 'Quiet Yogis', member_count: 1 },
+      { invite_request_id: 'i1', group_id: 'g9', name: 'Canal Cyclists', member_count: 7 },
+      { invite_request_id: 'i2', group_id: 'g8', name: 'Quiet Yogis', member_count: 1 },
     ],
   };
 

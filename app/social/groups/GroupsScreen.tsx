@@ -11,19 +11,16 @@ import { MdiIcon } from '../../platform/MdiIcon';
 import { useRouter } from '../../platform/router';
 import { AnswerButtons } from './AnswerButtons';
 import { CreateGroupDialog } from './CreateGroupDialog';
-import {
-  directoryApi,
-  type GroupDirectory,
-  type GroupInvitation,
-  type GroupRole,
-  type GroupSummary,
-} from './directoryApi';
+import type { ReplyOf } from '../../../common/api/endpoint';
+import type { GroupInvitation, GroupRole, GroupSummary, groupEndpoints } from '../../../common/api/groups';
+import { useAction } from '../../core/useAction';
+import { directoryApi } from './directoryApi';
 import { GroupAvatar } from './GroupAvatar';
 import { RowButton } from './RowButton';
-import { useAlertedAction } from './useAlertedAction';
 import { useGroupSearch } from './useGroupSearch';
 import { countText } from '../../core/countText';
 
+const TRY_AGAIN = 'Try again.';
 const ROLE_MARK: Partial<Record<GroupRole, string>> = { owner: ' · OWNER', admin: ' · ADMIN' };
 
 /** A group's second line in the user's list: its size, and the user's role when it is a leading one. */
@@ -39,8 +36,11 @@ function Card({ kicker, children }: { kicker: string; children: ReactNode }) {
   );
 }
 
+type GroupDirectory = ReplyOf<typeof groupEndpoints.mine>;
+
 interface RowProps {
-  group: Pick<GroupSummary, 'name' | 'avatar_url' | 'avatar_b64'>;
+  /** A picture's address is shown before its base64 text; this server sends only the text. */
+  group: Pick<GroupSummary, 'name' | 'avatar_b64'> & { avatar_url?: string };
   detail: string;
   children: ReactNode;
 }
@@ -75,20 +75,32 @@ export function GroupsScreen() {
   const firstLoad = directory.data === null && directory.error === null && directory.loading;
   const openGroup = (id: string) => router.push(`/social/group/${pathSegment(id)}`);
 
-  const join = useAlertedAction("Couldn't send", async (group: GroupSummary) => {
-    await directoryApi.requestToJoin(group.id);
-    Alert.alert('Request sent', `Your request to join "${group.name}" is pending approval.`);
-    search.clear();
-  });
-  const accept = useAlertedAction("Couldn't accept", async (invite: GroupInvitation) => {
-    const groupId = await directoryApi.acceptInvitation(invite.invite_request_id);
-    directory.refresh();
-    if (groupId) openGroup(groupId);
-  });
-  const decline = useAlertedAction("Couldn't decline", async (invite: GroupInvitation) => {
-    await directoryApi.declineInvitation(invite.invite_request_id);
-    directory.refresh();
-  });
+  const join = useAction(
+    async (group: GroupSummary) => {
+      await directoryApi.requestToJoin(group.id);
+      Alert.alert('Request sent', `Your request to join "${group.name}" is pending approval.`);
+      search.clear();
+    },
+    TRY_AGAIN,
+    { alertTitle: "Couldn't send" },
+  );
+  const accept = useAction(
+    async (invite: GroupInvitation) => {
+      const groupId = await directoryApi.acceptInvitation(invite.invite_request_id);
+      directory.refresh();
+      if (groupId) openGroup(groupId);
+    },
+    TRY_AGAIN,
+    { alertTitle: "Couldn't accept" },
+  );
+  const decline = useAction(
+    async (invite: GroupInvitation) => {
+      await directoryApi.declineInvitation(invite.invite_request_id);
+      directory.refresh();
+    },
+    TRY_AGAIN,
+    { alertTitle: "Couldn't decline" },
+  );
 
   return (
     <View style={styles.screen}>

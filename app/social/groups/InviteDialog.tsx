@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { errorMessage } from '../../core/errorMessage';
 import { colors } from '../../core/theme';
 import { dialogInputStyle, FieldLabel, FormDialog } from '../../core/ui/FormDialog';
 import { useAction } from '../../core/useAction';
 import { Alert } from '../../platform/alert';
 import { groupApi } from './groupApi';
-import { inviteName, MAX_INVITE_NAME_LENGTH } from './groupRules';
+import { HANDLE_LENGTH } from '../../../common/api/feed';
+import { inviteName } from './groupRules';
 
 /** The invite dialog's state, held by the page so the typed name outlives closing the dialog. */
 export function useInvite(groupId: string, reload: () => void) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
-  const send = useAction(async (name: string) => {
-    try {
+  const send = useAction(
+    async (name: string) => {
       const status = await groupApi.invite(groupId, name);
       Alert.alert(
         'Invite sent',
@@ -22,10 +22,10 @@ export function useInvite(groupId: string, reload: () => void) {
       setOpen(false);
       setText('');
       reload();
-    } catch (failure) {
-      Alert.alert("Couldn't invite", errorMessage(failure, 'Try again.'));
-    }
-  }, 'Try again.');
+    },
+    'Try again.',
+    { alertTitle: "Couldn't invite" },
+  );
   return {
     open,
     text,
@@ -61,7 +61,7 @@ export function InviteDialog({ invite }: { invite: ReturnType<typeof useInvite> 
         placeholderTextColor={colors.textDim}
         autoCapitalize="none"
         autoCorrect={false}
-        maxLength={MAX_INVITE_NAME_LENGTH}
+        maxLength={HANDLE_LENGTH.max}
         style={styles.input}
       />
     </FormDialog>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cardStyle, colors, spacing, typography } from '../../core/theme';
 import { LetterAvatar } from '../LetterAvatar';
 import { AnswerButtons } from './AnswerButtons';
-import type { JoinRequest } from './groupApi';
+import type { JoinRequest } from '../../../common/api/groups';
 
 interface JoinRequestsCardProps {
   requests: JoinRequest[];

@@ -4,13 +4,15 @@ import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBacken
 import { openSignedIn } from '../../core/testing/openScreen';
 import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import GroupRoute from '../../routes/social/group/[id]';
-import type { GroupChallenge } from './challengeFormat';
-import type { GroupDetail } from './groupApi';
+import type { GroupChallenge } from '../../../common/api/challenges';
+import type { GroupDetail } from '../../../common/api/groups';
 
 const CREATE = 'POST /groups/g1/challenges';
 
 const ADMIN_VIEW: GroupDetail = {
+  id: 'g1',
   name: 'Dawn Runners',
+  description: '',
   member_count: 2,
   is_public: true,
   is_full: false,

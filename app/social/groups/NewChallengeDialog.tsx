@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { countsOneActivity } from '../../../common/api/challenges';
+import { CHALLENGE_TITLE_LENGTH, countsOneActivity, type NewChallenge } from '../../../common/api/challenges';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { errorMessage } from '../../core/errorMessage';
 import { colors, platformColors, radii, spacing } from '../../core/theme';
 import { ChoicePill } from '../../core/ui/ChoicePill';
 import { useAction } from '../../core/useAction';
@@ -10,7 +9,7 @@ import { Dialog } from '../../platform/Dialog';
 import { useLeaveGuard } from '../../platform/router';
 import { challengeApi } from './challengeApi';
 import { CHALLENGE_ACTIVITIES, CHALLENGE_DURATIONS, CHALLENGE_TYPES, DEFAULT_CHALLENGE_DAYS } from './challengeChoices';
-import { isFormProblem, MAX_TITLE_LENGTH, newChallenge, type ChallengeForm, type NewChallenge } from './newChallenge';
+import { isFormProblem, newChallenge, type ChallengeForm } from './newChallenge';
 
 const EMPTY_FORM: ChallengeForm = {
   title: '',
@@ -38,17 +37,16 @@ export function NewChallengeDialog({ groupId, visible, onClose, onCreated }: New
   const change = (part: Partial<ChallengeForm>) => setForm((current) => ({ ...current, ...part }));
   useLeaveGuard(visible, onClose);
 
-  const create = useAction(async (challenge: NewChallenge) => {
-    try {
+  const create = useAction(
+    async (challenge: NewChallenge) => {
       await challengeApi.create(groupId, challenge);
-    } catch (failure) {
-      Alert.alert("Couldn't create", errorMessage(failure, 'Try again.'));
-      return;
-    }
-    setForm(EMPTY_FORM);
-    onClose();
-    onCreated();
-  }, 'Try again.');
+      setForm(EMPTY_FORM);
+      onClose();
+      onCreated();
+    },
+    'Try again.',
+    { alertTitle: "Couldn't create" },
+  );
 
   function submitChallenge() {
     const challenge = newChallenge(form, Date.now());
@@ -70,7 +68,7 @@ export function NewChallengeDialog({ groupId, visible, onClose, onCreated }: New
           onChangeText={(title) => change({ title })}
           placeholder="50 km in 7 days"
           placeholderTextColor={colors.textDim}
-          maxLength={MAX_TITLE_LENGTH}
+          maxLength={CHALLENGE_TITLE_LENGTH.max}
           style={styles.input}
         />
 

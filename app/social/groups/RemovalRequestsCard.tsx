@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { cardStyle, colors, spacing, typography } from '../../core/theme';
 import { AnswerButtons } from './AnswerButtons';
-import type { RemovalDecision, RemovalRequest } from './groupApi';
+import type { RemovalRequest } from '../../../common/api/groups';
+import type { RemovalDecision } from './groupApi';
 
 interface RemovalRequestsCardProps {
   requests: RemovalRequest[];

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { errorMessage } from '../../core/errorMessage';
 import { colors } from '../../core/theme';
 import { dialogInputStyle, FormDialog } from '../../core/ui/FormDialog';
 import { useAction } from '../../core/useAction';
 import { Alert } from '../../platform/alert';
-import { groupApi, type GroupMember } from './groupApi';
-import { MAX_REMOVAL_REASON_LENGTH, memberName, removalReason } from './groupRules';
+import type { GroupMember } from '../../../common/api/groups';
+import { groupApi } from './groupApi';
+import { REMOVAL_REASON_LENGTH } from '../../../common/api/groups';
+import { memberName, removalReason } from './groupRules';
 
 interface RemovalTarget {
   userId: string;
@@ -20,18 +21,18 @@ interface RemovalTarget {
 export function useRemoval(groupId: string, changed: () => void) {
   const [target, setTarget] = useState<RemovalTarget | null>(null);
   const [text, setText] = useState('');
-  const submit = useAction(async (target: RemovalTarget, reason: string) => {
-    try {
+  const submit = useAction(
+    async (target: RemovalTarget, reason: string) => {
       const status = await groupApi.remove(groupId, target.userId, reason);
       setTarget(null);
       if (status === 'pending') {
         Alert.alert('Sent to owner', 'The owner will review your request and decide whether to remove this member.');
       }
       changed();
-    } catch (failure) {
-      Alert.alert("Couldn't submit", errorMessage(failure, 'Try again.'));
-    }
-  }, 'Try again.');
+    },
+    'Try again.',
+    { alertTitle: "Couldn't submit" },
+  );
   return {
     target,
     text,
@@ -81,11 +82,11 @@ export function RemoveMemberDialog({ removal, byOwner }: RemoveMemberDialogProps
         placeholder="e.g. Repeatedly spamming the feed with promo links."
         placeholderTextColor={colors.textDim}
         multiline
-        maxLength={MAX_REMOVAL_REASON_LENGTH}
+        maxLength={REMOVAL_REASON_LENGTH.max}
         style={styles.input}
       />
       <Text style={styles.counter}>
-        {removal.text.length}/{MAX_REMOVAL_REASON_LENGTH}
+        {removal.text.length}/{REMOVAL_REASON_LENGTH.max}
       </Text>
     </FormDialog>
   );

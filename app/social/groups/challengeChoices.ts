@@ -1,5 +1,5 @@
 import { ACTIVITY_KEYS } from '../../../common/activity';
-import type { ChallengeActivity, ChallengeType } from './challengeFormat';
+import type { ChallengeActivity, ChallengeType } from '../../../common/api/challenges';
 
 export interface ChallengeTypeChoice {
   key: ChallengeType;

@@ -1,14 +1,5 @@
 import { DAY_MS, HOUR_MS } from '../../../common/days';
-import type { ChallengeStatus, NewChallenge } from '../../../common/api/challenges';
 import { countText } from '../../core/countText';
-
-export type { ChallengeActivity, ChallengeStatus, ChallengeType } from '../../../common/api/challenges';
-
-/** One challenge of a group, as the group's challenge list gives it. */
-export interface GroupChallenge extends NewChallenge {
-  id: string;
-  status: ChallengeStatus;
-}
 
 /** A target or a progress in its type's words: "5.0 km", "1h 30m", "10,000 steps". */
 export function fmtChallengeValue(type: string, value: number, decimals: number): string {

@@ -2,15 +2,20 @@ import { errorMessage } from '../../core/errorMessage';
 import { safeBack } from '../../core/safeBack';
 import { Alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
-import { confirmDeletion, confirmDestructive } from '../confirmDeletion';
-import { groupApi, type GroupDetail, type GroupMember, type RemovalDecision } from './groupApi';
+import { useAction } from '../../core/useAction';
+import { confirmDeletion, confirmDestructive, useDeletion } from '../confirmDeletion';
+import type { GroupDetail, GroupMember } from '../../../common/api/groups';
+import { groupApi, type RemovalDecision } from './groupApi';
 import { memberName, otherMemberCount } from './groupRules';
 import { countText } from '../../core/countText';
 
 /** A picked picture's base64 text above this many characters (about 2 MB) is not sent. */
 export const MAX_PICTURE_BASE64_LENGTH = 3_000_000;
 
-/** Runs one request of the page and reports its failure under `title`; no busy state, so every press sends. */
+/**
+ * Runs one request of the page and reports its failure under `title`. Joining, the answers to requests,
+ * role changes and the picture have no busy state (every press sends), so they do without `useAction`.
+ */
 async function attempt(title: string, request: () => Promise<void>): Promise<void> {
   try {
     await request();
@@ -27,18 +32,6 @@ export const smartJoin = (groupId: string, reload: () => void) =>
     else Alert.alert('Request sent', 'Waiting for an admin to approve.');
     reload();
   });
-
-export const leave = (groupId: string) =>
-  confirmDestructive(
-    'Leave group?',
-    "You'll need to be re-invited to come back.",
-    'Leave',
-    "Couldn't leave",
-    async () => {
-      await groupApi.leave(groupId);
-      safeBack();
-    },
-  );
 
 export const answerJoinRequest = (groupId: string, userId: string, answer: 'approve' | 'reject', reload: () => void) =>
   attempt(answer === 'approve' ? "Couldn't approve" : "Couldn't reject", async () => {
@@ -108,22 +101,43 @@ export async function pickAvatar(groupId: string, group: GroupDetail | undefined
   });
 }
 
-/** Deletes the group once no other member is left, after asking; the page then closes. */
-export function deleteGroup(groupId: string, group: GroupDetail): void {
-  const others = otherMemberCount(group);
-  if (others > 0) {
-    Alert.alert(
-      "Can't delete yet",
-      `Remove all ${countText(others, 'other member')} (or wait for them to leave) before deleting this group.`,
-    );
-    return;
-  }
-  confirmDeletion(
-    'Delete group?',
+/** Leaving the group and deleting it, each asked first; either closes the page once done. */
+export function useGroupExits(groupId: string) {
+  const leaving = useAction(
     async () => {
-      await groupApi.deleteGroup(groupId);
+      await groupApi.leave(groupId);
       safeBack();
     },
-    `"${group.name}" will be permanently deleted. This cannot be undone.`,
+    'Try again.',
+    { alertTitle: "Couldn't leave" },
   );
+  const deletion = useDeletion(async () => {
+    await groupApi.deleteGroup(groupId);
+    safeBack();
+  });
+  return {
+    leave: () =>
+      confirmDestructive(
+        'Leave group?',
+        "You'll need to be re-invited to come back.",
+        'Leave',
+        () => void leaving.run(),
+      ),
+    /** Deletes the group once no other member is left. */
+    deleteGroup(group: GroupDetail): void {
+      const others = otherMemberCount(group);
+      if (others > 0) {
+        Alert.alert(
+          "Can't delete yet",
+          `Remove all ${countText(others, 'other member')} (or wait for them to leave) before deleting this group.`,
+        );
+        return;
+      }
+      confirmDeletion(
+        'Delete group?',
+        () => void deletion.run(),
+        `"${group.name}" will be permanently deleted. This cannot be undone.`,
+      );
+    },
+  };
 }

@@ -1,25 +1,28 @@
-import type { GroupChallenge } from './challengeFormat';
-import type { GroupDetail, GroupMember, GroupRole } from './groupApi';
+import type { GroupChallenge } from '../../../common/api/challenges';
+import { HANDLE_LENGTH } from '../../../common/api/feed';
+import {
+  MAX_GROUP_MEMBERS,
+  REMOVAL_REASON_LENGTH,
+  type GroupDetail,
+  type GroupMember,
+  type GroupRole,
+} from '../../../common/api/groups';
 
-/** The fixed member cap shown in the hero; whether a group is full comes from the server alone. */
-export const GROUP_MEMBER_CAP = 50;
-export const MIN_INVITE_NAME_LENGTH = 3;
-export const MAX_INVITE_NAME_LENGTH = 20;
-export const MIN_REMOVAL_REASON_LENGTH = 4;
-export const MAX_REMOVAL_REASON_LENGTH = 400;
 /** Past challenges beyond this many are counted but not listed. */
 export const PAST_CHALLENGE_ROWS = 5;
 
 export const isMember = (role: GroupRole) => role !== 'guest';
 export const isAdministrator = (role: GroupRole) => role === 'owner' || role === 'admin';
 
+/** "JOIN GROUP" for a group a guest may join at once (`access_mode` "open"); any other asks to join. */
 export function joinLabel(group: Pick<GroupDetail, 'is_full' | 'access_mode'>): string {
   if (group.is_full) return 'GROUP IS FULL';
   return group.access_mode === 'open' ? 'JOIN GROUP' : 'REQUEST TO JOIN';
 }
 
+/** The member count against the fixed cap (whether the group is full comes from the server alone), and who may find it. */
 export function heroMeta(group: Pick<GroupDetail, 'member_count' | 'is_public'>): string {
-  return `${group.member_count} / ${GROUP_MEMBER_CAP} members · ${group.is_public ? 'Public' : 'Private'}`;
+  return `${group.member_count} / ${MAX_GROUP_MEMBERS} members · ${group.is_public ? 'Public' : 'Private'}`;
 }
 
 /** Members whose handle or name holds the search text, ignoring case and surrounding blanks; server order. */
@@ -68,13 +71,13 @@ export function splitChallenges(challenges: GroupChallenge[], now: number = Date
 /** The invitee's handle to send, or null when it is too short to be one. */
 export function inviteName(text: string): string | null {
   const name = text.trim().toLowerCase();
-  return name.length >= MIN_INVITE_NAME_LENGTH ? name : null;
+  return name.length >= HANDLE_LENGTH.min ? name : null;
 }
 
 /** The removal reason to send, or null when it says too little. */
 export function removalReason(text: string): string | null {
   const reason = text.trim();
-  return reason.length >= MIN_REMOVAL_REASON_LENGTH ? reason : null;
+  return reason.length >= REMOVAL_REASON_LENGTH.min ? reason : null;
 }
 
 /** The group picture as an image source; the stored text never carries the data-URL prefix. */

@@ -1,13 +1,12 @@
 import { DAY_MS } from '../../../common/days';
 import { CHALLENGE_TYPES } from './challengeChoices';
 import {
+  CHALLENGE_TITLE_LENGTH,
   countsOneActivity,
   type ChallengeActivity,
   type ChallengeType,
   type NewChallenge,
 } from '../../../common/api/challenges';
-
-export type { NewChallenge } from '../../../common/api/challenges';
 
 export interface ChallengeForm {
   title: string;
@@ -18,9 +17,6 @@ export interface ChallengeForm {
 }
 
 export type FormProblem = { title: string; message: string };
-
-export const MIN_TITLE_LENGTH = 3;
-export const MAX_TITLE_LENGTH = 60;
 
 // The longest leading number of the text, as a decimal reader takes it: "5 km" reads 5, "1e3" 1000.
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
@@ -37,7 +33,9 @@ export function leadingNumber(text: string): number | null {
  */
 export function newChallenge(form: ChallengeForm, now: number): NewChallenge | FormProblem {
   const title = form.title.trim();
-  if (title.length < MIN_TITLE_LENGTH) return { title: 'Title too short', message: 'At least 3 characters.' };
+  if (title.length < CHALLENGE_TITLE_LENGTH.min) {
+    return { title: 'Title too short', message: `At least ${CHALLENGE_TITLE_LENGTH.min} characters.` };
+  }
   const target = leadingNumber(form.target);
   if (target === null || !Number.isFinite(target) || target <= 0) {
     return { title: 'Invalid target', message: 'Enter a positive number.' };

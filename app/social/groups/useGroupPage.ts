@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { errorMessage } from '../../core/errorMessage';
 import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
-import type { GroupChallenge } from './challengeFormat';
-import { groupApi, type GroupDetail, type JoinRequest, type RemovalRequest } from './groupApi';
+import type { GroupChallenge } from '../../../common/api/challenges';
+import type { GroupDetail, JoinRequest, RemovalRequest } from '../../../common/api/groups';
+import { groupApi } from './groupApi';
 import { isAdministrator, isMember } from './groupRules';
 
 export interface GroupPage {
@@ -26,13 +27,7 @@ export function useGroupPage(groupId: string) {
   const shown = useRef<GroupPage | undefined>(undefined);
   const page = useLoad(
     async (): Promise<GroupPage> => {
-      let group: GroupDetail;
-      try {
-        group = await groupApi.group(groupId);
-      } catch (failure) {
-        Alert.alert("Couldn't load group", errorMessage(failure, 'Try again.'));
-        throw failure;
-      }
+      const group = await groupApi.group(groupId);
       const requests = isAdministrator(group.my_role)
         ? ((await orNull(groupApi.joinRequests(groupId))) ?? shown.current?.requests ?? [])
         : [];
@@ -48,6 +43,10 @@ export function useGroupPage(groupId: string) {
   useLayoutEffect(() => {
     shown.current = page.data;
   });
+
+  useEffect(() => {
+    if (page.error) Alert.alert("Couldn't load group", errorMessage(page.error, 'Try again.'));
+  }, [page.error]);
 
   const group = page.data?.group;
   const removals = useLoad(

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useLoad } from '../../core/useLoad';
 import { useSettledText } from '../../core/ui/useSettledText';
-import { directoryApi, MIN_SEARCH_LENGTH, type GroupSummary } from './directoryApi';
+import { MIN_GROUP_QUERY_LENGTH, type GroupSummary } from '../../../common/api/groups';
+import { directoryApi } from './directoryApi';
 
 export const SEARCH_PAUSE_MS = 350;
 
@@ -38,7 +39,7 @@ export interface GroupSearch {
 export function useGroupSearch(): GroupSearch {
   const [query, setQuery] = useState('');
   const trimmed = query.trim();
-  const searchable = trimmed.length >= MIN_SEARCH_LENGTH;
+  const searchable = trimmed.length >= MIN_GROUP_QUERY_LENGTH;
   const settled = useSettledText(query, SEARCH_PAUSE_MS);
   // Off while the field differs from the settled text: turning off drops the request under way.
   const search = useLoad(() => answer(settled), [settled], {
