@@ -17,9 +17,9 @@ import { formatSchemaErrors, validatorCompiler } from './http/validation';
 import { API_PREFIX, registerWebApp } from './http/webApp';
 import { registerMediaFiles } from './media/files';
 import { createRepositories } from './repositories';
-import { accountRoutes } from './routes/account';
+import { accountRoutes } from './account';
 import { activityRoutes } from './routes/activity';
-import { adminRoutes } from './routes/admin';
+import { adminRoutes } from './admin';
 import { activityDayRoutes } from './routes/activityDays';
 import { appReleaseRoutes } from './routes/appRelease';
 import { authRoutes } from './routes/auth';
@@ -35,12 +35,13 @@ import { muscleRoutes } from './routes/muscles';
 import { notificationRoutes } from './routes/notifications';
 import { nutritionRoutes } from './routes/nutrition';
 import { recipeRoutes } from './routes/recipes';
+import { recipeVocabularyRoutes } from './routes/recipeVocabulary';
 import { mealPlanRoutes } from './routes/mealPlans';
 import { onboardingRoutes } from './routes/onboarding';
 import { pushRoutes } from './routes/push';
 import { repsRoutes } from './reps';
 import { socialProfileRoutes } from './routes/socialProfile';
-import { supportRoutes } from './routes/support';
+import { supportRoutes } from './support';
 import { trainingLogRoutes } from './routes/trainingLog';
 import { workoutRoutes } from './routes/workouts';
 import { createServices } from './services';
@@ -65,6 +66,7 @@ const API_ROUTES = [
   appReleaseRoutes,
   accountRoutes,
   supportRoutes,
+  recipeVocabularyRoutes,
   adminRoutes,
   feedRoutes,
   groupRoutes,
