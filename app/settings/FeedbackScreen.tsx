@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { FeedbackCategory } from '../../common/api/support';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SUPPORT_EMAIL } from '../account/buildSettings';
 import { errorMessage } from '../core/errorMessage';
@@ -13,7 +14,7 @@ import { EmailField, FillButton } from './controls';
 import {
   deviceInfo,
   emailMalformed,
-  FEEDBACK_CATEGORIES,
+  FEEDBACK_CHIPS,
   FEEDBACK_MESSAGE_MAX,
   FEEDBACK_MESSAGE_MIN,
   feedbackReport,
@@ -29,7 +30,7 @@ const STAR = '#FBBF24';
 
 export function FeedbackScreen() {
   const window = useWindowDimensions();
-  const [category, setCategory] = useState<string>('bug');
+  const [category, setCategory] = useState<FeedbackCategory>('bug');
   const [rating, setRating] = useState(0);
   const [message, setMessage] = useState('');
   const [email, setEmail] = useAccountText(accountEmail);
@@ -83,7 +84,7 @@ export function FeedbackScreen() {
         </Text>
         <Text style={formStyles.label}>WHAT IS THIS ABOUT?</Text>
         <View style={[formStyles.chips, styles.chipsGap]}>
-          {FEEDBACK_CATEGORIES.map((row) => {
+          {FEEDBACK_CHIPS.map((row) => {
             const chosen = row.key === category;
             const tint = row.tint ?? colors.voltBright;
             return (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { AdminMember } from '../../common/api/admin';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { countText } from '../core/countText';
 import { errorMessage } from '../core/errorMessage';
@@ -11,7 +12,7 @@ import { PullToRefreshScrollView } from '../platform/PullToRefresh';
 import { ComposeModal, useDraft } from './ComposeModal';
 import { FillButton } from './controls';
 import { formStyles } from './formStyles';
-import { emailEveryone, emailMembers, loadMemberCount, searchMembers, type AdminMember } from './settingsApi';
+import { emailEveryone, emailMembers, loadMemberCount, searchMembers } from './settingsApi';
 
 const SEARCH_DELAY_MS = 300;
 

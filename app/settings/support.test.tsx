@@ -173,7 +173,7 @@ describe('contactProblem', () => {
 
 describe('feedbackReport', () => {
   it('leaves out an empty e-mail, no rating and the device keys when switched off; the trap goes as typed', () => {
-    const form = { category: 'bug', rating: 0, message: ' It broke twice ', email: '  ', website: ' bot ' };
+    const form = { category: 'bug' as const, rating: 0, message: ' It broke twice ', email: '  ', website: ' bot ' };
     expect(feedbackReport(form, null)).toEqual({ category: 'bug', message: 'It broke twice', website: ' bot ' });
   });
 });
