@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Linking, Pressable, ScrollView, Text, TextInput, View, StyleSheet } from 'react-native';
 import type { SessionUser } from '../../common/profile';
 import { SUPPORT_EMAIL } from '../account/buildSettings';
-import { errorMessage } from '../core/errorMessage';
 import { safeBack } from '../core/safeBack';
 import { colors, spacing } from '../core/theme';
 import { ScreenTopBar } from '../core/ui/ScreenTopBar';
-import { Alert } from '../platform/alert';
+import { useAction } from '../core/useAction';
+import type { AlertButton } from '../platform/alert';
 import { MdiIcon } from '../platform/MdiIcon';
 import { CONTACT_MESSAGE_MAX, contactProblem, splitName } from './contactForm';
 import { EmailField, FillButton } from './controls';
@@ -17,6 +17,13 @@ import { useTimers } from './useTimers';
 
 const openMail = () => void Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);
 
+// A failed send names the address to write to, and offers to open the mail app at it.
+const offerMail = (reason: string) => `${reason}\n\nYou can email us directly at ${SUPPORT_EMAIL}.`;
+const MAIL_INSTEAD: AlertButton[] = [
+  { text: 'Email instead', onPress: openMail },
+  { text: 'OK', style: 'cancel' },
+];
+
 const firstNameOf = (user: SessionUser) => splitName(user.name)[0];
 const surnameOf = (user: SessionUser) => splitName(user.name)[1];
 
@@ -26,17 +33,10 @@ export function ContactScreen() {
   const [email, setEmail] = useAccountText(accountEmail);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const later = useTimers();
-
-  const missing = contactProblem({ first, email, subject, message });
-  const sendable = missing === null && !sending && !sent;
-
-  async function send() {
-    if (!sendable) return;
-    setSending(true);
-    try {
+  const send = useAction(
+    async () => {
       await sendContactMessage({
         first_name: first.trim(),
         last_name: last.trim(),
@@ -46,15 +46,17 @@ export function ContactScreen() {
       });
       setSent(true);
       later(safeBack, 1800);
-    } catch (failure) {
-      const reason = errorMessage(failure, 'Could not send your message right now.');
-      Alert.alert("Couldn't send", `${reason}\n\nYou can email us directly at ${SUPPORT_EMAIL}.`, [
-        { text: 'Email instead', onPress: openMail },
-        { text: 'OK', style: 'cancel' },
-      ]);
-    } finally {
-      setSending(false);
-    }
+    },
+    'Could not send your message right now.',
+    { alertTitle: "Couldn't send", alertMessage: offerMail, alertButtons: MAIL_INSTEAD },
+  );
+  const sending = send.busy;
+
+  const missing = contactProblem({ first, email, subject, message });
+  const sendable = missing === null && !sending && !sent;
+
+  function onSend() {
+    if (sendable) void send.run();
   }
 
   return (
@@ -117,7 +119,7 @@ export function ContactScreen() {
                   <MdiIcon name={sent ? 'check-circle' : 'send-outline'} size={18} color={colors.onAccent} />
                 )
               }
-              onPress={() => void send()}
+              onPress={onSend}
               disabled={!sendable}
               dimTo={sent ? 1 : 0.5}
             />

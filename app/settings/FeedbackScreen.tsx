@@ -2,12 +2,11 @@ import { useState } from 'react';
 import type { FeedbackCategory } from '../../common/api/support';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SUPPORT_EMAIL } from '../account/buildSettings';
-import { errorMessage } from '../core/errorMessage';
 import { safeBack } from '../core/safeBack';
 import { colors, radii, spacing } from '../core/theme';
 import { hitArea } from '../core/ui/hitArea';
 import { ScreenTopBar } from '../core/ui/ScreenTopBar';
-import { Alert } from '../platform/alert';
+import { useAction } from '../core/useAction';
 import { readBrowserInfo } from '../platform/browserInfo';
 import { MdiIcon } from '../platform/MdiIcon';
 import { EmailField, FillButton } from './controls';
@@ -26,7 +25,7 @@ import { accountEmail, useAccountText } from './useAccountText';
 import { useTimers } from './useTimers';
 
 const DANGER = colors.danger;
-const STAR = '#FBBF24';
+const STAR = colors.warning;
 
 export function FeedbackScreen() {
   const window = useWindowDimensions();
@@ -36,27 +35,23 @@ export function FeedbackScreen() {
   const [email, setEmail] = useAccountText(accountEmail);
   const [includeDevice, setIncludeDevice] = useState(true);
   const [website, setWebsite] = useState('');
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const later = useTimers();
-  const sendable = !messageTooShort(message) && !emailMalformed(email) && !sending && !sent;
-
-  async function send() {
-    if (!sendable) return;
-    setSending(true);
-    try {
+  const send = useAction(
+    async () => {
       const device = includeDevice ? deviceInfo(window, await readBrowserInfo()) : null;
       await sendFeedback(feedbackReport({ category, rating, message, email, website }, device));
       setSent(true);
       later(safeBack, 1800);
-    } catch (failure) {
-      Alert.alert(
-        "Couldn't send",
-        errorMessage(failure, 'Could not send your feedback right now. Please try again later.'),
-      );
-    } finally {
-      setSending(false);
-    }
+    },
+    'Could not send your feedback right now. Please try again later.',
+    { alertTitle: "Couldn't send" },
+  );
+  const sending = send.busy;
+  const sendable = !messageTooShort(message) && !emailMalformed(email) && !sending && !sent;
+
+  function onSend() {
+    if (sendable) void send.run();
   }
 
   if (sent) {
@@ -178,7 +173,7 @@ export function FeedbackScreen() {
           <FillButton
             testID="feedback-submit"
             label={sending ? 'SENDING…' : 'SEND FEEDBACK'}
-            onPress={() => void send()}
+            onPress={onSend}
             disabled={!sendable}
           />
         </View>

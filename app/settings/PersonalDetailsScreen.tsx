@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { UserProfile } from '../../common/profile';
-import { errorMessage } from '../core/errorMessage';
 import { useAuth } from '../core/session';
 import { colors, radii, spacing } from '../core/theme';
+import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 import { FillButton, OutlineButton } from './controls';
 import { formStyles } from './formStyles';
@@ -74,25 +74,21 @@ export function PersonalDetailsScreen() {
   const [editor, setEditor] = useState<DetailEditor | null>(null);
   const [editorText, setEditorText] = useState('');
   const [editorProblem, setEditorProblem] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // Each change saves its own key at once: a second change while one is saving sends as well.
+  const saving = useAction(
+    async (change: Partial<UserProfile>) => {
+      await saveProfile(change);
+      await refresh();
+    },
+    'Try again.',
+    { alertTitle: 'Save failed', overlapping: true },
+  );
 
   // Every new profile (or account name) seeds the rows; a profile that becomes none leaves them.
   const name = user?.name;
   useEffect(() => {
     if (profile) setShown(shownValues(profile, name));
   }, [profile, name]);
-
-  async function save(change: Partial<UserProfile>) {
-    setSaving(true);
-    try {
-      await saveProfile(change);
-      await refresh();
-    } catch (failure) {
-      Alert.alert('Save failed', errorMessage(failure, 'Try again.'));
-    } finally {
-      setSaving(false);
-    }
-  }
 
   function openEditor(field: DetailEditor['field'], label: string, value: string) {
     setEditor({ field, label, value });
@@ -119,12 +115,12 @@ export function PersonalDetailsScreen() {
       value = reading.value;
     }
     setEditor(null);
-    void save({ [field]: value });
+    void saving.run({ [field]: value });
   }
 
   function choose<K extends 'gender' | 'unit_distance' | 'unit_weight' | 'unit_height'>(key: K, value: Shown[K]) {
     setShown((current) => ({ ...current, [key]: value }));
-    void save({ [key]: value });
+    void saving.run({ [key]: value });
   }
 
   /** A row that opens the editor on its field; text rows show their text or "—". */
@@ -179,7 +175,7 @@ export function PersonalDetailsScreen() {
         <Pressable testID="logout-btn" accessibilityRole="button" onPress={confirmLogout} style={styles.logout}>
           <Text style={styles.logoutText}>LOG OUT</Text>
         </Pressable>
-        {saving && <Text style={styles.saving}>Saving…</Text>}
+        {saving.busy && <Text style={styles.saving}>Saving…</Text>}
       </ScrollView>
       {editor && (
         <Overlay dim={0.6} onBackdropPress={() => setEditor(null)}>
@@ -272,9 +268,9 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, color: colors.textMuted, fontSize: 15 },
   segments: { flexDirection: 'row', backgroundColor: colors.surface, borderRadius: radii.sm, padding: 2 },
   segment: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.sm },
-  segmentOn: { backgroundColor: '#2563EB' },
+  segmentOn: { backgroundColor: colors.segmentOn },
   segmentText: { color: colors.textMuted, fontWeight: '700' },
-  segmentTextOn: { color: '#fff' },
+  segmentTextOn: { color: colors.white },
   logout: { alignSelf: 'center', marginTop: spacing.xl, padding: spacing.sm },
   logoutText: { color: colors.danger, fontWeight: '900', letterSpacing: 1 },
   saving: { color: colors.textDim, textAlign: 'center', marginTop: spacing.sm },
