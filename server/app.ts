@@ -35,7 +35,6 @@ import { muscleRoutes } from './routes/muscles';
 import { notificationRoutes } from './routes/notifications';
 import { nutritionRoutes } from './routes/nutrition';
 import { recipeRoutes } from './routes/recipes';
-import { recipeVocabularyRoutes } from './routes/recipeVocabulary';
 import { mealPlanRoutes } from './routes/mealPlans';
 import { onboardingRoutes } from './routes/onboarding';
 import { pushRoutes } from './routes/push';
@@ -66,7 +65,6 @@ const API_ROUTES = [
   appReleaseRoutes,
   accountRoutes,
   supportRoutes,
-  recipeVocabularyRoutes,
   adminRoutes,
   feedRoutes,
   groupRoutes,
