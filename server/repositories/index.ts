@@ -4,7 +4,7 @@ import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { emptyWriteAheadLog } from '../db/writeAheadLog';
 import { createAccountTokensRepository } from './accountTokens';
-import { createActivityRepository } from './activity';
+import { createActivityRepository } from '../activity';
 import { createAvatarsRepository } from './avatars';
 import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';

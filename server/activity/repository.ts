@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { sql, type Selectable } from 'kysely';
-import type { GoalChange } from '../activity/goals';
-import type { StepDay } from '../activity/rules';
+import type { GoalChange } from './goals';
+import type { StepDay } from './rules';
 import type { Db } from '../db/database';
 import type { ActivitySessionsTable } from '../db/schema';
 

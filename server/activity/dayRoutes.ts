@@ -1,20 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type, type Static } from 'typebox';
 import { isoDay } from '../../common/days';
-import { daysEndingOn, isDayKey, monthStart } from '../activity/calendar';
-import { goalBounds, goalsOver, type GoalInForce } from '../activity/goals';
-import { bodyWeightKg, walkingDay } from '../activity/rules';
+import { activityEndpoints, MAX_SESSIONS_LISTED } from '../../common/api/activity';
+import type { ReplyOf } from '../../common/api/endpoint';
+import { daysEndingOn, isDayKey, monthStart } from './calendar';
+import { goalBounds, goalsOver, type GoalInForce } from './goals';
+import { bodyWeightKg, walkingDay } from './rules';
 import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
-import { nullable } from './schemas';
-import {
-  ActivitySessionReply,
-  DayKey,
-  MAX_SESSIONS_LISTED,
-  periodTotals,
-  requireActivityKey,
-  toSessionReply,
-} from './activity';
+import { endpointRoute } from '../http/endpointRoute';
+import { periodTotals, requireActivityKey, toSessionReply } from './routes';
 import { readableNumber } from '../http/fieldWords';
 
 /** Days the month overview covers, ending today. */
@@ -22,64 +16,22 @@ const MONTH_DAYS = 30;
 /** Sessions listed under a summary's recent sessions. */
 const RECENT_SESSIONS = 10;
 
-const ActivityName = Type.String({ minLength: 1, maxLength: 32 });
-
-const GoalReply = Type.Object({
-  value: Type.Integer(),
-  is_default: Type.Boolean(),
-  effective_from: nullable(Type.String()),
-});
-
-const MonthReply = Type.Object({
-  goal: Type.Integer(),
-  days: Type.Array(Type.Object({ day: Type.String(), steps: Type.Integer(), goal_hit: Type.Boolean() })),
-  avg_steps: Type.Integer(),
-  goal_hits: Type.Integer(),
-  total_steps: Type.Integer(),
-  active_days: Type.Integer(),
-});
-
-const SessionsSummaryReply = Type.Object({
-  activity: Type.String(),
-  last_7_days: Type.Array(Type.Object({ day: Type.String(), distance_m: Type.Integer(), sessions: Type.Integer() })),
-  month_total: Type.Object({ distance_m: Type.Integer(), sessions: Type.Integer(), kcal: Type.Integer() }),
-  all_time: Type.Object({ distance_m: Type.Integer(), sessions: Type.Integer() }),
-  recent: Type.Array(ActivitySessionReply),
-});
-
-const DayDetailReply = Type.Object({
-  activity: Type.String(),
-  day: Type.String(),
-  goal: GoalReply,
-  stats: Type.Object({
-    steps: Type.Integer(),
-    distance_m: Type.Integer(),
-    kcal: Type.Integer(),
-    minutes: Type.Integer(),
-    sessions: Type.Array(ActivitySessionReply),
-  }),
-  is_future: Type.Boolean(),
-  is_today: Type.Boolean(),
-});
-
-const GoalBody = Type.Object({ activity: ActivityName, day: DayKey, value: Type.Integer() });
-
 function requireDay(day: string): string {
   if (!isDayKey(day)) throw new HttpError(400, `day: "${day}" is not a calendar date (YYYY-MM-DD)`);
   return day;
 }
 
-function goalReply(goal: GoalInForce): Static<typeof GoalReply> {
+function goalReply(goal: GoalInForce): ReplyOf<typeof activityEndpoints.setGoal>['goal'] {
   return { value: goal.value, is_default: goal.is_default, effective_from: goal.effective_from };
 }
 
 export const activityDayRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { activity } = app.repos;
 
-  app.get(
-    '/activity/month',
-    { schema: { response: { 200: MonthReply } }, onRequest: app.requireUser },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.month),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const days = daysEndingOn(isoDay(new Date()), MONTH_DAYS);
       const first = days[0]!;
@@ -101,15 +53,12 @@ export const activityDayRoutes: FastifyPluginAsyncTypebox = async (app) => {
         active_days: totals.active_days,
       };
     },
-  );
+  });
 
-  app.get(
-    '/activity/sessions/summary',
-    {
-      schema: { querystring: Type.Object({ activity: ActivityName }), response: { 200: SessionsSummaryReply } },
-      onRequest: app.requireUser,
-    },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.sessionsSummary),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const key = requireActivityKey(request.query.activity);
       const today = isoDay(new Date());
@@ -140,18 +89,12 @@ export const activityDayRoutes: FastifyPluginAsyncTypebox = async (app) => {
         recent: recent.map(toSessionReply),
       };
     },
-  );
+  });
 
-  app.get(
-    '/activity/day-detail',
-    {
-      schema: {
-        querystring: Type.Object({ activity: ActivityName, day: Type.String({ maxLength: 10 }) }),
-        response: { 200: DayDetailReply },
-      },
-      onRequest: app.requireUser,
-    },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.dayDetail),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const key = requireActivityKey(request.query.activity);
       const day = requireDay(request.query.day);
@@ -188,18 +131,12 @@ export const activityDayRoutes: FastifyPluginAsyncTypebox = async (app) => {
         is_today: day === today,
       };
     },
-  );
+  });
 
-  app.post(
-    '/activity/goal',
-    {
-      schema: {
-        body: GoalBody,
-        response: { 200: Type.Object({ ok: Type.Boolean(), activity: Type.String(), goal: GoalReply }) },
-      },
-      onRequest: app.requireUser,
-    },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.setGoal),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const key = requireActivityKey(request.body.activity);
       const day = requireDay(request.body.day);
@@ -212,5 +149,5 @@ export const activityDayRoutes: FastifyPluginAsyncTypebox = async (app) => {
       await activity.setGoal(userId, key, { day, value }, new Date());
       return { ok: true, activity: key, goal: { value, is_default: false, effective_from: day } };
     },
-  );
+  });
 };

@@ -1,14 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import packageJson from '../../package.json';
+import type { releaseEndpoints } from '../../common/api/activity';
+import type { ReplyOf } from '../../common/api/endpoint';
 import { isRecord } from '../../common/isRecord';
 
 /** The newest app release the server offers. */
-export interface LatestRelease {
-  version: string;
-  notes: string[];
-  download_url?: string;
-}
+export type LatestRelease = ReplyOf<typeof releaseEndpoints.latestVersion>;
 
 /** The release file an operator writes to offer a newer app than the one this server serves. */
 export const RELEASE_FILE = 'app-release.json';

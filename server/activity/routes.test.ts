@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
-import { dayBefore, daysEndingOn, monthStart, weekOf } from '../activity/calendar';
+import { dayBefore, daysEndingOn, monthStart, weekOf } from './calendar';
 import { activityTestServer } from '../testing/activityRecords';
-import { MAX_ROUTE_POINTS } from './activity';
+import { MAX_ROUTE_POINTS } from '../../common/api/activity';
 
 const records = activityTestServer();
 const { account, fileSteps } = records;

@@ -1,117 +1,26 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type, type Static } from 'typebox';
 import { isoDay } from '../../common/days';
-import { ACTIVITY_KEYS, isActivityKey, SESSION_SOURCES, type ActivityKey } from '../../common/activity';
-import { dayBefore, daysEndingOn, monthStart, weekOf } from '../activity/calendar';
-import { goalsOver } from '../activity/goals';
-import { bodyWeightKg, stepDistanceM, walkingDay, type StepDay, type WalkingDay } from '../activity/rules';
+import { ACTIVITY_KEYS, isActivityKey, type ActivityKey } from '../../common/activity';
+import { activityEndpoints, type ActivitySession } from '../../common/api/activity';
+import type { BodyOf, ReplyOf } from '../../common/api/endpoint';
+import { dayBefore, daysEndingOn, monthStart, weekOf } from './calendar';
+import { goalsOver } from './goals';
+import { bodyWeightKg, stepDistanceM, walkingDay, type StepDay, type WalkingDay } from './rules';
 import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
-import type { ActivitySessionRow } from '../repositories/activity';
+import { endpointRoute } from '../http/endpointRoute';
+import type { ActivitySessionRow } from './repository';
 
-/** More than anyone walks in a day; a larger total is a broken counter. */
-export const MAX_DAY_STEPS = 200_000;
-export const MAX_DAY_DISTANCE_M = 300_000;
-/** A point every 5 m for 300 km, or every 2 s for 33 hours: longer than a real session. */
-export const MAX_ROUTE_POINTS = 60_000;
 /** A full route at about 66 bytes a point, with room to spare. */
 export const SESSION_BODY_LIMIT_BYTES = 5 * 1024 * 1024;
-const MAX_SESSION_DISTANCE_M = 1_000_000;
-const MAX_SESSION_DURATION_S = 48 * 3600;
-const MAX_SESSION_KCAL = 50_000;
-const MAX_SESSION_STEPS = 500_000;
-export const MAX_SESSIONS_LISTED = 50;
 /** Days listed under the walking summary's recent days. */
 const RECENT_DAYS = 30;
 
-export const DayKey = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
+type SessionEndBody = BodyOf<typeof activityEndpoints.endSession>;
+type PeriodTotals = ReplyOf<typeof activityEndpoints.week>['totals'];
 
-const StepLogBody = Type.Object({
-  steps: Type.Integer({ minimum: 0, maximum: MAX_DAY_STEPS }),
-  distance_m: Type.Optional(Type.Integer({ minimum: 0, maximum: MAX_DAY_DISTANCE_M })),
-  day: Type.Optional(DayKey),
-});
-
-const WalkingDayReply = Type.Object({
-  day: Type.String(),
-  steps: Type.Integer(),
-  distance_m: Type.Integer(),
-  kcal: Type.Integer(),
-  minutes: Type.Integer(),
-  goal_hit: Type.Boolean(),
-});
-
-const TodayReply = Type.Object({ ...WalkingDayReply.properties, goal: Type.Integer() });
-
-const StepTotalsReply = Type.Object({
-  steps: Type.Integer(),
-  distance_m: Type.Integer(),
-  active_days: Type.Integer(),
-});
-
-const PeriodTotalsReply = Type.Object({
-  ...StepTotalsReply.properties,
-  kcal: Type.Integer(),
-  minutes: Type.Integer(),
-  goal_hits: Type.Integer(),
-});
-
-const WeekReply = Type.Object({
-  week_start: Type.String(),
-  goal: Type.Integer(),
-  days: Type.Array(WalkingDayReply),
-  totals: PeriodTotalsReply,
-});
-
-const WalkingSummaryReply = Type.Object({
-  goal: Type.Integer(),
-  last_7_days: Type.Array(Type.Object({ day: Type.String(), steps: Type.Integer() })),
-  month_total: PeriodTotalsReply,
-  all_time: StepTotalsReply,
-  recent_days: Type.Array(WalkingDayReply),
-});
-
-const RoutePoint = Type.Object({
-  latitude: Type.Number({ minimum: -90, maximum: 90 }),
-  longitude: Type.Number({ minimum: -180, maximum: 180 }),
-});
-
-const SessionEndBody = Type.Object({
-  activity: Type.String({ minLength: 1, maxLength: 32 }),
-  distance_m: Type.Integer({ minimum: 0, maximum: MAX_SESSION_DISTANCE_M }),
-  duration_s: Type.Integer({ minimum: 0, maximum: MAX_SESSION_DURATION_S }),
-  kcal: Type.Integer({ minimum: 0, maximum: MAX_SESSION_KCAL }),
-  route: Type.Optional(Type.Array(RoutePoint, { maxItems: MAX_ROUTE_POINTS })),
-  source: Type.Optional(Type.Enum(SESSION_SOURCES)),
-  steps: Type.Optional(Type.Integer({ minimum: 0, maximum: MAX_SESSION_STEPS })),
-});
-type SessionEndBody = Static<typeof SessionEndBody>;
-
-export const ActivitySessionReply = Type.Object({
-  id: Type.String(),
-  activity: Type.String(),
-  source: Type.String(),
-  day: Type.String(),
-  distance_m: Type.Integer(),
-  duration_s: Type.Integer(),
-  kcal: Type.Integer(),
-  steps: Type.Optional(Type.Integer()),
-  created_at: Type.String(),
-});
-
-const SessionDetailReply = Type.Object({
-  ...ActivitySessionReply.properties,
-  route: Type.Array(Type.Object({ latitude: Type.Number(), longitude: Type.Number() })),
-});
-
-const SessionParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
-
-const SessionsQuery = Type.Object({
-  limit: Type.Integer({ minimum: 1, maximum: MAX_SESSIONS_LISTED, default: 10 }),
-});
-
-export function toSessionReply(row: ActivitySessionRow): Static<typeof ActivitySessionReply> {
+export function toSessionReply(row: ActivitySessionRow): ActivitySession {
   const { user_id: _owner, steps, ...shown } = row;
   return steps === null ? shown : { ...shown, steps };
 }
@@ -140,7 +49,7 @@ function resendKey(body: SessionEndBody, route: [number, number][]): string {
   return createHash('sha256').update(JSON.stringify(fields)).digest('base64url');
 }
 
-export function periodTotals(days: readonly WalkingDay[]): Static<typeof PeriodTotalsReply> {
+export function periodTotals(days: readonly WalkingDay[]): PeriodTotals {
   const totals = { steps: 0, distance_m: 0, active_days: 0, kcal: 0, minutes: 0, goal_hits: 0 };
   for (const day of days) {
     totals.steps += day.steps;
@@ -173,13 +82,10 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return new Map(rows.map((row) => [row.day, row]));
   }
 
-  app.post(
-    '/activity/log',
-    {
-      schema: { body: StepLogBody, response: { 200: Type.Object({ ok: Type.Boolean(), ...TodayReply.properties }) } },
-      onRequest: app.requireUser,
-    },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.logSteps),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const now = new Date();
       const { steps, distance_m } = request.body;
@@ -192,24 +98,24 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { goalOn, figures } = await walkingFor(userId, day, day);
       return { ok: true, ...figures(day, stored), goal: goalOn(day).value };
     },
-  );
+  });
 
-  app.get(
-    '/activity/today',
-    { schema: { response: { 200: TodayReply } }, onRequest: app.requireUser },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.today),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const today = isoDay(new Date());
       const [stored] = await activity.stepDays(userId, today, today);
       const { goalOn, figures } = await walkingFor(userId, today, today);
       return { ...figures(today, stored), goal: goalOn(today).value };
     },
-  );
+  });
 
-  app.get(
-    '/activity/week',
-    { schema: { response: { 200: WeekReply } }, onRequest: app.requireUser },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.week),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const today = isoDay(new Date());
       const week = weekOf(today);
@@ -218,12 +124,12 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const days = week.map((day) => figures(day, stored.get(day)));
       return { week_start: week[0]!, goal: goalOn(today).value, days, totals: periodTotals(days) };
     },
-  );
+  });
 
-  app.get(
-    '/activity/walking/summary',
-    { schema: { response: { 200: WalkingSummaryReply } }, onRequest: app.requireUser },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.walkingSummary),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const today = isoDay(new Date());
       const recentWindow = daysEndingOn(today, RECENT_DAYS);
@@ -248,16 +154,13 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
         recent_days: recentDays,
       };
     },
-  );
+  });
 
-  app.post(
-    '/activity/session/end',
-    {
-      schema: { body: SessionEndBody, response: { 200: ActivitySessionReply } },
-      onRequest: app.requireUser,
-      bodyLimit: SESSION_BODY_LIMIT_BYTES,
-    },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.endSession),
+    onRequest: app.requireUser,
+    bodyLimit: SESSION_BODY_LIMIT_BYTES,
+    handler: async (request) => {
       const userId = signedInUser(request).id;
       const body = request.body;
       const route = (body.route ?? []).map(({ latitude, longitude }): [number, number] => [latitude, longitude]);
@@ -273,32 +176,26 @@ export const activityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { row } = await activity.saveSession(userId, session, resendKey(body, route), new Date());
       return toSessionReply(row);
     },
-  );
+  });
 
-  app.get(
-    '/activity/sessions',
-    {
-      schema: {
-        querystring: SessionsQuery,
-        response: { 200: Type.Object({ sessions: Type.Array(ActivitySessionReply) }) },
-      },
-      onRequest: app.requireUser,
-    },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.sessions),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const rows = await activity.recentSessions(signedInUser(request).id, request.query.limit);
       return { sessions: rows.map(toSessionReply) };
     },
-  );
+  });
 
-  app.get(
-    '/activity/sessions/:id',
-    { schema: { params: SessionParams, response: { 200: SessionDetailReply } }, onRequest: app.requireUser },
-    async (request) => {
+  app.route({
+    ...endpointRoute(activityEndpoints.session),
+    onRequest: app.requireUser,
+    handler: async (request) => {
       const found = await activity.findSession(signedInUser(request).id, request.params.id);
       // Another user's session answers as if it did not exist.
       if (!found) throw new HttpError(404, 'Session not found');
       const { route, ...row } = found;
       return { ...toSessionReply(row), route: route.map(([latitude, longitude]) => ({ latitude, longitude })) };
     },
-  );
+  });
 };

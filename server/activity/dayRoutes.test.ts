@@ -2,8 +2,8 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
-import { dayBefore, daysEndingOn, monthStart } from '../activity/calendar';
-import { SERVED_VERSION } from '../release/latestRelease';
+import { dayBefore, daysEndingOn, monthStart } from './calendar';
+import { SERVED_VERSION } from './latestRelease';
 import { activityTestServer } from '../testing/activityRecords';
 
 const records = activityTestServer();
