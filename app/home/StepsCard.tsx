@@ -10,11 +10,17 @@ import { openAppSettings } from '../platform/appSettings';
 import { MdiIcon } from '../platform/MdiIcon';
 import { loadPedometer } from '../platform/pedometer';
 import { keyValueStore } from '../platform/stores';
-import { ownCountStart, readOwnStepTotal, useStepAccount } from '../tracking/stepOwner';
-import { NO_STEP_TRACKING } from '../tracking/stepSource';
-import { trackingApi } from '../tracking/trackingApi';
-import { grouped, km, weekLetter } from './activityFormat';
-import { goalProgress } from './charts';
+import {
+  goalProgress,
+  grouped,
+  km,
+  NO_STEP_TRACKING,
+  ownCountStart,
+  readOwnStepTotal,
+  trackingApi,
+  useStepAccount,
+  weekLetter,
+} from '../tracking';
 import {
   atLeast,
   countToday,

@@ -5,7 +5,9 @@ import { cardStyle, colors, radii, spacing } from '../core/theme';
 import { AccentButton } from '../core/ui/AccentButton';
 import { MdiIcon } from '../platform/MdiIcon';
 import { openExternalLink } from '../platform/openLink';
-import { homeApi, type AppLatestVersion } from './homeApi';
+import type { releaseEndpoints } from '../../common/api/activity';
+import type { ReplyOf } from '../../common/api/endpoint';
+import { homeApi } from './homeApi';
 import { APP_VERSION, DOWNLOAD_PAGE } from './homeSettings';
 import { isNewer, isWebLink } from './version';
 
@@ -13,7 +15,7 @@ export const DISMISSED_UPDATE_KEY = 'update_banner_dismissed';
 
 /** Tells of a newer app than this one, once per version: "Later" hides it for that version. */
 export function UpdateBanner() {
-  const [offer, setOffer] = useState<AppLatestVersion | null>(null);
+  const [offer, setOffer] = useState<ReplyOf<typeof releaseEndpoints.latestVersion> | null>(null);
 
   useEffect(() => {
     let live = true;

@@ -2,8 +2,7 @@ import { STEP_LENGTH_M } from '../../common/activity';
 import { isoDay } from '../../common/days';
 import type { PermissionResponse } from '../platform/permissions';
 import type { PedometerDevice } from '../platform/pedometer';
-import type { ActivityToday } from '../tracking/trackingApi';
-import { todayFigures } from '../tracking/walkingToday';
+import { todayFigures, type ActivityToday } from '../tracking';
 
 /** The steps card's figures. */
 export interface StepsFigures {

@@ -16,6 +16,7 @@ import { activityFrom, modesOf, sessionKcal, trackActivity, type TrackerMode } f
 import { TrackButton } from './TrackButton';
 import { PoolPanel, TrackerStats, TreadmillPanel } from './TrackerPanels';
 import type { TrackerStatus } from './trackerTypes';
+import { bodyMeasures } from './meReply';
 import { trackingApi } from './trackingApi';
 import { useSessionTracker } from './useSessionTracker';
 import { useTrackDraft } from './useTrackDraft';
@@ -35,7 +36,7 @@ export function TrackerScreen() {
   const modes = modesOf(activity);
   const [mode, setMode] = useState<TrackerMode>(modes[0]!);
   const insets = useSafeAreaInsets();
-  const body = useLoad(() => trackingApi.bodyMeasures(), []);
+  const body = useLoad(async () => bodyMeasures(await trackingApi.me()), []);
   const weightKg = body.data?.weightKg ?? null;
   const heightCm = body.data?.heightCm ?? null;
   const { current: tracker, treadmill, pool, restore } = useSessionTracker(mode, activity, heightCm);

@@ -1,8 +1,8 @@
 import { DEFAULT_STEP_GOAL, STEP_LENGTH_M } from '../../common/activity';
-import type { ActivityToday, WalkingDayRow, WalkingSummary } from './trackingApi';
+import type { ActivityToday, WalkingSummary } from './trackingApi';
 
-/** Today as the screen shows it: the server's reply with every field filled in. */
-export type TodayFigures = ActivityToday;
+/** Today as the screen shows it: the server's figures of the day, with the device's count where it is ahead. */
+export type TodayFigures = Omit<ActivityToday, 'goal_hit'>;
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -79,8 +79,11 @@ export function sevenBars(days: WalkingSummary['last_7_days'] | undefined): Bar[
 }
 
 /** The days before today, as the server lists them. */
-export function previousDays(summary: Partial<WalkingSummary>, today: string): WalkingDayRow[] {
-  return (Array.isArray(summary.recent_days) ? summary.recent_days : []).filter((row) => row.day !== today);
+export function previousDays<Row extends { day: string }>(
+  summary: { recent_days?: readonly Row[] },
+  today: string,
+): Row[] {
+  return (summary.recent_days ?? []).filter((row) => row.day !== today);
 }
 
 function localMidnight(day: string): number {

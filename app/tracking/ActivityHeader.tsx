@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GradientBg } from '../../core/GradientBg';
-import { Icon } from '../../core/Icon';
-import { safeBack } from '../../core/safeBack';
-import { colors, spacing } from '../../core/theme';
+import { GradientBg } from '../core/GradientBg';
+import { Icon } from '../core/Icon';
+import { safeBack } from '../core/safeBack';
+import { colors, spacing } from '../core/theme';
 
 export const HEADER_BUTTON = 40;
 /** Dark ink on the accent gradient. */

@@ -1,22 +1,22 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isoDay } from '../../../common/days';
-import { countText } from '../../core/countText';
-import { GradientBg } from '../../core/GradientBg';
-import { Icon } from '../../core/Icon';
-import { cardStyle, colors, spacing, typography } from '../../core/theme';
-import { useLoad } from '../../core/useLoad';
-import { CollapsibleSection } from '../../core/ui/CollapsibleSection';
-import { ProgressRing } from '../../core/ui/ProgressRing';
-import { pathSegment } from '../../core/ui/queryString';
-import { router } from '../../platform/router';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { daysAgoLabel } from '../../tracking/walkingToday';
-import { fmtTime, grouped, km, sessionSeconds, weekLetter } from '../activityFormat';
-import { goalProgress, weekBarHeight } from '../charts';
-import { homeApi, type ActivityDayDetail, type ActivitySessionsSummary } from '../homeApi';
+import { isoDay } from '../../common/days';
+import { countText } from '../core/countText';
+import { GradientBg } from '../core/GradientBg';
+import { Icon } from '../core/Icon';
+import { cardStyle, colors, spacing, typography } from '../core/theme';
+import { useLoad } from '../core/useLoad';
+import { CollapsibleSection } from '../core/ui/CollapsibleSection';
+import { ProgressRing } from '../core/ui/ProgressRing';
+import { pathSegment } from '../core/ui/queryString';
+import { router } from '../platform/router';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { daysAgoLabel } from './walkingToday';
+import { fmtTime, grouped, km, weekLetter } from './activityFormat';
+import { goalProgress, weekBarHeight } from './charts';
 import { ActivityHeader } from './ActivityHeader';
 import { hubActivity } from './dayActivities';
+import { trackingApi, type ActivityDayDetail, type ActivitySessionsSummary } from './trackingApi';
 
 /** The hub reloads this often while it is shown. */
 export const HUB_POLL_MS = 15_000;
@@ -39,8 +39,8 @@ export function ActivityHubScreen({ type }: { type: string }) {
   const { data, loading } = useLoad<HubState>(
     async () => {
       const [summary, today] = await Promise.all([
-        homeApi.sessionsSummary(key),
-        homeApi.dayDetail(key, isoDay(new Date())).catch(() => lastToday.current),
+        trackingApi.sessionsSummary(key),
+        trackingApi.dayDetail(key, isoDay(new Date())).catch(() => lastToday.current),
       ]);
       lastToday.current = today;
       return { summary, today };
@@ -165,7 +165,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
                 </View>
                 <View style={styles.flex}>
                   <Text style={styles.sessionTitle}>
-                    {km(session.distance_m, 2)} km · {fmtTime(sessionSeconds(session))}
+                    {km(session.distance_m, 2)} km · {fmtTime(session.duration_s)}
                   </Text>
                   <Text style={styles.muted}>
                     {daysAgoLabel(session.day, new Date())} · {session.kcal} kcal

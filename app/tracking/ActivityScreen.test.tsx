@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../core/testing/fakeBackend';
-import { openScreen } from '../../core/testing/openScreen';
-import { currentHref } from '../../platform/testing/router';
-import * as ActivityLayout from './_layout';
-import ActivityOverview from './index';
+import { fakeBackend } from '../core/testing/fakeBackend';
+import { openScreen } from '../core/testing/openScreen';
+import { currentHref } from '../platform/testing/router';
+import * as ActivityLayout from '../routes/activity/_layout';
+import ActivityOverview from '../routes/activity/index';
 
 const days = Array.from({ length: 30 }, (_, i) => ({
   day: `2026-03-${String(i + 1).padStart(2, '0')}`,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserProfile } from '../../../common/profile';
-import { isoDay } from '../../../common/days';
-import { DISMISSED_UPDATE_KEY } from '../../home/UpdateBanner';
-import { currentHref } from '../../platform/testing/router';
-import { storage } from '../../core/storage';
-import { deferred, failure, fakeBackend, type FakeRoute } from '../../core/testing/fakeBackend';
-import { openScreen } from '../../core/testing/openScreen';
-import HomeTab from './index';
+import type { UserProfile } from '../../common/profile';
+import { isoDay } from '../../common/days';
+import { DISMISSED_UPDATE_KEY } from './UpdateBanner';
+import { currentHref } from '../platform/testing/router';
+import { storage } from '../core/storage';
+import { deferred, failure, fakeBackend, type FakeRoute } from '../core/testing/fakeBackend';
+import { openScreen } from '../core/testing/openScreen';
+import HomeTab from '../routes/(tabs)/index';
 
 const calendar = (days: string[]) => ({
   by_day: Object.fromEntries(days.map((day) => [day, { pushup: 12 }])),
@@ -116,7 +116,7 @@ describe('home tab', () => {
   it('keeps a dismissed version away, and opens only web links from the banner', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const first = renderHome({
-      'GET /app/latest-version': () => ({ version: '9.0.0', download_url: 'javascript:alert(1)' }),
+      'GET /app/latest-version': () => ({ version: '9.0.0', notes: [], download_url: 'javascript:alert(1)' }),
     });
     fireEvent.click(await screen.findByTestId('update-banner-download'));
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//), '_blank', 'noopener,noreferrer');
@@ -124,7 +124,7 @@ describe('home tab', () => {
 
     vi.unstubAllGlobals();
     await storage.setItem(DISMISSED_UPDATE_KEY, '9.0.0');
-    const second = renderHome({ 'GET /app/latest-version': () => ({ version: '9.0.0' }) });
+    const second = renderHome({ 'GET /app/latest-version': () => ({ version: '9.0.0', notes: [] }) });
     await waitFor(() => expect(second.server.requestsTo('GET /app/latest-version')).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.queryByTestId('update-banner')).toBeNull();
@@ -151,7 +151,7 @@ describe('home tab', () => {
   it('reloads the data cards on a pull from the top, but not the update banner', async () => {
     const { server } = renderHome({
       'GET /reps/calendar': () => calendar([]),
-      'GET /app/latest-version': () => ({ version: '9.0.0' }),
+      'GET /app/latest-version': () => ({ version: '9.0.0', notes: [] }),
     });
     await screen.findByTestId('update-banner');
     await waitFor(() => expect(server.requestsTo('GET /reps/calendar')).toHaveLength(1));

@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../core/decimalInput';
-import { METRES_PER_MILE, MILES_PER_METRE, type Units } from '../activityFormat';
+import { parseDecimal } from '../core/decimalInput';
+import { METRES_PER_MILE, MILES_PER_METRE, type Units } from './activityFormat';
 
 /** The editor's unit: steps for walking, else kilometres or miles. */
 export function editorUnit(isDistance: boolean, units: Units): 'steps' | 'km' | 'mi' {

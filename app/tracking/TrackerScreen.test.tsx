@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
-import { installFakeLocation, type FakeLocation } from '../../platform/testing/location';
-import { installFakePedometer, type FakePedometer } from '../../platform/testing/pedometer';
-import { currentHref } from '../../platform/testing/router';
-import { keyValueStore } from '../../platform/stores';
-import { installFakeStores } from '../../platform/testing/stores';
-import { TRACK_DRAFT_KEY } from '../../tracking/trackDraft';
-import TrackRoute from './[activity]';
-import { alertQueue } from '../../platform/alertQueue';
-import { failure, type FakeBackend, type FakeRoute } from '../../core/testing/fakeBackend';
-import { openSignedIn } from '../../core/testing/openScreen';
+import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
+import { installFakeLocation, type FakeLocation } from '../platform/testing/location';
+import { installFakePedometer, type FakePedometer } from '../platform/testing/pedometer';
+import { currentHref } from '../platform/testing/router';
+import { keyValueStore } from '../platform/stores';
+import { installFakeStores } from '../platform/testing/stores';
+import { TRACK_DRAFT_KEY } from './trackDraft';
+import TrackRoute from '../routes/track/[activity]';
+import { alertQueue } from '../platform/alertQueue';
+import { failure, type FakeBackend, type FakeRoute } from '../core/testing/fakeBackend';
+import { openSignedIn } from '../core/testing/openScreen';
 
 const trackScreen = { file: './routes/track/[activity].tsx', component: TrackRoute };
 const NORTH_1M = 1 / 111_195;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DEFAULT_STEP_GOAL } from '../../../common/activity';
-import { Icon } from '../../core/Icon';
-import { updateProfile } from '../../core/profile';
-import { useAuth } from '../../core/session';
-import { cardStyle, colors, platformColors, radii, spacing, typography } from '../../core/theme';
-import { useAction } from '../../core/useAction';
-import { useLoad } from '../../core/useLoad';
-import { Dialog } from '../../platform/Dialog';
-import { useLeaveGuard } from '../../platform/router';
-import { grouped } from '../activityFormat';
-import { monthBarHeight, monthBarKind, monthScale } from '../charts';
-import { homeApi } from '../homeApi';
+import { DEFAULT_STEP_GOAL } from '../../common/activity';
+import { Icon } from '../core/Icon';
+import { updateProfile } from '../core/profile';
+import { useAuth } from '../core/session';
+import { cardStyle, colors, platformColors, radii, spacing, typography } from '../core/theme';
+import { useAction } from '../core/useAction';
+import { useLoad } from '../core/useLoad';
+import { Dialog } from '../platform/Dialog';
+import { useLeaveGuard } from '../platform/router';
+import { grouped } from './activityFormat';
+import { monthBarHeight, monthBarKind, monthScale } from './charts';
+import { trackingApi } from './trackingApi';
 
 const BAR_COLOURS = { hit: colors.voltBright, active: colors.textDim, rest: colors.border } as const;
 const MIN_GOAL = 1000;
@@ -31,7 +31,7 @@ export function ActivityScreen() {
   // Back while the editor shows closes it and keeps the screen.
   useLeaveGuard(editorOpen, () => setEditorOpen(false));
   const month = useLoad(async () => {
-    const reply = await homeApi.month();
+    const reply = await trackingApi.month();
     setGoalText(String(reply.goal || DEFAULT_STEP_GOAL));
     return reply;
   }, []);

@@ -1,23 +1,24 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { isoDay } from '../../../common/days';
-import { errorMessage } from '../../core/errorMessage';
-import { GradientBg } from '../../core/GradientBg';
-import { Icon } from '../../core/Icon';
-import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
-import { useAction } from '../../core/useAction';
-import { useLoad } from '../../core/useLoad';
-import { Alert } from '../../platform/alert';
-import { useFadeIn } from '../../platform/fadeIn';
-import { useKeyboardInset } from '../../platform/keyboardInset';
-import { useLeaveGuard, useLocalSearchParams } from '../../platform/router';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { dayLabel, fmtTime, formatDistance, grouped, sessionSeconds, shiftDay, type Units } from '../activityFormat';
-import { goalProgress } from '../charts';
-import { homeApi } from '../homeApi';
+import { isoDay } from '../../common/days';
+import { errorMessage } from '../core/errorMessage';
+import { GradientBg } from '../core/GradientBg';
+import { Icon } from '../core/Icon';
+import { cardStyle, colors, radii, spacing, typography } from '../core/theme';
+import { useAction } from '../core/useAction';
+import { useLoad } from '../core/useLoad';
+import { Alert } from '../platform/alert';
+import { useFadeIn } from '../platform/fadeIn';
+import { useKeyboardInset } from '../platform/keyboardInset';
+import { useLeaveGuard, useLocalSearchParams } from '../platform/router';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { dayLabel, fmtTime, formatDistance, grouped, shiftDay, type Units } from './activityFormat';
+import { goalProgress } from './charts';
 import { ActivityHeader, HEADER_BUTTON, roundButton } from './ActivityHeader';
 import { dayActivity } from './dayActivities';
 import { editorUnit, goalText, goalValue, stepGoalText } from './goalEditing';
+import { displayUnits } from './meReply';
+import { trackingApi } from './trackingApi';
 
 /** One activity on one day: the goal in force, the day's totals and sessions, and a goal editor. */
 export function DayDetailScreen() {
@@ -38,7 +39,10 @@ export function DayDetailScreen() {
     reload,
   } = useLoad(
     async () => {
-      const [detail, stored] = await Promise.all([homeApi.dayDetail(key, day), homeApi.units().catch(() => null)]);
+      const [detail, stored] = await Promise.all([
+        trackingApi.dayDetail(key, day),
+        trackingApi.me().then(displayUnits, () => null),
+      ]);
       if (stored) setUnits(stored);
       return detail;
     },
@@ -51,7 +55,7 @@ export function DayDetailScreen() {
   }, [error]);
 
   const save = useAction(async (value: number) => {
-    await homeApi.setGoal({ activity: key, day, value });
+    await trackingApi.setGoal({ activity: key, day, value });
     setEditorOpen(false);
     reload();
   }, "Couldn't save the goal.");
@@ -78,7 +82,7 @@ export function DayDetailScreen() {
   const toggleUnits = () => {
     const next = units === 'metric' ? 'imperial' : 'metric';
     setUnits(next);
-    homeApi.saveUnits(next).catch(() => undefined);
+    trackingApi.saveUnits(next).catch(() => undefined);
   };
   const openEditor = () => {
     setText(goalText(goal, entry.isDistance, units));
@@ -184,7 +188,7 @@ export function DayDetailScreen() {
                 <View style={styles.dot} />
                 <View style={styles.flex}>
                   <Text style={styles.sessionTitle}>
-                    {distance(session.distance_m)} · {fmtTime(sessionSeconds(session))}
+                    {distance(session.distance_m)} · {fmtTime(session.duration_s)}
                   </Text>
                   <Text style={styles.muted}>
                     {session.kcal} kcal ·{' '}

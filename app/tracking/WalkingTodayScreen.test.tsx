@@ -6,8 +6,8 @@ import { openSignedIn } from '../core/testing/openScreen';
 import { installFakePedometer } from '../platform/testing/pedometer';
 import { installFakeStores } from '../platform/testing/stores';
 import { currentHref } from '../platform/testing/router';
-import { accountMark, writeStepOwner } from '../tracking/stepOwner';
-import WalkingToday from './walking-today';
+import { accountMark, writeStepOwner } from './stepOwner';
+import WalkingToday from '../routes/walking-today';
 
 const walkingScreen = { file: './routes/walking-today.tsx', component: WalkingToday };
 

@@ -1,6 +1,5 @@
 import { DAY_MS, isoDay } from '../../common/days';
-import { fmtTime as clockTime } from '../tracking/trackActivities';
-import type { ActivitySession } from './homeApi';
+import { fmtTime as clockTime } from './trackActivities';
 
 export type Units = 'metric' | 'imperial';
 
@@ -57,12 +56,6 @@ export function dayLabel(day: string, now: Date = new Date()): string {
     day: 'numeric',
     year: 'numeric',
   });
-}
-
-/** A session's moving time: `duration_s`, else older rows' `minutes`. */
-export function sessionSeconds(session: Pick<ActivitySession, 'duration_s' | 'minutes'>): number {
-  if (session.duration_s) return session.duration_s;
-  return (session.minutes ?? 0) * 60;
 }
 
 /** h:mm:ss from an hour on, else mm:ss; "0:00" for nothing. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred, failure, fakeBackend, type FakeRoute } from '../../../core/testing/fakeBackend';
-import { openScreen } from '../../../core/testing/openScreen';
-import { currentHref } from '../../../platform/testing/router';
-import DayDetail from './[day]';
+import { deferred, failure, fakeBackend, type FakeRoute } from '../core/testing/fakeBackend';
+import { openScreen } from '../core/testing/openScreen';
+import { currentHref } from '../platform/testing/router';
+import DayDetail from '../routes/activity-day/[activity]/[day]';
 
 function detail(overrides: Record<string, unknown> = {}) {
   return {

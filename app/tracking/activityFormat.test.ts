@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { daysAgoLabel } from '../tracking/walkingToday';
-import { dayLabel, fmtTime, formatDistance, sessionSeconds, shiftDay, weekLetter } from './activityFormat';
+import { daysAgoLabel } from './walkingToday';
+import { dayLabel, fmtTime, formatDistance, shiftDay, weekLetter } from './activityFormat';
 import { ringGeometry } from '../core/ui/ProgressRing';
 import { goalProgress, monthBarHeight, monthBarKind, monthScale, weekBarHeight } from './charts';
 
@@ -57,14 +57,13 @@ describe('the charts', () => {
 
 describe('times and days', () => {
   it.each([
-    [{ minutes: 45 }, '45:00'],
-    [{ duration_s: 3725 }, '1:02:05'],
-    [{ duration_s: 59 }, '00:59'],
-    [{ duration_s: 0 }, '0:00'],
-    [{ duration_s: 0, minutes: 2 }, '02:00'],
-    [{}, '0:00'],
-  ])('%j lasts %s', (session, text) => {
-    expect(fmtTime(sessionSeconds(session))).toBe(text);
+    [2700, '45:00'],
+    [3725, '1:02:05'],
+    [59, '00:59'],
+    [120, '02:00'],
+    [0, '0:00'],
+  ])('a session of %i s lasts %s', (seconds, text) => {
+    expect(fmtTime(seconds)).toBe(text);
   });
 
   const now = new Date(2026, 2, 10, 15, 0);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isoDay } from '../../../common/days';
-import { fakeBackend, failure, type FakeRoute } from '../../core/testing/fakeBackend';
-import { openScreen } from '../../core/testing/openScreen';
-import { currentHref } from '../../platform/testing/router';
-import Hub from './[type]';
+import { isoDay } from '../../common/days';
+import { fakeBackend, failure, type FakeRoute } from '../core/testing/fakeBackend';
+import { openScreen } from '../core/testing/openScreen';
+import { currentHref } from '../platform/testing/router';
+import Hub from '../routes/activity-hub/[type]';
 
 const today = isoDay(new Date());
 const week = Array.from({ length: 7 }, (_, i) => ({
@@ -17,7 +17,7 @@ const summary = {
   last_7_days: week,
   month_total: { distance_m: 12340, sessions: 3, kcal: 900 },
   all_time: { distance_m: 98700, sessions: 21 },
-  recent: [{ id: 'a', day: today, distance_m: 4000, minutes: 45, kcal: 300 }],
+  recent: [{ id: 'a', day: today, distance_m: 4000, duration_s: 2700, kcal: 300 }],
 };
 
 const dayRecord = {
