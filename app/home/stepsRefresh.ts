@@ -41,6 +41,21 @@ export function atLeast(figures: StepsFigures, steps: number, distance = stepDis
   return { ...figures, steps: Math.max(figures.steps, steps), distance: Math.max(figures.distance, distance) };
 }
 
+/**
+ * The figures with each of the server's day figures that is a number put in, steps and distance only
+ * where they are more than shown.
+ */
+export function withServerDay(figures: StepsFigures, today: Partial<ActivityToday>): StepsFigures {
+  const pick = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+  const merged = {
+    ...figures,
+    kcal: pick(today.kcal, figures.kcal),
+    minutes: pick(today.minutes, figures.minutes),
+    goal: pick(today.goal, figures.goal),
+  };
+  return atLeast(merged, pick(today.steps, 0), pick(today.distance_m, 0));
+}
+
 /** The pedometer's state, asking for the permission only when `ask` is on and the system still lets us. */
 export async function readPedometer(
   sources: StepsSources,

@@ -54,15 +54,15 @@ export function DayDetailScreen() {
     if (error) Alert.alert("Couldn't load day", errorMessage(error, 'Try again.'));
   }, [error]);
 
-  const save = useAction(async (value: number) => {
-    await trackingApi.setGoal({ activity: key, day, value });
-    setEditorOpen(false);
-    reload();
-  }, "Couldn't save the goal.");
-
-  useEffect(() => {
-    if (save.error) Alert.alert('Save failed', save.error);
-  }, [save.error]);
+  const save = useAction(
+    async (value: number) => {
+      await trackingApi.setGoal({ activity: key, day, value });
+      setEditorOpen(false);
+      reload();
+    },
+    "Couldn't save the goal.",
+    { alertTitle: 'Save failed' },
+  );
 
   if (!record) {
     return (
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scrim,
     justifyContent: 'flex-end',
   },
   sheet: {

@@ -56,19 +56,19 @@ export function TrackerScreen() {
     safeBack();
   };
 
-  const save = useAction(async () => {
-    const session = sessionRequest(activity, mode, tracker, kcal, treadmill.steps);
-    await trackingApi.endSession(session);
-    // Saved: a reload from here on must not bring it back to be saved again.
-    draft.forget();
-    // Closing the alert without its button (Escape) does what the button does, so nothing is left to re-send.
-    await alertAsync('Session saved', savedMessage(session), [{ text: 'OK' }]);
-    leaveAfterReset();
-  }, SAVE_FALLBACK);
-
-  useEffect(() => {
-    if (save.error) Alert.alert('Save failed', save.error);
-  }, [save.error]);
+  const save = useAction(
+    async () => {
+      const session = sessionRequest(activity, mode, tracker, kcal, treadmill.steps);
+      await trackingApi.endSession(session);
+      // Saved: a reload from here on must not bring it back to be saved again.
+      draft.forget();
+      // Closing the alert without its button (Escape) does what the button does, so nothing is left to re-send.
+      await alertAsync('Session saved', savedMessage(session), [{ text: 'OK' }]);
+      leaveAfterReset();
+    },
+    SAVE_FALLBACK,
+    { alertTitle: 'Save failed' },
+  );
 
   const finish = () => {
     const reason = tooShortReason(mode, tracker.distance, tracker.duration);
