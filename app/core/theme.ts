@@ -27,7 +27,21 @@ export const colors = {
   onAccent: '#0B1500',
   error: '#F87171',
   warning: '#FBBF24',
+  // The amber box of a notice that asks the user to act (an unverified address), its rim and its ink.
+  notice: '#FFE39A',
+  noticeBorder: '#E2B53B',
+  onNotice: '#3D2C00',
+  // The orange wash and rim of a live streak.
+  streakDim: 'rgba(255,140,0,0.08)',
+  streakBorder: 'rgba(255,140,0,0.45)',
+  // Badge tints of the home quick actions.
+  tintLime: 'rgba(198, 255, 61, 0.18)',
+  tintCyan: 'rgba(34, 211, 238, 0.18)',
+  tintOrange: 'rgba(255, 140, 0, 0.18)',
+  tintPurple: 'rgba(168, 85, 247, 0.2)',
   info: '#60A5FA',
+  // The blue fill of a chosen segment (gender and units in personal details).
+  segmentOn: '#2563EB',
   success: '#22C55E',
   // The red of a failed action, an alert over the camera and a finish control.
   alert: '#FF5566',
@@ -35,15 +49,24 @@ export const colors = {
   // The soft red of a destructive row, an allergy chip and a value over its target.
   danger: '#FCA5A5',
   dangerDim: 'rgba(252, 165, 165, 0.15)',
+  // The round badge behind the account deletion's warning glyph.
+  dangerFaint: 'rgba(252, 165, 165, 0.12)',
+  // The fill of the one button that erases for good (DELETE FOREVER).
+  destructive: '#DC2626',
   // A liked heart and its count.
   liked: '#FF5566',
   // Video and camera boxes: black behind the picture, white on it; a near-black while nothing plays.
   black: '#000',
   white: '#fff',
   mediaIdle: '#0F1112',
-  // Black laid under a bottom sheet, and under a control that sits on a picture.
+  // The dark veil behind a bottom sheet.
   scrim: 'rgba(0, 0, 0, 0.6)',
+  // A darker veil under a control that sits on a picture.
   scrimStrong: 'rgba(0, 0, 0, 0.7)',
+  // The live map's attribution line: a dark strip, grey text, lighter links.
+  mapAttribution: 'rgba(0, 0, 0, 0.55)',
+  mapAttributionText: '#9aa3ad',
+  mapAttributionLink: '#c9d0d8',
 } as const;
 
 /** The theme as the platform's dialogs, alerts and stack headers take it. */

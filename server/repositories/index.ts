@@ -1,17 +1,16 @@
-import { createAccountEraser } from '../account/eraseAccount';
+import { createAccountEraser } from '../account';
+import { createMailQueueRepository, createMembersRepository } from '../admin';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { emptyWriteAheadLog } from '../db/writeAheadLog';
 import { createAccountTokensRepository } from './accountTokens';
-import { createActivityRepository } from './activity';
+import { createActivityRepository } from '../activity';
 import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
-import { createMailQueueRepository } from './mailQueue';
 import { createAvatarsRepository, createFeedRepository } from '../feed';
 import { createChallengesRepository } from '../challenges';
-import { createGroupAdminRepository, createGroupsRepository } from '../groups';
+import { createGroupAdminRepository, createGroupsRepository, handOverOwnedGroups } from '../groups';
 import { createMealsRepository } from './meals';
-import { createMembersRepository } from './members';
 import { createOnboardingEventsRepository } from './onboardingEvents';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
@@ -21,7 +20,7 @@ import { createInboxRepository } from './inbox';
 import { createMealPlansRepository } from './mealPlans';
 import { createRepsRepository } from '../reps';
 import { createSessionsRepository } from '../sessions/sessionsRepository';
-import { createSupportMessagesRepository } from './supportMessages';
+import { createSupportMessagesRepository } from '../support';
 import { createTrainingLogRepository } from './trainingLog';
 import { createUsersRepository } from '../sessions/usersRepository';
 
@@ -41,7 +40,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     members: createMembersRepository(db),
     supportMessages: createSupportMessagesRepository(db),
     mailQueue: createMailQueueRepository(db),
-    eraseAccount: createAccountEraser(db),
+    eraseAccount: createAccountEraser(db, handOverOwnedGroups),
     emptyWriteAheadLog: () => emptyWriteAheadLog(db),
     feed: createFeedRepository(db),
     recipes: createRecipesRepository(db),

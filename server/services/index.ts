@@ -9,11 +9,10 @@ import { createPictureDecoder, type PictureDecoder } from '../media/pictures';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
 import { createRecipeSuggester, type RecipeSuggester } from '../recipes/suggestions';
 import type { Repositories } from '../repositories';
-import { unsubscribeHeaders } from '../admin/groupMail';
+import { startMailQueueWorker, unsubscribeHeaders } from '../admin';
 import { generateVAPIDKeys } from 'web-push';
 import { createPushSender, type PushSender } from '../push/pushSender';
 import type { VapidKeys } from '../repositories/pushReminders';
-import { startMailQueueWorker } from './mailQueueWorker';
 import { startPushReminderWorker } from './pushReminderWorker';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
