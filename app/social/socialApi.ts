@@ -2,7 +2,7 @@ import { challengeEndpoints } from '../../common/api/challenges';
 import type { BodyOf } from '../../common/api/endpoint';
 import { feedEndpoints, type FeedPost } from '../../common/api/feed';
 import { absoluteUrl, call } from '../core/api';
-import { trackingApi } from '../tracking/trackingApi';
+import { trackingApi } from '../tracking';
 import { OFFERED_ACTIVITIES_LIMIT, toActiveChallenges, toOfferedActivities } from './composerOffers';
 
 /** Post pictures are addressed on the backend, which may not be the app's own origin. */

@@ -7,14 +7,7 @@ import { hitArea } from '../../core/ui/hitArea';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
 import { MdiIcon } from '../../platform/MdiIcon';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import {
-  answerJoinRequest,
-  confirmRoleChange,
-  decideRemoval,
-  pickAvatar,
-  smartJoin,
-  useGroupExits,
-} from './groupActions';
+import { useGroupActions } from './groupActions';
 import type { GroupMember } from '../../../common/api/groups';
 import { GroupChallengesCard } from './GroupChallengesCard';
 import { GroupHero } from './GroupHero';
@@ -83,12 +76,13 @@ export function GroupDetailScreen({ groupId }: { groupId: string }) {
   const { page, failure, removals, reload, reloadRemovals } = useGroupPage(groupId);
   const [search, setSearch] = useState('');
   const [newChallengeOpen, setNewChallengeOpen] = useState(false);
-  const invite = useInvite(groupId, reload);
-  const exits = useGroupExits(groupId);
-  const removal = useRemoval(groupId, () => {
+  const reloadWithRemovals = () => {
     reload();
     reloadRemovals();
-  });
+  };
+  const invite = useInvite(groupId, reload);
+  const actions = useGroupActions(groupId, reload, reloadWithRemovals);
+  const removal = useRemoval(groupId, reloadWithRemovals);
 
   if (!page) {
     return (
@@ -120,7 +114,7 @@ export function GroupDetailScreen({ groupId }: { groupId: string }) {
             label={change === 'promote' ? 'Promote' : 'Demote'}
             glyph={change === 'promote' ? 'arrow-up-circle-outline' : 'arrow-down-circle-outline'}
             color={change === 'promote' ? colors.voltBright : colors.textMuted}
-            onPress={() => confirmRoleChange(groupId, member, change, reload)}
+            onPress={() => actions.confirmRoleChange(member, change)}
           />
         ) : null}
         {allowed.remove ? (
@@ -139,13 +133,9 @@ export function GroupDetailScreen({ groupId }: { groupId: string }) {
     <View style={styles.screen}>
       <ScreenTopBar title={group.name.toUpperCase()} />
       <ScrollView contentContainerStyle={{ ...styles.column, paddingBottom: insets.bottom + spacing.xxl }}>
-        <GroupHero group={group} onPickPicture={owner ? () => void pickAvatar(groupId, group, reload) : undefined} />
+        <GroupHero group={group} onPickPicture={owner ? () => actions.pickPicture(group) : undefined} />
         {role === 'guest' ? (
-          <AccentButton
-            label={joinLabel(group)}
-            disabled={group.is_full}
-            onPress={() => void smartJoin(groupId, reload)}
-          />
+          <AccentButton label={joinLabel(group)} disabled={group.is_full} onPress={actions.join} />
         ) : null}
         {isAdministrator(role) ? (
           <View style={styles.actions}>
@@ -159,30 +149,19 @@ export function GroupDetailScreen({ groupId }: { groupId: string }) {
           </View>
         ) : null}
         {isAdministrator(role) && requests.length > 0 ? (
-          <JoinRequestsCard
-            requests={requests}
-            onAnswer={(userId, answer) => void answerJoinRequest(groupId, userId, answer, reload)}
-          />
+          <JoinRequestsCard requests={requests} onAnswer={actions.answerJoinRequest} />
         ) : null}
         {isMember(role) ? <GroupChallengesCard challenges={challenges} canStart={isAdministrator(role)} /> : null}
         <GroupMembersCard group={group} search={search} onSearch={setSearch} controls={rowControls} />
-        {role === 'member' || role === 'admin' ? <DangerButton label="LEAVE GROUP" onPress={exits.leave} /> : null}
+        {role === 'member' || role === 'admin' ? <DangerButton label="LEAVE GROUP" onPress={actions.leave} /> : null}
         {owner ? (
           <View style={styles.deleteArea}>
-            <DangerButton label="DELETE GROUP" onPress={() => exits.deleteGroup(group)} />
+            <DangerButton label="DELETE GROUP" onPress={() => actions.deleteGroup(group)} />
             {others > 0 ? <Text style={styles.hint}>Remove all members before deleting.</Text> : null}
           </View>
         ) : null}
         {owner && removals.length > 0 ? (
-          <RemovalRequestsCard
-            requests={removals}
-            onDecide={(requestId, decision) =>
-              void decideRemoval(groupId, requestId, decision, () => {
-                reload();
-                reloadRemovals();
-              })
-            }
-          />
+          <RemovalRequestsCard requests={removals} onDecide={actions.decideRemoval} />
         ) : null}
       </ScrollView>
       <InviteDialog invite={invite} />
