@@ -15,7 +15,7 @@ import { OneLinePerRequest } from './http/requestLog';
 import { recordRoutes } from './http/routeList';
 import { formatSchemaErrors, validatorCompiler } from './http/validation';
 import { API_PREFIX, registerWebApp } from './http/webApp';
-import { registerMediaFiles } from './media/files';
+import { libraryRoutes, registerMediaFiles, workoutRoutes } from './workouts';
 import { createRepositories } from './repositories';
 import { accountRoutes } from './account';
 import { activityDayRoutes, activityRoutes, appReleaseRoutes } from './activity';
@@ -27,7 +27,6 @@ import { challengeRoutes } from './routes/challenges';
 import { groupAdminRoutes } from './routes/groupAdmin';
 import { groupRoutes } from './routes/groups';
 import { healthRoutes } from './routes/health';
-import { libraryRoutes } from './routes/library';
 import { meRoutes } from './routes/me';
 import { muscleRoutes } from './routes/muscles';
 import { notificationRoutes } from './routes/notifications';
@@ -40,7 +39,6 @@ import { repsRoutes } from './reps';
 import { socialProfileRoutes } from './routes/socialProfile';
 import { supportRoutes } from './support';
 import { trainingLogRoutes } from './routes/trainingLog';
-import { workoutRoutes } from './routes/workouts';
 import { createServices } from './services';
 
 const API_ROUTES = [

@@ -1,4 +1,4 @@
-import { findCatalogueExercise, type CatalogueExercise } from '../catalogue';
+import { type CatalogueExercise, findCatalogueExercise } from '../workouts';
 import type { CoachMemoriesRepository } from '../repositories/coachMemories';
 import type { RepsRepository } from '../reps';
 import { MAX_REPS, MAX_SETS, MAX_WEIGHT_KG } from '../../common/api/reps';

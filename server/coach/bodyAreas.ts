@@ -1,4 +1,5 @@
-import type { CatalogueExercise, MuscleKey } from '../catalogue';
+import type { CatalogueExercise } from '../workouts';
+import type { MuscleKey } from '../../common/vocabulary';
 import type { INJURY_AREAS } from '../profile/profileKeys';
 
 /** A joint or body region that can hurt; the same keys as the profile's injury areas. */

@@ -1,4 +1,4 @@
-import { findCatalogueExercise, type CatalogueExercise } from '../catalogue';
+import { type CatalogueExercise, findCatalogueExercise } from '../workouts';
 import { mergedDislikes } from './dislikes';
 import { mentionedAmong } from './exerciseMentions';
 import { markedSlugs } from './markers';

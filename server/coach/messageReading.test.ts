@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BuiltInCoach } from './builtInCoach';
 import { completionsUrl } from '../ai/chatEndpoint';
-import { findCatalogueExercise, type CatalogueExercise } from '../catalogue';
+import { type CatalogueExercise, findCatalogueExercise } from '../workouts';
 import { loadCoachSettings } from './coachSettings';
 import { readDirection, readEquipment } from './constraintReading';
 import { readDislikes } from './dislikes';

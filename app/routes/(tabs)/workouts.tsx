@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ALL_MUSCLES } from '../../../common/api/workouts';
 import { equipmentParam } from '../../../common/equipmentParam';
 import type { Place } from '../../../common/vocabulary';
 import { useAuth } from '../../core/session';
@@ -12,19 +13,19 @@ import { SearchField } from '../../core/ui/SearchField';
 import { WorkoutCard } from '../../training/library/WorkoutCard';
 import { useLoad } from '../../core/useLoad';
 import { loadMuscleGroups, loadWorkoutExercises } from '../../training/library/libraryApi';
-import { ALL_MUSCLES } from '../../training/library/workoutsFilters';
+import { workoutsQuery } from '../../training/library/workoutsFilters';
 
 export default function WorkoutsScreen() {
   const { profile } = useAuth();
   const equipment = equipmentParam(profile);
   const [place, setPlace] = useState<Place>('home');
-  const [muscle, setMuscle] = useState(ALL_MUSCLES);
+  const [muscle, setMuscle] = useState<string>(ALL_MUSCLES);
   const [search, setSearch] = useState('');
   // Without groups the row holds only "All".
   const { data: groups } = useLoad(loadMuscleGroups, [], { initial: [] });
   // Each keystroke asks again; the newest request wins, and a failed one leaves the grid empty.
   const exercises = useLoad(
-    () => loadWorkoutExercises({ place, muscle, search, equipment }),
+    () => loadWorkoutExercises(workoutsQuery({ place, muscle, search, equipment })),
     [place, muscle, search, equipment],
     { initial: [] },
   );

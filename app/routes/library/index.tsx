@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Place } from '../../../common/vocabulary';
+import { LEVELS, type Level, type Place } from '../../../common/vocabulary';
 import { Icon } from '../../core/Icon';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
@@ -10,13 +10,7 @@ import { ExerciseGrid } from '../../training/library/ExerciseGrid';
 import { Chip, TinyChip } from '../../training/library/LibraryChips';
 import { SearchField } from '../../core/ui/SearchField';
 import { VideoCard } from '../../training/library/VideoCard';
-import {
-  LIBRARY_LEVELS,
-  LIBRARY_PLACES,
-  hasLibraryFilters,
-  toggleChoice,
-  type LibraryLevel,
-} from '../../training/library/libraryFilters';
+import { LIBRARY_PLACES, hasLibraryFilters, toggleChoice } from '../../training/library/libraryFilters';
 import { useLibraryPages } from '../../training/library/useLibraryPages';
 import { exerciseCountText, libraryTotal, useLibraryCategories } from '../../training/library/libraryTotal';
 import { useSettledText } from '../../core/ui/useSettledText';
@@ -31,7 +25,7 @@ export default function LibraryScreen() {
   const categories = useLibraryCategories();
   const [searchText, setSearchText] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  const [level, setLevel] = useState<LibraryLevel | null>(null);
+  const [level, setLevel] = useState<Level | null>(null);
   const [place, setPlace] = useState<Place | null>(null);
   const query = useSettledText(searchText, SEARCH_PAUSE_MS);
   const pages = useLibraryPages({ category, level, place, query });
@@ -63,7 +57,7 @@ export default function LibraryScreen() {
         ))}
       </ScrollView>
       <ScrollView horizontal contentContainerStyle={styles.chipRow}>
-        {LIBRARY_LEVELS.map((entry) => (
+        {LEVELS.map((entry) => (
           <TinyChip
             key={entry}
             label={entry.toUpperCase()}

@@ -4,10 +4,11 @@ import { Icon } from '../../core/Icon';
 import { colors } from '../../core/theme';
 import { ExerciseTile } from './ExerciseTile';
 import { LivePreview } from '../counters/LivePreview';
-import { levelBadge, libraryVideoUrl, type LibraryExercise } from './libraryFilters';
+import type { LibraryItem } from '../../../common/api/workouts';
+import { levelBadge, libraryVideoUrl } from './libraryFilters';
 
 interface VideoCardProps {
-  item: LibraryExercise;
+  item: LibraryItem;
   /** The profile's gender, lower-cased. */
   gender: string;
   visible: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manifestEntry, parseManifest } from './manifest';
+import { manifestEntry, parseManifest } from './mediaManifest';
 
 const ORIGIN = 'https://korvana.test';
 

@@ -1,6 +1,6 @@
 import { CATALOGUE } from '../exercises';
 import type { CatalogueExercise, LibraryExercise } from '../types';
-import { LIBRARY_CATEGORY_KEYS } from '../vocabulary';
+import { LIBRARY_CATEGORY_KEYS } from '../../../../common/vocabulary';
 import { armsLibrary } from './arms';
 import { backLibrary } from './back';
 import { cardioLibrary } from './cardio';

@@ -1,6 +1,5 @@
-import type { EquipmentTag } from '../../common/vocabulary';
+import { MUSCLE_GROUP_LABELS, type EquipmentTag, type MuscleKey } from '../../../common/vocabulary';
 import type { CatalogueExercise } from './types';
-import { MUSCLE_GROUP_LABELS, type MuscleKey } from './vocabulary';
 
 const EQUIPMENT_WORDS: Record<EquipmentTag, string> = {
   dumbbells: 'dumbbells',

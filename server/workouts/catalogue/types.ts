@@ -1,5 +1,11 @@
-import type { CanonicalExercise, EquipmentTag, Place } from '../../common/vocabulary';
-import type { Level, LibraryCategoryKey, MuscleKey } from './vocabulary';
+import type {
+  CanonicalExercise,
+  EquipmentTag,
+  Level,
+  LibraryCategoryKey,
+  MuscleKey,
+  Place,
+} from '../../../common/vocabulary';
 
 /**
  * One exercise of the workout catalogue, in the shape the exercise page reads

@@ -1,6 +1,6 @@
 // Which of the totalled rep keys a logged set counts toward. The catalogue decides, by the slug the
 // set was logged under; a key is never guessed from words in a slug or a name.
-import { CANONICAL_EXERCISES, isCanonicalExercise, type CanonicalExercise } from '../../common/vocabulary';
+import { CANONICAL_EXERCISES, isCanonicalExercise, type CanonicalExercise } from '../../../common/vocabulary';
 import { findLibraryExercise } from './index';
 
 /** What the server knows of a slug a set may be logged under. */

@@ -3,12 +3,15 @@ import { CATALOGUE } from './exercises';
 import { filterCatalogue, filterLibrary, type CatalogueQuery, type LibraryPage, type LibraryQuery } from './filters';
 import { LIBRARY, LIBRARY_ONLY } from './library';
 import type { CatalogueExercise, LibraryCategory, LibraryExercise, MuscleGroup, WorkoutExercise } from './types';
-import { LIBRARY_CATEGORY_KEYS, LIBRARY_CATEGORY_LABELS, MUSCLE_GROUP_LABELS, MUSCLE_KEYS } from './vocabulary';
+import {
+  LIBRARY_CATEGORY_KEYS,
+  LIBRARY_CATEGORY_LABELS,
+  MUSCLE_GROUP_LABELS,
+  MUSCLE_KEYS,
+} from '../../../common/vocabulary';
 
 export type { CatalogueExercise, LibraryCategory, LibraryExercise, MuscleGroup, WorkoutExercise } from './types';
 export type { CatalogueQuery, LibraryPage, LibraryQuery } from './filters';
-export { ALL_MUSCLES, LIBRARY_MAX_LIMIT, LIBRARY_PAGE_SIZE } from './filters';
-export * from './vocabulary';
 
 const catalogueBySlug = new Map(CATALOGUE.map((exercise) => [exercise.slug, exercise]));
 const libraryBySlug = new Map(LIBRARY.map((entry) => [entry.slug, entry]));

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { MEDIA_URL_PREFIX, mediaDir } from './manifest';
+import { MEDIA_URL_PREFIX, mediaDir } from './mediaManifest';
 
 /** Serves the media folder's files (exercise pictures and videos) at /media/. */
 export async function registerMediaFiles(app: FastifyInstance, dataDir: string): Promise<void> {

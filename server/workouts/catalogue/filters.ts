@@ -1,4 +1,5 @@
-import type { EquipmentTag } from '../../common/vocabulary';
+import { ALL_MUSCLES, LIBRARY_MAX_LIMIT, LIBRARY_PAGE_SIZE } from '../../../common/api/workouts';
+import type { EquipmentTag } from '../../../common/vocabulary';
 import type { CatalogueExercise, LibraryExercise } from './types';
 import { matchRank, searchable, searchNeedle, type SearchNeedle } from './search';
 
@@ -73,9 +74,6 @@ export interface CatalogueQuery {
   readonly equipment?: string;
 }
 
-/** "all" is the workouts tab's chip for every muscle group. */
-export const ALL_MUSCLES = 'all';
-
 export function filterCatalogue(exercises: readonly CatalogueExercise[], query: CatalogueQuery): CatalogueExercise[] {
   const equipment = parseEquipmentParam(query.equipment);
   const { env, muscle } = query;
@@ -87,9 +85,6 @@ export function filterCatalogue(exercises: readonly CatalogueExercise[], query: 
   );
   return rankBySearch(kept, query.q);
 }
-
-export const LIBRARY_PAGE_SIZE = 20;
-export const LIBRARY_MAX_LIMIT = 100;
 
 /** Query values of one library page; absent values do not filter. */
 export interface LibraryQuery {

@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MUSCLE_KEYS } from '../catalogue';
+import { MUSCLE_KEYS } from '../../common/vocabulary';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 interface Item {

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EQUIPMENT_TAGS, PLACES } from '../../common/vocabulary';
+import { EQUIPMENT_TAGS, LEVELS, LIBRARY_CATEGORY_KEYS, MUSCLE_KEYS, PLACES } from '../../../common/vocabulary';
 import { defineMoves, type MoveData } from './define';
 import { filterCatalogue, filterLibrary } from './filters';
 import {
-  LEVELS,
-  LIBRARY_CATEGORY_KEYS,
-  MUSCLE_KEYS,
   catalogueExercises,
   findCatalogueExercise,
   findLibraryExercise,

@@ -1,6 +1,13 @@
-import type { CanonicalExercise, EquipmentTag, Place } from '../../common/vocabulary';
+import type {
+  CanonicalExercise,
+  EquipmentTag,
+  Level,
+  LibraryCategoryKey,
+  MuscleKey,
+  Place,
+} from '../../../common/vocabulary';
 import type { CatalogueExercise } from './types';
-import { CATEGORY_OF_MUSCLE, type Level, type LibraryCategoryKey, type MuscleKey } from './vocabulary';
+import { CATEGORY_OF_MUSCLE } from './vocabulary';
 
 export interface Dosage {
   /** A static hold of this many seconds. */
