@@ -21,7 +21,7 @@ import { accountRoutes } from './account';
 import { activityDayRoutes, activityRoutes, appReleaseRoutes } from './activity';
 import { adminRoutes } from './admin';
 import { authRoutes } from './routes/auth';
-import { coachRoutes } from './routes/coach';
+import { coachRoutes } from './coach';
 import { feedRoutes } from './routes/feed';
 import { challengeRoutes } from './routes/challenges';
 import { groupAdminRoutes } from './routes/groupAdmin';

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { loadChatEndpointSettings, type ChatEndpointSettings } from './ai/chatEndpoint';
-import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
+import { loadCoachSettings, type CoachSettings } from './ai/coachSettings';
 import { loadDeliverySettings, type DeliverySettings } from './delivery/deliverySettings';
 import { nonEmpty } from './envText';
 import { loadMailSettings, type MailSettings } from './mail/mailSettings';

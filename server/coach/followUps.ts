@@ -1,4 +1,4 @@
-import { type CatalogueExercise, findCatalogueExercise } from '../workouts';
+import { findCatalogueExercise, type CatalogueExercise } from '../workouts';
 import { mergedDislikes } from './dislikes';
 import { mentionedAmong } from './exerciseMentions';
 import { markedSlugs } from './markers';

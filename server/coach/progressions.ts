@@ -1,4 +1,4 @@
-import { type Level, LEVELS } from '../../common/vocabulary';
+import { LEVELS, type Level } from '../../common/vocabulary';
 import type { CatalogueExercise } from '../workouts';
 import type { Direction } from './constraintReading';
 

@@ -1,4 +1,4 @@
-import { type EquipmentTag, type Level, LEVELS } from '../../common/vocabulary';
+import { LEVELS, type EquipmentTag, type Level } from '../../common/vocabulary';
 import { equipmentPhrase, joinWords } from '../workouts';
 import { BODY_AREA_WORDS, type BodyArea } from './bodyAreas';
 import { equipmentValue, type Direction } from './constraintReading';

@@ -1,5 +1,5 @@
 import type { EquipmentTag, Level, MuscleKey, Place } from '../../common/vocabulary';
-import { type CatalogueExercise, searchCatalogue } from '../workouts';
+import { searchCatalogue, type CatalogueExercise } from '../workouts';
 import { isHighImpact, sparesAreas, type BodyArea } from './bodyAreas';
 import { MAX_SESSION_MINUTES, type Direction, type Target } from './constraintReading';
 import { levelRank } from './progressions';

@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import type { FastifyBaseLogger } from 'fastify';
 import { createPasswordHasher, type PasswordHasher } from '../auth/passwords';
-import { createCoachService, type CoachService } from '../coach/coachService';
+import { createCoachService, type CoachService } from '../coach';
 import type { ServerConfig } from '../config';
 import { createAccountMail, type AccountMail } from '../mail/accountMail';
 import { createMailer, type Mailer } from '../mail/mailer';

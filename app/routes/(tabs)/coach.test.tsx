@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import Coach from './coach';
 import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
-import type { ChatMessage } from '../../training/coach/chatTypes';
+import type { ChatMessage } from '../../../common/api/coach';
 
 const coach = { file: './routes/(tabs)/coach.tsx', component: Coach };
 

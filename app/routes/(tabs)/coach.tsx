@@ -6,7 +6,7 @@ import { ChatComposer } from '../../training/coach/ChatComposer';
 import { ChatEmptyState } from '../../training/coach/ChatEmptyState';
 import { chatStyles } from '../../training/coach/chatStyles';
 import { ChatTopBar } from '../../training/coach/ChatTopBar';
-import type { ChatMessage } from '../../training/coach/chatTypes';
+import type { ChatMessage } from '../../../common/api/coach';
 import { MessageRow } from '../../training/coach/MessageRow';
 import { QuickActionChips } from '../../training/coach/QuickActionChips';
 import { TypingIndicator } from '../../training/coach/TypingIndicator';

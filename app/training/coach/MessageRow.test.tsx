@@ -5,7 +5,7 @@ import { currentHref } from '../../platform/testing/router';
 import Coach from '../../routes/(tabs)/coach';
 import { deferred, type FakeRoute } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
-import type { ChatAction, ChatMessage } from './chatTypes';
+import type { ChatAction, ChatMessage } from '../../../common/api/coach';
 
 const coach = { file: './routes/(tabs)/coach.tsx', component: Coach };
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseMarkdown } from '../../platform/markdownSyntax';
 import Coach from '../../routes/(tabs)/coach';
 import { openSignedIn } from '../../core/testing/openScreen';
-import type { ChatMessage } from './chatTypes';
+import type { ChatMessage } from '../../../common/api/coach';
 
 // Counts how often the coach's answers are parsed, i.e. how often their rows are drawn.
 vi.mock('../../platform/markdownSyntax', async (original) => {

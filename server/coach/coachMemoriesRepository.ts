@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
-import type { CoachMemory } from '../coach/types';
+import type { CoachMemory } from './types';
 
 /** Goals and notes the coach was asked to keep; clearing the chat does not forget them. */
 export function createCoachMemoriesRepository(db: Db) {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
-import type { ChatAction } from '../coach/types';
+import type { ChatAction } from './types';
 
 export type ChatRole = 'user' | 'assistant';
 

@@ -1,4 +1,4 @@
-import { loadChatEndpointSettings, type ChatEndpointSettings } from '../ai/chatEndpoint';
+import { loadChatEndpointSettings, type ChatEndpointSettings } from './chatEndpoint';
 
 /** The optional language-model endpoint; without it the built-in coach answers alone. */
 export type CoachSettings = ChatEndpointSettings;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
 import { createDatabase } from '../db/database';
-import { createChatRepository } from '../repositories/chat';
+import { createChatRepository } from './chatRepository';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { CHAT_HISTORY_LIMIT } from './coach';
+import { CHAT_HISTORY_LIMIT } from '../../common/api/coach';
 
 let server: TestServer;
 
