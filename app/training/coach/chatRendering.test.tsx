@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { parseMarkdown } from '../../platform/markdownSyntax';
-import Coach from '../../routes/(tabs)/coach';
+import { Coach } from './CoachScreen';
 import { openSignedIn } from '../../core/testing/openScreen';
 import type { ChatMessage } from '../../../common/api/coach';
 

@@ -4,7 +4,7 @@ import { isoDay } from '../../../common/days';
 import { currentHref } from '../../platform/testing/router';
 import { failure } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
-import RepHistoryScreen from './history';
+import { RepHistoryScreen } from './RepHistoryScreen';
 
 const history = { file: './routes/rep-counter-ai/history.tsx', component: RepHistoryScreen };
 

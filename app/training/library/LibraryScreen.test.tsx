@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, type FakeBackend } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
-import LibraryScreen from './index';
+import { LibraryScreen } from './LibraryScreen';
 
 const library = { file: './routes/library/index.tsx', component: LibraryScreen };
 

@@ -6,15 +6,15 @@ import { installFakeCamera, type FakeCamera, type FakePoseModel } from '../../pl
 import { installFakeHaptics, type FakeHaptics } from '../../platform/testing/haptics';
 import { currentHref } from '../../platform/testing/router';
 import { installFakeStores } from '../../platform/testing/stores';
-import AIRepCounterScreen from './[exercise]';
-import AIRepCounterIndex from './index';
+import { AIRepCounterScreen } from './AIRepCounterScreen';
+import AIRepCounterIndex from '../../routes/rep-counter-ai/index';
 import { storage } from '../../core/storage';
-import { pushupPoseSequence } from '../../training/counters/fixtures/pushupPoses';
+import { pushupPoseSequence } from './fixtures/pushupPoses';
 import { KP } from '../../platform/pose/keypoints';
-import type { PoseKeypoint } from '../../training/counters/poseRepCounter';
-import { repsQueue } from '../../training/counters/repQueue';
+import type { PoseKeypoint } from './poseRepCounter';
+import { repsQueue } from './repQueue';
 import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
-import { outputOfPose } from '../../training/counters/testing/poseOutput';
+import { outputOfPose } from './testing/poseOutput';
 import { openSignedIn } from '../../core/testing/openScreen';
 
 const counterScreen = { file: './routes/rep-counter-ai/[exercise].tsx', component: AIRepCounterScreen };

@@ -6,8 +6,8 @@ import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import { installFakeHaptics, type FakeHaptics } from '../../platform/testing/haptics';
 import { installFakeAccelerometer, type FakeAccelerometer } from '../../platform/testing/motion';
 import { currentHref } from '../../platform/testing/router';
-import RepCounterScreen from './[exercise]';
-import { repPrefs } from '../../training/counters/repPrefs';
+import { RepCounterScreen } from './RepCounterScreen';
+import { repPrefs } from './repPrefs';
 import { failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
 

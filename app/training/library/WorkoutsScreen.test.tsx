@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentHref } from '../../platform/testing/router';
 import { deferred, failure, type FakeRequest } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
-import WorkoutsScreen from './workouts';
+import { WorkoutsScreen } from './WorkoutsScreen';
 
 const workouts = { file: './routes/(tabs)/workouts.tsx', component: WorkoutsScreen };
 

@@ -4,7 +4,7 @@ import { isoDay } from '../../../common/days';
 import { currentHref } from '../../platform/testing/router';
 import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
-import ExerciseDetailScreen from './[slug]';
+import { ExerciseDetailScreen } from './ExerciseDetailScreen';
 
 const detail = { file: './routes/workouts/[slug].tsx', component: ExerciseDetailScreen };
 
