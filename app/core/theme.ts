@@ -19,9 +19,13 @@ export const colors = {
   voltBright: '#C6FF3D',
   voltDim: 'rgba(158, 255, 53, 0.12)',
   voltText: '#C6FF3D',
+  // The second accent: the chosen small chips of the exercise library.
+  cyan: '#22D3EE',
   // Dark ink and spinners on the accent fill.
   onAccent: '#0B1500',
   error: '#F87171',
+  // The ring before a common mistake in an exercise guide.
+  errorSoft: 'rgba(248, 113, 113, 0.7)',
   warning: '#FBBF24',
   // The amber box of a notice that asks the user to act (an unverified address), its rim and its ink.
   notice: '#FFE39A',
@@ -42,6 +46,9 @@ export const colors = {
   // The red of a failed action, an alert over the camera and a finish control.
   alert: '#FF5566',
   alertDim: 'rgba(255, 85, 102, 0.12)',
+  // The camera counter's phase dot while up (down is `alert`), and the motion signal bar below its threshold.
+  phaseUp: '#CCFF00',
+  signalIdle: '#3b4a25',
   // The soft red of a destructive row, an allergy chip and a value over its target.
   danger: '#FCA5A5',
   dangerDim: 'rgba(252, 165, 165, 0.15)',
@@ -53,8 +60,14 @@ export const colors = {
   black: '#000',
   white: '#fff',
   mediaIdle: '#0F1112',
-  // The dark veil behind a bottom sheet.
+  // The exercise page's hero tile, and the red badge of a video's play mark.
+  mediaHero: '#0F0F0F',
+  playBadge: '#FF0033',
+  // Black laid over a picture or the camera so that what sits on it reads, and a play glyph on a tile.
+  scrimSoft: 'rgba(0, 0, 0, 0.55)',
   scrim: 'rgba(0, 0, 0, 0.6)',
+  scrimStrong: 'rgba(0, 0, 0, 0.7)',
+  whiteSoft: 'rgba(255, 255, 255, 0.55)',
   // The live map's attribution line: a dark strip, grey text, lighter links.
   mapAttribution: 'rgba(0, 0, 0, 0.55)',
   mapAttributionText: '#9aa3ad',

@@ -31,7 +31,7 @@ export const VideoCard = memo(function VideoCard({ item, gender, visible }: Vide
             <LivePreview url={url} />
           ) : (
             <View style={styles.idle}>
-              <Icon name="play" size={26} color="rgba(255, 255, 255, 0.55)" />
+              <Icon name="play" size={26} color={colors.whiteSoft} />
             </View>
           )}
           <View style={styles.badge}>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.scrimStrong,
   },
   badgeText: { color: colors.text, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   meta: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
