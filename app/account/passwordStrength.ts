@@ -1,4 +1,4 @@
-import { hasDigit, isLongEnough } from './passwordRule';
+import { hasDigit, isLongEnough } from '../../common/passwordRule';
 
 /** Advisory strength of a password; the rule a password must meet lives in passwordRule.ts. */
 export interface PasswordScore {

@@ -1,5 +1,5 @@
 import type { RegistrationRecord } from '../core/session';
-import { hasDigit, isLongEnough } from './passwordRule';
+import { hasDigit, isLongEnough } from '../../common/passwordRule';
 import { digitsOnly, normalizeEmail } from './textInput';
 
 export interface RegistrationForm {

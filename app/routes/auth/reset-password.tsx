@@ -12,7 +12,7 @@ import {
   authTextStyles,
 } from '../../account/authControls';
 import { PasswordStrengthMeter } from '../../account/PasswordStrengthMeter';
-import { meetsPasswordRule } from '../../account/passwordRule';
+import { meetsPasswordRule } from '../../../common/passwordRule';
 import { scorePassword } from '../../account/passwordStrength';
 import { resetPassword } from '../../account/accountApi';
 import { useAction } from '../../core/useAction';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDatabase, type Db } from '../db/database';
-import { createOnboardingEventsRepository } from '../repositories/onboardingEvents';
+import { createOnboardingEventsRepository } from './onboardingEvents';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;

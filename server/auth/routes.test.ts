@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hashPassword } from '../auth/passwords';
+import { hashPassword } from './passwords';
 import type { ServerConfig } from '../config';
 import { createDatabase } from '../db/database';
 import { startTestServer, TEST_PASSWORD, TEST_PASSWORD_COST, type TestServer } from '../testing/testServer';

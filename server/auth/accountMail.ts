@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { AccountTokensRepository } from '../repositories/accountTokens';
+import type { AccountTokensRepository } from './accountTokens';
 import type { UserRow } from '../sessions/usersRepository';
 import {
   passwordResetMail,
@@ -8,7 +8,7 @@ import {
   verificationMail,
   VERIFY_EMAIL_PATH,
 } from './accountMessages';
-import type { Mailer } from './mailer';
+import type { Mailer } from '../mail/mailer';
 
 /** The reset screens tell the user the link lasts an hour. */
 export const RESET_TOKEN_LIFETIME_MS = 60 * 60_000;

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { okReply } from './schemas';
+import { okReply } from '../../common/api/schemaParts';
 
 const healthSchema = { response: { 200: okReply } };
 

@@ -1,4 +1,4 @@
-import type { OutgoingMail } from './mailer';
+import type { OutgoingMail } from '../mail/mailer';
 
 export const RESET_PASSWORD_PATH = '/auth/reset-password';
 export const VERIFY_EMAIL_PATH = '/auth/verify-email';
