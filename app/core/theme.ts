@@ -39,6 +39,8 @@ export const colors = {
   tintCyan: 'rgba(34, 211, 238, 0.18)',
   tintOrange: 'rgba(255, 140, 0, 0.18)',
   tintPurple: 'rgba(168, 85, 247, 0.2)',
+  // A notice box's amber wash, under a warning-coloured border.
+  warningDim: 'rgba(245, 158, 11, 0.10)',
   info: '#60A5FA',
   // The blue fill of a chosen segment (gender and units in personal details).
   segmentOn: '#2563EB',
@@ -72,6 +74,17 @@ export const colors = {
   mapAttribution: 'rgba(0, 0, 0, 0.55)',
   mapAttributionText: '#9aa3ad',
   mapAttributionLink: '#c9d0d8',
+  // A photo card: the veil that keeps white captions readable, and a caption's second line.
+  photoVeil: 'rgba(0, 0, 0, 0.5)',
+  onPhotoMuted: 'rgba(255, 255, 255, 0.85)',
+  // The password strength bar: a colour for each score from none to strong, and its unlit segments.
+  strengthNone: '#3b3b3b',
+  strengthTooWeak: '#c0392b',
+  strengthWeak: '#e67e22',
+  strengthOk: '#f1c40f',
+  strengthStrong: '#9ae600',
+  strengthUnlit: '#1d251c',
+  strengthUnlitBorder: '#27302a',
 } as const;
 
 /** The theme as the platform's dialogs, alerts and stack headers take it. */

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../core/testing/openScreen';
 import { fakeBackend } from '../../core/testing/fakeBackend';
 import { currentHref } from '../../platform/testing/router';
-import * as LegalLayout from './_layout';
-import * as LegalHub from './index';
-import * as PrivacyScreen from './privacy';
-import * as TermsScreen from './terms';
+import * as LegalLayout from '../../routes/legal/_layout';
+import * as LegalHub from '../../routes/legal/index';
+import * as PrivacyScreen from '../../routes/legal/privacy';
+import * as TermsScreen from '../../routes/legal/terms';
 
 const open = (href: string) =>
   openScreen('legal/index', LegalHub, {

@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from './buildSettings';
+import { SUPPORT_EMAIL } from '../buildSettings';
 
 /** One numbered section of a legal document. */
 export interface LegalSection {

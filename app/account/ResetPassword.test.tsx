@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isInactive, openScreen } from '../../core/testing/openScreen';
-import { fakeBackend, json } from '../../core/testing/fakeBackend';
-import { currentHref } from '../../platform/testing/router';
-import * as ResetPassword from './reset-password';
+import { isInactive, openScreen } from '../core/testing/openScreen';
+import { fakeBackend, json } from '../core/testing/fakeBackend';
+import { currentHref } from '../platform/testing/router';
+import * as ResetPassword from '../routes/auth/reset-password';
 
 const open = (href = '/auth/reset-password') => openScreen('auth/reset-password', ResetPassword, { href });
 const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from '../../core/testing/openScreen';
-import { fakeBackend, json } from '../../core/testing/fakeBackend';
-import { currentHref } from '../../platform/testing/router';
-import * as ForgotPassword from './forgot-password';
+import { openScreen } from '../core/testing/openScreen';
+import { fakeBackend, json } from '../core/testing/fakeBackend';
+import { currentHref } from '../platform/testing/router';
+import * as ForgotPassword from '../routes/auth/forgot-password';
 
 const open = () => openScreen('auth/forgot-password', ForgotPassword);
 const typeEmail = (value: string) => fireEvent.change(screen.getByTestId('forgot-email-input'), { target: { value } });

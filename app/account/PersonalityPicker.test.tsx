@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isInactive, openScreen, waitForSettled } from '../../core/testing/openScreen';
-import { fakeBackend, json } from '../../core/testing/fakeBackend';
-import { currentHref } from '../../platform/testing/router';
-import * as PersonalityPicker from './personality';
+import { isInactive, openScreen, waitForSettled } from '../core/testing/openScreen';
+import { fakeBackend, json } from '../core/testing/fakeBackend';
+import { currentHref } from '../platform/testing/router';
+import * as PersonalityPicker from '../routes/onboarding/personality';
 
 const ann = { name: 'Ann', email: 'ann@example.com', email_verified: true };
 const withProfile = (profile: object) => () => json(200, { user: ann, profile });

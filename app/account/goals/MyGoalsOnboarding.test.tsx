@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openScreen, waitForSettled } from '../../core/testing/openScreen';
 import { fakeBackend, json } from '../../core/testing/fakeBackend';
-import * as MyGoals from './my-goals';
+import * as MyGoals from '../../routes/onboarding/my-goals';
 
 // Lets a test hold the moment the questionnaire switches screens, when the old step has faded out.
 const switches = vi.hoisted(() => ({ held: false, queue: [] as (() => void)[] }));
-vi.mock('../../account/goals/screenTransition', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../account/goals/screenTransition')>();
+vi.mock('./screenTransition', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./screenTransition')>();
   return {
     changeScreen: (...[opacity, offset, switchScreen]: Parameters<typeof real.changeScreen>) =>
       real.changeScreen(opacity, offset, () => (switches.held ? switches.queue.push(switchScreen) : switchScreen())),

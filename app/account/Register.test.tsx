@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isInactive, openScreen } from '../../core/testing/openScreen';
-import { fakeBackend, json } from '../../core/testing/fakeBackend';
-import { currentHref } from '../../platform/testing/router';
-import * as Register from './register';
+import { isInactive, openScreen } from '../core/testing/openScreen';
+import { fakeBackend, json } from '../core/testing/fakeBackend';
+import { currentHref } from '../platform/testing/router';
+import * as Register from '../routes/auth/register';
 
 const legalTerms = { default: () => <Text>terms document</Text> };
 const open = () => openScreen('auth/register', Register, { extra: { './routes/legal/terms.tsx': legalTerms } });

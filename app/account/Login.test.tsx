@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, json, text } from '../../core/testing/fakeBackend';
-import { openScreen } from '../../core/testing/openScreen';
-import { currentHref } from '../../platform/testing/router';
-import * as Login from './login';
+import { fakeBackend, json, text } from '../core/testing/fakeBackend';
+import { openScreen } from '../core/testing/openScreen';
+import { currentHref } from '../platform/testing/router';
+import * as Login from '../routes/auth/login';
 
 const dana = { name: 'Dana', email: 'dana@example.com', email_verified: true };
 const signedIn = () => json(200, { token: 'tok-1', user: dana });

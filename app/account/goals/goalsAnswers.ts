@@ -7,8 +7,8 @@ import {
   type GoalField,
   type GoalStep,
   type GoalsAnswers,
-} from '../../common/goalsQuestionnaire';
-import { isRecord } from '../../common/isRecord';
+} from '../../../common/goalsQuestionnaire';
+import { isRecord } from '../../../common/isRecord';
 
 /** Sets one answer as a new map; `undefined` removes the key. */
 export function setAnswer(answers: GoalsAnswers, key: string, value: unknown): GoalsAnswers {

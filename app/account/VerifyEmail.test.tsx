@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from '../../core/testing/openScreen';
-import { fakeBackend, json } from '../../core/testing/fakeBackend';
-import { currentHref } from '../../platform/testing/router';
-import * as VerifyEmail from './verify-email';
+import { openScreen } from '../core/testing/openScreen';
+import { deferred, fakeBackend, json } from '../core/testing/fakeBackend';
+import { currentHref } from '../platform/testing/router';
+import * as VerifyEmail from '../routes/auth/verify-email';
 
 const ann = { name: 'Ann', email: 'ann@example.com', email_verified: false };
 const me = () => json(200, { user: ann, profile: null });
@@ -92,5 +92,25 @@ describe('VerifyEmail without a token', () => {
     expect(screen.getByTestId('verify-resend')).toBeInTheDocument();
     expect(backend.countOf('POST /auth/send-verification-email')).toBe(2);
     expect(backend.countOf('POST /auth/verify-email')).toBe(0);
+  });
+
+  it('keeps the failure on the card while the next resend runs', async () => {
+    const second = deferred<Response>();
+    let resend = () => Promise.resolve(json(503, { detail: 'Could not send the verification email.' }));
+    fakeBackend({ 'GET /me': me, 'POST /auth/send-verification-email': () => resend() });
+    await open('/auth/verify-email', true);
+    fireEvent.click(await screen.findByTestId('verify-resend'));
+    expect(await screen.findByText('Could not send the verification email.')).toBeInTheDocument();
+
+    resend = () => second.promise;
+    fireEvent.click(screen.getByTestId('verify-resend-after-error'));
+    await act(async () => {});
+    expect(screen.getByText('Verification failed')).toBeInTheDocument();
+    expect(screen.getByText('Could not send the verification email.')).toBeInTheDocument();
+    expect(screen.queryByTestId('verify-resend')).toBeNull();
+
+    await act(async () => second.resolve(json(200, { message: 'Sent again.' })));
+    expect(await screen.findByText('Sent again.')).toBeInTheDocument();
+    expect(screen.getByTestId('verify-resend')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, radii, spacing } from '../core/theme';
-import { useSafeAreaInsets } from '../platform/safeArea';
+import { colors, radii, spacing } from '../../core/theme';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { LAST_UPDATED, RIGHTS_NOTICE, type LegalSection } from './legalTexts';
 
 interface LegalDocumentProps {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   notice: {
     borderColor: colors.warning,
     borderWidth: 1,
-    backgroundColor: 'rgba(245,158,11,0.10)',
+    backgroundColor: colors.warningDim,
     borderRadius: radii.sm,
     padding: spacing.md,
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GOAL_FIELDS, GOAL_STEPS, type GoalStep } from '../../common/goalsQuestionnaire';
+import { GOAL_FIELDS, GOAL_STEPS, type GoalStep } from '../../../common/goalsQuestionnaire';
 import {
   answersFromMe,
   collectStepAnswers,
