@@ -9,11 +9,11 @@ export const MAX_AGE = 120;
 export const MIN_PASSWORD_LENGTH = 8;
 
 // Lengths bound the work of hashing and storing; the rules themselves are checked with readable texts.
-export const MAX_EMAIL_LENGTH = 320;
-export const MAX_PASSWORD_LENGTH = 1024;
-export const MAX_NAME_LENGTH = 200;
+const MAX_EMAIL_LENGTH = 320;
+const MAX_PASSWORD_LENGTH = 1024;
+const MAX_NAME_LENGTH = 200;
 /** Our tokens are 43 characters; the bound only stops oversized input early. */
-export const MAX_TOKEN_LENGTH = 200;
+const MAX_TOKEN_LENGTH = 200;
 
 /** The refusals the server's checks and the app's forms word alike. */
 export const ACCOUNT_RULE_MESSAGES = {
