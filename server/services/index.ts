@@ -11,10 +11,8 @@ import { createRecipeSuggester, type RecipeSuggester } from '../recipes/suggesti
 import type { Repositories } from '../repositories';
 import { unsubscribeHeaders } from '../admin/groupMail';
 import { generateVAPIDKeys } from 'web-push';
-import { createPushSender, type PushSender } from '../push/pushSender';
-import type { VapidKeys } from '../repositories/pushReminders';
+import { createPushSender, startPushReminderWorker, type PushSender, type VapidKeys } from '../notifications';
 import { startMailQueueWorker } from './mailQueueWorker';
-import { startPushReminderWorker } from './pushReminderWorker';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
 /** What routes share beyond the repositories: built once per app, so every route sees the same ones. */

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PushReminder } from '../../common/pushReminders';
 import { DEFAULT_SESSION_LIMITS } from '../config';
 import { createDatabase } from '../db/database';
-import { createPushRemindersRepository, MAX_PUSH_DEVICES } from '../repositories/pushReminders';
+import { createPushRemindersRepository, MAX_PUSH_DEVICES } from './pushRemindersRepository';
 import { startFakePushService, type FakePushService, type FakeSubscriber } from '../testing/fakePushService';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
 import { createTestStorage, type TestStorage } from '../testing/testStorage';

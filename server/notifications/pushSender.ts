@@ -1,6 +1,6 @@
 import { generateRequestDetails } from 'web-push';
 import type { PushReminderMessage, PushSubscriptionKeys } from '../../common/pushReminders';
-import type { VapidKeys } from '../repositories/pushReminders';
+import type { VapidKeys } from './pushRemindersRepository';
 
 // A reminder an hour old is no longer worth showing; the push service drops it after that.
 const TIME_TO_LIVE_S = 3600;

@@ -5,10 +5,10 @@ import { MAX_PUSH_REMINDERS, type PushReminder, type PushTrigger } from '../../c
 import { bearerToken, signedInUser } from '../sessions/requireUser';
 import { hashToken } from '../sessions/tokens';
 import { HttpError } from '../errors';
-import { isPushServiceEndpoint } from '../push/pushServices';
-import { nextFiring } from '../push/zonedTime';
+import { isPushServiceEndpoint } from './pushServices';
+import { nextFiring } from './zonedTime';
 import { isKnownTimeZone } from '../time/wallClock';
-import { okReply, textChoice } from './schemas';
+import { okReply, textChoice } from '../routes/schemas';
 
 const deviceId = Type.String({ pattern: '^[A-Za-z0-9_-]{8,64}$' });
 const base64Url = (maxLength: number) => Type.String({ pattern: '^[A-Za-z0-9_-]+={0,2}$', maxLength });

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { signedInUser } from '../sessions/requireUser';
-import { muscleStates, RECOVERY_WINDOW_HOURS } from '../progress/muscleState';
-import { itemsReply } from './schemas';
+import { muscleStates, RECOVERY_WINDOW_HOURS } from './muscleState';
+import { itemsReply } from '../routes/schemas';
 
 /**
  * The newest entries of the recovery window that the state reads: more in three days is no one's

@@ -1,8 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
-import { nextFiring } from '../push/zonedTime';
-import type { PushSender } from '../push/pushSender';
-import type { DueReminder, PushRemindersRepository } from '../repositories/pushReminders';
-import { runEvery } from './intervalWorker';
+import { nextFiring } from './zonedTime';
+import type { PushSender } from './pushSender';
+import type { DueReminder, PushRemindersRepository } from './pushRemindersRepository';
+import { runEvery } from '../services/intervalWorker';
 
 export interface PushReminderWorkerOptions {
   reminders: PushRemindersRepository;

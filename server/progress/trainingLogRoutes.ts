@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { isoDay } from '../../common/days';
 import { signedInUser } from '../sessions/requireUser';
 import { decodePosition, encodePosition } from '../http/positionCursor';
-import { composePage } from '../profile/trainingLog';
+import { composePage } from './trainingLogEntries';
 
 export const TRAINING_LOG_DEFAULT_LIMIT = 20;
 export const TRAINING_LOG_MAX_LIMIT = 100;

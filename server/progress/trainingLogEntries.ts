@@ -1,7 +1,7 @@
 import type { TrainingLogEntry } from '../../common/trainingLog';
 import { countedKey, loggableExercise } from '../catalogue/repKeys';
 import type { ListPosition } from '../http/positionCursor';
-import type { LoggedSessionRow, LoggedSetRow, TrainingRows } from '../repositories/trainingLog';
+import type { LoggedSessionRow, LoggedSetRow, TrainingRows } from './trainingLogRepository';
 
 /** Names of the totalled rep keys, which the counters log under without a name of their own. */
 const COUNTER_NAMES: Record<string, string> = {

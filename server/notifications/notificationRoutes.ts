@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { NOTIFICATION_CARD_KEYS, NOTIFICATION_TOGGLE_EVENTS } from '../../common/notificationPreferences';
 import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
-import { okReply, textChoice } from './schemas';
+import { okReply, textChoice } from '../routes/schemas';
 
 const unreadCountsSchema = { response: { 200: Type.Object({ notifications: Type.Integer() }) } };
 

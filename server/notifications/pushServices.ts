@@ -1,5 +1,5 @@
 import { hasControlCharacter } from '../../common/controlCharacters';
-import { nonEmpty } from '../envText';
+import type { PushSettings } from '../config';
 
 /**
  * The browsers' push services. A subscription names the address the server will post to, so only these
@@ -13,30 +13,6 @@ const KNOWN_PUSH_HOSTS = [
   'api.push.apple.com',
 ];
 const KNOWN_PUSH_HOST_SUFFIXES = ['.notify.windows.com', '.push.apple.com'];
-
-export interface PushSettings {
-  /** Further push service origins, e.g. a self-hosted one; taken as given (http:// too). */
-  extraOrigins: readonly string[];
-}
-
-export function loadPushSettings(env: Record<string, string | undefined>): PushSettings {
-  const extraOrigins = (nonEmpty(env.PUSH_SERVICE_ORIGINS) ?? '')
-    .split(/[\s,]+/)
-    .filter((origin) => origin !== '')
-    .map((origin) => {
-      let url: URL;
-      try {
-        url = new URL(origin);
-      } catch {
-        throw new Error(`PUSH_SERVICE_ORIGINS must hold origins such as https://push.example.com, got "${origin}"`);
-      }
-      if (!/^https?:$/.test(url.protocol) || url.origin !== origin.replace(/\/+$/, '')) {
-        throw new Error(`PUSH_SERVICE_ORIGINS must hold origins such as https://push.example.com, got "${origin}"`);
-      }
-      return url.origin;
-    });
-  return { extraOrigins };
-}
 
 /**
  * Whether the server may post a push message to this endpoint. The endpoint is stored as sent, so it may
