@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MuscleState } from '../../common/muscles';
+import type { MuscleState } from '../../common/api/progress';
 import { colors, platformColors, radii, spacing } from '../core/theme';
 import { Dialog } from '../platform/Dialog';
 import { FATIGUE_COLORS, levelColor, muscleTitle, recoveryTime } from './recovery';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MuscleState } from '../../common/muscles';
+import type { MuscleState } from '../../common/api/progress';
 import { colors, radii, spacing } from '../core/theme';
 import { levelColor, muscleTitle, PULSE_FATIGUE } from './recovery';
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MuscleState } from '../../common/muscles';
+import type { MuscleState } from '../../common/api/progress';
 import { Icon } from '../core/Icon';
 import { useAuth } from '../core/session';
 import { colors, radii, spacing, typography } from '../core/theme';

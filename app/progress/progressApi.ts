@@ -1,10 +1,10 @@
 import { isRecord } from '../../common/isRecord';
-import type { MuscleState } from '../../common/muscles';
-import type { TrainingLogEntry as LoggedEntry } from '../../common/trainingLog';
+import type { MuscleState } from '../../common/api/progress';
+import type { TrainingLogEntry as LoggedEntry } from '../../common/api/progress';
 import { absoluteUrl, local } from '../core/api';
 import { replyItems } from '../core/replies';
 
-export type { MuscleState } from '../../common/muscles';
+export type { MuscleState } from '../../common/api/progress';
 
 /** A log entry as the app reads it: an entry without figures shows its subtitle alone. */
 export type TrainingLogEntry = Omit<LoggedEntry, 'metrics'> & { metrics?: LoggedEntry['metrics'] };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MuscleState } from '../../common/muscles';
+import type { MuscleState } from '../../common/api/progress';
 import { muscleState as state } from './testing/muscleState';
 import {
   collapsedLine,

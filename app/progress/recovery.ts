@@ -1,6 +1,6 @@
 // The recovery map's rules: fatigue levels and colours, which body parts show each muscle, and the
 // summary the card derives from the loaded states.
-import type { MuscleId, MuscleState } from '../../common/muscles';
+import type { MuscleId, MuscleState } from '../../common/api/progress';
 import type { BodySide, ColouredPart } from '../platform/BodyMap';
 
 export type MuscleStates = ReadonlyMap<string, MuscleState>;

@@ -1,5 +1,5 @@
-import type { NotificationToggleEvent } from '../../common/notificationPreferences';
-import type { PushSchedule } from '../../common/pushReminders';
+import type { NotificationToggleEvent } from '../../common/api/notifications';
+import type { PushSchedule } from '../../common/api/notifications';
 import { getToken, local } from '../core/api';
 import type { PushRelay } from '../platform/notifications';
 

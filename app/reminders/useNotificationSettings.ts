@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NotificationCardKey } from '../../common/notificationPreferences';
+import type { NotificationCardKey } from '../../common/api/notifications';
 import type { DayId, UserProfile } from '../../common/profile';
 import { useAuth } from '../core/session';
 import { haptics } from '../platform/haptics';

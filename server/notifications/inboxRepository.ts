@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import type { InboxNotification } from '../../common/api/notifications';
 import type { Database } from '../db/schema';
 
 export interface NewInboxItem {
@@ -31,21 +32,13 @@ export async function addInboxItem(db: Kysely<Database>, item: NewInboxItem, at:
     .execute();
 }
 
-export interface InboxEntry {
-  id: string;
-  kind: string;
-  text: string;
-  read: boolean;
-  created_at: string;
-}
-
 /** The newest items the inbox shows; older ones are not listed. */
 export const INBOX_PAGE = 100;
 
 /** A user's inbox: every query names the owner, so no id reaches another user's items. */
 export function createInboxRepository(db: Kysely<Database>) {
   return {
-    async list(userId: string): Promise<InboxEntry[]> {
+    async list(userId: string): Promise<InboxNotification[]> {
       const rows = await db
         .selectFrom('inbox_items')
         .select(['id', 'kind', 'text', 'read', 'created_at'])

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PushReminder } from '../../common/pushReminders';
+import type { PushReminder } from '../../common/api/notifications';
 import { DEFAULT_SESSION_LIMITS } from '../config';
 import { createDatabase } from '../db/database';
 import { createPushRemindersRepository, MAX_PUSH_DEVICES } from './pushRemindersRepository';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { DAY_MS } from '../../common/days';
 import type { Db } from '../db/database';
 import type { SessionLimits } from '../config';
-import type { PushReminder, PushSchedule, PushTrigger } from '../../common/pushReminders';
+import type { PushReminder, PushSchedule, PushTrigger } from '../../common/api/notifications';
 
 /** The device part of a schedule: who it is, where to push, and the zone its times are read in. */
 export type PushDevice = Omit<PushSchedule, 'reminders'>;

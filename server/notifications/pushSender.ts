@@ -1,5 +1,5 @@
 import { generateRequestDetails } from 'web-push';
-import type { PushReminderMessage, PushSubscriptionKeys } from '../../common/pushReminders';
+import type { PushReminderMessage, PushSubscriptionKeys } from '../../common/api/notifications';
 import type { VapidKeys } from './pushRemindersRepository';
 
 // A reminder an hour old is no longer worth showing; the push service drops it after that.

@@ -1,5 +1,5 @@
 import { DAY_MS } from '../../common/days';
-import type { PushTrigger } from '../../common/pushReminders';
+import type { PushTrigger } from '../../common/api/notifications';
 import { wallClock } from '../time/wallClock';
 
 /** The instant at which the zone's clock shows `wall`; a time a daylight-saving jump skips lands just after it. */

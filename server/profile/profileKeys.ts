@@ -2,7 +2,7 @@ import { PERSONALITY_IDS } from '../../common/personalities';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { EQUIPMENT_TAGS } from '../../common/vocabulary';
 import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
-import { NOTIFICATION_CARD_KEYS } from '../../common/notificationPreferences';
+import { NOTIFICATION_CARD_KEYS } from '../../common/api/notifications';
 import {
   boolean,
   clock,

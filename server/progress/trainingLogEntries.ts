@@ -1,4 +1,4 @@
-import type { TrainingLogEntry } from '../../common/trainingLog';
+import type { TrainingLogEntry } from '../../common/api/progress';
 import { countedKey, loggableExercise } from '../catalogue/repKeys';
 import type { ListPosition } from '../http/positionCursor';
 import type { LoggedSessionRow, LoggedSetRow, TrainingRows } from './trainingLogRepository';

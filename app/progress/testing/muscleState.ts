@@ -1,4 +1,4 @@
-import type { MuscleState } from '../../../common/muscles';
+import type { MuscleState } from '../../../common/api/progress';
 
 /** A loaded state named by its id, as the server sends one. */
 export const muscleState = (id: string, fatigue: number, recovery_hours = 48): MuscleState => ({
