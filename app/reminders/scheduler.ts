@@ -3,7 +3,7 @@ import { runsInDevelopmentHost } from '../platform/appInfo';
 import { loadLocalNotifications, setPushRelay, type LocalNotifications } from '../platform/notifications';
 import { LatestOnly } from './latestOnly';
 import { planReminders, type NotificationContext } from './reminderPlan';
-import { pushRelay } from './remindersApi';
+import { pushRelay } from './pushRelay';
 
 export type { NotificationContext } from './reminderPlan';
 

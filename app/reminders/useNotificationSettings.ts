@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NotificationCardKey } from '../../common/api/notifications';
 import type { DayId, UserProfile } from '../../common/profile';
+import { updateProfile } from '../core/profile';
 import { useAuth } from '../core/session';
 import { haptics } from '../platform/haptics';
-import { saveProfile } from '../settings/settingsApi';
 import { controlsFrom, toggledDay, type NotificationControls, type SwitchKey } from './notificationSettings';
 import { rebuildRemindersSoon } from './rescheduler';
 import { postToggleEvent } from './remindersApi';
@@ -58,8 +58,7 @@ export function useNotificationSettings() {
     async (change: Partial<UserProfile>) => {
       savesUnderWay.current += 1;
       try {
-        await saveProfile(change);
-        await refresh();
+        await updateProfile(change, refresh);
       } catch {
         // Shown nowhere: the control keeps its value until the profile is read again.
         return;

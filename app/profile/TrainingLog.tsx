@@ -5,8 +5,9 @@ import { cardStyle, colors, radii, spacing, typography } from '../core/theme';
 import { hitArea } from '../core/ui/hitArea';
 import { useAction } from '../core/useAction';
 import { useLoad } from '../core/useLoad';
-import { progressApi, type TrainingLogEntry, type TrainingLogPage } from './progressApi';
-import { _dayLabel, _timeOf, groupByDay, metricText, sourcePill } from './trainingLogFormat';
+import type { TrainingLogPage } from '../../common/api/progress';
+import { progressApi } from './progressApi';
+import { _dayLabel, _timeOf, groupByDay, metricText, sourcePill, type TrainingLogEntry } from './trainingLogFormat';
 
 /** Entries asked for while collapsed: more than are shown, so the toggle knows whether more exist. */
 export const COLLAPSED_LIMIT = 20;

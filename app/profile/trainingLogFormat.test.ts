@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colors } from '../core/theme';
-import type { TrainingLogEntry } from './progressApi';
-import { _dayLabel, _timeOf, groupByDay, metricText, sourcePill } from './trainingLogFormat';
+import { _dayLabel, _timeOf, groupByDay, metricText, sourcePill, type TrainingLogEntry } from './trainingLogFormat';
 
 const entry = (fields: Partial<TrainingLogEntry>): TrainingLogEntry => ({
   id: 'e1',

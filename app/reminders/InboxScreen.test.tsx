@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure } from '../core/testing/fakeBackend';
 import { openSignedIn } from '../core/testing/openScreen';
 import { currentHref } from '../platform/testing/router';
-import NotificationsScreen from './notifications';
+import { InboxScreen } from './InboxScreen';
 
-const SCREEN = { file: './routes/notifications.tsx', component: NotificationsScreen };
+const SCREEN = { file: './routes/notifications.tsx', component: InboxScreen };
 const NOW = Date.now();
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
 

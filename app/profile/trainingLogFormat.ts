@@ -1,7 +1,10 @@
 import { DAY_MS, isoDay } from '../../common/days';
 import { colors } from '../core/theme';
-import type { TrainingLogEntry } from './progressApi';
+import type { TrainingLogEntry as ServedEntry } from '../../common/api/progress';
 import { countText } from '../core/countText';
+
+/** A log entry as the card reads it: an entry without figures shows its subtitle alone. */
+export type TrainingLogEntry = Omit<ServedEntry, 'metrics'> & { metrics?: ServedEntry['metrics'] };
 
 /**
  * The header of a day key. Stored sets and sessions count for UTC days, so today and yesterday are

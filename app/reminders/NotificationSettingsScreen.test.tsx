@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserProfile } from '../../../common/profile';
-import { deferred, failure } from '../../core/testing/fakeBackend';
-import { isInactive, openSignedIn } from '../../core/testing/openScreen';
-import { installFakeNotifications } from '../../platform/testing/notifications';
-import { dropPendingRebuild } from '../../reminders/rescheduler';
-import NotificationSettingsScreen from './notifications';
+import type { UserProfile } from '../../common/profile';
+import { deferred, failure } from '../core/testing/fakeBackend';
+import { isInactive, openSignedIn } from '../core/testing/openScreen';
+import { installFakeNotifications } from '../platform/testing/notifications';
+import { dropPendingRebuild } from './rescheduler';
+import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
 /** The screen over a backend that keeps the profile: POST /me merges, GET /me reads it back. */
 function open(initial: UserProfile = {}, { saveFails = false } = {}) {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isoDay } from '../../common/days';
 import { deferred, failure, type FakeRequest, type FakeRoute } from '../core/testing/fakeBackend';
 import { openSignedIn } from '../core/testing/openScreen';
-import type { TrainingLogEntry, TrainingLogPage } from './progressApi';
+import type { TrainingLogEntry, TrainingLogPage } from '../../common/api/progress';
 import { TrainingLog } from './TrainingLog';
 
 const SCREEN = { file: './routes/log-card.tsx', component: () => <TrainingLog /> };
@@ -23,7 +23,7 @@ function entries(count: number, from = 0): TrainingLogEntry[] {
   }));
 }
 
-const page = (items: TrainingLogEntry[], fields: Partial<TrainingLogPage> = {}): TrainingLogPage => ({
+const page = (items: TrainingLogEntry[], fields: Partial<TrainingLogPage> = {}) => ({
   items,
   today_summary: SUMMARY,
   ...fields,

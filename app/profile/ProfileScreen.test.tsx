@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getToken, LOCAL_HOST } from '../../core/api';
-import { deferred, failure, fakeBackend, type FakeRoute } from '../../core/testing/fakeBackend';
-import { isInactive, openScreen } from '../../core/testing/openScreen';
-import { installFakeImagePicker } from '../../platform/testing/imagePicker';
-import { installFakeNotifications } from '../../platform/testing/notifications';
-import { currentHref } from '../../platform/testing/router';
-import ProfileTab from './profile';
+import { getToken, LOCAL_HOST } from '../core/api';
+import { deferred, failure, fakeBackend, type FakeRoute } from '../core/testing/fakeBackend';
+import { isInactive, openScreen } from '../core/testing/openScreen';
+import { installFakeImagePicker } from '../platform/testing/imagePicker';
+import { installFakeNotifications } from '../platform/testing/notifications';
+import { currentHref } from '../platform/testing/router';
+import { Profile } from './ProfileScreen';
 
 const EMPTY_LOG = { items: [], today_summary: { reps: 0, gps_sessions: 0, kcal: 0 }, total: 0 };
 const PICKED = { canceled: false as const, assets: [{ uri: 'data:image/jpeg;base64,AAAA', base64: 'AAAA' }] };
@@ -21,7 +21,7 @@ function open(name: string | undefined, routes: Record<string, FakeRoute> = {}) 
     'GET /muscles/state': () => ({ items: [] }),
     ...routes,
   });
-  openScreen('(tabs)/profile', { default: ProfileTab }, { href: '/profile', signedIn: true, afterSession: true });
+  openScreen('(tabs)/profile', { default: Profile }, { href: '/profile', signedIn: true, afterSession: true });
   return server;
 }
 
