@@ -19,15 +19,26 @@ export const colors = {
   voltBright: '#C6FF3D',
   voltDim: 'rgba(158, 255, 53, 0.12)',
   voltText: '#C6FF3D',
+  // The bright accent faintly behind an unread inbox row, behind the profile picture's letter, behind an AI pill.
+  voltBrightFaint: 'rgba(198, 255, 61, 0.04)',
+  voltBrightDim: 'rgba(198, 255, 61, 0.12)',
+  voltBrightTint: 'rgba(198, 255, 61, 0.14)',
   // Dark ink and spinners on the accent fill.
   onAccent: '#0B1500',
   error: '#F87171',
   warning: '#FBBF24',
   info: '#60A5FA',
+  // A tracked GPS session's pill in the training log, and its tint behind the text.
+  gps: '#93C5FD',
+  gpsTint: 'rgba(147, 197, 253, 0.14)',
+  // The amber edge of a heavy-fatigue warning.
+  caution: '#F5C432',
   success: '#22C55E',
   // The red of a failed action, an alert over the camera and a finish control.
   alert: '#FF5566',
   alertDim: 'rgba(255, 85, 102, 0.12)',
+  // The heart of a like.
+  liked: '#FF5566',
   // The soft red of a destructive row, an allergy chip and a value over its target.
   danger: '#FCA5A5',
   dangerDim: 'rgba(252, 165, 165, 0.15)',
@@ -35,6 +46,21 @@ export const colors = {
   black: '#000',
   white: '#fff',
   mediaIdle: '#0F1112',
+  // The muscle recovery map: its five fatigue levels, fresh to rest, which also colour the score ring and the
+  // stat pills; the body view behind the figure, the figure's outline and its uncoloured parts (also the score
+  // ring's track), and the ring's face.
+  fatigueFresh: '#7C3AED',
+  fatigueLight: '#22D3EE',
+  fatigueModerate: '#C6F432',
+  fatigueHigh: '#F97316',
+  fatigueRest: '#F43F5E',
+  bodyView: '#0B0F16',
+  bodyOutline: '#3F4756',
+  bodyFill: '#1F2937',
+  bodyStroke: '#4B5563',
+  ringFace: '#111827',
+  // The light of the reminders' notification channel, on devices that have one.
+  notificationLight: '#CCFF00',
 } as const;
 
 /** The theme as the platform's dialogs, alerts and stack headers take it. */

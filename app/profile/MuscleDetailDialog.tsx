@@ -28,7 +28,7 @@ export function MuscleDetailDialog({ state, onClose }: { state: MuscleState; onC
         <DetailRow label="Recovery rate" value={`${state.recovery_hours}h to fresh`} />
         <DetailRow label="Time to recover" value={recoveryTime(state)} />
         {state.fatigue >= HEAVY_FATIGUE ? (
-          <Text style={[styles.note, { borderColor: '#F5C432' }]}>
+          <Text style={[styles.note, { borderColor: colors.caution }]}>
             {'\u26A0\uFE0F Heavy fatigue — give this muscle a rest day.'}
           </Text>
         ) : null}

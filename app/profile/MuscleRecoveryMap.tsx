@@ -29,7 +29,6 @@ import {
 } from './recovery';
 import { ScoreRing, StatPill } from './RecoveryScore';
 
-const BODY_BACKGROUND = '#0B0F16';
 const NO_STATES: MuscleStates = new Map();
 
 /**
@@ -91,13 +90,13 @@ export function MuscleRecoveryMap() {
             </View>
           </View>
           <View style={styles.stats}>
-            <StatPill icon="check" label="Ready" value={String(summary.readyCount)} tint="#22D3EE" />
-            <StatPill icon="flame" label="Fatigued" value={String(summary.fatiguedCount)} tint="#F43F5E" />
+            <StatPill icon="check" label="Ready" value={String(summary.readyCount)} tint={colors.fatigueLight} />
+            <StatPill icon="flame" label="Fatigued" value={String(summary.fatiguedCount)} tint={colors.fatigueRest} />
             <StatPill
               icon="clock"
               label="ETA"
               value={summary.etaHours === 0 ? '—' : `${summary.etaHours}h`}
-              tint="#C6F432"
+              tint={colors.fatigueModerate}
             />
           </View>
           <View style={styles.sideSwitch}>
@@ -124,9 +123,9 @@ export function MuscleRecoveryMap() {
                 side={side}
                 scale={1.6}
                 colors={FATIGUE_COLORS}
-                border="#3F4756"
-                defaultFill="#1F2937"
-                defaultStroke="#4B5563"
+                border={colors.bodyOutline}
+                defaultFill={colors.bodyFill}
+                defaultStroke={colors.bodyStroke}
                 onBodyPartPress={selectPart}
               />
             </View>
@@ -168,7 +167,7 @@ function Glow({ colour }: { colour: string }) {
           gradientTransform="translate(50 42) scale(60 55) translate(-50 -42)"
         >
           <Stop offset="0" stopColor={colour} stopOpacity={0.28} />
-          <Stop offset="0.55" stopColor={BODY_BACKGROUND} stopOpacity={0} />
+          <Stop offset="0.55" stopColor={colors.bodyView} stopOpacity={0} />
         </RadialGradient>
       </Defs>
       <Rect x={0} y={0} width={100} height={100} fill="url(#muscle-glow-fill)" />
@@ -230,7 +229,7 @@ const styles = StyleSheet.create({
     minHeight: 460,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BODY_BACKGROUND,
+    backgroundColor: colors.bodyView,
     borderRadius: radii.md,
     overflow: 'hidden',
   },

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     borderWidth: 2,
     borderColor: colors.voltBright,
-    backgroundColor: 'rgba(198, 255, 61, 0.12)',
+    backgroundColor: colors.voltBrightDim,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -13,8 +13,8 @@ export function ScoreRing({ score }: { score: number }) {
       stroke={8}
       progress={s / 100}
       color={scoreRingColor(s)}
-      trackColor="#1F2937"
-      face={['#111827', '#0B0F16']}
+      trackColor={colors.bodyFill}
+      face={[colors.ringFace, colors.bodyView]}
       roundedArc
     >
       <Text style={styles.ringValue}>{`${s}%`}</Text>

@@ -1,12 +1,19 @@
 // The recovery map's rules: fatigue levels and colours, which body parts show each muscle, and the
 // summary the card derives from the loaded states.
 import type { MuscleId, MuscleState } from '../../common/api/progress';
+import { colors } from '../core/theme';
 import type { BodySide, ColouredPart } from '../platform/BodyMap';
 
 export type MuscleStates = ReadonlyMap<string, MuscleState>;
 
 /** Level colours, level 1 (fresh) first. */
-export const FATIGUE_COLORS = ['#7C3AED', '#22D3EE', '#C6F432', '#F97316', '#F43F5E'] as const;
+export const FATIGUE_COLORS = [
+  colors.fatigueFresh,
+  colors.fatigueLight,
+  colors.fatigueModerate,
+  colors.fatigueHigh,
+  colors.fatigueRest,
+] as const;
 export const FATIGUE_LABELS = ['Fresh', 'Light', 'Moderate', 'Fatigued', 'Rest'] as const;
 
 /** The body-part slugs that draw each muscle. */
@@ -149,10 +156,10 @@ export function scoreHint({ total, etaHours }: RecoverySummary): string {
 
 export function scoreRingColor(score: number): string {
   const s = clamp(score, 0, 100);
-  if (s >= 80) return '#22D3EE';
-  if (s >= 60) return '#C6F432';
-  if (s >= 40) return '#F97316';
-  return '#F43F5E';
+  if (s >= 80) return colors.fatigueLight;
+  if (s >= 60) return colors.fatigueModerate;
+  if (s >= 40) return colors.fatigueHigh;
+  return colors.fatigueRest;
 }
 
 /** The header's line while collapsed. */

@@ -61,12 +61,10 @@ export interface PillLook {
   border?: string;
 }
 
-const GPS_BLUE = '#93C5FD';
-
 /** The pill at a row's right: GPS for a GPS session, AI for a set the app counted, MANUAL otherwise. */
 export function sourcePill(source: string | undefined, kind: string): PillLook {
-  if (kind === 'gps') return { text: 'GPS', color: GPS_BLUE, background: 'rgba(147, 197, 253, 0.14)' };
-  if (source === 'camera') return { text: 'AI', color: colors.voltBright, background: 'rgba(198, 255, 61, 0.14)' };
+  if (kind === 'gps') return { text: 'GPS', color: colors.gps, background: colors.gpsTint };
+  if (source === 'camera') return { text: 'AI', color: colors.voltBright, background: colors.voltBrightTint };
   return { text: 'MANUAL', color: colors.textMuted, background: colors.bg, border: colors.border };
 }
 

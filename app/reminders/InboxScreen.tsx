@@ -15,7 +15,7 @@ import { allMarkedRead, markedRead } from './inbox';
 import { loadInbox, markAllRead, markRead } from './remindersApi';
 
 const KIND_STYLES: Record<string, { glyph: string; color: string }> = {
-  post_like: { glyph: 'heart', color: '#FF5566' },
+  post_like: { glyph: 'heart', color: colors.liked },
 };
 const OTHER_KIND = { glyph: 'bell-outline', color: colors.textMuted };
 const HIT = hitArea(10);
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  unreadRow: { backgroundColor: 'rgba(198,255,61,0.04)' },
+  unreadRow: { backgroundColor: colors.voltBrightFaint },
   badge: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   unreadText: { color: colors.text, fontWeight: '700' },
