@@ -63,16 +63,16 @@ describe('account settings', () => {
 
 describe('support', () => {
   it('sends feedback from a reloaded screen with the reply address and the browser it came from', async () => {
-    const { page } = await harness.signInNewUser('quinn@example.com');
+    const { page, email } = await harness.signInNewUser('quinn@example.com');
     await page.goto(harness.server.url + '/settings/feedback');
     await page.reload();
-    await expect.poll(() => page.getByTestId('feedback-email').inputValue()).toBe('quinn@example.com');
+    await expect.poll(() => page.getByTestId('feedback-email').inputValue()).toBe(email);
     await page.getByTestId('feedback-message').fill('The rest timer skips a second.');
     await page.getByTestId('feedback-submit').click();
     await page.getByText('Thanks for the feedback!').waitFor();
 
     const sent = await mail.takeMail(DEFAULT_SUPPORT_EMAIL);
-    expect(sent.head).toMatch(/^Reply-To: quinn@example\.com$/im);
+    expect(sent.head.split(/\r?\n/)).toContain(`Reply-To: ${email}`);
     expect(sent.text).toMatch(/^Browser: Chrome \d+$/m);
     expect(sent.text).toMatch(/^System: \w+/m);
     expect(sent.text).not.toContain('0.0.0');

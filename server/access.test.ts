@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sharp from 'sharp';
-import { ownTableColumns } from './account/userTables';
+import { ownTableColumns } from './account';
 import { createDatabase, type Db } from './db/database';
 import { API_PREFIX } from './http/webApp';
 import { SAMPLE_PUSH_SCHEDULE } from './testing/fakePushService';

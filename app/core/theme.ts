@@ -28,6 +28,8 @@ export const colors = {
   error: '#F87171',
   warning: '#FBBF24',
   info: '#60A5FA',
+  // The blue fill of a chosen segment (gender and units in personal details).
+  segmentOn: '#2563EB',
   // A tracked GPS session's pill in the training log, and its tint behind the text.
   gps: '#93C5FD',
   gpsTint: 'rgba(147, 197, 253, 0.14)',
@@ -42,6 +44,10 @@ export const colors = {
   // The soft red of a destructive row, an allergy chip and a value over its target.
   danger: '#FCA5A5',
   dangerDim: 'rgba(252, 165, 165, 0.15)',
+  // The round badge behind the account deletion's warning glyph.
+  dangerFaint: 'rgba(252, 165, 165, 0.12)',
+  // The fill of the one button that erases for good (DELETE FOREVER).
+  destructive: '#DC2626',
   // Video and camera boxes: black behind the picture, white on it; a near-black while nothing plays.
   black: '#000',
   white: '#fff',

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Alert } from '../platform/alert';
+import { Alert, type AlertButton } from '../platform/alert';
 import { errorMessage } from './errorMessage';
 
 export interface ActionState<A extends unknown[], R> {
@@ -18,6 +18,15 @@ export interface ActionState<A extends unknown[], R> {
 export interface ActionOptions {
   /** Tell a failure in an alert with this title ("Couldn't join") and the failure's message, as well as in `error`. */
   alertTitle?: string;
+  /** With `alertTitle`: the alert's text made from the failure's message (a line of the screen's own after it). */
+  alertMessage?: (message: string) => string;
+  /** With `alertTitle`: the alert's buttons instead of its single "OK" (another way to reach the team). */
+  alertButtons?: AlertButton[];
+  /**
+   * Every call runs, also while an earlier one is under way (each saves a field of its own): `busy` is
+   * then set when any run starts and cleared when any run ends.
+   */
+  overlapping?: boolean;
 }
 
 /**
@@ -50,7 +59,7 @@ export function useAction<A extends unknown[], R>(
   });
 
   const run = useCallback(async (...args: A): Promise<R | undefined> => {
-    if (running.current) return undefined;
+    if (running.current && !latest.current.options.overlapping) return undefined;
     running.current = true;
     setBusy(true);
     setError(null);
@@ -59,8 +68,8 @@ export function useAction<A extends unknown[], R>(
     } catch (failure) {
       const message = errorMessage(failure, latest.current.fallback);
       setError(message);
-      const { alertTitle } = latest.current.options;
-      if (alertTitle !== undefined) Alert.alert(alertTitle, message);
+      const { alertTitle, alertMessage = (text: string) => text, alertButtons } = latest.current.options;
+      if (alertTitle !== undefined) Alert.alert(alertTitle, alertMessage(message), alertButtons);
       return undefined;
     } finally {
       running.current = false;

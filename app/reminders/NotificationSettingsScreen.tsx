@@ -15,7 +15,7 @@ import {
   ToggleCard,
 } from './SettingsParts';
 import { useNotificationSettings } from './useNotificationSettings';
-import { formStyles } from '../settings/formStyles';
+import { formStyles } from '../settings';
 
 type TimeField = 'customTime' | 'qhStart' | 'qhEnd';
 

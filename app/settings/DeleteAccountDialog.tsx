@@ -13,8 +13,6 @@ import { DANGER } from './SettingsSection';
 import { useEndErasedSession } from './useSignOut';
 import { useTimers } from './useTimers';
 
-const RED = '#DC2626';
-
 /** The two-step deletion of the account: a warning, then the password; the session ends with the account. */
 export function useDeleteFlow() {
   const [visible, setVisible] = useState(false);
@@ -153,7 +151,7 @@ function RedButton({ label, testID, onPress, busy = false }: RedButtonProps) {
       onPress={onPress}
       style={[styles.button, styles.red, busy && styles.dimmed]}
     >
-      {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.redLabel}>{label}</Text>}
+      {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.redLabel}>{label}</Text>}
     </Pressable>
   );
 }
@@ -174,7 +172,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(252, 165, 165, 0.12)',
+    backgroundColor: colors.dangerFaint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.md,
@@ -203,7 +201,7 @@ const styles = StyleSheet.create({
   error: { color: DANGER, textAlign: 'center', marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch' },
   button: { flex: 1, minHeight: 48, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  red: { backgroundColor: RED },
-  redLabel: { color: '#fff', fontWeight: '900', letterSpacing: 1 },
+  red: { backgroundColor: colors.destructive },
+  redLabel: { color: colors.white, fontWeight: '900', letterSpacing: 1 },
   dimmed: { opacity: 0.5 },
 });

@@ -1,6 +1,6 @@
 import { isEmailLike } from '../../common/emailPattern';
 
-export const CONTACT_MESSAGE_MAX = 4000;
+export { CONTACT_MESSAGE_MAX } from '../../common/api/support';
 
 export interface ContactFields {
   first: string;

@@ -9,8 +9,8 @@ import { WebNotifications } from '../platform/notifications/webNotifications';
 import { FakeStringStore } from '../platform/testing/stores';
 import { pushRelay } from '../reminders';
 import { Profile } from '../profile';
-import PersonalDetails from '../routes/settings/personal-details';
-import Settings from '../routes/settings/index';
+import { PersonalDetailsScreen } from './PersonalDetailsScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 const SUBSCRIPTION = {
   endpoint: 'https://fcm.googleapis.com/fcm/send/device-1',
@@ -44,10 +44,10 @@ type Opened = SignedInScreen & { href: string };
 const PROFILE_TAB: Opened = { file: './routes/(tabs)/profile.tsx', component: Profile, href: '/profile' };
 const DETAILS: Opened = {
   file: './routes/settings/personal-details.tsx',
-  component: PersonalDetails,
+  component: PersonalDetailsScreen,
   href: '/settings/personal-details',
 };
-const HUB: Opened = { file: './routes/settings/index.tsx', component: Settings, href: '/settings' };
+const HUB: Opened = { file: './routes/settings/index.tsx', component: SettingsScreen, href: '/settings' };
 
 /** What the server heard from the moment the session began to end: each call, and the token it carried. */
 const callsAfter = (server: FakeBackend, mark: number) =>

@@ -1,14 +1,21 @@
+import type { Transaction } from 'kysely';
 import type { Db } from '../db/database';
-import { handOverOwnedGroups } from '../repositories/groups';
+import type { Database } from '../db/schema';
 import type { UserRow } from '../sessions/usersRepository';
 import { findUserTables, type UserTable } from './userTables';
+
+/**
+ * What must happen inside the erase's transaction before the account's rows go, for what it holds on
+ * others' behalf (its groups pass to another member): given by the areas that own those rows.
+ */
+export type BeforeErase = (trx: Transaction<Database>, userId: string) => Promise<void>;
 
 /**
  * Removes an account and everything of or about it in one transaction: every row of every table with
  * a column naming the user, the rate-limit counts keyed by the account or its address, then the user.
  * Foreign keys cascade too, but tables without one (or written by later areas) are covered by name.
  */
-export function createAccountEraser(db: Db) {
+export function createAccountEraser(db: Db, beforeErase: BeforeErase) {
   let tables: Promise<UserTable[]> | undefined;
   /**
    * Erases the account only while its password hash is still the one the request checked; false when a
@@ -28,7 +35,7 @@ export function createAccountEraser(db: Db) {
         .where('password_hash', '=', user.password_hash)
         .executeTakeFirst();
       if (held.numUpdatedRows === 0n) return false;
-      await handOverOwnedGroups(trx, user.id);
+      await beforeErase(trx, user.id);
       for (const { table, columns } of userTables) {
         // Table and column names come from the schema, never from a request.
         await trx

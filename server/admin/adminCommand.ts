@@ -1,7 +1,7 @@
 import type { ServerConfig } from '../config';
 import { createDatabase } from '../db/database';
 import { migrateToLatest } from '../db/migrate';
-import { createMembersRepository } from '../repositories/members';
+import { createMembersRepository } from './membersRepository';
 import { normalizeEmail } from '../sessions/usersRepository';
 
 const USAGE = 'usage: npm run admin -- grant|revoke <email>';

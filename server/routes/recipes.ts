@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { signedInUser } from '../sessions/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { timeZoneOf, zonedDays } from '../nutrition/zonedDays';
@@ -22,6 +23,7 @@ import {
   suggestSchema,
   tileSchema,
   dishTileSchema,
+  vocabularySchema,
 } from './recipeSchemas';
 
 const RECENT_DEFAULT = 8;
@@ -87,6 +89,11 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       user_prefs: { allergens: prefs.allergens, dietary_tags: prefs.dietTags },
     };
   });
+
+  app.get('/recipes/vocabulary', { ...guarded, schema: vocabularySchema }, async () => ({
+    allergens: [...ALLERGENS],
+    dietary_tags: [...DIET_TAGS],
+  }));
 
   app.get('/recipes/recent', { ...guarded, schema: recentRecipesSchema }, async (request) => {
     const userId = signedInUser(request).id;

@@ -9,10 +9,9 @@ import { createPictureDecoder, type PictureDecoder } from '../media/pictures';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
 import { createRecipeSuggester, type RecipeSuggester } from '../recipes/suggestions';
 import type { Repositories } from '../repositories';
-import { unsubscribeHeaders } from '../admin/groupMail';
+import { startMailQueueWorker, unsubscribeHeaders } from '../admin';
 import { generateVAPIDKeys } from 'web-push';
 import { createPushSender, startPushReminderWorker, type PushSender, type VapidKeys } from '../notifications';
-import { startMailQueueWorker } from './mailQueueWorker';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
 /** What routes share beyond the repositories: built once per app, so every route sees the same ones. */

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
-import { likePattern } from './likePattern';
+import { likePattern } from '../db/likePattern';
 import { normalizeEmail } from '../sessions/usersRepository';
 
 export interface Member {

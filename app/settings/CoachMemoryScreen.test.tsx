@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openSignedIn } from '../../core/testing/openScreen';
-import { goalRows, hasGoals, prettyGoal } from '../../settings/coachMemory';
-import { currentHref } from '../../platform/testing/router';
-import CoachMemoryScreen from './coach-memory';
+import { openSignedIn } from '../core/testing/openScreen';
+import { goalRows, hasGoals, prettyGoal } from './coachMemory';
+import { currentHref } from '../platform/testing/router';
+import { CoachMemoryScreen } from './CoachMemoryScreen';
 
 afterEach(() => vi.unstubAllGlobals());
 

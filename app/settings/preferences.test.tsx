@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserProfile } from '../../../common/profile';
-import { deferred, failure } from '../../core/testing/fakeBackend';
-import { isInactive, openSignedIn } from '../../core/testing/openScreen';
-import AllergiesDiet from './allergies-diet';
-import InjuriesScreen from './injuries';
+import type { UserProfile } from '../../common/profile';
+import { deferred, failure } from '../core/testing/fakeBackend';
+import { isInactive, openSignedIn } from '../core/testing/openScreen';
+import { AllergiesDietScreen } from './AllergiesDietScreen';
+import { InjuriesScreen } from './InjuriesScreen';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -14,7 +14,7 @@ const saveLabel = (testID: string) => screen.getByTestId(testID).textContent;
 describe('allergies and diet', () => {
   const open = (profile: UserProfile, routes = {}) =>
     openSignedIn(
-      { file: './routes/settings/allergies-diet.tsx', component: AllergiesDiet },
+      { file: './routes/settings/allergies-diet.tsx', component: AllergiesDietScreen },
       '/settings/allergies-diet',
       {
         'GET /recipes/vocabulary': () => ({ allergens: ['eggs', 'lupin', 'durian'], dietary_tags: ['vegan', 'keto'] }),

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openSignedIn } from '../../core/testing/openScreen';
-import { FAQ_SECTIONS, searchFaq } from '../../settings/faq';
-import { currentHref } from '../../platform/testing/router';
-import FaqScreen from './faq';
+import { openSignedIn } from '../core/testing/openScreen';
+import { FAQ_SECTIONS, searchFaq } from './faq';
+import { currentHref } from '../platform/testing/router';
+import { FaqScreen } from './FaqScreen';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { runAdminCommand } from '../admin/adminCommand';
+import { runAdminCommand } from './adminCommand';
 import { createDatabase, type Db } from '../db/database';
 import { startMailCatcher, waitFor, type MailCatcher } from '../mail/testing/mailCatcher';
-import { pace } from '../services/mailQueueWorker';
+import { pace } from './mailQueueWorker';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserProfile } from '../../../common/profile';
-import { getToken } from '../../core/api';
-import { deferred, failure } from '../../core/testing/fakeBackend';
-import { openSignedIn, type SignedInScreen } from '../../core/testing/openScreen';
-import { currentHref } from '../../platform/testing/router';
-import Settings from './index';
+import type { UserProfile } from '../../common/profile';
+import { getToken } from '../core/api';
+import { deferred, failure } from '../core/testing/fakeBackend';
+import { openSignedIn, type SignedInScreen } from '../core/testing/openScreen';
+import { currentHref } from '../platform/testing/router';
+import { SettingsScreen } from './SettingsScreen';
 
-const HUB: SignedInScreen = { file: './routes/settings/index.tsx', component: Settings };
+const HUB: SignedInScreen = { file: './routes/settings/index.tsx', component: SettingsScreen };
 
 const open = (routes: Parameters<typeof openSignedIn>[2] = {}, profile: UserProfile = {}) =>
   openSignedIn(HUB, '/settings', { 'GET /admin/me': () => ({ is_admin: false }), ...routes }, profile);

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserProfile } from '../../../common/profile';
-import { openSignedIn } from '../../core/testing/openScreen';
-import EquipmentScreen from './equipment';
+import type { UserProfile } from '../../common/profile';
+import { openSignedIn } from '../core/testing/openScreen';
+import { EquipmentScreen } from './EquipmentScreen';
 
 const open = (profile: UserProfile) =>
   openSignedIn(

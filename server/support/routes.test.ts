@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { createDatabase, type Db } from '../db/database';
 import { startMailCatcher, waitFor, type MailCatcher } from '../mail/testing/mailCatcher';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -112,17 +111,5 @@ describe('POST /api/feedback', () => {
   ])('refuses %s', async (_case, change) => {
     const { token } = await server.register();
     expect((await server.api('/api/feedback', { token, body: { ...FEEDBACK, ...change } })).status).toBe(400);
-  });
-});
-
-describe('GET /api/recipes/vocabulary', () => {
-  it('serves the allergen and diet-tag keys that profiles accept, and profiles refuse others', async () => {
-    const { token } = await server.register();
-    const reply = await server.api('/api/recipes/vocabulary', { token });
-    expect(reply.body).toEqual({ allergens: [...ALLERGENS], dietary_tags: [...DIET_TAGS] });
-    const post = (body: unknown) => server.api('/api/me', { token, body });
-    expect((await post({ allergens: reply.body.allergens, dietary_tags: reply.body.dietary_tags })).status).toBe(200);
-    expect((await post({ allergens: ['kiwi'] })).status).toBe(400);
-    expect((await post({ dietary_tags: ['carnivore'] })).status).toBe(400);
   });
 });

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failure } from '../../core/testing/fakeBackend';
-import { openSignedIn } from '../../core/testing/openScreen';
-import { passwordChangeProblem } from '../../settings/passwordChange';
-import ChangePassword from './change-password';
+import { failure } from '../core/testing/fakeBackend';
+import { openSignedIn } from '../core/testing/openScreen';
+import { passwordChangeProblem } from './passwordChange';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const open = (routes = {}) =>
   openSignedIn(
-    { file: './routes/settings/change-password.tsx', component: ChangePassword },
+    { file: './routes/settings/change-password.tsx', component: ChangePasswordScreen },
     '/settings/change-password',
     routes,
   );

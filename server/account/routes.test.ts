@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findUserTables, ownTableColumns } from '../account/userTables';
+import { findUserTables, ownTableColumns } from './userTables';
 import { createDatabase, isPostgres, SQLITE_FILE_NAME, type Db } from '../db/database';
 import { waitFor } from '../mail/testing/mailCatcher';
 import { SAMPLE_PUSH_SCHEDULE } from '../testing/fakePushService';

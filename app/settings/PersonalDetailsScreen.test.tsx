@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getToken } from '../../core/api';
-import { failure } from '../../core/testing/fakeBackend';
-import { openSignedIn } from '../../core/testing/openScreen';
-import PersonalDetails from './personal-details';
+import { getToken } from '../core/api';
+import { failure } from '../core/testing/fakeBackend';
+import { openSignedIn } from '../core/testing/openScreen';
+import { PersonalDetailsScreen } from './PersonalDetailsScreen';
 
 afterEach(() => vi.unstubAllGlobals());
 
 const open = (routes = {}, profile = {}) =>
   openSignedIn(
-    { file: './routes/settings/personal-details.tsx', component: PersonalDetails },
+    { file: './routes/settings/personal-details.tsx', component: PersonalDetailsScreen },
     '/settings/personal-details',
     routes,
     profile,

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Mailer, OutgoingMail } from '../mail/mailer';
-import type { MailQueueRepository, QueuedMail } from '../repositories/mailQueue';
-import { runEvery } from './intervalWorker';
+import type { MailQueueRepository, QueuedMail } from './mailQueueRepository';
+import { runEvery } from '../services/intervalWorker';
 
 export interface MailQueueWorkerOptions {
   queue: MailQueueRepository;

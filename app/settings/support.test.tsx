@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { deferred, failure, fakeBackend } from '../../core/testing/fakeBackend';
-import { isInactive, openScreen, openSignedIn } from '../../core/testing/openScreen';
-import { APP_VERSION } from '../../home/homeSettings';
-import { contactProblem } from '../../settings/contactForm';
-import { feedbackReport } from '../../settings/feedback';
-import ContactUsScreen from './contact';
-import FeedbackScreen from './feedback';
+import { deferred, failure, fakeBackend } from '../core/testing/fakeBackend';
+import { isInactive, openScreen, openSignedIn } from '../core/testing/openScreen';
+import { APP_VERSION } from '../home/homeSettings';
+import { contactProblem } from './contactForm';
+import { feedbackReport } from './feedback';
+import { ContactScreen } from './ContactScreen';
+import { FeedbackScreen } from './FeedbackScreen';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -15,7 +15,7 @@ const type = (testID: string, value: string) => fireEvent.change(screen.getByTes
 
 describe('contact form', () => {
   const open = (reply: () => unknown) =>
-    openSignedIn({ file: './routes/settings/contact.tsx', component: ContactUsScreen }, '/settings/contact', {
+    openSignedIn({ file: './routes/settings/contact.tsx', component: ContactScreen }, '/settings/contact', {
       'POST /contact': reply,
     });
 
@@ -128,7 +128,7 @@ describe('opened by its address, before the session is known', () => {
   }
 
   it('the contact form fills the account in once the session has it, keeps what was typed, and says what is missing', async () => {
-    const { signIn } = openBeforeSession('settings/contact', ContactUsScreen);
+    const { signIn } = openBeforeSession('settings/contact', ContactScreen);
     expect(await screen.findByTestId('contact-firstname')).toHaveValue('');
     expect(screen.getByText('Please enter your first name.')).toBeInTheDocument();
     type('contact-email', 'ana@work.example');
@@ -173,7 +173,7 @@ describe('contactProblem', () => {
 
 describe('feedbackReport', () => {
   it('leaves out an empty e-mail, no rating and the device keys when switched off; the trap goes as typed', () => {
-    const form = { category: 'bug', rating: 0, message: ' It broke twice ', email: '  ', website: ' bot ' };
+    const form = { category: 'bug' as const, rating: 0, message: ' It broke twice ', email: '  ', website: ' bot ' };
     expect(feedbackReport(form, null)).toEqual({ category: 'bug', message: 'It broke twice', website: ' bot ' });
   });
 });

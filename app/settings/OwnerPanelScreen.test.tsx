@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failure } from '../../core/testing/fakeBackend';
-import { openSignedIn } from '../../core/testing/openScreen';
-import OwnerPanel from './owner';
+import { failure } from '../core/testing/fakeBackend';
+import { openSignedIn } from '../core/testing/openScreen';
+import { OwnerPanelScreen } from './OwnerPanelScreen';
 
 const ANN = { id: 'u1', name: 'Ann Lee', email: 'ann@example.com' };
 const NONAME = { id: 'u2', name: '', email: 'x@example.com' };
@@ -10,7 +10,7 @@ const NONAME = { id: 'u2', name: '', email: 'x@example.com' };
 afterEach(() => vi.unstubAllGlobals());
 
 const open = (routes = {}) =>
-  openSignedIn({ file: './routes/settings/owner.tsx', component: OwnerPanel }, '/settings/owner', {
+  openSignedIn({ file: './routes/settings/owner.tsx', component: OwnerPanelScreen }, '/settings/owner', {
     'GET /admin/stats': () => ({ total_members: 250 }),
     'GET /admin/users': ({ query }) =>
       query.get('q') === 'zz' ? { users: [], total: 0 } : { users: [ANN, NONAME], total: 250 },
