@@ -24,7 +24,7 @@ export function useProfilePicture() {
   const { data: url, setData: setUrl } = useLoad(progressApi.avatarUrl, [], { initial: null });
 
   const pick = useAction(pickPicture, FAILED.fallback, FAILED.options);
-  // Busy only while a picked picture is on its way, as the spinner and the disabled button show.
+  // Busy only while a picked picture is on its way: the picture button is disabled meanwhile.
   const upload = useAction(
     async (imageBase64: string) => setUrl(await progressApi.uploadAvatar(imageBase64)),
     FAILED.fallback,
