@@ -2,6 +2,6 @@
 export { addInboxItem, createInboxRepository, type NewInboxItem } from './inboxRepository';
 export { notificationRoutes } from './notificationRoutes';
 export { startPushReminderWorker } from './pushReminderWorker';
-export { createPushRemindersRepository, type PushRemindersRepository, type VapidKeys } from './pushRemindersRepository';
+export { createPushRemindersRepository, type VapidKeys } from './pushRemindersRepository';
 export { pushRoutes } from './pushRoutes';
 export { createPushSender, type PushSender } from './pushSender';
