@@ -1,10 +1,9 @@
 import { resolve } from 'node:path';
 import { loadChatEndpointSettings, type ChatEndpointSettings } from './ai/chatEndpoint';
-import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
+import { loadCoachSettings, type CoachSettings } from './ai/coachSettings';
 import { loadDeliverySettings, type DeliverySettings } from './delivery/deliverySettings';
 import { nonEmpty } from './envText';
 import { loadMailSettings, type MailSettings } from './mail/mailSettings';
-import type { ScryptCost } from './auth/passwords';
 
 /** Limits on failed sign-in attempts inside a sliding window. */
 export interface SignInLimits {
@@ -40,6 +39,13 @@ export interface Timeouts {
   requestMs: number;
   /** A socket silent this long is closed; longer than the slowest reply (the coach's model call). */
   idleMs: number;
+}
+
+/** The scrypt parameters of new password hashes (N, block size r, parallelism p). */
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
 }
 
 /** Fastify's `trustProxy`: true (any proxy) or the proxies' addresses and ranges, comma-separated. */

@@ -1,5 +1,5 @@
 import type { TrainingLogEntry } from '../../common/api/progress';
-import { countedKey, loggableExercise } from '../catalogue/repKeys';
+import { countedKey, loggableExercise } from '../workouts';
 import type { ListPosition } from '../http/positionCursor';
 import type { LoggedSessionRow, LoggedSetRow, TrainingRows } from './trainingLogRepository';
 

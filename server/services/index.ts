@@ -1,9 +1,8 @@
 import { availableParallelism } from 'node:os';
 import type { FastifyBaseLogger } from 'fastify';
-import { createPasswordHasher, type PasswordHasher } from '../auth/passwords';
-import { createCoachService, type CoachService } from '../coach/coachService';
+import { createAccountMail, createPasswordHasher, type AccountMail, type PasswordHasher } from '../auth';
+import { createCoachService, type CoachService } from '../coach';
 import type { ServerConfig } from '../config';
-import { createAccountMail, type AccountMail } from '../mail/accountMail';
 import { createMailer, type Mailer } from '../mail/mailer';
 import { createPictureDecoder, type PictureDecoder } from '../media/pictures';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
