@@ -27,15 +27,13 @@ import { challengeRoutes } from './challenges';
 import { groupAdminRoutes, groupRoutes } from './groups';
 import { healthRoutes } from './http/health';
 import { meRoutes } from './profile';
-import { muscleRoutes } from './routes/muscles';
-import { notificationRoutes } from './routes/notifications';
+import { notificationRoutes, pushRoutes } from './notifications';
 import { nutritionRoutes } from './routes/nutrition';
 import { recipeRoutes } from './routes/recipes';
 import { mealPlanRoutes } from './routes/mealPlans';
-import { pushRoutes } from './routes/push';
+import { muscleRoutes, trainingLogRoutes } from './progress';
 import { repsRoutes } from './reps';
 import { supportRoutes } from './support';
-import { trainingLogRoutes } from './routes/trainingLog';
 import { createServices } from './services';
 
 const API_ROUTES = [

@@ -19,9 +19,12 @@ export const colors = {
   voltBright: '#C6FF3D',
   voltDim: 'rgba(158, 255, 53, 0.12)',
   voltText: '#C6FF3D',
-  // A user's letter badge: the accent's tint (fainter on a comment's smaller badge), and behind a group's glyph.
+  // The bright accent faintly behind an unread inbox row, behind the profile picture's letter, behind an AI pill.
+  voltBrightFaint: 'rgba(198, 255, 61, 0.04)',
+  voltBrightDim: 'rgba(198, 255, 61, 0.12)',
+  voltBrightTint: 'rgba(198, 255, 61, 0.14)',
+  // A user's letter badge (a comment's smaller one takes `voltBrightDim`), and behind a group's glyph.
   badgeTint: 'rgba(198, 255, 61, 0.15)',
-  badgeTintSoft: 'rgba(198, 255, 61, 0.12)',
   groupBadgeTint: 'rgba(198, 255, 61, 0.1)',
   // The second accent: the chosen small chips of the exercise library.
   cyan: '#22D3EE',
@@ -48,10 +51,17 @@ export const colors = {
   info: '#60A5FA',
   // The blue fill of a chosen segment (gender and units in personal details).
   segmentOn: '#2563EB',
+  // A tracked GPS session's pill in the training log, and its tint behind the text.
+  gps: '#93C5FD',
+  gpsTint: 'rgba(147, 197, 253, 0.14)',
+  // The amber edge of a heavy-fatigue warning.
+  caution: '#F5C432',
   success: '#22C55E',
   // The red of a failed action, an alert over the camera and a finish control.
   alert: '#FF5566',
   alertDim: 'rgba(255, 85, 102, 0.12)',
+  // The heart of a like.
+  liked: '#FF5566',
   // The camera counter's phase dot while up (down is `alert`), and the motion signal bar below its threshold.
   phaseUp: '#CCFF00',
   signalIdle: '#3b4a25',
@@ -62,12 +72,25 @@ export const colors = {
   dangerFaint: 'rgba(252, 165, 165, 0.12)',
   // The fill of the one button that erases for good (DELETE FOREVER).
   destructive: '#DC2626',
-  // A liked heart and its count.
-  liked: '#FF5566',
   // Video and camera boxes: black behind the picture, white on it; a near-black while nothing plays.
   black: '#000',
   white: '#fff',
   mediaIdle: '#0F1112',
+  // The muscle recovery map: its five fatigue levels, fresh to rest, which also colour the score ring and the
+  // stat pills; the body view behind the figure, the figure's outline and its uncoloured parts (also the score
+  // ring's track), and the ring's face.
+  fatigueFresh: '#7C3AED',
+  fatigueLight: '#22D3EE',
+  fatigueModerate: '#C6F432',
+  fatigueHigh: '#F97316',
+  fatigueRest: '#F43F5E',
+  bodyView: '#0B0F16',
+  bodyOutline: '#3F4756',
+  bodyFill: '#1F2937',
+  bodyStroke: '#4B5563',
+  ringFace: '#111827',
+  // The light of the reminders' notification channel, on devices that have one.
+  notificationLight: '#CCFF00',
   // The exercise page's hero tile, and the red badge of a video's play mark.
   mediaHero: '#0F0F0F',
   playBadge: '#FF0033',

@@ -21,7 +21,7 @@ const commentsOrNone = (postId: string) => socialApi.comments(postId).catch((): 
 function CommentRow({ comment, onDelete }: { comment: PostComment; onDelete: () => void }) {
   return (
     <View testID={`comment-${comment.id}`} style={styles.row}>
-      <LetterAvatar author={comment.author} size={32} fontSize={13} fill={colors.badgeTintSoft} />
+      <LetterAvatar author={comment.author} size={32} fontSize={13} fill={colors.voltBrightDim} />
       <View style={styles.column}>
         <View style={styles.bubble}>
           <View style={styles.head}>

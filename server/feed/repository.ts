@@ -3,7 +3,7 @@ import { sql, type ExpressionBuilder, type Kysely, type Selectable } from 'kysel
 import { isPostgres, type Db } from '../db/database';
 import type { Database, PostsTable } from '../db/schema';
 import { handleCandidates } from './handles';
-import { addInboxItem } from '../repositories/inbox';
+import { addInboxItem } from '../notifications';
 
 export type PostRow = Selectable<PostsTable>;
 

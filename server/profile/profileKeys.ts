@@ -3,7 +3,7 @@ import { INJURY_AREAS, WEEK_DAYS } from '../../common/profile';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { EQUIPMENT_TAGS } from '../../common/vocabulary';
 import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
-import { NOTIFICATION_CARD_KEYS } from '../../common/notificationPreferences';
+import { NOTIFICATION_CARD_KEYS } from '../../common/api/notifications';
 import {
   boolean,
   clock,

@@ -1,5 +1,5 @@
 // Which muscles of the recovery map a logged exercise works, read from the catalogue.
-import type { MuscleId } from '../../common/muscles';
+import type { MuscleId } from '../../common/api/progress';
 import { findLibraryExercise } from '../workouts';
 import type { MuscleKey } from '../../common/vocabulary';
 

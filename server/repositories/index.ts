@@ -12,14 +12,13 @@ import { createGroupAdminRepository, createGroupsRepository, handOverOwnedGroups
 import { createMealsRepository } from './meals';
 import { createProfilesRepository } from '../profile';
 import { createRateLimitsRepository } from './rateLimits';
-import { createPushRemindersRepository } from './pushReminders';
+import { createInboxRepository, createPushRemindersRepository } from '../notifications';
 import { createRecipesRepository } from './recipes';
-import { createInboxRepository } from './inbox';
 import { createMealPlansRepository } from './mealPlans';
 import { createRepsRepository } from '../reps';
 import { createSessionsRepository } from '../sessions/sessionsRepository';
 import { createSupportMessagesRepository } from '../support';
-import { createTrainingLogRepository } from './trainingLog';
+import { createTrainingLogRepository } from '../progress';
 import { createUsersRepository } from '../sessions/usersRepository';
 
 export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLimits'>) {

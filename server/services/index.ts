@@ -10,9 +10,7 @@ import { createRecipeSuggester, type RecipeSuggester } from '../recipes/suggesti
 import type { Repositories } from '../repositories';
 import { startMailQueueWorker, unsubscribeHeaders } from '../admin';
 import { generateVAPIDKeys } from 'web-push';
-import { createPushSender, type PushSender } from '../push/pushSender';
-import type { VapidKeys } from '../repositories/pushReminders';
-import { startPushReminderWorker } from './pushReminderWorker';
+import { createPushSender, startPushReminderWorker, type PushSender, type VapidKeys } from '../notifications';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
 /** What routes share beyond the repositories: built once per app, so every route sees the same ones. */
