@@ -15,7 +15,7 @@ import sharp from 'sharp';
 import { hashPassword } from '../server/auth/passwords';
 import { DEFAULT_SESSION_LIMITS } from '../server/config';
 import { createDatabase, type Db } from '../server/db/database';
-import { decodeSlots, MAX_DECODED_BYTES, MAX_PICTURE_SIDE } from '../server/media/pictures';
+import { decodeSlots, MAX_DECODED_BYTES, MAX_PICTURE_SIDE } from '../server/pictures/pictures';
 import { createSessionsRepository } from '../server/sessions/sessionsRepository';
 import { createUsersRepository } from '../server/sessions/usersRepository';
 import { freePort, startProcess, stop } from './serverProcess';

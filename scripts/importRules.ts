@@ -19,9 +19,10 @@ const RULES: readonly { from: string; forbidden: readonly string[]; allowed?: st
 ];
 
 /**
- * How each side is built: infrastructure below every area (it imports none), the areas (one folder
- * each, reaching another only through that area's `index`), and the roots that put the areas together
- * (they may import any area's modules). Modules are named as imports name them, without a file's ending.
+ * How each side is built: infrastructure below every area (it imports no area and no root), the areas
+ * (one folder each, reaching another only through that area's `index`, never both ways, and no root),
+ * and the roots that put the areas together (they may import any area's modules). Tests may also use
+ * the roots' test support. Modules are named as imports name them, without a file's ending.
  */
 const SIDES = {
   server: {
@@ -34,11 +35,22 @@ const SIDES = {
       'server/errors',
       'server/http',
       'server/mail',
+      'server/pictures',
+      'server/rateLimits',
       'server/sessions',
       'server/text',
       'server/time',
     ],
-    roots: ['server/app', 'server/main', 'server/serve', 'server/workers', 'server/services', 'server/testing'],
+    roots: [
+      'server/app',
+      'server/decorations',
+      'server/main',
+      'server/repositories',
+      'server/serve',
+      'server/services',
+      'server/testing',
+      'server/workers',
+    ],
   },
   app: {
     infrastructure: ['app/assets', 'app/core', 'app/platform', 'app/public'],
@@ -80,15 +92,35 @@ export function placeOf(path: string): Place {
   return { kind: 'area', area: `${sideName}/${folder}` };
 }
 
+const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.includes('/testing/');
+
 /** Why `from` may not import `to` by the rooms (infrastructure, areas, roots), or null. */
 export function brokenRoomRule(from: string, to: string): string | null {
   const source = placeOf(from);
   const target = placeOf(to);
+  if (target.kind === 'root') {
+    if (source.kind === 'root' || source.kind === 'outside' || isTest(from)) return null;
+    return `${source.kind === 'area' ? 'an area' : 'infrastructure'} imports no root: the roots put the areas together`;
+  }
   if (target.kind !== 'area') return null;
   if (source.kind === 'infrastructure') return 'infrastructure sits below every area and imports none';
   if (source.kind !== 'area' || source.area === target.area) return null;
   const entry = to === target.area || to === `${target.area}/index`;
   return entry ? null : `an area reaches ${target.area} only through its index, never its internals`;
+}
+
+/** The pairs of areas whose code (tests aside) imports each other, each pair named once. */
+export function twoWayAreas(imports: readonly { from: string; to: string }[]): [string, string][] {
+  const edges = new Set<string>();
+  for (const { from, to } of imports) {
+    const source = placeOf(from);
+    const target = placeOf(to);
+    if (isTest(from) || source.kind !== 'area' || target.kind !== 'area' || source.area === target.area) continue;
+    edges.add(`${source.area} ${target.area}`);
+  }
+  return [...edges]
+    .map((edge) => edge.split(' ') as [string, string])
+    .filter(([a, b]) => a < b && edges.has(`${b} ${a}`));
 }
 
 /** A module outside the contract that imports TypeBox writes schemas of its own. */
@@ -183,9 +215,25 @@ export function importViolations(root: string): ImportViolation[] {
   return violationsOf(root, (file, module, target) => (module.startsWith('.') ? brokenRule(file, target) : null));
 }
 
-/** The imports of `root` that break the rooms: into an area's internals, or from infrastructure into an area. */
+/**
+ * The imports of `root` that break the rooms: into an area's internals, from infrastructure into an
+ * area, from below into a root, and between two areas both ways.
+ */
 export function roomViolations(root: string): ImportViolation[] {
-  return violationsOf(root, (file, module, target) => (module.startsWith('.') ? brokenRoomRule(file, target) : null));
+  const byImport = violationsOf(root, (file, module, target) =>
+    module.startsWith('.') ? brokenRoomRule(file, target) : null,
+  );
+  const imports = checkedFiles(root).flatMap(({ file, source, resolveModule }) =>
+    importedModules(source)
+      .filter((module) => module.startsWith('.'))
+      .map((module) => ({ from: file, to: resolveModule(module) })),
+  );
+  const cycles = twoWayAreas(imports).map(([a, b]) => ({
+    file: a,
+    imports: b,
+    reason: `${a} and ${b} import each other; an area reaches another one way only`,
+  }));
+  return [...byImport, ...cycles];
 }
 
 /** What writes the contract again: schemas outside common/api, and API modules with types or casts of their own. */

@@ -6,7 +6,7 @@ import { createDatabase } from './db/database';
 import { registerSecurityHeaders } from './delivery/securityHeaders';
 import { migrateToLatest } from './db/migrate';
 import { handleClientError, handleError } from './errors';
-import { decorateApp } from './http/decorations';
+import { decorateApp } from './decorations';
 import { registerJsonBodyParser } from './http/jsonBody';
 import { requireReplySchemas } from './http/replySchemas';
 import { BODY_LIMIT_BYTES, timeoutOptions } from './http/limits';

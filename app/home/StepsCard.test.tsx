@@ -5,7 +5,7 @@ import { fakeBackend, type FakeRoute } from '../core/testing/fakeBackend';
 import { openScreen } from '../core/testing/openScreen';
 import { keyValueStore } from '../platform/stores';
 import { installFakePedometer } from '../platform/testing/pedometer';
-import { accountMark, writeStepOwner } from '../tracking/stepOwner';
+import { accountMark, writeStepOwner } from '../tracking';
 import { CELEBRATED_KEY, StepsCard } from './StepsCard';
 
 const ANA = 'ana@example.com';

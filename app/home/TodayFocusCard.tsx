@@ -5,7 +5,7 @@ import { cardStyle, colors, radii, spacing, typography } from '../core/theme';
 import { useLoad } from '../core/useLoad';
 import { pathSegment } from '../core/ui/queryString';
 import { router } from '../platform/router';
-import { ExerciseVideo } from '../training/exercise/ExerciseVideo';
+import { ExerciseVideo } from '../training';
 import { FOCUS_BY_WEEKDAY, focusItems } from './focus';
 import { homeApi } from './homeApi';
 

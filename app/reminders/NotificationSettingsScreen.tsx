@@ -15,7 +15,7 @@ import {
   ToggleCard,
 } from './SettingsParts';
 import { useNotificationSettings } from './useNotificationSettings';
-import { formStyles } from '../settings';
+import { formStyles } from '../core/ui/formStyles';
 
 type TimeField = 'customTime' | 'qhStart' | 'qhEnd';
 

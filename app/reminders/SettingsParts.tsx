@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { colors, radii, spacing } from '../core/theme';
 import { MdiIcon } from '../platform/MdiIcon';
-import { FillButton, formStyles, OutlineButton, Overlay } from '../settings';
+import { FillButton, OutlineButton } from '../core/ui/formControls';
+import { formStyles } from '../core/ui/formStyles';
+import { Overlay } from '../core/ui/Overlay';
 
 export const SWITCH_COLORS = { true: colors.voltBright, false: colors.borderHi };
 

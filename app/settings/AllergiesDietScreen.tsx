@@ -7,7 +7,7 @@ import { ALLERGEN_LABELS, DIET_TAG_LABELS, labelOf } from './dietLabels';
 import { ChoicePill } from '../core/ui/ChoicePill';
 import { EditorButtons, SOFT_RED } from './EditorControls';
 import { toggled } from './equipment';
-import { formStyles } from './formStyles';
+import { formStyles } from '../core/ui/formStyles';
 import { hasAnything, useSettingsEditor, type EditorValues } from './settingsEditor';
 import { loadVocabulary, saveProfile } from './settingsApi';
 import { splitCustomAllergies } from './summaries';

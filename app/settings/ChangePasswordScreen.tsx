@@ -7,7 +7,7 @@ import { colors, radii, spacing } from '../core/theme';
 import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 import { useRouter } from '../platform/router';
-import { FillButton } from './controls';
+import { FillButton } from '../core/ui/formControls';
 import { passwordChangeProblem } from './passwordChange';
 import { changePassword } from './settingsApi';
 

@@ -6,8 +6,8 @@ import { ScreenTopBar } from '../core/ui/ScreenTopBar';
 import { useAction } from '../core/useAction';
 import { useRouter } from '../platform/router';
 import { goalRows, hasGoals } from './coachMemory';
-import { FillButton } from './controls';
-import { formStyles } from './formStyles';
+import { FillButton } from '../core/ui/formControls';
+import { formStyles } from '../core/ui/formStyles';
 import { saveProfile } from './settingsApi';
 
 export function CoachMemoryScreen() {

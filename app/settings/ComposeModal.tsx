@@ -5,9 +5,9 @@ import { colors, radii, spacing } from '../core/theme';
 import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 import { useLeaveGuard } from '../platform/router';
-import { FillButton, OutlineButton } from './controls';
-import { formStyles } from './formStyles';
-import { Overlay } from './Overlay';
+import { FillButton, OutlineButton } from '../core/ui/formControls';
+import { formStyles } from '../core/ui/formStyles';
+import { Overlay } from '../core/ui/Overlay';
 
 /** The composer's texts; kept by the panel so a closed composer has them at its next opening. */
 export function useDraft() {

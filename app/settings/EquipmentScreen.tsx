@@ -7,8 +7,8 @@ import { colors, radii, spacing } from '../core/theme';
 import { ChoicePill } from '../core/ui/ChoicePill';
 import { useAction } from '../core/useAction';
 import { MdiIcon } from '../platform/MdiIcon';
-import { FillButton } from './controls';
-import { formStyles } from './formStyles';
+import { FillButton } from '../core/ui/formControls';
+import { formStyles } from '../core/ui/formStyles';
 import { EQUIPMENT, toggled } from './equipment';
 import { saveProfile } from './settingsApi';
 

@@ -5,9 +5,9 @@ import { colors, radii, spacing } from '../core/theme';
 import { ScreenTopBar } from '../core/ui/ScreenTopBar';
 import { SearchField } from '../core/ui/SearchField';
 import { useRouter } from '../platform/router';
-import { FillButton } from './controls';
+import { FillButton } from '../core/ui/formControls';
 import { FAQ_QUESTION_COUNT, searchFaq, type FaqItem } from './faq';
-import { formStyles } from './formStyles';
+import { formStyles } from '../core/ui/formStyles';
 
 export function FaqScreen() {
   const router = useRouter();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FeedbackCategory } from '../../common/api/support';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { SUPPORT_EMAIL } from '../account/buildSettings';
+import { SUPPORT_EMAIL } from '../account';
 import { safeBack } from '../core/safeBack';
 import { colors, radii, spacing } from '../core/theme';
 import { hitArea } from '../core/ui/hitArea';
@@ -9,7 +9,7 @@ import { ScreenTopBar } from '../core/ui/ScreenTopBar';
 import { useAction } from '../core/useAction';
 import { readBrowserInfo } from '../platform/browserInfo';
 import { MdiIcon } from '../platform/MdiIcon';
-import { EmailField, FillButton } from './controls';
+import { EmailField, FillButton } from '../core/ui/formControls';
 import {
   deviceInfo,
   emailMalformed,
@@ -19,7 +19,7 @@ import {
   feedbackReport,
   messageTooShort,
 } from './feedback';
-import { formStyles } from './formStyles';
+import { formStyles } from '../core/ui/formStyles';
 import { sendFeedback } from './settingsApi';
 import { accountEmail, useAccountText } from './useAccountText';
 import { useTimers } from './useTimers';

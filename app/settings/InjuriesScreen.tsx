@@ -6,7 +6,7 @@ import { colors, spacing } from '../core/theme';
 import { ChoicePill } from '../core/ui/ChoicePill';
 import { EditorButtons, SOFT_RED } from './EditorControls';
 import { toggled } from './equipment';
-import { formStyles } from './formStyles';
+import { formStyles } from '../core/ui/formStyles';
 import { INJURY_AREAS } from './injuryAreas';
 import { hasAnything, useSettingsEditor, valuesDiffer, type EditorValues } from './settingsEditor';
 import { saveProfile } from './settingsApi';

@@ -10,8 +10,8 @@ import { Alert } from '../platform/alert';
 import { MdiIcon } from '../platform/MdiIcon';
 import { PullToRefreshScrollView } from '../platform/PullToRefresh';
 import { ComposeModal, useDraft } from './ComposeModal';
-import { FillButton } from './controls';
-import { formStyles } from './formStyles';
+import { FillButton } from '../core/ui/formControls';
+import { formStyles } from '../core/ui/formStyles';
 import { emailEveryone, emailMembers, loadMemberCount, searchMembers } from './settingsApi';
 
 const SEARCH_DELAY_MS = 300;

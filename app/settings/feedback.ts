@@ -7,7 +7,7 @@ import {
 } from '../../common/api/support';
 import { isEmailLike } from '../../common/emailPattern';
 import { colors } from '../core/theme';
-import { APP_VERSION } from '../home/homeSettings';
+import { APP_VERSION } from '../home';
 import type { BrowserInfo } from '../platform/browserInfo';
 
 export { FEEDBACK_MESSAGE_MAX, FEEDBACK_MESSAGE_MIN } from '../../common/api/support';

@@ -1,7 +1,2 @@
-// What other areas may use of the settings: the form pieces the notification settings share, the
-// profile save, and the one sign-out sequence.
-export { FillButton, OutlineButton } from './controls';
-export { formStyles } from './formStyles';
-export { Overlay } from './Overlay';
-export { saveProfile } from './settingsApi';
+// What other areas may use of the settings: the one sign-out sequence, which the profile tab offers too.
 export { useSignOut } from './useSignOut';

@@ -1,8 +1,8 @@
 import type { RecipeVocabulary } from '../../common/dietVocabulary';
-import type { UserProfile } from '../../common/profile';
 import { accountEndpoints } from '../../common/api/account';
 import { adminEndpoints, MEMBER_PAGE_MAX } from '../../common/api/admin';
 import type { ReplyOf } from '../../common/api/endpoint';
+import { meEndpoints, type ProfileChanges } from '../../common/api/me';
 import { supportEndpoints, type ContactMessage, type FeedbackReport } from '../../common/api/support';
 import { call, local } from '../core/api';
 
@@ -25,8 +25,8 @@ export async function changePassword(currentPassword: string, newPassword: strin
 }
 
 /** Posts only the keys a settings screen edits; the server merges them into the profile. */
-export async function saveProfile(changes: Partial<UserProfile>): Promise<void> {
-  await local.post('/me', changes);
+export async function saveProfile(changes: ProfileChanges): Promise<void> {
+  await call(meEndpoints.write, { body: changes });
 }
 
 export async function loadVocabulary(): Promise<RecipeVocabulary> {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, failure, fakeBackend } from '../core/testing/fakeBackend';
 import { isInactive, openScreen, openSignedIn } from '../core/testing/openScreen';
-import { APP_VERSION } from '../home/homeSettings';
+import { APP_VERSION } from '../home';
 import { contactProblem } from './contactForm';
 import { feedbackReport } from './feedback';
 import { ContactScreen } from './ContactScreen';

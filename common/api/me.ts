@@ -52,3 +52,5 @@ export const onboardingEndpoints = {
 
 /** The reply of GET /me. */
 export type MeResponse = ReplyOf<typeof meEndpoints.read>;
+/** A change of the profile as a client sends it: only the keys it edits. */
+export type ProfileChanges = Partial<UserProfile>;

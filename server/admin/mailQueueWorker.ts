@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Mailer, OutgoingMail } from '../mail/mailer';
 import type { MailQueueRepository, QueuedMail } from './mailQueueRepository';
-import { runEvery } from '../services/intervalWorker';
+import { runEvery } from '../time/intervalWorker';
 
 export interface MailQueueWorkerOptions {
   queue: MailQueueRepository;

@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { nextFiring } from './zonedTime';
 import type { PushSender } from './pushSender';
 import type { DueReminder, PushRemindersRepository } from './pushRemindersRepository';
-import { runEvery } from '../services/intervalWorker';
+import { runEvery } from '../time/intervalWorker';
 
 export interface PushReminderWorkerOptions {
   reminders: PushRemindersRepository;

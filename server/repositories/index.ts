@@ -11,7 +11,7 @@ import { createChallengesRepository } from '../challenges';
 import { createGroupAdminRepository, createGroupsRepository, handOverOwnedGroups } from '../groups';
 import { createMealsRepository } from './meals';
 import { createProfilesRepository } from '../profile';
-import { createRateLimitsRepository } from './rateLimits';
+import { createRateLimitsRepository } from '../rateLimits/repository';
 import { createInboxRepository, createPushRemindersRepository } from '../notifications';
 import { createRecipesRepository } from './recipes';
 import { createMealPlansRepository } from './mealPlans';

@@ -4,7 +4,7 @@ import { createAccountMail, createPasswordHasher, type AccountMail, type Passwor
 import { createCoachService, type CoachService } from '../coach';
 import type { ServerConfig } from '../config';
 import { createMailer, type Mailer } from '../mail/mailer';
-import { createPictureDecoder, type PictureDecoder } from '../media/pictures';
+import { createPictureDecoder, type PictureDecoder } from '../pictures/pictures';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
 import { createRecipeSuggester, type RecipeSuggester } from '../recipes/suggestions';
 import type { Repositories } from '../repositories';

@@ -1,7 +1,7 @@
 import { HOUR_MS } from '../../common/days';
 import type { ServerConfig } from '../config';
-import type { RateLimitsRepository } from '../repositories/rateLimits';
-import { RateLimiter } from './rateLimiter';
+import type { RateLimitsRepository } from '../rateLimits/repository';
+import { RateLimiter } from '../rateLimits/rateLimiter';
 
 /** Mail-sending requests allowed per hour, per account or address (and per client address). */
 export const MAIL_REQUEST_LIMITS = { perAccount: 5, perIp: 20 } as const;

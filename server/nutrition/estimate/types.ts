@@ -1,4 +1,4 @@
-import type { UploadedPhoto } from '../../media/photoUpload';
+import type { UploadedPhoto } from '../../pictures/photoUpload';
 import type { MacroTotals } from '../totals';
 
 export type Confidence = 'high' | 'medium' | 'low';

@@ -1,4 +1,4 @@
-import type { RateLimitsRepository } from '../repositories/rateLimits';
+import type { RateLimitsRepository } from './repository';
 
 export interface RateLimitRule {
   /** Name of what is limited; keys of different scopes never mix. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDatabase, type Db } from '../db/database';
 import { migrateToLatest } from '../db/migrate';
-import { createRateLimitsRepository } from '../repositories/rateLimits';
+import { createRateLimitsRepository } from './repository';
 import { createTestStorage, type TestStorage } from '../testing/testStorage';
 import { RateLimiter } from './rateLimiter';
 

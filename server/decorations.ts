@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerConfig } from '../config';
-import type { Repositories } from '../repositories';
-import type { UserRow } from '../sessions/usersRepository';
-import type { Services } from '../services';
+import type { ServerConfig } from './config';
+import type { Repositories } from './repositories';
+import type { UserRow } from './sessions/usersRepository';
+import type { Services } from './services';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../core/theme';
+import { colors } from '../theme';
 
 /** A modal layer over the screen: a dimmed backdrop (touching it calls `onBackdropPress`) and its card. */
 export function Overlay({

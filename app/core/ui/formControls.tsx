@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, radii, spacing } from '../core/theme';
+import { colors, radii, spacing } from '../theme';
 import { formStyles } from './formStyles';
 
 interface ButtonProps {
@@ -15,7 +15,7 @@ interface ButtonProps {
   icon?: ReactNode;
 }
 
-/** The accent-filled button of the settings screens. */
+/** The accent-filled button of the forms (settings, notification settings). */
 export function FillButton({ label, onPress, testID, disabled = false, busy = false, dimTo = 0.5, icon }: ButtonProps) {
   const inactive = disabled || busy;
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { colors, radii, spacing } from '../core/theme';
+import { colors, radii, spacing } from '../theme';
 
-/** Labels, fields and cards of the settings forms. */
+/** Labels, fields and cards of the forms (settings, notification settings). */
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.md, paddingBottom: spacing.xxl },
