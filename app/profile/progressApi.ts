@@ -1,11 +1,10 @@
+import { feedEndpoints, type SocialUser } from '../../common/api/feed';
 import { progressEndpoints, type MuscleState, type TrainingLogPage } from '../../common/api/progress';
-import { isRecord } from '../../common/isRecord';
-import { absoluteUrl, call, local } from '../core/api';
+import { absoluteUrl, call } from '../core/api';
 
 /** The picture's address on the backend, or null when the user has none. */
-function avatarOf(reply: unknown): string | null {
-  const url = isRecord(reply) ? reply.avatar_url : undefined;
-  return typeof url === 'string' && url !== '' ? absoluteUrl(url) : null;
+function avatarOf({ avatar_url: url }: Pick<SocialUser, 'avatar_url'>): string | null {
+  return url ? absoluteUrl(url) : null;
 }
 
 export const progressApi = {
@@ -13,12 +12,12 @@ export const progressApi = {
   muscleStates: async (): Promise<MuscleState[]> => (await call(progressEndpoints.muscleState)).items ?? [],
 
   async avatarUrl(): Promise<string | null> {
-    return avatarOf(await local.get('/social/me'));
+    return avatarOf(await call(feedEndpoints.socialMe));
   },
 
   /** Sends a picked picture (plain base64) and gives the address of the picture now held. */
   async uploadAvatar(imageBase64: string): Promise<string | null> {
-    return avatarOf(await local.post('/social/me/avatar', { image_b64: imageBase64 }));
+    return avatarOf(await call(feedEndpoints.uploadAvatar, { body: { image_b64: imageBase64 } }));
   },
 
   /** A page of `limit` entries, from the newest or after `before`; a reply without `items` lists none. */

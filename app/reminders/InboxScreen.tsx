@@ -10,7 +10,7 @@ import { MdiIcon } from '../platform/MdiIcon';
 import { PullToRefreshScrollView } from '../platform/PullToRefresh';
 import { useRouter } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { fmtAge } from '../social/socialFormat';
+import { fmtAge } from '../social';
 import { allMarkedRead, markedRead } from './inbox';
 import { loadInbox, markAllRead, markRead } from './remindersApi';
 

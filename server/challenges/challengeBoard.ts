@@ -1,13 +1,14 @@
 import type { GroupChallengesTable } from '../db/schema';
-import type { Repositories } from '../repositories';
 import { socialUser } from '../feed';
+import type { GroupsRepository } from '../groups';
+import type { ChallengesRepository } from './repository';
 import { type MemberProgress, rankLeaderboard } from './leaderboard';
 
 const NO_PROGRESS: MemberProgress = { progress: 0, completed_at: null };
 
 /** A challenge's leaderboard: one ranked row per current member, with their public face. */
 export async function challengeBoard(
-  { groups, challenges }: Pick<Repositories, 'groups' | 'challenges'>,
+  { groups, challenges }: { groups: GroupsRepository; challenges: ChallengesRepository },
   challenge: GroupChallengesTable,
   now: Date,
 ) {
