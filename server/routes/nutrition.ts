@@ -8,7 +8,7 @@ import { STREAK_LOOKBACK_DAYS, summariseInsights } from '../nutrition/insights';
 import { dailyTargets } from '../nutrition/targets';
 import { addTotals, NO_TOTALS, roundTotals } from '../nutrition/totals';
 import { addDays, isDayKey, timeZoneOf, zonedDays } from '../nutrition/zonedDays';
-import type { MealRow } from '../repositories/meals';
+import type { ListedMealRow } from '../repositories/meals';
 import type { RepSetRow } from '../repositories/reps';
 import {
   calendarSchema,
@@ -26,7 +26,7 @@ const WORKOUTS_PER_DAY = 300;
 const CALENDAR_DAYS = 366;
 const TOP_RECIPES = 5;
 
-export function toMeal(row: MealRow) {
+export function toMeal(row: ListedMealRow) {
   return {
     id: row.id,
     name: row.name,
@@ -54,7 +54,7 @@ function toWorkout(row: RepSetRow) {
   };
 }
 
-const sumMeals = (meals: readonly MealRow[]) => roundTotals(meals.reduce(addTotals, NO_TOTALS));
+const sumMeals = (meals: readonly ListedMealRow[]) => roundTotals(meals.reduce(addTotals, NO_TOTALS));
 
 export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { meals, reps, profiles } = app.repos;
