@@ -6,6 +6,7 @@ import { createDatabase } from './db/database';
 import { registerSecurityHeaders } from './delivery/securityHeaders';
 import { migrateToLatest } from './db/migrate';
 import { handleClientError, handleError } from './errors';
+import { registerCompression } from './http/compression';
 import { decorateApp } from './http/decorations';
 import { registerJsonBodyParser } from './http/jsonBody';
 import { requireReplySchemas } from './http/replySchemas';
@@ -116,6 +117,7 @@ export async function buildApp(config: ServerConfig, { migrate = true }: BuildOp
 
   recordRoutes(app);
   registerSecurityHeaders(app, config.delivery);
+  registerCompression(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(handleError);
   registerJsonBodyParser(app);
