@@ -7,7 +7,7 @@ import type { CommentRow, PostCardRow, SharedActivity } from '../repositories/fe
 import type { UserRow } from '../repositories/users';
 import { decodeFeedCursor, encodeFeedCursor } from '../social/feedCursor';
 import { preparePostPhoto } from '../social/postPhoto';
-import { shownName, socialUser } from '../social/socialUser';
+import { shownName, socialUser, socialUsersOfReply } from '../social/socialUser';
 import {
   commentSchema,
   commentsSchema,
@@ -27,7 +27,7 @@ export const POST_RESEND_WINDOW_MS = 30_000;
 
 const photoUrl = (photoId: string) => `/api/feed/photos/${photoId}`;
 
-function toFeedPost(row: PostCardRow, viewerId: string) {
+function toFeedPost(row: PostCardRow, viewerId: string, faceOf: typeof socialUser = socialUser) {
   const activity: SharedActivity | undefined =
     row.activity === null
       ? undefined
@@ -39,7 +39,7 @@ function toFeedPost(row: PostCardRow, viewerId: string) {
         };
   return {
     id: row.id,
-    author: socialUser(row),
+    author: faceOf(row),
     created_at: row.created_at,
     text: row.text ?? undefined,
     image_url: row.photo_id ? photoUrl(row.photo_id) : undefined,
@@ -84,8 +84,9 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const rows = await feed.page(viewerId, after, FEED_PAGE_SIZE + 1);
     const page = rows.slice(0, FEED_PAGE_SIZE);
     const last = page.at(-1);
+    const faceOf = socialUsersOfReply();
     return {
-      items: page.map((row) => toFeedPost(row, viewerId)),
+      items: page.map((row) => toFeedPost(row, viewerId, faceOf)),
       next_cursor: rows.length > FEED_PAGE_SIZE && last ? encodeFeedCursor(last) : null,
     };
   });
