@@ -78,6 +78,8 @@ interface Target {
   label: string;
   url: string;
   headers: Record<string, string>;
+  /** A heavy read held to the goal against /api/me; the others are shown for comparison. */
+  heavy?: boolean;
 }
 
 async function drive({ url, headers }: Target, connections: number, duration: number): Promise<Figures> {
@@ -159,15 +161,16 @@ async function measureServer(workers: number, bare: Target, heavy: boolean): Pro
       label,
       url: `${api}${path}`,
       headers: asBrowser(users.athleteToken),
+      heavy: true,
     });
     const targets: Target[] = [
       me,
       athlete('GET /api/feed', '/feed'),
       athlete('GET /api/nutrition/today', '/nutrition/today'),
-      { label: 'GET /api/recipes?', url: `${api}/recipes?`, headers: asBrowser(users.plainToken) },
+      { label: 'GET /api/recipes?', url: `${api}/recipes?`, headers: asBrowser(users.plainToken), heavy: true },
       athlete('GET /api/recipes? (allergies)', '/recipes?'),
       athlete('GET /api/profile/training-log', '/profile/training-log'),
-      athlete('GET /api/library/exercises', '/library/exercises'),
+      { ...athlete('GET /api/library/exercises', '/library/exercises'), heavy: false },
     ];
     run.heavyReads = await compare(targets, HEAVY_CONNECTIONS);
     for (const target of targets) {
@@ -221,7 +224,7 @@ try {
           `/api/me p99 at 8 connections ${me.figures.p99Ms} ms (goal <= ${P99_GOAL_MS} ms): ${verdict(me.figures.p99Ms <= P99_GOAL_MS)}`,
         );
     }
-    for (const [index, { target, figures, ratio }] of run.heavyReads.entries()) {
+    for (const { target, figures, ratio } of run.heavyReads) {
       const size = run.sizes.get(target)!;
       heavyRows.push([
         target.label,
@@ -231,7 +234,7 @@ try {
         String(size.plain),
         `${size.sent} ${size.encoding}`,
       ]);
-      if (index > 0 && !target.label.includes('library'))
+      if (target.heavy)
         verdicts.push(
           `${target.label} to /api/me at ${HEAVY_CONNECTIONS} connections ${ratio.toFixed(2)} (goal >= ${HEAVY_RATIO_GOAL}): ${verdict(ratio >= HEAVY_RATIO_GOAL)}`,
         );
