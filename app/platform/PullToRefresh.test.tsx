@@ -19,9 +19,7 @@ describe.each([
         refreshing={false}
         onRefresh={onRefresh}
         tintColor="#fff"
-        data={['list']}
-        keyExtractor={(item) => item}
-        renderItem={({ item }) => <Text>{item}</Text>}
+        list={{ data: ['list'], keyExtractor: (item) => item, renderItem: ({ item }) => <Text>{item}</Text> }}
       />
     ),
   ],

@@ -41,37 +41,18 @@ export function PullToRefreshScrollView({ children, ...props }: PullToRefreshPro
   return <PullFrame {...props} renderScroll={(scroll) => <ScrollView {...scroll}>{children}</ScrollView>} />;
 }
 
-/** What a windowed list takes besides what the frame gives it. */
-export type PullToRefreshListProps<Item> = PullToRefreshProps &
-  Omit<
-    ComponentProps<typeof FlatList<Item>>,
-    keyof ScrollProps | 'testID' | 'onEndReached' | 'refreshing' | 'onRefresh'
-  >;
+/** The windowed list inside the frame: what a list takes besides what the frame gives it. */
+export type PullToRefreshListProps<Item> = Omit<ComponentProps<typeof FlatList<Item>>, keyof ScrollProps | 'testID'>;
 
 /**
  * The same frame around a windowed list: only the items in view and a few either side are drawn, so a
  * long list opens as fast as a short one.
  */
-export function PullToRefreshList<Item>(props: PullToRefreshListProps<Item>) {
-  const {
-    refreshing,
-    onRefresh,
-    tintColor,
-    contentContainerStyle,
-    testID,
-    onEndReached,
-    endReachedThreshold,
-    onScroll,
-    indicatorTop,
-    ...list
-  } = props;
-  return (
-    <PullFrame
-      {...{ refreshing, onRefresh, tintColor, contentContainerStyle, testID, onEndReached, endReachedThreshold }}
-      {...{ onScroll, indicatorTop }}
-      renderScroll={(scroll) => <FlatList<Item> {...list} {...scroll} />}
-    />
-  );
+export function PullToRefreshList<Item>({
+  list,
+  ...frame
+}: PullToRefreshProps & { list: PullToRefreshListProps<Item> }) {
+  return <PullFrame {...frame} renderScroll={(scroll) => <FlatList<Item> {...list} {...scroll} />} />;
 }
 
 function PullFrame({

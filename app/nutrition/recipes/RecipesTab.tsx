@@ -120,20 +120,22 @@ export function RecipesTab() {
       // Only the cards in view and a few either side are drawn: the catalogue has 150 of them.
       <PullToRefreshList
         {...frame}
-        data={items}
-        keyExtractor={(recipe) => recipe.slug}
-        ListHeaderComponent={showStrip ? <RecentStrip recipes={recent.data} onOpen={openDetail} /> : undefined}
-        renderItem={({ item: recipe }) => (
-          <RecipeCard
-            recipe={recipe}
-            userAllergens={userAllergens}
-            onPress={() => openDetail(recipe.slug)}
-            onFavorite={() => onFavorite(recipe.slug)}
-          />
-        )}
-        initialNumToRender={CARDS_FIRST_DRAWN}
-        maxToRenderPerBatch={CARDS_FIRST_DRAWN}
-        windowSize={CARD_WINDOW_SCREENS}
+        list={{
+          data: items,
+          keyExtractor: (recipe) => recipe.slug,
+          ListHeaderComponent: showStrip ? <RecentStrip recipes={recent.data} onOpen={openDetail} /> : undefined,
+          renderItem: ({ item: recipe }) => (
+            <RecipeCard
+              recipe={recipe}
+              userAllergens={userAllergens}
+              onPress={() => openDetail(recipe.slug)}
+              onFavorite={() => onFavorite(recipe.slug)}
+            />
+          ),
+          initialNumToRender: CARDS_FIRST_DRAWN,
+          maxToRenderPerBatch: CARDS_FIRST_DRAWN,
+          windowSize: CARD_WINDOW_SCREENS,
+        }}
       />
     );
 
