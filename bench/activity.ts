@@ -9,38 +9,19 @@ import { createDatabase } from '../server/db/database';
 import { createRepositories } from '../server/repositories';
 import { startTestServer } from '../server/testing/testServer';
 import { timeApiCall } from './apiTiming';
-import { insertSessions, stepRows, YEAR } from './yearOfActivity';
-
-const USERS = 1000;
-const OTHER_USERS_DAYS = 30;
+import { measuredAmongThousand, YEAR } from './yearOfActivity';
 
 const server = await startTestServer();
 const db = createDatabase(server.config);
 const repos = createRepositories(db, server.config);
 let failed = false;
 try {
-  let token = '';
-  for (let index = 0; index < USERS; index++) {
-    const user = await repos.users.create({
-      email: `walker-${index}@example.com`,
-      name: `Walker ${index}`,
-      passwordHash: 'unused',
-      age: 30,
-    });
-    await db
-      .insertInto('step_days')
-      .values(stepRows(user.id, index === 0 ? YEAR : OTHER_USERS_DAYS))
-      .execute();
-    if (index === 0) {
-      token = await repos.sessions.create(user.id);
-      // Goals changed now and then over the year, so the day's goal is looked up among many.
-      for (let back = 0; back < YEAR; back += 14) {
-        const day = isoDayBefore(Date.now(), back);
-        await repos.activity.setGoal(user.id, 'walking', { day, value: 6000 + back * 10 }, new Date());
-        await repos.activity.setGoal(user.id, 'running', { day, value: 3000 + back * 10 }, new Date());
-      }
-      await insertSessions(db, user.id);
-    }
+  const { userId, token } = await measuredAmongThousand(db, repos, 'walker');
+  // Goals changed now and then over the year, so the day's goal is looked up among many.
+  for (let back = 0; back < YEAR; back += 14) {
+    const day = isoDayBefore(Date.now(), back);
+    await repos.activity.setGoal(userId, 'walking', { day, value: 6000 + back * 10 }, new Date());
+    await repos.activity.setGoal(userId, 'running', { day, value: 3000 + back * 10 }, new Date());
   }
   for (const path of [
     '/api/activity/week',

@@ -13,14 +13,13 @@
  * shows the median of its rounds' requests per second and the highest p99 of its rounds; the ratio is
  * the median of the rounds' ratios.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { createBenchUsers } from './apiUsers';
+import { freePort, startProcess, stop } from './serverProcess';
 
 const ROUND_S = Number(process.env.BENCH_SECONDS ?? 4);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -35,43 +34,6 @@ const BROWSER_ENCODINGS = 'gzip, deflate, br';
 interface Figures {
   requestsPerSecond: number;
   p99Ms: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
-/** Starts a TypeScript entry point with tsx and waits until `ready` lines have said it listens. */
-async function startProcess(entry: string, env: Record<string, string>, ready = 1): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
-    // The ready line is an info line, and the figures are those of the default log level.
-    env: { ...process.env, LOG_LEVEL: 'info', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let seen = 0;
-    child.stdout!.on('data', (chunk: Buffer) => {
-      seen += (chunk.toString().match(/running at/g) ?? []).length;
-      if (seen >= ready) resolve();
-    });
-    child.on('exit', (code) => reject(new Error(`${entry} exited with ${code} before it listened`)));
-  });
-  // Keep reading (and dropping) the log, as a terminal or a log collector would.
-  child.stdout!.resume();
-  return child;
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    child.on('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
 }
 
 interface Target {

@@ -2,8 +2,11 @@
 import { randomUUID } from 'node:crypto';
 import { isoDayBefore } from '../common/days';
 import type { Db } from '../server/db/database';
+import type { Repositories } from '../server/repositories';
 
 export const YEAR = 365;
+const USERS = 1000;
+const OTHER_USERS_DAYS = 30;
 const SESSIONS = 500;
 const ACTIVITIES = ['walking', 'running', 'cycling', 'hiking', 'swimming'];
 
@@ -51,4 +54,32 @@ export async function insertSessions(db: Db, userId: string): Promise<void> {
       .values(rows.slice(start, start + 50))
       .execute();
   }
+}
+
+/**
+ * 1,000 accounts (`<name>-<n>@example.com`) with a month of daily steps each; the first, the one a
+ * benchmark measures, has a year of them and 500 tracked sessions. Resolves its id and a session of it.
+ */
+export async function measuredAmongThousand(
+  db: Db,
+  repos: Repositories,
+  name: string,
+): Promise<{ userId: string; token: string }> {
+  let measured = { userId: '', token: '' };
+  for (let index = 0; index < USERS; index++) {
+    const user = await repos.users.create({
+      email: `${name}-${index}@example.com`,
+      name: `${name} ${index}`,
+      passwordHash: 'unused',
+      age: 30,
+    });
+    await db
+      .insertInto('step_days')
+      .values(stepRows(user.id, index === 0 ? YEAR : OTHER_USERS_DAYS))
+      .execute();
+    if (index > 0) continue;
+    measured = { userId: user.id, token: await repos.sessions.create(user.id) };
+    await insertSessions(db, user.id);
+  }
+  return measured;
 }

@@ -10,6 +10,9 @@ export type ChallengeStatus = (typeof CHALLENGE_STATUSES)[number];
 /** Every kind of session counts, or only one activity's. */
 export type ChallengeActivity = 'any' | ActivityKey;
 
+/** Steps come from the daily totals, which do not say what they were walked in: a steps challenge counts "any". */
+export const countsOneActivity = (type: ChallengeType): boolean => type !== 'steps';
+
 /** The body that starts a challenge in a group; its list and its page carry the same fields. */
 export interface NewChallenge {
   title: string;

@@ -1,6 +1,6 @@
-// What the app and the server share of nutrition: the totals both write, the insight ranges, and the
-// daily targets, whose macros both derive from the calories by one split: 30 % of the energy from protein,
-// 40 % from carbohydrate, 30 % from fat.
+// What the app and the server share of nutrition: the totals both write, the length of a meal's
+// description, the insight ranges, and the daily targets, whose macros both derive from the calories
+// by one split: 30 % of the energy from protein, 40 % from carbohydrate, 30 % from fat.
 
 /** Energy and macros of a meal, a day or an average, as both sides write them. */
 export interface MacroTotals {
@@ -9,6 +9,9 @@ export interface MacroTotals {
   carbs_g: number;
   fat_g: number;
 }
+
+/** A meal's description is read up to this many characters; the logging dialog's field stops there. */
+export const MAX_MEAL_DESCRIPTION_LENGTH = 1000;
 
 /** The day ranges the nutrition insights cover. */
 export const INSIGHT_RANGES = [7, 14, 30] as const;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createDatabase, type Db } from '../server/db/database';
 import { markVerified } from '../server/testing/socialAccounts';
@@ -8,12 +8,14 @@ import { PNG_BASE64 } from './support/pictures';
 let harness: E2eHarness;
 let db: Db;
 
-beforeAll(async () => {
+// Every account sees the whole feed, so each attempt gets a server of its own: a retry starts from an
+// empty feed rather than from the posts of the attempt that failed.
+beforeEach(async () => {
   harness = await startHarness();
   db = createDatabase(harness.server.config);
 });
 
-afterAll(async () => {
+afterEach(async () => {
   await db?.destroy();
   await harness?.close();
 });

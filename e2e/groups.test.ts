@@ -52,6 +52,8 @@ async function logRun(token: string, metres: number) {
 describe('groups', () => {
   it('creates a group, invites a second account who accepts, starts a challenge and ranks both runners', async () => {
     const owner = await harness.signInNewUser('mara@example.com');
+    // Groups reach other people, so only a confirmed address starts one.
+    await markVerified(db, (await harness.server.api('/api/me', { token: owner.token })).body.user.id);
     await openDirectory(owner.page);
     await owner.page.getByText("You're not in any groups yet. Create one or search below.").waitFor();
     await owner.page.getByTestId('create-group-btn').click();
@@ -78,7 +80,7 @@ describe('groups', () => {
 
     await openDirectory(friend.page);
     const invitation = friend.page.locator('[data-testid^="groups-invitation-"]').filter({ hasText: 'Canal Runners' });
-    await invitation.getByText('1 members · invited you').waitFor();
+    await invitation.getByText('1 member · invited you').waitFor();
     await invitation.getByText('ACCEPT').click();
     expect(await groupPageId(friend.page)).toBe(groupId);
     await friend.page.getByText('CANAL RUNNERS', { exact: true }).waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { isoDay } from '../common/days';
 import { startHarness, type E2eHarness } from './support/harness';
+import { spilledOut, textLayout } from './support/layout';
 
 let harness: E2eHarness;
 
@@ -26,16 +27,34 @@ it('shows the home tab of a user with steps, a logged set and a run, and the run
   expect(await page.getByTestId('home-streak-card').textContent()).toContain('1 day');
   expect(await page.getByTestId('home-today-macros').textContent()).toContain('Log your first');
   await page.getByTestId('quick-library').waitFor();
-  // A desktop browser has a motion sensor but may not grant it: either face shows, the server's steps on the card.
-  const steps = page.getByTestId('steps-card').or(page.getByTestId('steps-permission-card'));
-  await steps.waitFor();
-  if (await page.getByTestId('steps-card').isVisible()) await page.getByText('6,400', { exact: true }).waitFor();
+  // This browser has no motion sensor: no permission to ask for, the server's steps on the card.
+  await page.getByTestId('steps-card').getByText('6,400', { exact: true }).waitFor();
 
   await page.goto(harness.server.url + '/activity-hub/running');
   await page.getByText('RUN TODAY').waitFor();
   await page.getByText('3.20', { exact: true }).waitFor();
   await page.getByTestId('hub-recent-toggle').click();
   await page.getByText('3.20 km · 21:00').waitFor();
+});
+
+it('says that a browser without a motion sensor cannot count steps, rather than asking to count them', async () => {
+  const { page } = await harness.signInNewUser('no-sensor@example.com');
+  await page.getByText("Step tracking isn't available on this device.").waitFor();
+  expect(await page.getByTestId('steps-permission-card').count()).toBe(0);
+});
+
+it.each([360, 412])('draws the focus tiles whole on a phone %i px wide', async (width) => {
+  const { page } = await harness.signInNewUser(`focus-${width}@example.com`);
+  await page.setViewportSize({ width, height: 900 });
+  const tiles = page.locator('[data-testid^="focus-ex-"]');
+  await tiles.first().waitFor();
+  expect(await tiles.count()).toBe(3);
+  for (const tile of await tiles.all()) {
+    // The tile's square picture clips what it holds: the play badge and the pill must lie inside it.
+    const picture = tile.locator(':scope > div').first();
+    await expect.poll(() => spilledOut(picture)).toEqual([]);
+    expect(await textLayout(tile.getByText('TAP TO WATCH'))).toMatchObject({ cut: false, lines: 1 });
+  }
 });
 
 it('sets a walking goal in the day detail that rolls forward', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHarness, type E2eHarness } from './support/harness';
 import { PNG_BASE64 } from './support/pictures';
 
@@ -35,6 +35,39 @@ describe('nutrition', () => {
     await page.goBack();
     await page.getByTestId('log-meal-btn').waitFor();
     await page.getByTestId('nutrition-calendar').waitFor({ state: 'detached' });
+  });
+
+  it('west of UTC, files a meal of the late afternoon under that day and opens HISTORY on it', async () => {
+    // 01:30 UTC is the late afternoon of the day before in Los Angeles; the browser and the server
+    // share that clock, which runs on from there.
+    const instant = new Date();
+    instant.setUTCHours(1, 30, 0, 0);
+    if (instant.getTime() > Date.now()) instant.setUTCDate(instant.getUTCDate() - 1);
+    const localDay = new Date(instant.getTime() - 12 * 3_600_000).toISOString().slice(0, 10);
+    vi.useFakeTimers({ now: instant, toFake: ['Date'], shouldAdvanceTime: true });
+    const page = await harness.newPage({ timezoneId: 'America/Los_Angeles' });
+    try {
+      await page.clock.install({ time: instant });
+      const { token } = await harness.signInNewUser('lee@example.com', { page });
+
+      await page.getByTestId('tab-nutrition').click();
+      await page.getByTestId('log-meal-btn').click();
+      await page.getByTestId('meal-text-input').fill('a banana');
+      await page.getByTestId('meal-submit-btn').click();
+      await page.getByText('SAVED · BACK TO NUTRITION').click();
+      await page.locator('[data-testid^="meal-row-"]').getByText('A banana').waitFor();
+
+      await page.getByTestId('meals-header-cal').click();
+      const history = page.getByRole('dialog', { name: 'HISTORY' });
+      await history.getByText('A banana').waitFor();
+      const calendar = (await harness.server.api('/api/nutrition/calendar', { token })).body;
+      expect(Object.keys(calendar.days)).toEqual([localDay]);
+      // Signing in gave the new profile the browser's zone.
+      expect((await harness.server.api('/api/me', { token })).body.profile.timezone).toBe('America/Los_Angeles');
+    } finally {
+      vi.useRealTimers();
+      await page.context().close();
+    }
   });
 
   it('sends a picked photo re-encoded as JPEG beside a description', async () => {

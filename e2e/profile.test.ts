@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settle, watchApiCalls } from './support/apiCalls';
 import { startHarness, type E2eHarness } from './support/harness';
 import { PNG_BASE64 } from './support/pictures';
 
@@ -40,8 +41,12 @@ describe('the profile tab', () => {
     expect(picture.status()).toBe(200);
     expect(picture.headers()['content-type']).toBe('image/jpeg');
 
+    // The reminders are withdrawn while the token counts, then the session ends; nothing follows it.
+    const calls = watchApiCalls(page);
     await page.getByTestId('logout-btn').click();
     await page.waitForURL(/\/auth\/login$/);
+    await settle();
+    expect(calls).toEqual(['POST /api/push/unsubscribe 200', 'POST /api/auth/logout 200']);
     expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('korvana_jwt')))).toBe(false);
   });
 });

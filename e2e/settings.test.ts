@@ -1,15 +1,21 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_SUPPORT_EMAIL } from '../server/config';
+import { startMailCatcher, type MailCatcher } from '../server/mail/testing/mailCatcher';
+import { settle, watchApiCalls } from './support/apiCalls';
 import { E2E_PASSWORD, startHarness, type E2eHarness } from './support/harness';
 
 let harness: E2eHarness;
+let mail: MailCatcher;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  mail = await startMailCatcher();
+  harness = await startHarness({ mail: { from: 'Korvana <no-reply@korvana.local>', smtp: mail.smtp } });
 });
 
 afterAll(async () => {
   await harness?.close();
+  await mail?.close();
 });
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -21,8 +27,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 describe('account settings', () => {
   it('changes the password, signs in with it, deletes the account, and cannot sign in again', async () => {
-    const email = 'sasha@example.com';
-    const { page } = await harness.signInNewUser(email);
+    const { page, email } = await harness.signInNewUser('sasha@example.com');
     const newPassword = 'brand-new-pass-7';
 
     await page.goto(harness.server.url + '/settings');
@@ -42,12 +47,34 @@ describe('account settings', () => {
     await fresh.getByTestId('settings-delete-account-and-data').click();
     await fresh.getByTestId('delete-continue').click();
     await fresh.getByTestId('delete-password-input').fill(newPassword);
+    // The erased account's token counts for nothing: no call goes out with it after the deletion.
+    const calls = watchApiCalls(fresh);
     await fresh.getByTestId('delete-confirm').click();
     await fresh.getByText('Account & Data Deleted').waitFor();
     await fresh.getByText('OK', { exact: true }).click();
     await fresh.getByTestId('login-email-input').waitFor();
+    await settle();
+    expect(calls).toEqual(['DELETE /api/auth/account 200']);
 
     await signIn(fresh, email, newPassword);
     await fresh.getByText('Incorrect email or password.').waitFor();
+  });
+});
+
+describe('support', () => {
+  it('sends feedback from a reloaded screen with the reply address and the browser it came from', async () => {
+    const { page, email } = await harness.signInNewUser('quinn@example.com');
+    await page.goto(harness.server.url + '/settings/feedback');
+    await page.reload();
+    await expect.poll(() => page.getByTestId('feedback-email').inputValue()).toBe(email);
+    await page.getByTestId('feedback-message').fill('The rest timer skips a second.');
+    await page.getByTestId('feedback-submit').click();
+    await page.getByText('Thanks for the feedback!').waitFor();
+
+    const sent = await mail.takeMail(DEFAULT_SUPPORT_EMAIL);
+    expect(sent.head.split(/\r?\n/)).toContain(`Reply-To: ${email}`);
+    expect(sent.text).toMatch(/^Browser: Chrome \d+$/m);
+    expect(sent.text).toMatch(/^System: \w+/m);
+    expect(sent.text).not.toContain('0.0.0');
   });
 });

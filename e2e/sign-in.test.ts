@@ -13,7 +13,7 @@ afterAll(async () => {
 
 describe('first visit and sign-in', () => {
   it('sends a new visitor to sign-in, signs in and lands on the home tab shell', async () => {
-    const account = { email: 'dana@example.com', password: 'sturdy-pass-42' };
+    const account = { email: harness.ownAddress('dana@example.com'), password: 'sturdy-pass-42' };
     const registered = await harness.server.register({ ...account, name: 'Dana Reyes' });
     // Finish onboarding through the API so the start route goes to the tabs.
     await harness.server.api('/api/me', {
@@ -27,7 +27,7 @@ describe('first visit and sign-in', () => {
     await page.getByTestId('login-email-input').waitFor();
     expect(new URL(page.url()).pathname).toBe('/auth/login');
 
-    await page.getByTestId('login-email-input').fill('  Dana@Example.com ');
+    await page.getByTestId('login-email-input').fill(`  ${account.email.toUpperCase()} `);
     await page.getByTestId('login-password-input').fill(account.password);
     await page.getByTestId('login-submit-button').click();
 

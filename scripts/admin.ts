@@ -1,5 +1,5 @@
 // npm run admin -- grant|revoke <email>: the one way to give or take the administrator role.
-import { runAdminCommand } from '../server/admin/adminCommand';
+import { runAdminCommand } from '../server/admin';
 import { loadConfig } from '../server/config';
 
 try {

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { brokenRule, importedModules, importViolations } from './importRules';
+import { apiModuleProblems, brokenRoomRule, brokenRule, importedModules, importViolations } from './importRules';
 
 describe('import rules', () => {
   it('hold over the whole code base', () => {
@@ -36,5 +36,45 @@ describe('import rules', () => {
       'const h = "import h from \'./h\'";',
     ].join('\n');
     expect(importedModules(source)).toEqual(['./a', '../b', '../../d', './e.css', './f']);
+  });
+
+  it.each([
+    ['server/groups/routes.ts', 'server/feed', true],
+    ['server/groups/routes.ts', 'server/feed/index', true],
+    ['server/groups/routes.ts', 'server/feed/handles', false],
+    ['server/groups/routes.ts', 'server/groups/repository', true],
+    ['server/groups/routes.ts', 'server/http/endpointRoute', true],
+    ['server/http/endpointRoute.ts', 'server/groups', false],
+    ['server/db/database.ts', 'server/reps/repository', false],
+    ['server/app.ts', 'server/groups/routes', true],
+    ['server/testing/repRecords.ts', 'server/reps/repository', true],
+    ['app/home/StepsCard.tsx', 'app/tracking', true],
+    ['app/home/StepsCard.tsx', 'app/tracking/stepSource', false],
+    ['app/core/session.tsx', 'app/reminders', false],
+    ['app/routes/(tabs)/index.tsx', 'app/home/HomeScreen', true],
+    ['app/social/groups/GroupPage.tsx', 'app/social/socialFormat', true],
+  ])('by the rooms, %s importing %s is allowed: %s', (from, to, allowed) => {
+    expect(brokenRoomRule(from, to) === null).toBe(allowed);
+  });
+
+  it('finds in an API module what the contract already says, and nothing else', () => {
+    const resolveModule = (module: string) => module.replace(/^(\.\.\/)+/, '');
+    const source = [
+      "import { groupEndpoints, type GroupCard } from '../../../common/api/groups';",
+      "import type { ReplyOf } from '../../../common/api/endpoint';",
+      "import type { Local } from './types';",
+      "import { call } from '../../core/api';",
+      'export interface Group { id: string }',
+      'type Row = { id: string };',
+      'export type Detail = ReplyOf<typeof groupEndpoints.detail>;',
+      "const kinds = ['a', 'b'] as const;",
+      'export const load = async (id: string) => (await call(groupEndpoints.detail, { params: { id } })) as Row;',
+    ].join('\n');
+    expect(apiModuleProblems(source, resolveModule)).toEqual([
+      "takes types from ./types; an API module's types come from common/api",
+      'declares interface Group; the contract already types what the server sends',
+      'declares type Row by hand; the contract already types what the server sends',
+      "casts (await call(groupEndpoints.detail, { params: { id } })) as Row; the reply's type comes from the contract",
+    ]);
   });
 });

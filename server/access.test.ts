@@ -1,5 +1,7 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sharp from 'sharp';
+import { ownTableColumns } from './account';
 import { createDatabase, type Db } from './db/database';
 import { API_PREFIX } from './http/webApp';
 import { SAMPLE_PUSH_SCHEDULE } from './testing/fakePushService';
@@ -302,6 +304,35 @@ describe('access to every route', () => {
       }
       expect(JSON.stringify(reply.body), `${key} read by another user`).not.toMatch(/ada-marker|Ada Marker/i);
     }
+  });
+});
+
+/** Every row of every table, as sorted JSON per table; a session's last use is bookkeeping and left out. */
+async function everyRow(): Promise<Record<string, string[]>> {
+  const tables = new Set((await ownTableColumns(db)).map(({ table }) => table));
+  const rows: Record<string, string[]> = {};
+  for (const table of tables) {
+    const found = await sql<Record<string, unknown>>`select * from ${sql.table(table)}`.execute(db);
+    rows[table] = found.rows
+      .map((row) => JSON.stringify(table === 'sessions' ? { ...row, last_used_at: undefined } : row))
+      .sort();
+  }
+  return rows;
+}
+
+describe('reads', () => {
+  it('write nothing: every GET leaves every table as it was, for a newcomer as for a user with records', async () => {
+    // A verified account that has only looked around: no handle, no profile, no group.
+    const newcomer = await server.register({ name: 'Ada Marker' });
+    await markVerified(db, newcomer.user.id);
+    const before = await everyRow();
+    for (const token of [newcomer.token, first.token]) {
+      for (const route of reads()) {
+        const reply = await server.api(route.path, { token });
+        expect(reply.status, `${route.key}: ${JSON.stringify(reply.body)}`).toBeLessThan(500);
+      }
+    }
+    expect(await everyRow()).toEqual(before);
   });
 });
 

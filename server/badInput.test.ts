@@ -411,8 +411,8 @@ describe('hostile sessions', () => {
 
 describe('replies that name the fault', () => {
   it.each([
-    ['an infinite number in a query', '/api/reps/calendar?days=1e309', {}, 400, 'days: must be a finite number'],
-    ['"Infinity" in a query', '/api/library/exercises?offset=-Infinity', {}, 400, 'offset: must be a finite number'],
+    ['an infinite number in a query', '/api/reps/calendar?days=1e309', {}, 400, 'Days must be a finite number.'],
+    ['"Infinity" in a query', '/api/library/exercises?offset=-Infinity', {}, 400, 'Offset must be a finite number.'],
     ['a broken percent escape', '/api/library/exercises/%E0%A4%A', {}, 400, 'The address is not valid.'],
     ['an overlong path segment', `/api/workouts/exercises/${'x'.repeat(2_000)}`, {}, 414, 'The address is too long.'],
     ['oversized headers', '/api/me', { 'x-padding': HUGE_TEXT }, 431, 'Request headers are too large.'],

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as Type from 'typebox/type';
+import { endpoint } from '../../common/api/endpoint';
 import { installFakeStores } from '../platform/testing/stores';
 import {
   ApiError,
@@ -8,6 +10,7 @@ import {
   SLOW_REQUEST_MS,
   absoluteUrl,
   auth,
+  call,
   clearToken,
   local,
   onServerWake,
@@ -313,5 +316,41 @@ describe('absoluteUrl', () => {
     ['media/a.png', `${LOCAL_HOST}/media/a.png`],
   ])('%s -> %s', (url, expected) => {
     expect(absoluteUrl(url)).toBe(expected);
+  });
+});
+
+describe('call', () => {
+  const rename = endpoint({
+    method: 'PUT',
+    path: '/things/:id/names/:name',
+    params: Type.Object({ id: Type.String(), name: Type.String() }),
+    query: Type.Object({ notify: Type.Boolean(), page: Type.Optional(Type.Integer()) }),
+    body: Type.Object({ label: Type.String() }),
+    reply: Type.Object({ ok: Type.Boolean() }),
+  });
+
+  it('fills the path, writes the query and sends the body by the endpoint', async () => {
+    await saveToken('t1');
+    fetchMock.mockResolvedValue(reply(200, '{"ok":true}'));
+    const result = await call(rename, {
+      params: { id: 'a/b', name: 'x y' },
+      query: { notify: true, page: undefined },
+      body: { label: 'New' },
+    });
+    expect(result).toEqual({ ok: true });
+    expect(fetchMock.mock.calls[0][0]).toBe(`${LOCAL_BASE}/things/a%2Fb/names/x%20y?notify=true`);
+    expect(sentInit()).toMatchObject({ method: 'PUT', body: '{"label":"New"}' });
+    expect(sentHeaders().Authorization).toBe('Bearer t1');
+  });
+
+  it('raises the server’s refusal as an ApiError with its status', async () => {
+    fetchMock.mockResolvedValue(reply(404, '{"detail":"Not found"}'));
+    const failure = await call(rename, {
+      params: { id: '1', name: 'n' },
+      query: { notify: false },
+      body: { label: 'x' },
+    }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failureStatus(failure)).toBe(404);
   });
 });

@@ -1,5 +1,7 @@
+import { fillPath, type CallArgs, type Endpoint, type ReplyOf, type TakesNothing } from '../../common/api/endpoint';
 import { isRecord } from '../../common/isRecord';
 import { storage } from './storage';
+import { queryString } from './ui/queryString';
 
 const configuredOrigin: unknown = import.meta.env.KORVANA_BACKEND_ORIGIN;
 
@@ -189,6 +191,36 @@ export const local = {
   del: (path: string, body?: RequestBody, options?: RequestOptions) => request('DELETE', path, body, options),
   absoluteUrl,
 };
+
+/** What `call` takes after the endpoint: its arguments (optional when it takes none), then the request options. */
+export type CallParameters<E extends Endpoint> =
+  TakesNothing<E> extends true
+    ? [args?: CallArgs<E>, options?: RequestOptions]
+    : [args: CallArgs<E>, options?: RequestOptions];
+
+type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * Calls one endpoint of the contract through `local`'s rules (token, error rule, slow signal): the
+ * path values fill the path, the query becomes the query string, and the reply is typed as the
+ * contract says the server sends it.
+ */
+export async function call<E extends Endpoint>(
+  endpoint: E,
+  ...[args, options]: CallParameters<E>
+): Promise<ReplyOf<E>> {
+  const { params, query, body } = (args ?? {}) as {
+    params?: Record<string, unknown>;
+    query?: Record<string, QueryValue>;
+    body?: RequestBody;
+  };
+  const search = queryString(
+    Object.entries(query ?? {}).map(([key, value]) => [key, typeof value === 'boolean' ? String(value) : value]),
+  );
+  const path = `${fillPath(endpoint.path, params)}${search ? `?${search}` : ''}`;
+  // The server writes every reply from this endpoint's own reply schema.
+  return (await request(endpoint.method, path, body, options)) as ReplyOf<E>;
+}
 
 /** Sign-in and registration: never a token, never the slow signal; the reply must carry a token. */
 async function localAuthRequest(path: string, record: object): Promise<AuthResult> {

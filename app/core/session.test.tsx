@@ -141,7 +141,8 @@ describe('AuthProvider operations', () => {
     await act(() => result.current.register(record));
     expect(result.current.user).toBeNull();
     expect(secure.data.get('korvana_jwt')).toBe('"new"');
-    expect(requestedPaths()).toEqual(['/auth/register', '/me']);
+    // The first read looks for the profile's time zone, the second is the session's own.
+    expect(requestedPaths()).toEqual(['/auth/register', '/me', '/me']);
   });
 
   it('logout forgets the session and later requests carry no token', async () => {

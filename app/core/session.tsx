@@ -10,6 +10,7 @@ import {
   type AuthResult,
   type RegistrationRecord,
 } from './api';
+import { fillTimeZone } from './timeZoneFill';
 
 export type { RegistrationRecord } from './api';
 
@@ -20,13 +21,19 @@ export interface AuthContextValue {
   profile: UserProfile | null;
   login(email: string, password: string): Promise<void>;
   register(record: RegistrationRecord): Promise<void>;
-  logout(): Promise<void>;
+  /** Forgets the token and the session, and tells the server unless it ended the session itself. */
+  logout(options?: LogoutOptions): Promise<void>;
   /**
    * Re-reads account and profile; never raises. Only a 401 signs the user out (the token is cleared);
    * any other failure keeps the token and what is held, so a network blip or a 5xx signs nobody out.
    */
   refresh(): Promise<void>;
   setProfile(profile: UserProfile | null): void;
+}
+
+export interface LogoutOptions {
+  /** The server has already ended the session (the account was erased): its token is sent nowhere again. */
+  endedOnServer?: boolean;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -70,6 +77,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (signIn: () => Promise<AuthResult>) => {
       const { token } = await signIn();
       await saveToken(token);
+      await fillTimeZone();
       await refresh();
     },
     [refresh],
@@ -82,12 +90,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const register = useCallback((record: RegistrationRecord) => signInWith(() => auth.register(record)), [signInWith]);
 
-  const logout = useCallback(async () => {
+  const logout = useCallback(async ({ endedOnServer = false }: LogoutOptions = {}) => {
     const token = await getToken();
     await clearToken();
     setSession(SIGNED_OUT);
     // The server ends the session too when it can be reached; signing out here never waits for it.
-    if (token) void auth.logout(token);
+    if (token && !endedOnServer) void auth.logout(token);
   }, []);
 
   const setProfile = useCallback((profile: UserProfile | null) => {

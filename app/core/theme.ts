@@ -24,6 +24,8 @@ export const colors = {
   error: '#F87171',
   warning: '#FBBF24',
   info: '#60A5FA',
+  // The blue fill of a chosen segment (gender and units in personal details).
+  segmentOn: '#2563EB',
   success: '#22C55E',
   // The red of a failed action, an alert over the camera and a finish control.
   alert: '#FF5566',
@@ -31,6 +33,10 @@ export const colors = {
   // The soft red of a destructive row, an allergy chip and a value over its target.
   danger: '#FCA5A5',
   dangerDim: 'rgba(252, 165, 165, 0.15)',
+  // The round badge behind the account deletion's warning glyph.
+  dangerFaint: 'rgba(252, 165, 165, 0.12)',
+  // The fill of the one button that erases for good (DELETE FOREVER).
+  destructive: '#DC2626',
   // Video and camera boxes: black behind the picture, white on it; a near-black while nothing plays.
   black: '#000',
   white: '#fff',

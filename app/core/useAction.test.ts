@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { getOpenAlert } from '../platform/testing/alert';
 import { useAction } from './useAction';
 
 function held() {
@@ -54,5 +55,53 @@ describe('useAction', () => {
     label = 'new';
     rerender();
     await expect(act(() => result.current.run())).resolves.toBe('new');
+  });
+
+  it('tells a failure in an alert with its title when asked, and nothing when the action succeeds', async () => {
+    let fail = false;
+    const { result } = renderHook(() =>
+      useAction(() => (fail ? Promise.reject(new Error('Group is full')) : Promise.resolve()), 'Try again.', {
+        alertTitle: "Couldn't join",
+      }),
+    );
+    await act(() => result.current.run());
+    expect(getOpenAlert()).toBeNull();
+    fail = true;
+    await act(() => result.current.run());
+    expect(getOpenAlert()).toMatchObject({ title: "Couldn't join", message: 'Group is full' });
+    expect(result.current.error).toBe('Group is full');
+  });
+
+  it("words the alert with the screen's text and buttons around the failure's message", async () => {
+    const { result } = renderHook(() =>
+      useAction(() => Promise.reject(new Error('Mail is down.')), 'Try again.', {
+        alertTitle: "Couldn't send",
+        alertMessage: (message) => `${message} Write to us instead.`,
+        alertButtons: [{ text: 'Email instead' }, { text: 'OK', style: 'cancel' }],
+      }),
+    );
+    await act(() => result.current.run());
+    expect(getOpenAlert()).toEqual({
+      title: "Couldn't send",
+      message: 'Mail is down. Write to us instead.',
+      buttons: [{ text: 'Email instead' }, { text: 'OK', style: 'cancel' }],
+    });
+    expect(result.current.error).toBe('Mail is down.');
+  });
+
+  it('runs overlapping calls each to its end, and stops being busy when the first ends', async () => {
+    const first = held();
+    const second = held();
+    const action = vi.fn((key: string) => (key === 'height' ? first.promise : second.promise));
+    const { result } = renderHook(() => useAction(action, 'Failed', { overlapping: true }));
+    let runs!: Promise<(string | undefined)[]>;
+    act(() => {
+      runs = Promise.all([result.current.run('height'), result.current.run('weight')]);
+    });
+    expect(action.mock.calls).toEqual([['height'], ['weight']]);
+    await act(async () => first.finish('height saved'));
+    expect(result.current.busy).toBe(false);
+    await act(async () => second.finish('weight saved'));
+    await expect(runs).resolves.toEqual(['height saved', 'weight saved']);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_STEP_GOAL } from '../../common/activity';
 import { isoDay } from '../../common/days';
@@ -10,15 +10,16 @@ import { openAppSettings } from '../platform/appSettings';
 import { MdiIcon } from '../platform/MdiIcon';
 import { loadPedometer } from '../platform/pedometer';
 import { keyValueStore } from '../platform/stores';
-import { readStepTotal } from '../tracking/stepKey';
+import { ownCountStart, readOwnStepTotal, useStepAccount } from '../tracking/stepOwner';
+import { NO_STEP_TRACKING } from '../tracking/stepSource';
 import { trackingApi } from '../tracking/trackingApi';
 import { grouped, km, weekLetter } from './activityFormat';
 import { goalProgress } from './charts';
 import {
+  atLeast,
   countToday,
   readPedometer,
   reportSteps,
-  stepDistance,
   type PedometerAccess,
   type StepsFigures,
   type StepsSources,
@@ -33,15 +34,20 @@ const GLOW_FALL_MS = 400;
 // The celebrating state spans the glow on its own clock: animations may end at once (reduced motion, tests).
 const CELEBRATION_MS = GLOW_RISE_MS + GLOW_HOLD_MS + GLOW_FALL_MS;
 
-const SOURCES: StepsSources = {
-  loadPedometer,
-  readStoredSteps: readStepTotal,
-  logSteps: trackingApi.logSteps,
-  today: trackingApi.today,
-};
+function stepsSources(account: string | null): StepsSources {
+  return {
+    loadPedometer,
+    readStoredSteps: (day) => readOwnStepTotal(account, day),
+    countStart: (from) => ownCountStart(account, from),
+    logSteps: trackingApi.logSteps,
+    today: trackingApi.today,
+  };
+}
 
 /** Today's steps against the goal, counted by the pedometer and kept up with the device's stored total. */
 export function StepsCard() {
+  const account = useStepAccount();
+  const sources = useMemo(() => stepsSources(account), [account]);
   const [figures, setFigures] = useState<StepsFigures>({
     steps: 0,
     goal: DEFAULT_STEP_GOAL,
@@ -62,20 +68,21 @@ export function StepsCard() {
     async (ask: boolean) => {
       setRunning((count) => count + 1);
       try {
-        const { access: read, device } = await readPedometer(SOURCES, ask);
+        const { access: read, device } = await readPedometer(sources, ask);
         if (!mounted.current) return;
         setAccess(read);
         if (!device || read.status !== 'granted') return;
         const now = new Date();
-        const steps = await countToday(SOURCES, device, now);
-        setFigures((current) => ({ ...current, steps, distance: stepDistance(steps) }));
-        const reported = await reportSteps(SOURCES, steps);
+        const counted = await countToday(sources, device, now);
+        // A device that has counted less today than another (a second browser) must not hide that count.
+        setFigures((current) => atLeast(current, counted));
+        const reported = await reportSteps(sources, counted);
         void loadWeek().catch(() => undefined);
         if (!mounted.current) return;
-        setFigures((current) => ({ ...current, ...reported }));
+        setFigures(reported);
         const day = isoDay(now);
         const celebrated = await keyValueStore.getItem(CELEBRATED_KEY).catch(() => null);
-        if (steps >= reported.goal && celebrated !== day) {
+        if (reported.steps >= reported.goal && celebrated !== day) {
           await keyValueStore.setItem(CELEBRATED_KEY, day).catch(() => undefined);
           setCelebrating(true);
           Animated.sequence([
@@ -91,7 +98,7 @@ export function StepsCard() {
         if (mounted.current) setRunning((count) => count - 1);
       }
     },
-    [loadWeek, glow],
+    [sources, loadWeek, glow],
   );
 
   useEffect(() => {
@@ -101,13 +108,13 @@ export function StepsCard() {
         if (!mounted.current) return;
         setFigures((current) => {
           const pick = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
-          return {
-            steps: pick(today.steps, current.steps),
-            distance: pick(today.distance_m, current.distance),
+          const figures = {
+            ...current,
             kcal: pick(today.kcal, current.kcal),
             minutes: pick(today.minutes, current.minutes),
             goal: pick(today.goal, current.goal),
           };
+          return atLeast(figures, pick(today.steps, 0), pick(today.distance_m, 0));
         });
       },
       () => undefined,
@@ -118,13 +125,8 @@ export function StepsCard() {
       if (state === 'active') void refresh(false);
     });
     const tick = () =>
-      readStepTotal(isoDay(new Date())).then((stored) => {
-        if (!mounted.current || stored <= 0) return;
-        setFigures((current) => ({
-          ...current,
-          steps: Math.max(current.steps, stored),
-          distance: Math.max(current.distance, stepDistance(stored)),
-        }));
+      sources.readStoredSteps(isoDay(new Date())).then((stored) => {
+        if (mounted.current && stored > 0) setFigures((current) => atLeast(current, stored));
       });
     void tick();
     const timer = setInterval(() => void tick(), STEPS_POLL_MS);
@@ -133,7 +135,7 @@ export function StepsCard() {
       subscription.remove();
       clearInterval(timer);
     };
-  }, [refresh, loadWeek]);
+  }, [sources, refresh, loadWeek]);
 
   const hasData = figures.steps > 0 || figures.kcal > 0 || figures.distance > 0;
 
@@ -142,7 +144,7 @@ export function StepsCard() {
       <View style={styles.card}>
         <ShoeBadge />
         <Text style={styles.title}>Activity</Text>
-        <Text style={styles.muted}>Step tracking isn't available on this device.</Text>
+        <Text style={styles.muted}>{NO_STEP_TRACKING}</Text>
       </View>
     );
   }

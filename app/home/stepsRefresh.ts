@@ -1,7 +1,9 @@
-import { STEP_LENGTH_M, DEFAULT_STEP_GOAL } from '../../common/activity';
+import { STEP_LENGTH_M } from '../../common/activity';
 import { isoDay } from '../../common/days';
 import type { PermissionResponse } from '../platform/permissions';
 import type { PedometerDevice } from '../platform/pedometer';
+import type { ActivityToday } from '../tracking/trackingApi';
+import { todayFigures } from '../tracking/walkingToday';
 
 /** The steps card's figures. */
 export interface StepsFigures {
@@ -18,16 +20,27 @@ export interface PedometerAccess {
   canAskAgain: boolean;
 }
 
+/** Where the card's figures come from; the device's counts only as far as the signed-in account counted them. */
 export interface StepsSources {
   loadPedometer(): Promise<PedometerDevice>;
   readStoredSteps(day: string): Promise<number>;
+  /** Where the account's part of the pedometer's count since `from` begins; null when none of it is. */
+  countStart(from: Date): Promise<Date | null>;
   logSteps(entry: { steps: number; distance_m: number }): Promise<{ kcal?: number; minutes?: number }>;
-  today(): Promise<{ kcal?: number; minutes?: number; goal?: number }>;
+  today(): Promise<Partial<ActivityToday>>;
 }
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 export const stepDistance = (steps: number) => Math.round(steps * STEP_LENGTH_M);
+
+/**
+ * The figures with today's steps and distance raised to a count of the same day where it is more:
+ * counts of one day by different writers never lower each other, as on the server.
+ */
+export function atLeast(figures: StepsFigures, steps: number, distance = stepDistance(steps)): StepsFigures {
+  return { ...figures, steps: Math.max(figures.steps, steps), distance: Math.max(figures.distance, distance) };
+}
 
 /** The pedometer's state, asking for the permission only when `ask` is on and the system still lets us. */
 export async function readPedometer(
@@ -57,26 +70,33 @@ export async function readPedometer(
   };
 }
 
-/** Today's count: the pedometer's since local midnight, else the stored total of the UTC day. */
+/** Today's count: the account's part of the pedometer's since local midnight, else its stored total of the UTC day. */
 export async function countToday(sources: StepsSources, device: PedometerDevice, now: Date): Promise<number> {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const counted = await device.getStepCountAsync(midnight, now).then(
-    (result) => num(result?.steps) ?? 0,
-    () => 0,
-  );
+  const start = await sources.countStart(midnight);
+  const counted =
+    start && start < now
+      ? await device.getStepCountAsync(start, now).then(
+          (result) => num(result?.steps) ?? 0,
+          () => 0,
+        )
+      : 0;
   if (counted > 0) return counted;
   return sources.readStoredSteps(isoDay(now));
 }
 
-/** Posts the count, then reads the day's goal and figures: a goal of 0 or none is the default. */
-export async function reportSteps(
-  sources: StepsSources,
-  steps: number,
-): Promise<Omit<StepsFigures, 'steps' | 'distance'>> {
+/**
+ * Posts the count, then reads the day back: the steps are the larger of the count and the server's
+ * (which another device may have sent), and a goal of 0 or none is the default.
+ */
+export async function reportSteps(sources: StepsSources, steps: number): Promise<StepsFigures> {
   const logged = await sources.logSteps({ steps, distance_m: stepDistance(steps) });
   const today = await sources.today();
+  const merged = todayFigures(today, steps);
   return {
-    goal: num(today.goal) || DEFAULT_STEP_GOAL,
+    steps: merged.steps,
+    distance: merged.distance_m,
+    goal: merged.goal,
     kcal: num(logged.kcal) ?? num(today.kcal) ?? 0,
     minutes: num(logged.minutes) ?? num(today.minutes) ?? 0,
   };

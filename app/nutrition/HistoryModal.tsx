@@ -6,9 +6,11 @@ import { MonthCalendar } from '../platform/MonthCalendar';
 import { FullScreenDialog } from './FullScreenDialog';
 import { fetchCalendar, fetchDay } from './nutritionApi';
 import { dayMarks, localDate, NUTRITION_COLORS, repExerciseLabel } from './nutritionMath';
-import { LoadFailed, MacroChips } from './NutritionParts';
+import { MacroChips } from './NutritionParts';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { shared } from './nutritionStyles';
 import type { NutritionDay } from './types';
+import { countText } from '../core/countText';
 
 /** Today's key on the device's own calendar, as the user reads the date. */
 export function localDayKey(now: Date = new Date()): string {
@@ -26,13 +28,19 @@ function dayLabel(day: string): string {
 interface HistoryModalProps {
   visible: boolean;
   onClose: () => void;
+  /**
+   * The day TRACK lists, the server's today in the profile's time zone: the meals just logged are
+   * filed under it. The device's own date when it is not known.
+   */
+  trackDay?: string;
 }
 
 /** The month calendar of meals and workouts, and the chosen day below it. */
-export function HistoryModal({ visible, onClose }: HistoryModalProps) {
-  const today = localDayKey();
+export function HistoryModal({ visible, onClose, trackDay }: HistoryModalProps) {
+  const deviceToday = localDayKey();
+  const today = trackDay ?? deviceToday;
   const [selected, setSelected] = useState(today);
-  // Every opening starts on today, on the user's own calendar.
+  // Every opening starts on today, the day whose meals TRACK shows.
   useEffect(() => {
     if (visible) setSelected(today);
   }, [visible, today]);
@@ -47,7 +55,7 @@ export function HistoryModal({ visible, onClose }: HistoryModalProps) {
             testID="nutrition-calendar"
             shownDay={selected}
             latestDay={today}
-            today={today}
+            today={deviceToday}
             marks={dayMarks(calendar.data.days ?? {}, selected, colors.voltBright)}
             onDayPress={setSelected}
             colors={{
@@ -131,7 +139,7 @@ function DayPanel({ day }: { day: NutritionDay }) {
             {Object.entries(day.workout_per_exercise ?? {}).map(([exercise, reps]) => (
               <View key={exercise} style={styles.exercise}>
                 <Text style={shared.body}>{repExerciseLabel(exercise)}</Text>
-                <Text style={shared.muted}>{reps} reps</Text>
+                <Text style={shared.muted}>{countText(reps, 'rep')}</Text>
               </View>
             ))}
           </>

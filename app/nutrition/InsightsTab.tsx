@@ -9,7 +9,8 @@ import { Rect, Svg } from '../platform/Svg';
 import { fetchInsights } from './nutritionApi';
 import { countText } from '../core/countText';
 import { barColor, barHeight, localDate, NUTRITION_COLORS } from './nutritionMath';
-import { LoadFailed, Spinner } from './NutritionParts';
+import { Spinner } from './NutritionParts';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { shared } from './nutritionStyles';
 import type { InsightDay, MacroTotals, WeeklyInsights } from './types';
 

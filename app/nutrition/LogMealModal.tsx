@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
 import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { AccentButton } from '../core/ui/AccentButton';
@@ -130,6 +131,7 @@ export function LogMealModal({ visible, onClose, onLogged }: LogMealModalProps) 
           <TextInput
             testID="meal-text-input"
             multiline
+            maxLength={MAX_MEAL_DESCRIPTION_LENGTH}
             editable={!send.busy}
             value={description}
             onChangeText={setDescription}

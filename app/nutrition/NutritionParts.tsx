@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { colors } from '../core/theme';
 import { NUTRITION_COLORS, fillPercent } from './nutritionMath';
 import { shared } from './nutritionStyles';
@@ -8,18 +8,6 @@ export function Spinner() {
   return (
     <View style={shared.centre}>
       <ActivityIndicator color={colors.voltBright} />
-    </View>
-  );
-}
-
-/** A failed load with the way to try again. */
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={shared.centre}>
-      <Text style={shared.muted}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={shared.retry}>
-        <Text style={shared.retryLabel}>RETRY</Text>
-      </Pressable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
 import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeImagePicker } from '../platform/testing/imagePicker';
 import NutritionScreen from '../routes/(tabs)/nutrition';
@@ -105,6 +106,11 @@ describe('the meal logging dialog', () => {
     expect(server.requestsTo('POST /nutrition/log-meal')).toHaveLength(0);
   });
 
+  it('stops the description at the length the server reads', async () => {
+    await openDialog();
+    expect(screen.getByTestId('meal-text-input')).toHaveAttribute('maxlength', String(MAX_MEAL_DESCRIPTION_LENGTH));
+  });
+
   it('sends the trimmed description with the latest photo, shows the estimate and reloads on leaving', async () => {
     const picker = installFakeImagePicker();
     picker.willPick(
@@ -178,8 +184,8 @@ describe('the history dialog', () => {
               target_kcal: 2000,
               meals: [],
               workouts: [{}, {}],
-              workout_total_reps: 45,
-              workout_per_exercise: { pushup: 30, plank: 15 },
+              workout_total_reps: 31,
+              workout_per_exercise: { pushup: 30, plank: 1 },
             }
           : {
               totals: { kcal: 0, protein_g: 0, carbs_g: 0, fat_g: 0 },
@@ -191,6 +197,8 @@ describe('the history dialog', () => {
     fireEvent.click(await screen.findByTestId('meals-header-cal'));
     expect(await screen.findByText('Push-Ups')).toBeInTheDocument();
     expect(screen.getByText('PLANK')).toBeInTheDocument();
+    expect(screen.getByText('30 reps')).toBeInTheDocument();
+    expect(screen.getByText('1 rep')).toBeInTheDocument();
     expect(screen.getByText('No meals yet today')).toBeInTheDocument();
     expect(server.requestsTo('GET /nutrition/day').at(-1)!.query.get('date')).toBe(todayKey);
 
@@ -201,6 +209,30 @@ describe('the history dialog', () => {
     }
     fireEvent.click(screen.getByTestId('history-close-btn'));
     expect(screen.queryByTestId('nutrition-calendar')).toBeNull();
+  });
+
+  it('opens on the day TRACK lists when the profile keeps another date than the device', async () => {
+    // The profile's zone is a day ahead of the device: its meals are filed under the device's tomorrow.
+    const profileDay = localDayKey(new Date(Date.now() + 24 * 3_600_000));
+    const dinner = meal('m7', 'Ramen', 620);
+    const server = open({
+      'GET /nutrition/today': () => today([dinner], { date: profileDay }),
+      'GET /nutrition/calendar': () => ({ days: { [profileDay]: { meal_count: 1, workout_count: 0 } } }),
+      'GET /nutrition/day': ({ query }) => ({
+        totals: { kcal: 620, protein_g: 10, carbs_g: 20, fat_g: 5 },
+        target_kcal: 2000,
+        meals: query.get('date') === profileDay ? [dinner] : [],
+        workouts: [],
+        workout_total_reps: 0,
+        workout_per_exercise: {},
+      }),
+    });
+    fireEvent.click(await screen.findByTestId('meals-header-cal'));
+    const dialog = await screen.findByRole('dialog', { name: 'HISTORY' });
+    expect(await within(dialog).findByText('Ramen')).toBeInTheDocument();
+    expect(server.requestsTo('GET /nutrition/day').map((request) => request.query.get('date'))).toEqual([profileDay]);
+    // That day can be chosen again, though it is the device's tomorrow.
+    expect(screen.getByTestId(`nutrition-calendar-day-${profileDay}`)).not.toHaveAttribute('aria-disabled', 'true');
   });
 });
 

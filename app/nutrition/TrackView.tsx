@@ -9,7 +9,8 @@ import { LogMealModal } from './LogMealModal';
 import { deleteMeal, fetchToday } from './nutritionApi';
 import { countText } from '../core/countText';
 import { clockTime, fillPercent, grouped, NUTRITION_COLORS, targetsFor } from './nutritionMath';
-import { FillBar, LoadFailed, MacroBar, Spinner } from './NutritionParts';
+import { FillBar, MacroBar, Spinner } from './NutritionParts';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { shared } from './nutritionStyles';
 import type { LoggedMeal, TodayNutrition } from './types';
 
@@ -45,7 +46,7 @@ export function TrackView() {
           today.reload();
         }}
       />
-      <HistoryModal visible={browsing} onClose={() => setBrowsing(false)} />
+      <HistoryModal visible={browsing} onClose={() => setBrowsing(false)} trackDay={today.data.date} />
     </>
   );
 }

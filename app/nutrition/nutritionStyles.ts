@@ -10,14 +10,6 @@ export const shared = StyleSheet.create({
   dim: { color: colors.textDim, fontSize: 12 },
   body: { color: colors.text, fontSize: 15 },
   error: { color: colors.error, fontSize: 14, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.voltBright,
-  },
-  retryLabel: { color: colors.voltBright, fontWeight: '900', letterSpacing: 1.2 },
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: {
     flex: 1,

@@ -17,6 +17,8 @@ export interface EstimatedMeal extends LoggedMeal {
 }
 
 export interface TodayNutrition {
+  /** The day key of the meals listed: today in the profile's time zone. */
+  date?: string;
   target_kcal?: number | null;
   totals: MacroTotals;
   remaining_kcal: number;

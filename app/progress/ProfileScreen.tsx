@@ -5,7 +5,7 @@ import { colors, spacing } from '../core/theme';
 import { hitArea } from '../core/ui/hitArea';
 import { useRouter } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { useSignOut } from '../settings/useSignOut';
+import { useSignOut } from '../settings';
 import { MuscleRecoveryMap } from './MuscleRecoveryMap';
 import { ProfileAvatar } from './ProfileAvatar';
 import { TrainingLog } from './TrainingLog';

@@ -24,7 +24,9 @@ describe('metric line', () => {
       { kind: 'gps', metrics: { distance_km: 2.35, duration_min: 25, kcal: 140, steps: 0 } },
       '2.35 km · 25 min · 140 kcal',
     ],
-    ['another kind, as GPS', { kind: 'treadmill', metrics: { steps: 4210, reps: 9 } }, '4210 steps'],
+    ['another kind, as GPS, one step', { kind: 'treadmill', metrics: { steps: 1, reps: 9 } }, '1 step'],
+    ['steps grouped as the locale writes them', { kind: 'gps', metrics: { steps: 4210 } }, '4,210 steps'],
+    ['one rep', { kind: 'reps', metrics: { reps: 1, muscle: 'chest' } }, '1 rep · chest'],
   ])('%s', (_, fields, expected) => {
     expect(metricText(entry(fields as Partial<TrainingLogEntry>))).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import { DAY_MS, isoDay } from '../../common/days';
 import { colors } from '../core/theme';
 import type { TrainingLogEntry } from './progressApi';
+import { countText } from '../core/countText';
 
 /**
  * The header of a day key. Stored sets and sessions count for UTC days, so today and yesterday are
@@ -39,13 +40,13 @@ export function metricText(entry: TrainingLogEntry): string {
   const metrics = entry.metrics ?? {};
   const parts: string[] = [];
   if (entry.kind === 'reps') {
-    if (given(metrics.reps)) parts.push(`${metrics.reps} reps`);
+    if (given(metrics.reps)) parts.push(countText(metrics.reps, 'rep'));
     if (metrics.muscle) parts.push(String(metrics.muscle));
   } else {
     if (given(metrics.distance_km)) parts.push(`${metrics.distance_km} km`);
     if (given(metrics.duration_min)) parts.push(`${metrics.duration_min} min`);
     if (given(metrics.kcal)) parts.push(`${metrics.kcal} kcal`);
-    if (given(metrics.steps)) parts.push(`${metrics.steps} steps`);
+    if (given(metrics.steps)) parts.push(countText(metrics.steps, 'step'));
   }
   return parts.length > 0 ? parts.join(' · ') : entry.subtitle;
 }

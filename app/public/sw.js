@@ -7,8 +7,18 @@ const IDB_STORE = 'kv';
 const LAUNCH_KEY = 'notifications.launch';
 const TAP_MESSAGE = 'korvana:notification-tap';
 
-// Only paths of the app: a protocol-relative "//host" or a backslash form could leave it.
-const appRoute = (route) => (typeof route === 'string' && /^\/(?![/\\])/.test(route) ? route : undefined);
+// Only paths of the app, by the rule of common/appRoute.ts (this file is served as it is, so it keeps its
+// own copy): no control characters, since a browser drops tabs and line breaks ("/\t/host" becomes
+// "//host"), and a path of this origin once resolved, not one reading "//host" once its dots are gone.
+const appRoute = (route) => {
+  if (typeof route !== 'string' || !route.startsWith('/') || /[\p{Cc}\p{Zl}\p{Zp}]/u.test(route)) return undefined;
+  try {
+    const url = new URL(route, self.location.origin);
+    return url.origin === self.location.origin && !url.pathname.startsWith('//') ? route : undefined;
+  } catch {
+    return undefined;
+  }
+};
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

@@ -57,7 +57,7 @@ describe('NotificationDeepLink', () => {
     }
   });
 
-  it.each([undefined, '', 42, '(tabs)/nutrition', '//evil.example/path', '/\\evil.example'])(
+  it.each([undefined, '', 42, '(tabs)/nutrition', '//evil.example/path', '/\\evil.example', '/\t/evil.example'])(
     'ignores the route %j',
     async (route) => {
       const fake = installFakeNotifications();

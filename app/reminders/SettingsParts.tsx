@@ -2,9 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { colors, radii, spacing } from '../core/theme';
 import { MdiIcon } from '../platform/MdiIcon';
-import { FillButton, OutlineButton } from '../settings/controls';
-import { formStyles } from '../settings/formStyles';
-import { Overlay } from '../settings/Overlay';
+import { FillButton, formStyles, OutlineButton, Overlay } from '../settings';
 
 export const SWITCH_COLORS = { true: colors.voltBright, false: colors.borderHi };
 

@@ -99,6 +99,9 @@ describe('planReminders', () => {
     expect(body('korvana-weekly-report')).toBe(
       '🔥 Week recap: 3 workouts, 1450 cal burned, 6-day streak. Tap for details.',
     );
+    expect(byId(EVERY_SWITCH, 'korvana-weekly-report', { weekly_workouts: 1 })?.content.body).toMatch(
+      /^🔥 Week recap: 1 workout, /,
+    );
     expect(ids(EVERY_SWITCH, context)).toEqual(expect.arrayContaining(['korvana-missed', 'korvana-rest']));
     expect(byId(EVERY_SWITCH, 'korvana-cal-lunch', { consumed_kcal: 2500 })?.content.body).toBe(
       'You hit your target. Time to wrap up the day.',

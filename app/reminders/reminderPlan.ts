@@ -3,6 +3,7 @@ import type { DayId, UserProfile } from '../../common/profile';
 import type { NotificationTrigger, ScheduledNotification } from '../platform/notifications';
 import { avoidQuietHours, leadingInteger, parseHHMM } from './clock';
 import { MORNING_LINES, MOTIVATION_LINES, NUDGE_LINES, REST_LINES, TIP_LINES } from './reminderLines';
+import { countText } from '../core/countText';
 
 /** Facts about recent activity that tailor some reminders; every field is optional. */
 export interface NotificationContext {
@@ -38,7 +39,7 @@ const or = (value: number | null | undefined, fallback: number) => value ?? fall
 function weeklyGoalText(workouts: number): string {
   if (workouts >= WEEKLY_GOAL) return `🎯 ${workouts} workouts this week — crushing it!`;
   const left = WEEKLY_GOAL - workouts;
-  return `Almost there 💪 — ${left} more workout${left === 1 ? '' : 's'} to hit your weekly goal.`;
+  return `Almost there 💪 — ${countText(left, 'more workout')} to hit your weekly goal.`;
 }
 
 function calorieText(context: NotificationContext): string {
@@ -53,7 +54,7 @@ function calorieText(context: NotificationContext): string {
 function weeklyReportText(context: NotificationContext): string {
   const workouts = or(context.weekly_workouts, 0);
   if (workouts <= 0) return "Your weekly review is ready. Let's reset for the week ahead.";
-  return `🔥 Week recap: ${workouts} workouts, ${or(context.weekly_calories, 0)} cal burned, ${or(context.streak, 0)}-day streak. Tap for details.`;
+  return `🔥 Week recap: ${countText(workouts, 'workout')}, ${or(context.weekly_calories, 0)} cal burned, ${or(context.streak, 0)}-day streak. Tap for details.`;
 }
 
 /** When the fast ends, or null when the facts are missing or unreadable. */

@@ -3,7 +3,7 @@ import type { NotificationCardKey } from '../../common/notificationPreferences';
 import type { DayId, UserProfile } from '../../common/profile';
 import { useAuth } from '../core/session';
 import { haptics } from '../platform/haptics';
-import { saveProfile } from '../settings/settingsApi';
+import { saveProfile } from '../settings';
 import { controlsFrom, toggledDay, type NotificationControls, type SwitchKey } from './notificationSettings';
 import { rebuildRemindersSoon } from './rescheduler';
 import { postToggleEvent } from './remindersApi';

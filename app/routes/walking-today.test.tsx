@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isoDay } from '../../common/days';
 import { failure } from '../core/testing/fakeBackend';
 import { openSignedIn } from '../core/testing/openScreen';
+import { installFakePedometer } from '../platform/testing/pedometer';
 import { installFakeStores } from '../platform/testing/stores';
 import { currentHref } from '../platform/testing/router';
+import { accountMark, writeStepOwner } from '../tracking/stepOwner';
 import WalkingToday from './walking-today';
 
 const walkingScreen = { file: './routes/walking-today.tsx', component: WalkingToday };
@@ -27,19 +29,29 @@ function summary() {
     recent_days: [
       { day: today(), steps: 3000, distance_m: 2100, kcal: 74, goal_hit: false },
       { day: dayBefore(2), steps: 9500, distance_m: 6650, kcal: 233, goal_hit: true },
+      { day: dayBefore(4), steps: 1, distance_m: 1, kcal: 0, goal_hit: false },
     ],
   };
 }
 
-async function openWalking(replies: { today?: () => unknown } = {}) {
+interface WalkingSetUp {
+  today?: () => unknown;
+  /** Who counted the device's 3500 steps of today; Ana, who is signed in, unless told. */
+  countedBy?: string;
+  /** The step count to wait for. */
+  shown?: string;
+}
+
+async function openWalking({ today: todayReply, countedBy = 'ana@example.com', shown = '3,500' }: WalkingSetUp = {}) {
   const stores = installFakeStores();
+  await writeStepOwner({ account: accountMark(countedBy), day: today(), since: 0 });
   stores.keyValue.data.set(`korvana.steps.${today()}`, '3500');
   const rendered = openSignedIn(walkingScreen, '/walking-today', {
     'GET /activity/today':
-      replies.today ?? (() => ({ day: today(), steps: 3000, distance_m: 2100, kcal: 74, minutes: 30, goal: 9000 })),
+      todayReply ?? (() => ({ day: today(), steps: 3000, distance_m: 2100, kcal: 74, minutes: 30, goal: 9000 })),
     'GET /activity/walking/summary': summary,
   });
-  await screen.findByText('3,500');
+  await screen.findByText(shown);
   return { ...rendered, stores };
 }
 
@@ -52,16 +64,38 @@ describe('walking today', () => {
     expect(screen.getByText('99 km')).toBeInTheDocument();
     expect(screen.getByText('140,000 steps · 1 active day')).toBeInTheDocument();
     expect(screen.getByTestId(`walk-bar-${dayBefore(1)}`)).toHaveTextContent('950');
-    expect(screen.getByText('1 day')).toBeInTheDocument();
+    expect(screen.getByText('2 days')).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('walk-history-toggle'));
     expect(screen.getByText('9,500 steps')).toBeInTheDocument();
+    expect(screen.getByText('1 step')).toBeInTheDocument();
     expect(screen.getByText('2 days ago · 6.65 km · 233 kcal')).toBeInTheDocument();
     expect(screen.queryByText('3,000 steps')).toBeNull();
     expect(server.countOf('GET /activity/today')).toBe(1);
 
     fireEvent.click(screen.getByTestId(`walk-bar-${today()}`));
     expect(currentHref()).toBe(`/activity-day/walking/${today()}`);
+  });
+
+  it("leaves out the device's total while it is another account's", async () => {
+    // Not yet allowed to count in this page: Ana's counter has not taken the device's count over.
+    installFakePedometer().permission = { status: 'undetermined', canAskAgain: true };
+    await openWalking({ countedBy: 'ben@example.com', shown: '3,000' });
+    expect(screen.getByText('2.10')).toBeInTheDocument();
+    expect(screen.queryByText('3,500')).toBeNull();
+  });
+
+  it.each([
+    { device: 'a phone counting all day', available: true, countsInBackground: true, note: /^Tracked passively/ },
+    { device: 'a browser', available: true, countsInBackground: false, note: /^Counted while Korvana is open/ },
+    { device: 'a desktop', available: false, countsInBackground: false, note: /^Step tracking isn't available/ },
+  ])('says how $device counts steps', async (row) => {
+    const pedometer = installFakePedometer();
+    pedometer.available = row.available;
+    pedometer.countsInBackground = row.countsInBackground;
+    await openWalking();
+    expect(await screen.findByText(row.note)).toBeInTheDocument();
+    expect(screen.queryAllByText(/every step, all day/)).toHaveLength(row.countsInBackground ? 1 : 0);
   });
 
   it('polls every 3 s, keeps the last good figures when a load fails, and stops once the screen goes', async () => {

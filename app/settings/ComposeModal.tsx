@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SUPPORT_EMAIL } from '../account/buildSettings';
 import { colors, radii, spacing } from '../core/theme';
+import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 import { useLeaveGuard } from '../platform/router';
 import { FillButton, OutlineButton } from './controls';
@@ -12,8 +13,7 @@ import { Overlay } from './Overlay';
 export function useDraft() {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  return { subject, setSubject, message, setMessage, sending, setSending };
+  return { subject, setSubject, message, setMessage };
 }
 
 type Draft = ReturnType<typeof useDraft>;
@@ -37,31 +37,32 @@ export function ComposeModal({
   onClose: () => void;
   send: (subject: string, message: string) => Promise<{ title: string; message: string }>;
 }) {
-  // The system Back closes the sheet rather than leaving the panel; a send under way still finishes.
-  useLeaveGuard(visible, onClose);
-  if (!visible) return null;
-
-  async function onSend() {
-    if (!draft.subject.trim() || !draft.message.trim()) {
-      Alert.alert('Missing details', 'Add a subject and a message.');
-      return;
-    }
-    draft.setSending(true);
-    try {
-      const report = await send(draft.subject, draft.message);
+  // Mounted while hidden too, so a send the system Back outran still reports and clears its draft.
+  const sendDraft = useAction(
+    async (subject: string, message: string) => {
+      const report = await send(subject, message);
       Alert.alert(report.title, report.message);
       draft.setSubject('');
       draft.setMessage('');
       onClose();
-    } catch (failure) {
-      Alert.alert("Couldn't send", failure instanceof Error && failure.message ? failure.message : 'Try again.');
-    } finally {
-      draft.setSending(false);
+    },
+    'Try again.',
+    { alertTitle: "Couldn't send" },
+  );
+  // The system Back closes the sheet rather than leaving the panel; a send under way still finishes.
+  useLeaveGuard(visible, onClose);
+  if (!visible) return null;
+
+  function onSend() {
+    if (!draft.subject.trim() || !draft.message.trim()) {
+      Alert.alert('Missing details', 'Add a subject and a message.');
+      return;
     }
+    void sendDraft.run(draft.subject, draft.message);
   }
 
   return (
-    <Overlay dim={0.75} place="bottom" onBackdropPress={() => draft.sending || onClose()}>
+    <Overlay dim={0.75} place="bottom" onBackdropPress={() => sendDraft.busy || onClose()}>
       <View style={styles.sheet} role="dialog" aria-modal>
         <Text style={styles.title}>{title}</Text>
         {addressees}
@@ -84,8 +85,8 @@ export function ComposeModal({
           multiline
         />
         <View style={formStyles.row}>
-          <OutlineButton label="CANCEL" onPress={onClose} disabled={draft.sending} dimTo={0.5} />
-          <FillButton label="SEND" testID="owner-email-send" onPress={() => void onSend()} busy={draft.sending} />
+          <OutlineButton label="CANCEL" onPress={onClose} disabled={sendDraft.busy} dimTo={0.5} />
+          <FillButton label="SEND" testID="owner-email-send" onPress={onSend} busy={sendDraft.busy} />
         </View>
       </View>
     </Overlay>

@@ -5,30 +5,32 @@ import { colors, radii, spacing } from '../core/theme';
 import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';
 import { MdiIcon } from '../platform/MdiIcon';
+import { useRouter } from '../platform/router';
 import { OutlineButton } from './controls';
 import { Overlay } from './Overlay';
 import { deleteAccount } from './settingsApi';
 import { DANGER } from './SettingsSection';
-import { useSignOut } from './useSignOut';
+import { useEndErasedSession } from './useSignOut';
 import { useTimers } from './useTimers';
 
-const RED = '#DC2626';
-
-/** The two-step deletion of the account: a warning, then the password, then sign-out. */
+/** The two-step deletion of the account: a warning, then the password; the session ends with the account. */
 export function useDeleteFlow() {
   const [visible, setVisible] = useState(false);
   const [step, setStep] = useState<'warning' | 'password'>('warning');
   const [password, setPassword] = useState('');
   const later = useTimers();
-  const signOut = useSignOut();
+  const router = useRouter();
+  const endSession = useEndErasedSession();
   const remove = useAction(async (typed: string) => {
     await deleteAccount(typed);
+    // At once: the erased account's token is void, and nothing may go out with it while the alert waits.
+    await endSession();
     setVisible(false);
     later(() => {
       Alert.alert(
         'Account & Data Deleted',
         `Your Korvana account and all app data have been removed. If you have any questions, contact ${SUPPORT_EMAIL}.`,
-        [{ text: 'OK', onPress: () => void signOut() }],
+        [{ text: 'OK', onPress: () => router.replace('/auth/login') }],
       );
     }, 220);
   }, 'Could not delete right now. Please try again.');
@@ -149,7 +151,7 @@ function RedButton({ label, testID, onPress, busy = false }: RedButtonProps) {
       onPress={onPress}
       style={[styles.button, styles.red, busy && styles.dimmed]}
     >
-      {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.redLabel}>{label}</Text>}
+      {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.redLabel}>{label}</Text>}
     </Pressable>
   );
 }
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(252, 165, 165, 0.12)',
+    backgroundColor: colors.dangerFaint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.md,
@@ -199,7 +201,7 @@ const styles = StyleSheet.create({
   error: { color: DANGER, textAlign: 'center', marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch' },
   button: { flex: 1, minHeight: 48, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  red: { backgroundColor: RED },
-  redLabel: { color: '#fff', fontWeight: '900', letterSpacing: 1 },
+  red: { backgroundColor: colors.destructive },
+  redLabel: { color: colors.white, fontWeight: '900', letterSpacing: 1 },
   dimmed: { opacity: 0.5 },
 });

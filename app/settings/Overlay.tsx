@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../core/theme';
 
 /** A modal layer over the screen: a dimmed backdrop (touching it calls `onBackdropPress`) and its card. */
 export function Overlay({
@@ -21,7 +22,7 @@ export function Overlay({
         testID={backdropTestID}
         accessibilityLabel="Close"
         onPress={onBackdropPress}
-        style={[styles.fill, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
+        style={[styles.fill, styles.backdrop, { opacity: dim }]}
       />
       {children}
     </View>
@@ -33,4 +34,5 @@ const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 const styles = StyleSheet.create({
   overlay: { ...FILL, zIndex: 50 },
   fill: FILL,
+  backdrop: { backgroundColor: colors.black },
 });

@@ -1,4 +1,5 @@
 import type { UserProfile } from '../../common/profile';
+import { countText } from '../core/countText';
 
 /** "lose_weight" reads "Lose Weight". */
 export function prettyGoal(key: string): string {
@@ -20,7 +21,7 @@ export function goalRows(profile: UserProfile | null): [string, string][] {
     ],
     ['Level', profile?.fitness_level, (value: string) => prettyGoal(String(value))],
     ['Training', profile?.workout_preference, (value: string) => prettyGoal(value)],
-    ['Weekly', profile?.weekly_commitment, (value: number) => `${value} sessions`],
+    ['Weekly', profile?.weekly_commitment, (value: number) => countText(value, 'session')],
     ['Target wt', details.target_weight_kg, (value: number) => `${value} kg`],
     ['Daily burn', details.target_kcal_burn, (value: number) => `${value} kcal`],
     ['Focus', details.target_muscle_focus, (value: string) => String(value)],

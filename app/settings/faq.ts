@@ -20,11 +20,11 @@ export const FAQ_SECTIONS: FaqSection[] = [
     items: [
       {
         q: 'What is Korvana?',
-        a: 'Korvana brings your training into one app: workouts and a library of close to 400 exercises with step-by-step form guides (and demo videos where your server provides them), a camera rep counter, GPS tracking of runs, walks, rides and hikes, daily steps, an AI coach that learns from your training, goals and meals, and full nutrition planning.',
+        a: 'Korvana brings your training into one app: workouts and a library of close to 400 exercises with step-by-step form guides (and a demo video wherever one is available), a camera rep counter, GPS tracking of runs, walks, rides and hikes, daily steps, an AI coach that learns from your training, goals and meals, and full nutrition planning.',
       },
       {
         q: 'How do I sign in?',
-        a: 'Create an account with your email address and a password, then sign in with them. Forgot your password? Tap "Forgot password" on the sign-in screen and we will email you a reset link from our support address.',
+        a: 'Create an account with your email address and a password, then sign in with them. Forgot your password? Tap "Forgot password" on the sign-in screen and we will email you a link to choose a new one.',
       },
     ],
   },
@@ -52,7 +52,7 @@ export const FAQ_SECTIONS: FaqSection[] = [
       },
       {
         q: 'How accurate is the GPS tracking?',
-        a: 'On a phone outdoors it is as accurate as the phone’s own GPS, which the app reads through the browser while the tracker is open (the screen stays awake while a session records). The live map draws your route with a map library built into the app, on OpenStreetMap tiles when your server is set up with a tile server. A computer without GPS gives only a rough position or none.',
+        a: 'On a phone outdoors it is as accurate as the phone’s own GPS, which the app reads through the browser while the tracker is open (the screen stays awake while a session records). The live map draws your route and position with a map library built into the app, over OpenStreetMap streets whenever they can be loaded (offline, the route and your position still draw). A computer without GPS gives only a rough position or none.',
       },
     ],
   },
@@ -62,7 +62,7 @@ export const FAQ_SECTIONS: FaqSection[] = [
     items: [
       {
         q: "What's the difference between HOME and GYM mode?",
-        a: 'On the Workouts tab, HOME keeps the body-weight exercises that need no equipment, and GYM adds barbell, dumbbell and machine variants. Every exercise has a form guide with steps, cues and common mistakes, and a demo video where your server has one.',
+        a: 'On the Workouts tab, HOME keeps the body-weight exercises that need no equipment, and GYM adds barbell, dumbbell and machine variants. Every exercise has a form guide with steps, cues and common mistakes, and a demo video wherever one is available.',
       },
       {
         q: 'How does the meal logger work?',
@@ -80,7 +80,7 @@ export const FAQ_SECTIONS: FaqSection[] = [
       },
       {
         q: 'What data does the coach share with the LLM?',
-        a: 'Each chat reply uses your name, your My Goals answers, the last 7 days of workout, activity and nutrition data, and your Coach Memory fields. Your password is never sent. The built-in coach answers on our own server and sends nothing elsewhere; when the operator connects a language model, that context goes to its provider, whose own terms decide how messages are kept or used.',
+        a: 'Each chat reply uses your name, your My Goals answers, the last 7 days of workout, activity and nutrition data, and your Coach Memory fields. Your password is never sent. The coach either answers on Korvana’s own server, sending nothing elsewhere, or with a language model from an outside provider; that context then goes to the provider, whose own terms decide how messages are kept or used.',
       },
     ],
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heightShown, leadingNumber, numberText, weightShown } from './personalDetails';
+import { heightShown, numberText, readMeasure, weightShown } from './personalDetails';
 
 describe('personal details values', () => {
   it.each([
@@ -18,16 +18,21 @@ describe('personal details values', () => {
     expect(weightShown(text, units)).toBe(shown);
   });
 
+  const WEIGHT_PROBLEM = { problem: 'Type the weight in kg as a number, such as 64.5 or 64,5.' };
+
   it.each([
-    ['72.5kg', 72.5],
-    [' .5 ', 0.5],
-    ['1e2', 100],
-    ['80,5', 80],
-    ['0', null],
-    ['abc', null],
-    ['', null],
-  ])('%j reads as %s', (text, value) => {
-    expect(leadingNumber(text)).toBe(value);
+    ['weight_kg', '72.5kg', { value: 72.5 }],
+    ['weight_kg', '80,5 KG', { value: 80.5 }],
+    ['target_weight_kg', ' .5 ', { value: 0.5 }],
+    ['height_cm', '1e2 cm', { value: 100 }],
+    ['height_cm', '0', { value: null }],
+    ['weight_kg', '  ', { value: null }],
+    ['weight_kg', 'abc', WEIGHT_PROBLEM],
+    ['weight_kg', '150 lb', WEIGHT_PROBLEM],
+    ['weight_kg', 'kg', WEIGHT_PROBLEM],
+    ['height_cm', '180 kg', { problem: 'Type the height in cm as a number, such as 178 or 178,5.' }],
+  ] as const)('%s typed as %j reads %j', (field, text, reading) => {
+    expect(readMeasure(text, field)).toEqual(reading);
   });
 
   it('writes stored numbers shortest', () => {

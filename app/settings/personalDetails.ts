@@ -1,4 +1,7 @@
 import type { UserProfile } from '../../common/profile';
+import { parseDecimal } from '../core/decimalInput';
+
+export { guessTimezone } from '../platform/timeZone';
 
 /** The stored number in its shortest decimal form, or empty text. */
 export const numberText = (value: number | null | undefined) => (typeof value === 'number' ? String(value) : '');
@@ -18,22 +21,29 @@ export function weightShown(text: string, units: UserProfile['units']): string {
   return units === 'imperial' ? `${oneDecimal(Number(text) * 2.20462)} lb` : `${oneDecimal(Number(text))} kg`;
 }
 
-/**
- * The number at the start of the text: a sign, digits with a point and a fraction, an exponent; what
- * follows (a unit, a decimal comma) is ignored. Null when there is none, or when it is 0.
- */
-export function leadingNumber(text: string): number | null {
-  const match = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(text.trim());
-  if (!match) return null;
-  const value = Number(match[0]);
-  return Number.isFinite(value) && value !== 0 ? value : null;
-}
+export type MeasureField = 'height_cm' | 'weight_kg' | 'target_weight_kg';
 
-/** The device's zone name, or empty text when the platform gives none. */
-export function guessTimezone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-  } catch {
-    return '';
-  }
+/** The editors take metric numbers whatever the profile's units: the unit each is typed in, and an example. */
+const MEASURES: Record<MeasureField, { what: string; unit: string; example: string }> = {
+  height_cm: { what: 'height', unit: 'cm', example: '178 or 178,5' },
+  weight_kg: { what: 'weight', unit: 'kg', example: '64.5 or 64,5' },
+  target_weight_kg: { what: 'weight', unit: 'kg', example: '64.5 or 64,5' },
+};
+
+export const isMeasureField = (field: string): field is MeasureField => Object.hasOwn(MEASURES, field);
+
+export type MeasureReading = { value: number | null } | { problem: string };
+
+/**
+ * A typed height or weight: a decimal number (comma or point), optionally followed by the editor's own unit.
+ * Empty text or 0 clears the value (null). Anything else, another unit included (a weight in lb would be
+ * stored as that many kg), is refused with the reason.
+ */
+export function readMeasure(text: string, field: MeasureField): MeasureReading {
+  const { what, unit, example } = MEASURES[field];
+  const trimmed = text.trim();
+  if (trimmed === '') return { value: null };
+  const value = parseDecimal(trimmed.replace(new RegExp(`\\s*${unit}$`, 'i'), ''));
+  if (Number.isNaN(value)) return { problem: `Type the ${what} in ${unit} as a number, such as ${example}.` };
+  return { value: value === 0 ? null : value };
 }

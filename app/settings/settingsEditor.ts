@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useAction } from '../core/useAction';
 import { useTimers } from './useTimers';
 
 /** What a list-and-text settings screen edits: its chip lists by key and one free text. */
@@ -29,34 +30,35 @@ export function hasAnything(values: EditorValues): boolean {
  */
 export function useSettingsEditor(save: (values: EditorValues) => Promise<void>) {
   const [baseline, setBaseline] = useState<EditorValues | null>(null);
-  const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const later = useTimers();
 
-  function show(text: string, ms: number) {
-    setMessage(text);
-    later(() => setMessage(null), ms);
-  }
+  const show = useCallback(
+    (text: string, ms: number) => {
+      setMessage(text);
+      later(() => setMessage(null), ms);
+    },
+    [later],
+  );
 
-  async function run(values: EditorValues) {
-    setSaving(true);
-    try {
-      await save(values);
-      setBaseline({ lists: { ...values.lists }, text: values.text.trim() });
-      show('SAVED ✓', 1600);
-    } catch (failure) {
-      show(failure instanceof Error ? `Save failed: ${failure.message}` : 'Save failed', 2400);
-    } finally {
-      setSaving(false);
-    }
-  }
+  // No fallback: a failure without a message reads "Save failed" alone.
+  const saving = useAction(async (values: EditorValues) => {
+    await save(values);
+    setBaseline({ lists: { ...values.lists }, text: values.text.trim() });
+    show('SAVED ✓', 1600);
+  }, '');
+
+  // A failed save tells why in the message line for a while.
+  useEffect(() => {
+    if (saving.error !== null) show(saving.error ? `Save failed: ${saving.error}` : 'Save failed', 2400);
+  }, [saving.error, show]);
 
   return {
     baseline,
     setBaseline,
-    saving,
+    saving: saving.busy,
     message,
     changed: (values: EditorValues) => baseline !== null && valuesDiffer(values, baseline),
-    save: run,
+    save: saving.run,
   };
 }

@@ -1,16 +1,7 @@
 import { useEffect } from 'react';
-import { useAuth } from '../core/session';
 import { StepCounter } from './stepCounter';
+import { useStepAccount } from './stepOwner';
 import { trackingApi } from './trackingApi';
-
-/** A short, stable mark of an account that is not its address. */
-function accountMark(email: string): string {
-  let hash = 0x811c9dc5;
-  for (const char of email.trim().toLowerCase()) {
-    hash = Math.imul(hash ^ char.codePointAt(0)!, 0x01000193) >>> 0;
-  }
-  return hash.toString(36);
-}
 
 function CounterFor({ owner }: { owner: string }) {
   useEffect(() => {
@@ -26,6 +17,6 @@ function CounterFor({ owner }: { owner: string }) {
  * counter of its own, so no total counted for one account is ever sent for another. Draws nothing.
  */
 export function GlobalStepTracker() {
-  const { user } = useAuth();
-  return user ? <CounterFor owner={accountMark(user.email)} /> : null;
+  const account = useStepAccount();
+  return account ? <CounterFor owner={account} /> : null;
 }

@@ -22,6 +22,7 @@ import { useTrackDraft } from './useTrackDraft';
 
 const KEEP_AWAKE_TAG = 'korvana-track';
 const SAVE_FALLBACK = "Couldn't save the session. Try again.";
+const LOCATION_REFUSED = 'Location access was refused — allow location for Korvana, then tap Start.';
 
 /** A session that leaving would lose: recording, paused, or stopped and not yet saved. */
 const unsaved = (status: TrackerStatus) => status === 'running' || status === 'paused' || status === 'stopped';
@@ -108,6 +109,7 @@ export function TrackerScreen() {
   }, [recording]);
 
   const canPickMode = modes.length > 1 && (status === 'idle' || status === 'permission_denied');
+  const locationRefused = status === 'permission_denied' && mode === 'outdoor';
   const busy = save.busy;
   const saveLabel = busy ? 'SAVING…' : undefined;
 
@@ -150,11 +152,12 @@ export function TrackerScreen() {
         )}
       </View>
       <TrackerStats mode={mode} distance={tracker.distance} duration={tracker.duration} kcal={kcal} />
+      {locationRefused ? <Text style={styles.refused}>{LOCATION_REFUSED}</Text> : null}
       <View style={styles.actions}>
         {(status === 'idle' || status === 'permission_denied') && (
           <TrackButton label="START" look="accent" testID="track-start" disabled={busy} onPress={tracker.start} />
         )}
-        {status === 'permission_denied' && mode === 'outdoor' && (
+        {locationRefused && (
           <TrackButton label="OPEN SETTINGS" look="outline" disabled={busy} onPress={tracker.openSettings} />
         )}
         {status === 'running' && (
@@ -210,5 +213,13 @@ const styles = StyleSheet.create({
   modeText: { color: colors.text, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   modeTextSelected: { color: colors.bg },
   main: { flex: 1, marginBottom: spacing.md },
+  refused: {
+    color: colors.textMuted,
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.md,
+  },
   actions: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, marginTop: spacing.md },
 });

@@ -10,7 +10,8 @@ import { ScreenTopBar } from '../core/ui/ScreenTopBar';
 import { useLoad } from '../core/useLoad';
 import { router } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { readStepTotal } from './stepKey';
+import { readOwnStepTotal, useStepAccount } from './stepOwner';
+import { readStepSource, STEP_SOURCE_NOTES } from './stepSource';
 import { fmtKm } from './trackActivities';
 import { trackingApi, type WalkingSummary } from './trackingApi';
 import {
@@ -30,11 +31,14 @@ interface WalkingData {
   summary: Partial<WalkingSummary>;
 }
 
-/** Both server replies and the device's own count of today, read together so they replace what shows at once. */
-async function loadWalking(): Promise<WalkingData> {
+/**
+ * Both server replies and the device's count of today as far as the account counted it, read together so
+ * they replace what shows at once.
+ */
+async function loadWalking(account: string | null): Promise<WalkingData> {
   const [{ today, summary }, deviceSteps] = await Promise.all([
     trackingApi.walkingToday(),
-    readStepTotal(isoDay(Date.now())),
+    readOwnStepTotal(account, isoDay(Date.now())),
   ]);
   return { today: todayFigures(today, deviceSteps), summary };
 }
@@ -45,7 +49,9 @@ const n = (value: number | undefined) => (typeof value === 'number' && Number.is
 /** The day's walking at a glance, beside the week, the month and all time. */
 export function WalkingTodayScreen() {
   const insets = useSafeAreaInsets();
-  const { data } = useLoad(loadWalking, [], { pollMs: WALKING_POLL_MS });
+  const account = useStepAccount();
+  const { data } = useLoad(() => loadWalking(account), [account], { pollMs: WALKING_POLL_MS });
+  const { data: stepSource } = useLoad(readStepSource, []);
   const today = data?.today ?? EMPTY_TODAY;
   const summary = data?.summary ?? {};
   const bars = sevenBars(summary.last_7_days);
@@ -124,9 +130,7 @@ export function WalkingTodayScreen() {
             <Text style={typography.sectionTitle}>ALL TIME</Text>
             <Text style={styles.allTimeKm}>{`${Math.round(n(allTime?.distance_m) / 1000)} km`}</Text>
             <Text style={styles.muted}>
-              {`${n(allTime?.steps).toLocaleString()} steps · ${n(allTime?.active_days)} active ${
-                n(allTime?.active_days) === 1 ? 'day' : 'days'
-              }`}
+              {`${countText(n(allTime?.steps), 'step')} · ${countText(n(allTime?.active_days), 'active day')}`}
             </Text>
           </View>
           <GradientBg style={styles.trophy}>
@@ -153,7 +157,7 @@ export function WalkingTodayScreen() {
                 {row.goal_hit ? <Icon name="check" size={14} color={colors.bg} /> : null}
               </View>
               <View style={styles.grow}>
-                <Text style={styles.rowSteps}>{`${n(row.steps).toLocaleString()} steps`}</Text>
+                <Text style={styles.rowSteps}>{countText(n(row.steps), 'step')}</Text>
                 <Text style={styles.muted}>
                   {`${daysAgoLabel(row.day, now)} · ${fmtKm(n(row.distance_m))} km · ${n(row.kcal)} kcal`}
                 </Text>
@@ -163,10 +167,12 @@ export function WalkingTodayScreen() {
           ))}
         </CollapsibleSection>
 
-        <View style={styles.footer}>
-          <Icon name="info" size={16} color={colors.textDim} />
-          <Text style={styles.hint}>Tracked passively — your phone counts every step, all day.</Text>
-        </View>
+        {stepSource ? (
+          <View style={styles.footer}>
+            <Icon name="info" size={16} color={colors.textDim} />
+            <Text style={styles.hint}>{STEP_SOURCE_NOTES[stepSource]}</Text>
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeAppState, type FakeAppState } from '../platform/testing/appState';
 import { installFakePedometer, type FakePedometer } from '../platform/testing/pedometer';
 import { installFakeStores, type FakeStringStore } from '../platform/testing/stores';
-import { ARM_RETRY_MS, STEP_OWNER_KEY, StepCounter } from './stepCounter';
+import { ARM_RETRY_MS, StepCounter } from './stepCounter';
+import { readStepOwner, writeStepOwner } from './stepOwner';
 import type { StepLogEntry } from './trackingApi';
 
 const DAY = '2027-03-01';
@@ -33,7 +34,7 @@ afterEach(() => {
 
 describe('StepCounter', () => {
   it('adds to the stored total of its own account and posts after 20 steps, or after 30 s for fewer', async () => {
-    store.data.set(STEP_OWNER_KEY, `${DAY}:ana`);
+    await writeStepOwner({ account: 'ana', day: DAY, since: 0 });
     store.data.set(`korvana.steps.${DAY}`, '480');
     mountCounter();
     await vi.advanceTimersByTimeAsync(0);
@@ -53,14 +54,16 @@ describe('StepCounter', () => {
     expect(posts).toHaveLength(2);
   });
 
-  it('never takes over the stored total of another account on the same device', async () => {
-    store.data.set(STEP_OWNER_KEY, `${DAY}:ben`);
+  it('starts from 0 on a day another account counted on this device, before its first step', async () => {
+    await writeStepOwner({ account: 'ben', day: DAY, since: 0 });
     store.data.set(`korvana.steps.${DAY}`, '7000');
     mountCounter('ana');
     await vi.advanceTimersByTimeAsync(0);
+    // Once the key is Ana's, what it holds is hers: Ben's 7000 must be gone by then.
+    expect(store.data.get(`korvana.steps.${DAY}`)).toBe('0');
+    expect(await readStepOwner()).toEqual({ account: 'ana', day: DAY, since: Date.parse(`${DAY}T08:00:00Z`) });
     pedometer.walk(20);
     expect(posts).toEqual([{ steps: 20, distance_m: 14, day: DAY }]);
-    expect(store.data.get(STEP_OWNER_KEY)).toBe(`${DAY}:ana`);
   });
 
   it('stays unarmed without a pedometer or a permission, never asks, and arms once one is granted', async () => {
@@ -95,10 +98,17 @@ describe('StepCounter', () => {
     ]);
     expect(store.data.get(`korvana.steps.${DAY}`)).toBe('28');
     expect(store.data.get('korvana.steps.2027-03-02')).toBe('20');
+    // The new day's key is the same account's, counted on this device since it first armed.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await readStepOwner()).toEqual({
+      account: 'ana',
+      day: '2027-03-02',
+      since: Date.parse(`${DAY}T23:59:00Z`),
+    });
   });
 
   it('counts a stored value that is not a number as 0', async () => {
-    store.data.set(STEP_OWNER_KEY, `${DAY}:ana`);
+    await writeStepOwner({ account: 'ana', day: DAY, since: 0 });
     store.data.set(`korvana.steps.${DAY}`, 'lots');
     mountCounter();
     await vi.advanceTimersByTimeAsync(0);

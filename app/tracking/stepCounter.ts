@@ -2,8 +2,8 @@ import { isoDay } from '../../common/days';
 import { STEP_LENGTH_M } from '../../common/activity';
 import { AppState } from '../platform/appState';
 import { loadPedometer, type PedometerSubscription } from '../platform/pedometer';
-import { keyValueStore } from '../platform/stores';
-import { readStepTotal, writeStepTotal } from './stepKey';
+import { writeStepTotal } from './stepKey';
+import { claimStepDay } from './stepOwner';
 import type { StepLogEntry } from './trackingApi';
 
 export const ARM_RETRY_MS = 5000;
@@ -11,8 +11,6 @@ export const ARM_RETRY_MS = 5000;
 export const POST_EVERY_STEPS = 20;
 /** …or once at least one step was added and this long has passed. */
 export const POST_AFTER_MS = 30_000;
-/** Whose steps the device's step key holds today: one device may be shared by several accounts. */
-export const STEP_OWNER_KEY = 'korvana.steps.owner';
 
 export interface StepCounterDeps {
   /** Sends a day's total to the account counting; its failure is ignored. */
@@ -21,8 +19,9 @@ export interface StepCounterDeps {
 }
 
 /**
- * Counts the day's steps whenever the pedometer is there and already permitted (it never asks), keeps
- * the running total under the step key of its UTC day and reports it to the server now and then.
+ * Counts the day's steps of one account whenever the pedometer is there and already permitted (it never
+ * asks), keeps the running total under the step key of its UTC day and reports it to the server now and
+ * then. A day another account counted on this device starts again from 0 for this one.
  * At UTC midnight it moves on to the new day: the old day's total is sent naming that day, and the
  * new day counts from 0.
  */
@@ -79,7 +78,7 @@ export class StepCounter {
       const permission = await pedometer.getPermissionsAsync().catch(() => ({ status: 'undetermined' }));
       if (permission.status !== 'granted') return;
       const day = isoDay(this.now());
-      const base = await this.ownBase(day);
+      const base = await claimStepDay(this.owner, day, this.now());
       if (this.stopped) return;
       this.startDay(day, base, 0);
       this.watch = pedometer.watchStepCount(({ steps }) => this.onCount(steps));
@@ -88,15 +87,6 @@ export class StepCounter {
     } finally {
       this.busy = false;
     }
-  }
-
-  /** The stored total of `day` when it is this account's, else 0 (the key then becomes this account's). */
-  private async ownBase(day: string): Promise<number> {
-    const mark = `${day}:${this.owner}`;
-    const stored = await keyValueStore.getItem(STEP_OWNER_KEY).catch(() => null);
-    if (stored === mark) return readStepTotal(day);
-    await keyValueStore.setItem(STEP_OWNER_KEY, mark).catch(() => {});
-    return 0;
   }
 
   private startDay(day: string, base: number, countAtDayStart: number): void {
@@ -113,7 +103,8 @@ export class StepCounter {
       // The steps of this event still belong to the day that is ending.
       this.record(sinceArm, true);
       this.startDay(today, 0, sinceArm);
-      void keyValueStore.setItem(STEP_OWNER_KEY, `${today}:${this.owner}`).catch(() => {});
+      // Still this account's: the new day's key becomes its own, and nothing is stored there yet to count on.
+      void claimStepDay(this.owner, today, this.now());
       return;
     }
     this.record(sinceArm, false);

@@ -1,5 +1,5 @@
 import { DEFAULT_STEP_GOAL, type ActivityKey } from '../../common/activity';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 
 /** A goal set for an activity: it holds from `day` on, until a later one is set. */
 export interface GoalChange {

@@ -1,5 +1,5 @@
 import { STEP_LENGTH_M } from '../../common/activity';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 
 /**
  * Walking costs about 0.5 kcal per kilogram of body weight per kilometre above resting (a 70 kg adult

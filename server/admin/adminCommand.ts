@@ -1,8 +1,8 @@
 import type { ServerConfig } from '../config';
 import { createDatabase } from '../db/database';
 import { migrateToLatest } from '../db/migrate';
-import { createMembersRepository } from '../repositories/members';
-import { normalizeEmail } from '../repositories/users';
+import { createMembersRepository } from './membersRepository';
+import { normalizeEmail } from '../sessions/usersRepository';
 
 const USAGE = 'usage: npm run admin -- grant|revoke <email>';
 

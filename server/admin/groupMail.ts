@@ -1,9 +1,4 @@
-import type { Member } from '../repositories/members';
-
-export const SUBJECT_MAX_LENGTH = 200;
-export const MESSAGE_MAX_LENGTH = 10_000;
-/** Members one selected-members e-mail may name: the panel lists at most 100. */
-export const SELECTED_RECIPIENTS_MAX = 100;
+import type { Member } from './membersRepository';
 
 /** The greeting name: the first word of the member's name, else a plain "there". */
 export function firstName(name: string): string {

@@ -1,4 +1,4 @@
-import { hasControlCharacter } from '../controlCharacters';
+import { hasControlCharacter } from '../../common/controlCharacters';
 
 export interface RegistrationInput {
   name: string;

@@ -1,7 +1,7 @@
 import { findCatalogueExercise, type CatalogueExercise } from '../catalogue';
 import type { CoachMemoriesRepository } from '../repositories/coachMemories';
-import type { RepsRepository } from '../repositories/reps';
-import { MAX_REPS, MAX_SETS, MAX_WEIGHT_KG } from '../routes/reps';
+import type { RepsRepository } from '../reps';
+import { MAX_REPS, MAX_SETS, MAX_WEIGHT_KG } from '../../common/api/reps';
 import { markedSlugs } from './markers';
 import type { ActionRequest, ChatAction } from './types';
 

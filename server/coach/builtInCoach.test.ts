@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EquipmentTag, Place } from '../../common/vocabulary';
 import { findCatalogueExercise, LEVELS, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import { isHighImpact, loadsArea, type BodyArea } from './bodyAreas';
 import { BuiltInCoach } from './builtInCoach';
 import { markedSlugs } from './markers';
@@ -15,8 +15,10 @@ interface Case {
   message: string;
   intent: CoachIntent;
   profile?: ProfileRecord;
+  /** The rep totals of the last days; none logged when absent. */
+  week?: CoachContext['week'];
   memories?: CoachMemory[];
-  /** The user's earlier messages, oldest first; the coach's answers between them are left out. */
+  /** The user's earlier messages, oldest first, each answered by the coach before the message. */
   earlier?: readonly string[];
   /** Every suggested exercise is offered at this place. */
   place?: Place;
@@ -34,10 +36,26 @@ interface Case {
   minutes?: number;
   /** At least this many exercises are suggested; 0: none at all. */
   suggests?: number;
+  /** Every suggested exercise is one of these. */
+  among?: readonly string[];
+  /** No suggested exercise's name matches. */
+  avoids?: RegExp;
+  /** No suggested exercise is below this level. */
+  minLevel?: Level;
+  /** At least one suggested exercise is at this level or above. */
+  reachesLevel?: Level;
+  /** The suggested exercises are on average harder, or easier, than those of the coach's last answer. */
+  moves?: 'harder' | 'easier';
+  /** At least this many suggested exercises use one of these pieces of equipment. */
+  usesKit?: readonly [readonly EquipmentTag[], number];
+  /** The session the answer plans takes at least this long. */
+  atLeastMinutes?: number;
   /** The kinds of the actions the answer asks for (none when absent). */
   actions?: readonly string[];
   /** Texts the answer holds. */
   says?: readonly RegExp[];
+  /** Texts the answer does not hold. */
+  never?: readonly RegExp[];
 }
 
 const UPPER: MuscleKey[] = ['chest', 'back', 'lats', 'traps', 'shoulders', 'arms', 'biceps', 'triceps', 'forearms'];
@@ -259,6 +277,20 @@ const CASES: Case[] = [
   // Frequency and rest
   { message: 'abs every day?', intent: 'frequency', suggests: 0, says: [/3–4 times a week/] },
   { message: 'How many rest days do I need per week?', intent: 'frequency', suggests: 0, says: [/sessions a week/] },
+  {
+    message: 'How often should I train?',
+    intent: 'frequency',
+    profile: { weekly_commitment: 1 },
+    suggests: 0,
+    says: [/Your own plan says 1 session a week\./],
+  },
+  {
+    message: 'How is my progress so far this week?',
+    intent: 'progress',
+    profile: { weekly_commitment: 1 },
+    week: { by_day: { '2025-03-10': { pushup: 1 } }, by_day_canonical: { '2025-03-10': { pushup: 1 } } },
+    says: [/1 rep on 1 of 7 days/, /meets your plan of 1 session a week\./],
+  },
   { message: 'Can I train legs two days in a row?', intent: 'frequency', suggests: 0, says: [/48 hours/] },
   { message: 'my calves are sore from yesterday', intent: 'frequency', suggests: 0, says: [/soreness/] },
   // Warm-up and cool-down
@@ -364,6 +396,295 @@ const CASES: Case[] = [
     says: [/Instead of \*\*Barbell Bench Press\*\*/],
   },
   { message: 'How is my progress?', earlier: ['Suggest a leg workout'], intent: 'progress' },
+  // Swaps that go easier or harder
+  {
+    message: 'Swap the squats for something easier',
+    earlier: ['Give me a leg workout'],
+    intent: 'alternative',
+    maxLevel: 'beginner',
+    avoids: /jump|pistol|bulgarian/i,
+    among: ['bodyweight-squat', 'wall-sit'],
+    suggests: 1,
+    says: [/Easier than \*\*Split Squat\*\*/],
+  },
+  {
+    message: 'Swap the squats for something easier',
+    earlier: ['Leg workout at the gym'],
+    intent: 'alternative',
+    place: 'gym',
+    maxLevel: 'beginner',
+    avoids: /jump|hack|pistol/i,
+    suggests: 2,
+    says: [/Easier than \*\*Hack Squat\*\*/],
+  },
+  {
+    message: "What's a harder version of push-ups?",
+    intent: 'alternative',
+    equipment: [],
+    among: ['diamond-push-up', 'decline-push-up', 'archer-push-up', 'pike-push-up'],
+    suggests: 2,
+  },
+  { message: 'Give me a progression for the plank', intent: 'alternative', minLevel: 'intermediate', suggests: 2 },
+  {
+    message: 'I need a regression for pull-ups',
+    intent: 'alternative',
+    profile: { owned_equipment: ['pull-up-bar', 'resistance-band'] },
+    equipment: ['pull-up-bar', 'resistance-band'],
+    among: ['chin-up', 'band-assisted-pull-up', 'band-lat-pulldown', 'dead-hang', 'scapular-pull-up', 'superman'],
+    suggests: 2,
+  },
+  {
+    message: 'something easier',
+    earlier: ['What can I do instead of push-ups?'],
+    intent: 'alternative',
+    equipment: [],
+    among: ['high-plank'],
+    suggests: 1,
+    says: [/With a box or step, \*\*Incline Push-Up\*\* is the next easier step/],
+  },
+  {
+    message: "These lunges are too easy, what's harder?",
+    intent: 'alternative',
+    minLevel: 'intermediate',
+    avoids: /^(?:forward|reverse|lateral) lunge$/i,
+    suggests: 2,
+  },
+  {
+    message: 'Can you give me an easier alternative to burpees?',
+    intent: 'alternative',
+    maxLevel: 'beginner',
+    avoids: /burpee/i,
+    suggests: 2,
+  },
+  {
+    message: 'Give me something more challenging than goblet squats, I am at the gym',
+    intent: 'alternative',
+    place: 'gym',
+    minLevel: 'intermediate',
+    avoids: /goblet squat$/i,
+    suggests: 2,
+  },
+  {
+    message: 'Is there an easier version of the crunch?',
+    intent: 'alternative',
+    suggests: 0,
+    says: [/nothing easier than \*\*Crunch\*\*/i, /fewer reps/],
+  },
+  {
+    message: "What's harder than the ab wheel rollout?",
+    intent: 'alternative',
+    suggests: 0,
+    says: [/nothing harder than \*\*Ab Wheel Rollout\*\*/i, /lower slowly/],
+  },
+  {
+    message: 'make it harder',
+    earlier: ['Suggest a leg workout for a beginner'],
+    intent: 'workout',
+    muscles: LEGS,
+    maxLevel: 'intermediate',
+    reachesLevel: 'intermediate',
+    moves: 'harder',
+    suggests: 3,
+  },
+  {
+    message: 'Can you make it a bit easier?',
+    earlier: ['Give me a hard leg workout at the gym'],
+    intent: 'workout',
+    place: 'gym',
+    muscles: LEGS,
+    maxLevel: 'intermediate',
+    moves: 'easier',
+    suggests: 3,
+  },
+  // Equipment named is built into the session, and the rest comes from what the place allows
+  {
+    message: 'Back workout at the gym with a kettlebell',
+    intent: 'workout',
+    place: 'gym',
+    muscles: ['back', 'lats', 'traps'],
+    usesKit: [['kettlebell'], 1],
+    suggests: 4,
+    atLeastMinutes: 15,
+    says: [/only one back move that uses a kettlebell/],
+  },
+  {
+    message: 'Chest day at the gym, I brought my resistance band',
+    intent: 'workout',
+    place: 'gym',
+    muscles: ['chest'],
+    suggests: 4,
+    atLeastMinutes: 15,
+    says: [/Nothing I have for this uses a resistance band at the gym, so these use what the gym has/],
+  },
+  {
+    message: 'Shoulder workout at the gym with my kettlebell',
+    intent: 'workout',
+    place: 'gym',
+    muscles: ['shoulders'],
+    usesKit: [['kettlebell'], 1],
+    suggests: 4,
+    says: [/only one shoulders move that uses a kettlebell/],
+  },
+  {
+    message: 'Leg day at the gym, I want to use dumbbells',
+    intent: 'workout',
+    place: 'gym',
+    muscles: LEGS,
+    usesKit: [['dumbbells'], 2],
+    suggests: 4,
+  },
+  {
+    message: 'I have a resistance band, give me an upper body workout',
+    intent: 'workout',
+    place: 'home',
+    equipment: ['resistance-band'],
+    muscles: UPPER,
+    usesKit: [['resistance-band'], 3],
+    suggests: 4,
+  },
+  {
+    message: 'Chest workout at home with a resistance band',
+    intent: 'workout',
+    equipment: ['resistance-band'],
+    muscles: ['chest'],
+    suggests: 2,
+    says: [/Nothing I have for this uses a resistance band at home/],
+  },
+  {
+    message: 'Full body at the gym using the cable machine',
+    intent: 'workout',
+    place: 'gym',
+    usesKit: [['cable-machine'], 3],
+    suggests: 4,
+  },
+  {
+    message: 'Glutes at home with a band and dumbbells',
+    intent: 'workout',
+    equipment: ['resistance-band', 'dumbbells'],
+    muscles: ['glutes'],
+    usesKit: [['resistance-band', 'dumbbells'], 3],
+    suggests: 4,
+  },
+  {
+    message: 'Gym session with the barbell, 40 minutes',
+    intent: 'workout',
+    place: 'gym',
+    minutes: 40,
+    atLeastMinutes: 25,
+    usesKit: [['barbell'], 3],
+  },
+  {
+    message: 'Arms workout at home with my dumbbells',
+    intent: 'workout',
+    profile: { owned_equipment: ['dumbbells', 'kettlebell'] },
+    equipment: ['dumbbells', 'kettlebell'],
+    muscles: ['biceps', 'triceps', 'arms', 'forearms'],
+    usesKit: [['dumbbells'], 3],
+    suggests: 4,
+  },
+  {
+    message: 'I only have a kettlebell at the gym today, back workout please',
+    intent: 'workout',
+    equipment: ['kettlebell'],
+    muscles: ['back', 'lats', 'traps'],
+  },
+  // Goals, with the moves the user dislikes left out
+  {
+    message: "I want to get lean but I can't stand burpees",
+    intent: 'goal_plan',
+    avoids: /burpee/i,
+    suggests: 3,
+    says: [/calorie deficit/, /protein/, NOT_MEDICAL],
+  },
+  { message: 'How do I lose weight? I hate running', intent: 'goal_plan', suggests: 3, says: [/calorie deficit/] },
+  {
+    message: 'I want to build muscle but no push-ups please',
+    intent: 'goal_plan',
+    avoids: /push-up/i,
+    suggests: 3,
+    says: [/twice a week/, /protein/, NOT_MEDICAL],
+  },
+  { message: 'Help me get stronger, I train at the gym', intent: 'goal_plan', place: 'gym', says: [/3–6 reps/] },
+  { message: 'I want to run my first 5k', intent: 'goal_plan', suggests: 3, says: [/1 minute of easy running/] },
+  {
+    message: 'What can I do about my bad posture from sitting at a desk all day?',
+    intent: 'goal_plan',
+    equipment: [],
+    muscles: ['traps', 'back', 'lats', 'shoulders', 'core', 'abs', 'obliques', 'glutes'],
+    suggests: 3,
+    says: [/every 30–60 minutes/],
+  },
+  { message: 'lose belly fat fast', intent: 'goal_plan', says: [/from one spot/, /calorie deficit/] },
+  {
+    message: 'my goal is to get stronger',
+    intent: 'save_goal',
+    actions: ['save_goal'],
+    says: [/Your goal is saved/, /3–6 reps/],
+  },
+  { message: 'I hate lunges', intent: 'alternative', avoids: /lunge/i, suggests: 2 },
+  {
+    message: 'Remember that I hate burpees',
+    intent: 'save_note',
+    actions: ['save_note'],
+    says: [/leave out burpees, in every variation/],
+  },
+  {
+    message: 'no lunges please',
+    earlier: ['Suggest a leg workout'],
+    intent: 'workout',
+    muscles: LEGS,
+    avoids: /lunge/i,
+    suggests: 3,
+  },
+  {
+    message: "Give me a cardio workout, I can't stand burpees or jumping jacks",
+    intent: 'workout',
+    muscles: ['cardio'],
+    avoids: /burpee|jumping jack/i,
+    suggests: 3,
+  },
+  {
+    message: 'Leg workout, I really do not like squats',
+    intent: 'workout',
+    muscles: LEGS,
+    avoids: /squat/i,
+    suggests: 3,
+  },
+  {
+    message: 'Suggest a workout to lose fat',
+    intent: 'workout',
+    memories: [{ kind: 'note', text: 'I hate burpees', created_at: '2025-03-01T00:00:00Z' }],
+    avoids: /burpee/i,
+    suggests: 4,
+  },
+  // What training words mean
+  { message: 'What is RPE?', intent: 'basics', suggests: 0, says: [/1 to 10/, /reps in reserve/], never: [CANNOT] },
+  { message: 'what does RIR mean', intent: 'basics', suggests: 0, says: [/RPE 8/] },
+  { message: "What's a superset?", intent: 'basics', suggests: 0, says: [/back to back/] },
+  { message: 'What is DOMS and how long does it last?', intent: 'basics', suggests: 0, says: [/24–72 hours/] },
+  { message: 'What does a 3-1-1 tempo mean?', intent: 'basics', suggests: 0, says: [/3 seconds down/] },
+  {
+    message: 'How many warm-up sets should I do before squats?',
+    intent: 'basics',
+    suggests: 0,
+    says: [/Warm-up sets/],
+  },
+  { message: 'How do I work out my one rep max?', intent: 'basics', suggests: 0, says: [/One-rep max/] },
+  { message: 'Should I train to failure?', intent: 'basics', suggests: 0, says: [/reps short/] },
+  { message: "What's a deload week and do I need one?", intent: 'basics', suggests: 0, says: [/easier week/] },
+  {
+    message: "What's the difference between sets and reps?",
+    intent: 'basics',
+    suggests: 0,
+    says: [/a set is/],
+  },
+  {
+    message: 'Give me a 20 minute upper body workout with supersets',
+    intent: 'workout',
+    muscles: UPPER,
+    minutes: 20,
+    suggests: 3,
+  },
   // Beyond the coach: it says so and offers what it can do
   { message: "What's the capital of France?", intent: 'unknown', suggests: 0, says: [CANNOT, /plan a workout/] },
   { message: 'Can you book me a physio appointment?', intent: 'unknown', suggests: 0, says: [CANNOT] },
@@ -371,18 +692,25 @@ const CASES: Case[] = [
   { message: 'who will win the football tonight?', intent: 'unknown', suggests: 0, says: [CANNOT] },
 ];
 
-function contextFor(row: Case): CoachContext {
-  return {
+/** The context of the message, the earlier messages answered by the coach in turn. */
+async function contextFor(coach: BuiltInCoach, row: Case): Promise<CoachContext> {
+  const context: CoachContext = {
     name: 'Kim Lee',
     profile: row.profile ?? {},
-    week: { by_day: {}, by_day_canonical: {} },
+    week: row.week ?? { by_day: {}, by_day_canonical: {} },
     memories: row.memories ?? [],
-    recent: (row.earlier ?? []).flatMap((content): ConversationTurn[] => [
-      { role: 'user', content },
-      { role: 'assistant', content: 'Here you go.' },
-    ]),
+    recent: [],
     now: new Date('2025-03-10T12:00:00Z'),
   };
+  for (const content of row.earlier ?? []) {
+    const answer = await coach.answer(content, context);
+    const turns: ConversationTurn[] = [
+      { role: 'user', content },
+      { role: 'assistant', content: answer.content },
+    ];
+    context.recent = [...context.recent, ...turns];
+  }
+  return context;
 }
 
 /** Every exercise the answer suggests; a marker outside the catalogue fails the test. */
@@ -393,6 +721,10 @@ function suggested(content: string): CatalogueExercise[] {
     return exercise!;
   });
 }
+
+const levelOf = (exercise: CatalogueExercise): number => LEVELS.indexOf(exercise.level);
+const meanLevel = (exercises: readonly CatalogueExercise[]): number =>
+  exercises.reduce((total, exercise) => total + levelOf(exercise), 0) / exercises.length;
 
 /** The length of the session the answer plans, from "about 19 of your 20 minutes". */
 function plannedMinutes(content: string): number | undefined {
@@ -408,7 +740,7 @@ describe('the built-in coach reads a message for what it asks and for its limits
   });
 
   it.each(CASES.map((row) => [row.message, row] as const))('%s', async (message, row) => {
-    const context = contextFor(row);
+    const context = await contextFor(coach, row);
     expect(inConversation(readMessage(message), context.recent).intent).toBe(row.intent);
     const answer = await coach.answer(message, context);
     const exercises = suggested(answer.content);
@@ -425,12 +757,32 @@ describe('the built-in coach reads a message for what it asks and for its limits
           what,
         ).toEqual([]);
       if (row.muscles) expect(row.muscles, what).toContain(exercise.muscle);
-      if (row.maxLevel) expect(LEVELS.indexOf(exercise.level), what).toBeLessThanOrEqual(LEVELS.indexOf(row.maxLevel));
+      if (row.maxLevel) expect(levelOf(exercise), what).toBeLessThanOrEqual(LEVELS.indexOf(row.maxLevel));
+      if (row.minLevel) expect(levelOf(exercise), what).toBeGreaterThanOrEqual(LEVELS.indexOf(row.minLevel));
+      if (row.among) expect(row.among, what).toContain(exercise.slug);
+      if (row.avoids) expect(exercise.name, what).not.toMatch(row.avoids);
       if (row.noJumps) expect(isHighImpact(exercise), what).toBe(false);
       for (const area of row.spares ?? []) expect(loadsArea(exercise, area), `${what} loads the ${area}`).toBe(false);
     }
+    if (row.reachesLevel) {
+      expect(Math.max(...exercises.map(levelOf))).toBeGreaterThanOrEqual(LEVELS.indexOf(row.reachesLevel));
+    }
+    if (row.moves) {
+      const before = meanLevel(suggested(context.recent.at(-1)?.content ?? ''));
+      if (row.moves === 'harder') expect(meanLevel(exercises)).toBeGreaterThan(before);
+      else expect(meanLevel(exercises)).toBeLessThan(before);
+    }
+    if (row.usesKit) {
+      const [tags, count] = row.usesKit;
+      const withKit = exercises.filter((exercise) => exercise.equipment.some((tag) => tags.includes(tag)));
+      expect(withKit.length, `exercises with ${tags.join(' or ')}`).toBeGreaterThanOrEqual(count);
+    }
     if (row.minutes !== undefined) expect(plannedMinutes(answer.content)).toBeLessThanOrEqual(row.minutes);
+    if (row.atLeastMinutes !== undefined) {
+      expect(plannedMinutes(answer.content)).toBeGreaterThanOrEqual(row.atLeastMinutes);
+    }
     expect(answer.requests.map((request) => request.kind)).toEqual(row.actions ?? []);
     for (const text of row.says ?? []) expect(answer.content).toMatch(text);
+    for (const text of row.never ?? []) expect(answer.content).not.toMatch(text);
   });
 });

@@ -3,6 +3,7 @@ import { basicsAnswer } from './answers/basicsAnswer';
 import { beginnerAnswer } from './answers/beginnerAnswer';
 import { formAnswer } from './answers/formAnswer';
 import { frequencyAnswer } from './answers/frequencyAnswer';
+import { goalPlanAnswer } from './answers/goalPlanAnswer';
 import { healthAnswer } from './answers/healthAnswer';
 import { helpAnswer, unknownAnswer } from './answers/helpAnswer';
 import { motivationAnswer } from './answers/motivationAnswer';
@@ -33,6 +34,7 @@ const ANSWERS: Readonly<Record<CoachIntent, Answer>> = {
   basics: basicsAnswer,
   beginner: beginnerAnswer,
   goals: (_reading, context, tone) => goalsAnswer(context, tone),
+  goal_plan: goalPlanAnswer,
   motivation: motivationAnswer,
   form: formAnswer,
   workout: workoutAnswer,

@@ -1,8 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Repositories } from '../repositories';
 import type { ChatMessage } from '../repositories/chat';
-import { firstDayOfWindow } from '../repositories/reps';
-import type { UserRow } from '../repositories/users';
+import { firstDayOfWindow } from '../reps';
+import type { UserRow } from '../sessions/usersRepository';
 import { performActions, suggestionsIn, withFailuresNoted } from './actions';
 import { capAnswer } from './answerLength';
 import { BuiltInCoach } from './builtInCoach';

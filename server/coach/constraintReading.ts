@@ -10,6 +10,8 @@ export type EquipmentWish =
   | { kind: 'none' }
   /** These tags and nothing else (bodyweight moves need none, so they fit too). */
   | { kind: 'only'; tags: EquipmentTag[] }
+  /** These tags, to be built into the session, with whatever else the place has. */
+  | { kind: 'with'; tags: EquipmentTag[] }
   /** Whatever the user usually has, except these. */
   | { kind: 'without'; tags: EquipmentTag[] };
 
@@ -122,29 +124,45 @@ const EQUIPMENT_PATTERNS: readonly (readonly [EquipmentTag, RegExp])[] = [
 const NO_EQUIPMENT =
   /\bno equipment\b|\bwithout (?:any )?(?:equipment|gear|weights)\b|\b(?:do not|not) (?:want|need|like) (?:to use )?(?:any )?(?:equipment|gear|weights)\b|\bbody ?weight\b|\bno (?:gear|weights)\b|\bequipment[- ]free\b|\bnothing but my body\b|\bdo not have (?:any )?(?:equipment|weights)\b|\bnot any equipment\b|\bcalisthenics\b/;
 const NEGATION = /\b(?:no|without|do not have|have no|not have|no access to|not own|lack)(?: an?| any| my)?\s*$/;
+/** "only dumbbells", "all I have is a band", "a kettlebell and nothing else": that kit and no other. */
+const ONLY_BEFORE = /\b(?:only|just|all i (?:have|have got|own) is|nothing but|nothing except)\b[^,.;!?]{0,25}$/;
+const ONLY_AFTER = /^(?: only\b| and nothing else\b| is all\b| are all\b)/;
 
-/** The equipment the message names, with "no" and "without" taken into account. */
+/** The equipment the message names, with "no", "without" and "only" taken into account. */
 export function readEquipment(normalised: string): EquipmentWish | undefined {
   const have: EquipmentTag[] = [];
   const lack: EquipmentTag[] = [];
+  let only = false;
   let rest = normalised;
   for (const [tag, pattern] of EQUIPMENT_PATTERNS) {
     const match = new RegExp(pattern.source).exec(rest);
     if (!match) continue;
-    (NEGATION.test(rest.slice(Math.max(0, match.index - 30), match.index)) ? lack : have).push(tag);
+    const before = rest.slice(0, match.index);
+    if (NEGATION.test(before.slice(-30))) lack.push(tag);
+    else {
+      have.push(tag);
+      only ||= ONLY_BEFORE.test(before) || ONLY_AFTER.test(rest.slice(match.index + match[0].length));
+    }
     rest = rest.replace(new RegExp(pattern.source, 'g'), ' ');
   }
-  if (have.length > 0) return { kind: 'only', tags: have };
+  if (have.length > 0) return { kind: only ? 'only' : 'with', tags: have };
   if (NO_EQUIPMENT.test(normalised)) return { kind: 'none' };
   if (lack.length > 0) return { kind: 'without', tags: lack };
   return undefined;
 }
 
-/** The workouts list's equipment value for a wish, given what the profile says the user owns. */
+/**
+ * The workouts list's equipment value for a wish, given what the place offers: `owned` is the
+ * user's own equipment at home, and absent at a gym, which has everything.
+ */
 export function equipmentValue(wish: EquipmentWish | undefined, owned: string | undefined): string | undefined {
   if (!wish) return owned;
   if (wish.kind === 'none') return 'none';
   if (wish.kind === 'only') return wish.tags.join(',');
+  if (wish.kind === 'with') {
+    if (owned === undefined || owned.split(',').includes('all')) return owned;
+    return [...new Set([...owned.split(',').filter((tag) => tag !== 'none'), ...wish.tags])].join(',');
+  }
   const ownedTags =
     owned === undefined || owned.split(',').includes('all')
       ? EQUIPMENT_TAGS
@@ -169,17 +187,30 @@ export function readPlace(normalised: string): { place?: Place; away: boolean } 
 const LEVEL_WORDS: readonly (readonly [Level, RegExp])[] = [
   [
     'beginner',
-    /\bbeginners?\b|\bnew to\b|\bnever (?:worked out|workout|exercised|trained|lifted)\b|\bfirst time\b|\bjust (?:starting|started)\b|\bstarting out\b|\bout of shape\b|\bunfit\b|\beasy\b|\bgentle\b|\bnovice\b/,
+    /\bbeginners?\b|\bnew to\b|\bnever (?:worked out|workout|exercised|trained|lifted)\b|\bfirst time\b|\bjust (?:starting|started)\b|\bstarting out\b|\bout of shape\b|\bunfit\b|(?<!too )\beasy\b|\bgentle\b|\bnovice\b/,
   ],
   ['intermediate', /\bintermediate\b|\bmoderate\b/],
   [
     'advanced',
-    /\badvanced\b|\bhard(?:er|est|core)?\b(?! to)|\bchallenging\b|\btough\b|\bintense\b|\bexpert\b|\bbrutal\b/,
+    /\badvanced\b|\bhard(?:est|core)?\b(?! to)|(?<!more )\bchallenging\b|\btough\b|(?<!more )\bintense\b|\bexpert\b|\bbrutal\b/,
   ],
 ];
 
 export function readLevel(normalised: string): Level | undefined {
   return LEVEL_WORDS.find(([, pattern]) => pattern.test(normalised))?.[0];
+}
+
+/** Which way the message moves the difficulty: of a swap, or of the last session. */
+export type Direction = 'easier' | 'harder';
+
+const EASIER =
+  /\beasier\b|\bsimpler\b|\bgentler\b|\bless (?:intense|demanding|difficult|hard|tough|strenuous)\b|\bnot (?:as|so) (?:hard|difficult|intense)\b|\bregress(?:ion|ions)?\b|\bscale (?:it |that |this )?(?:down|back)\b|\btone (?:it |that |this )?down\b|\btoo (?:hard|difficult|intense|advanced|much for me)\b|\b(?:can not|unable to|could not) do\b/;
+const HARDER =
+  /\bharder\b|\btougher\b|\bmore (?:challenging|difficult|advanced|intense|demanding)\b|\bprogressions?\b|\bprogress (?:from|beyond|past|on from)\b|\bnext (?:step|level|progression)\b|\blevel up\b|\bstep it up\b|\btoo easy\b|\bup a notch\b/;
+
+export function readDirection(normalised: string): Direction | undefined {
+  if (EASIER.test(normalised)) return 'easier';
+  return HARDER.test(normalised) ? 'harder' : undefined;
 }
 
 /** Longest session the coach plans; a longer wish is planned at this length. */

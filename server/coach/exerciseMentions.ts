@@ -1,9 +1,11 @@
 import { catalogueExercises, findCatalogueExercise, type CatalogueExercise } from '../catalogue';
 
 // Free text is matched word by word: "3 sets of pushups" names the Push-Up, "goblet squats" the
-// Goblet Squat. Words are lower-cased and lose a plural "s", so both sides compare alike.
+// Goblet Squat. Words are lower-cased and lose a plural ending ("crunches", "squats"), so both
+// sides compare alike.
 
 function stem(word: string): string {
+  if (/(?:ch|sh|ss|x)es$/.test(word)) return word.slice(0, -2);
   return word.length >= 3 && word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word;
 }
 
@@ -67,4 +69,28 @@ function mostSpecific(textWords: readonly string[], candidates: readonly NamedEx
 export function mentionedExercise(text: string): CatalogueExercise | undefined {
   const textWords = words(text);
   return (mostSpecific(textWords, NAMED) ?? mostSpecific(textWords, EVERYDAY))?.exercise;
+}
+
+/** The last word of a name, which people use for the whole: "squat" for a Split Squat, "step-up" for a Box Step-Up. */
+function headWords(name: string): string[] {
+  return words(name.split(' ').at(-1) ?? name);
+}
+
+/**
+ * The exercise of `among` that the text names: by its full name, else by the last word of its
+ * name, the one sharing most words with the text winning ("the bench press" is the Dumbbell Bench
+ * Press rather than the Seated Dumbbell Shoulder Press).
+ */
+export function mentionedAmong(text: string, among: readonly CatalogueExercise[]): CatalogueExercise | undefined {
+  const textWords = words(text);
+  const named = among.map((exercise) => ({ exercise, phrase: words(exercise.name) }));
+  const full = mostSpecific(textWords, named);
+  if (full) return full.exercise;
+  let best: { exercise: CatalogueExercise; shared: number } | undefined;
+  for (const { exercise, phrase } of named) {
+    if (!mentions(textWords, headWords(exercise.name))) continue;
+    const shared = phrase.filter((word) => textWords.includes(word)).length;
+    if (!best || shared > best.shared) best = { exercise, shared };
+  }
+  return best?.exercise;
 }

@@ -2,19 +2,24 @@ import type { Place } from '../../common/vocabulary';
 import type { CatalogueExercise, Level } from '../catalogue';
 import { BODY_AREA_PATTERNS } from './bodyAreas';
 import {
+  readDirection,
   readEquipment,
   readLevel,
   readLowImpact,
   readMinutes,
   readPlace,
   readTarget,
+  type Direction,
   type EquipmentWish,
   type Target,
 } from './constraintReading';
+import { readDislikes, type Dislike } from './dislikes';
 import { mentionedExercise } from './exerciseMentions';
 import { readPain, type PainReading } from './painReading';
 import { readSetLog, type SetLogNumbers } from './setLogText';
 import { normaliseMessage } from './textNormaliser';
+import { readAim, type TrainingAim } from './trainingAims';
+import { topicsAsked } from './trainingTopics';
 
 /** What a message asks the coach for; each intent has its own answer. */
 export type CoachIntent =
@@ -31,6 +36,7 @@ export type CoachIntent =
   | 'basics'
   | 'beginner'
   | 'goals'
+  | 'goal_plan'
   | 'motivation'
   | 'form'
   | 'workout'
@@ -49,6 +55,10 @@ export interface MessageConstraints {
   away: boolean;
   /** No jumps or landings. */
   lowImpact: boolean;
+  /** Easier or harder than the exercise to swap, or than the last session. */
+  direction?: Direction;
+  /** Moves the user does not want, each with its variations. */
+  dislikes: Dislike[];
 }
 
 export interface MessageReading {
@@ -59,6 +69,8 @@ export interface MessageReading {
   pain: PainReading;
   /** The catalogue exercise the message names, if any. */
   exercise?: CatalogueExercise;
+  /** What the user trains for, when the message says ("get lean", "my first 5k"). */
+  aim?: TrainingAim;
   /** save_note and save_goal: the text to keep. */
   memory?: string;
   /** log_set: the numbers of the set. */
@@ -68,8 +80,8 @@ export interface MessageReading {
   /** The words after "instead of" and the like: the exercise to be replaced, as the user wrote it. */
   replaced?: string;
   /**
-   * The message sets limits and asks for nothing else ("only 15 minutes", "with dumbbells"): an
-   * answer to the coach's last suggestion rather than a request of its own.
+   * The message sets limits and asks for nothing else ("only 15 minutes", "with dumbbells", "no
+   * lunges please"): an answer to the coach's last suggestion rather than a request of its own.
    */
   limitsOnly: boolean;
 }
@@ -93,14 +105,11 @@ const LOG = /\b(?:log|logged|record|add|did|done|completed|finished)\b/;
 const PROGRESS =
   /\b(?:progress|how am i doing|how'?s my week|stats|statistics|summary|streak|so far)\b|\bhow many\b.*\b(?:did i|have i|i did|i have done)\b/;
 const ALTERNATIVE =
-  /\binstead(?: of)?\b|\balternatives?\b|\breplace(?:ment)?\b|\bsubstitut\w*|\bswap\b|\bother than\b|\bin place of\b|\bsimilar to\b|\b(?:can not|unable to|could not) do\b|\b(?:hate|dislike)\b/;
+  /\binstead(?: of)?\b|\balternatives?\b|\breplace(?:ment)?\b|\bsubstitut\w*|\bswap\b|\bother than\b|\bin place of\b|\bsimilar to\b|\b(?:can not|unable to|could not) do\b/;
 const FREQUENCY =
   /\bevery ?day\b|\bdaily\b|\bhow often\b|\bhow many (?:times|days|rest days|sessions)\b|\btimes a week\b|\bper week\b|\bdays? a week\b|\brest days?\b|\bdays? off\b|\brecover(?:y|ing)?\b|\bovertrain\w*|\bsore(?:ness)?\b|\bdoms\b|\bback to back\b|\bin a row\b|\bconsecutive days\b|\btwice a day\b/;
 const WARM_UP =
   /\bwarm-up\b|\bwarm up\b|\bprime\b|\b(?:before|pre)[ -](?:a |my |the )?(?:workout|training|session|lifting|run)\b.*\bstretch|\bstretch\w* before\b/;
-/** Common questions about how training works: rest between sets, cardio or weights, reps, results. */
-const BASICS =
-  /\brest(?:ing)? between (?:sets|exercises)\b|\bhow long (?:should i |do i |to )?rest\b|\bcardio (?:(?:or|vs|versus|and|before|after) )+(?:weights|strength|lifting)\b|\b(?:weights|strength|lifting) (?:(?:or|vs|versus|and|before|after) )+cardio\b|\bhow many (?:reps|sets)\b|\bhow (?:long|soon) (?:until|till|before|to|does it take to) (?:i )?(?:see|notice|get) (?:results|progress|changes)\b|\bplateau\w*|\bstopped (?:progressing|improving)\b|\bnot (?:seeing|getting) (?:results|stronger|progress)\b|\bprogressive overload\b/;
 const COOL_DOWN = /\bcool-down\b|\bstretch(?:es|ing)?\b|\bmobility\b|\bflexib\w+/;
 const NUTRITION =
   /\beat(?:ing)?\b|\bfood\b|\bmeals?\b|\bprotein\b|\bcarbs?\b|\bcarbohydrates?\b|\bsnacks?\b|\bdiet\b|\bnutrition\b|\bcalories?\b|\bhydrat\w*|\bwater\b|\bdrinks?\b|\bbreakfast\b|\blunch\b|\bdinner\b|\bfasted\b|\bfasting\b|\bpre-?workout\b|\bpost-?workout\b|\bsupplements?\b|\bcreatine\b|\bcoffee\b|\bcaffeine\b|\bshakes?\b|\bbananas?\b|\bfuel\b/;
@@ -136,32 +145,40 @@ function hasConstraints(constraints: MessageConstraints): boolean {
     constraints.equipment !== undefined ||
     constraints.target !== undefined ||
     constraints.place !== undefined ||
-    constraints.lowImpact
+    constraints.lowImpact ||
+    constraints.direction !== undefined
   );
 }
 
 interface Signals {
   text: string;
+  question: boolean;
   pain: PainReading;
   constraints: MessageConstraints;
   exercise?: CatalogueExercise;
+  aim?: TrainingAim;
 }
 
 /** The first intent whose words the message holds, in order of what matters most to the user. */
-function intentOf({ text, pain, constraints, exercise }: Signals): CoachIntent {
+function intentOf({ text, question, pain, constraints, exercise, aim }: Signals): CoachIntent {
   const asksForWorkout = WORKOUT_REQUEST.test(text);
   // Pain comes first, unless the message asks for a session or a warm-up: that answer then spares the area.
   const asksForSession = asksForWorkout || WARM_UP.test(text) || COOL_DOWN.test(text);
+  const { direction, dislikes } = constraints;
   if (pain.urgent) return 'pain';
   if (HEALTH.test(text)) return 'health';
   if (pain.reported && !asksForSession) return 'pain';
   if (ALTERNATIVE.test(text)) return 'alternative';
+  // "A harder version of push-ups", "I hate lunges": swaps, unless a session or a goal is asked for.
+  if (exercise && !asksForSession && !aim && (direction || dislikes.length > 0)) return 'alternative';
   if (PROGRESS.test(text)) return 'progress';
+  // "What is RPE?" is a question, though "supersets in my workout" asks for one.
+  if (topicsAsked(text).length > 0 && (question || !asksForWorkout)) return 'basics';
   if (WARM_UP.test(text)) return 'warm_up';
   if (COOL_DOWN.test(text)) return 'cool_down';
-  if (BASICS.test(text)) return 'basics';
   if (FREQUENCY.test(text)) return 'frequency';
   if (NUTRITION.test(text)) return 'nutrition';
+  if (aim && !asksForWorkout) return 'goal_plan';
   if (BEGINNER.test(text) && !asksForWorkout) return 'beginner';
   if (GOALS_QUESTION.test(text) && !asksForWorkout) return 'goals';
   if (MOTIVATION.test(text)) return 'motivation';
@@ -179,8 +196,13 @@ export function readMessage(message: string): MessageReading {
   const painful = (part: string) => pain.areas.some((area) => BODY_AREA_PATTERNS[area].test(part));
   const replacedMatch = REPLACED.exec(text);
   const replaced = replacedMatch?.[1]?.trim();
-  // The exercise being replaced sets no limits: "barbell" in "instead of barbell deadlift" is not owned.
-  const limitsText = replacedMatch ? text.replace(replacedMatch[0], ' ') : text;
+  const aim = readAim(text);
+  // The exercise being replaced sets no limits: "barbell" in "instead of barbell deadlift" is not
+  // owned. Nor does the aim: "run" in "run my first 5k" asks for no cardio session.
+  const limitsText = [replacedMatch?.[0], aim?.said].reduce<string>(
+    (rest, words) => (words ? rest.replace(words, ' ') : rest),
+    text,
+  );
   const place = readPlace(limitsText);
   const constraints: MessageConstraints = {
     minutes: readMinutes(limitsText),
@@ -190,19 +212,31 @@ export function readMessage(message: string): MessageReading {
     level: readLevel(limitsText),
     away: place.away,
     lowImpact: readLowImpact(limitsText),
+    direction: readDirection(limitsText),
+    dislikes: readDislikes(text),
   };
   const exercise = mentionedExercise(replaced ?? text) ?? mentionedExercise(text);
-  const base = { text, constraints, pain, exercise, limitsOnly: false, ...(replaced ? { replaced } : {}) };
+  const base = {
+    text,
+    constraints,
+    pain,
+    exercise,
+    limitsOnly: false,
+    ...(replaced ? { replaced } : {}),
+    ...(aim ? { aim: aim.aim } : {}),
+  };
 
   const memory = readMemory(message);
   if (memory) return { ...base, ...memory };
   const setLog = LOG.test(text) && !isQuestion(message) ? readSetLog(text) : null;
   if (setLog) return { ...base, intent: 'log_set', setLog };
 
-  const intent = intentOf(base);
+  const intent = intentOf({ ...base, question: isQuestion(message) });
   const rememberPain =
     intent === 'pain' && REMEMBER_THIS.test(message) ? message.replace(REMEMBER_THIS, '').trim() : undefined;
+  const onlyDislikes = intent === 'alternative' && !ALTERNATIVE.test(text) && constraints.direction === undefined;
   const limitsOnly =
-    intent === 'workout' && !WORKOUT.test(text) && constraints.target === undefined && pain.areas.length === 0;
+    (intent === 'workout' && !WORKOUT.test(text) && constraints.target === undefined && pain.areas.length === 0) ||
+    onlyDislikes;
   return { ...base, intent, limitsOnly, ...(rememberPain ? { rememberPain } : {}) };
 }

@@ -2,7 +2,7 @@ import { equipmentParam } from '../../common/equipmentParam';
 import type { UserProfile } from '../../common/profile';
 import type { Place } from '../../common/vocabulary';
 import type { Level } from '../catalogue';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import type { CoachContext } from './types';
 
 // Plain readings of the profile and the coach's memory, for both engines.

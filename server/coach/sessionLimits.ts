@@ -1,7 +1,9 @@
 import type { EquipmentTag } from '../../common/vocabulary';
+import { LEVELS, type Level } from '../catalogue';
 import { equipmentPhrase, joinWords } from '../catalogue/describe';
 import { BODY_AREA_WORDS, type BodyArea } from './bodyAreas';
-import { equipmentValue } from './constraintReading';
+import { equipmentValue, type Direction } from './constraintReading';
+import { mergedDislikes, readDislikes, type Dislike } from './dislikes';
 import type { MessageReading } from './messageReader';
 import { readPain } from './painReading';
 import { equipmentFilter, fitnessLevel, usualPlace } from './profileFacts';
@@ -16,7 +18,12 @@ export interface SessionLimits extends ExerciseLimits {
   preferred?: readonly EquipmentTag[];
   /** Spared areas the user told about earlier (profile or saved notes), not in this message. */
   rememberedAreas: BodyArea[];
+  /** Moves the user does not want, said now or in a saved note; their exercises are in `exclude`. */
+  dislikes: Dislike[];
 }
+
+const notesOf = (context: CoachContext): string[] =>
+  context.memories.filter((memory) => memory.kind === 'note').map((memory) => memory.text);
 
 /** Areas the profile's injuries (ticked or written) and the saved notes say hurt. */
 function rememberedPainAreas(context: CoachContext): BodyArea[] {
@@ -27,12 +34,15 @@ function rememberedPainAreas(context: CoachContext): BodyArea[] {
       if (typeof area === 'string' && Object.hasOwn(BODY_AREA_WORDS, area)) areas.add(area as BodyArea);
     }
   }
-  const written = [
-    ...(typeof injuries === 'string' ? [injuries] : []),
-    ...context.memories.filter((memory) => memory.kind === 'note').map((memory) => memory.text),
-  ];
+  const written = [...(typeof injuries === 'string' ? [injuries] : []), ...notesOf(context)];
   for (const text of written) for (const area of readPain(normaliseMessage(text)).areas) areas.add(area);
   return [...areas];
+}
+
+/** One level easier or harder, within the levels there are. */
+function shifted(level: Level, direction: Direction | undefined): Level {
+  const index = LEVELS.indexOf(level) + (direction === 'easier' ? -1 : direction === 'harder' ? 1 : 0);
+  return LEVELS[Math.min(LEVELS.length - 1, Math.max(0, index))]!;
 }
 
 export function sessionLimits(reading: MessageReading, context: CoachContext): SessionLimits {
@@ -42,16 +52,21 @@ export function sessionLimits(reading: MessageReading, context: CoachContext): S
   // about equipment, the session needs none rather than gear the user may not have.
   const owned = place === 'home' ? (equipmentFilter(context.profile) ?? 'none') : undefined;
   const remembered = rememberedPainAreas(context).filter((area) => !reading.pain.areas.includes(area));
+  const noted = notesOf(context).flatMap((note) => readDislikes(normaliseMessage(note)));
+  const dislikes = mergedDislikes(constraints.dislikes, noted);
+  const wish = constraints.equipment;
   return {
     place,
-    equipment: equipmentValue(constraints.equipment, owned),
-    // Unknown level: nothing advanced unless the message asks for it.
-    level: constraints.level ?? fitnessLevel(context.profile) ?? 'intermediate',
+    equipment: equipmentValue(wish, owned),
+    // Unknown level: nothing advanced unless the message asks for it. "Easier" moves a step down.
+    level: shifted(constraints.level ?? fitnessLevel(context.profile) ?? 'intermediate', constraints.direction),
     spare: [...reading.pain.areas, ...remembered],
     minutes: constraints.minutes,
     lowImpact: constraints.lowImpact,
-    preferred: constraints.equipment?.kind === 'only' ? constraints.equipment.tags : undefined,
+    preferred: wish?.kind === 'only' || wish?.kind === 'with' ? wish.tags : undefined,
+    exclude: new Set(dislikes.flatMap((dislike) => dislike.slugs)),
     rememberedAreas: remembered,
+    dislikes,
   };
 }
 
@@ -66,5 +81,6 @@ export function equipmentLimitPhrase(reading: MessageReading): string | undefine
   if (!wish) return undefined;
   if (wish.kind === 'none') return 'bodyweight only';
   const phrase = equipmentPhrase(wish.tags);
-  return wish.kind === 'only' ? `${phrase} or bodyweight` : phrase.replace(/^with /, 'without ');
+  if (wish.kind === 'only') return `${phrase} or bodyweight`;
+  return wish.kind === 'with' ? phrase : phrase.replace(/^with /, 'without ');
 }

@@ -1,5 +1,5 @@
-import type { ProfileRecord } from '../profile/profileChanges';
-import type { RepCalendar } from '../repositories/reps';
+import type { ProfileRecord } from '../sessions/storedProfile';
+import type { RepCalendar } from '../reps';
 
 /** What the coach did or suggests, as attached to one of its messages. */
 export interface ChatAction {

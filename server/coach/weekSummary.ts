@@ -1,6 +1,6 @@
 import { isoDay } from '../../common/days';
 import { findCatalogueExercise } from '../catalogue';
-import type { DayTotals } from '../repositories/reps';
+import type { DayTotals } from '../reps';
 import type { CoachContext } from './types';
 
 export interface ExerciseTotal {

@@ -1,7 +1,8 @@
 import type { EquipmentTag, Place } from '../../common/vocabulary';
 import { searchCatalogue, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
 import { isHighImpact, sparesAreas, type BodyArea } from './bodyAreas';
-import { MAX_SESSION_MINUTES, type Target } from './constraintReading';
+import { MAX_SESSION_MINUTES, type Direction, type Target } from './constraintReading';
+import { levelRank } from './progressions';
 
 /** What every exercise of a suggestion must fit. */
 export interface ExerciseLimits {
@@ -16,6 +17,8 @@ export interface ExerciseLimits {
   gentle?: boolean;
   /** No jumps or landings. */
   lowImpact?: boolean;
+  /** Left out even when they fit: moves the user dislikes, the exercise being replaced. */
+  exclude?: ReadonlySet<string>;
 }
 
 export interface WorkoutWish extends ExerciseLimits {
@@ -24,8 +27,8 @@ export interface WorkoutWish extends ExerciseLimits {
   minutes?: number;
   /** Equipment the user named: exercises that use it come first. */
   preferred?: readonly EquipmentTag[];
-  /** Left out even when they fit (the exercise being replaced, say). */
-  exclude?: ReadonlySet<string>;
+  /** "Make it harder": the hardest variations the level allows come first ("easier": the easiest). */
+  favour?: Direction;
   /** Rotates the picks from one day to the next. */
   dayNumber: number;
 }
@@ -55,7 +58,6 @@ const DEFAULT_EXERCISES = 4;
 const MAX_EXERCISES = 8;
 /** Fewer than this and a session is hardly one; sets are cut before exercises are. */
 const MIN_EXERCISES = 3;
-const LEVEL_RANK: Readonly<Record<Level, number>> = { beginner: 0, intermediate: 1, advanced: 2 };
 const SETS_BY_LEVEL: Readonly<Record<Level, number>> = { beginner: 2, intermediate: 3, advanced: 4 };
 /** How long one rep takes at a controlled pace. */
 const SECONDS_PER_REP = 3;
@@ -84,7 +86,8 @@ function workSeconds(exercises: readonly CatalogueExercise[], sets: number, rest
 function fitsLimits(exercise: CatalogueExercise, limits: ExerciseLimits): boolean {
   const level = limits.gentle ? 'intermediate' : limits.level;
   return (
-    (level === undefined || LEVEL_RANK[exercise.level] <= LEVEL_RANK[level]) &&
+    (level === undefined || levelRank(exercise.level) <= levelRank(level)) &&
+    !limits.exclude?.has(exercise.slug) &&
     sparesAreas(exercise, limits.spare) &&
     !((limits.gentle || limits.lowImpact) && isHighImpact(exercise))
   );
@@ -110,9 +113,10 @@ function rotated<T>(items: readonly T[], start: number): T[] {
 /** Every slot's candidates in turn, one at a time, each exercise once. */
 function interleaved(wish: WorkoutWish, slots: readonly (readonly MuscleKey[])[]): CatalogueExercise[][] {
   return slots.map((slot) => {
-    const fitting = exercisesFitting(wish, slot).filter((exercise) => !wish.exclude?.has(exercise.slug));
-    const ordered = rotated(fitting, wish.dayNumber);
-    // Stable: the rotation stays within each group.
+    const ordered = rotated(exercisesFitting(wish, slot), wish.dayNumber);
+    const sign = wish.favour === 'harder' ? -1 : wish.favour === 'easier' ? 1 : 0;
+    // Stable sorts: the rotation stays within each level, and the level order within the kit's moves.
+    ordered.sort((a, b) => sign * (levelRank(a.level) - levelRank(b.level)));
     return ordered.sort((a, b) => Number(usesAny(b, wish.preferred)) - Number(usesAny(a, wish.preferred)));
   });
 }
@@ -174,6 +178,11 @@ function fitToTime(
   return { exercises: [], sets: baseSets };
 }
 
+/** The moves that use the equipment the user named first, so that the session is built around it. */
+function kitFirst(exercises: readonly CatalogueExercise[], kit: readonly EquipmentTag[] | undefined) {
+  return [...exercises].sort((a, b) => Number(usesAny(b, kit)) - Number(usesAny(a, kit)));
+}
+
 /** A session for the wish: its exercises, what it takes, and what of the wish it could not meet. */
 export function pickWorkout(wish: WorkoutWish): WorkoutPlan {
   const lists = interleaved(wish, wish.target.slots);
@@ -185,9 +194,9 @@ export function pickWorkout(wish: WorkoutWish): WorkoutPlan {
   const wanted = Math.max(DEFAULT_EXERCISES, wish.target.slots.length);
   const shape =
     minutes === undefined
-      ? { exercises: roundRobin(lists, wanted), sets: baseSets }
+      ? { exercises: kitFirst(roundRobin(lists, wanted), wish.preferred), sets: baseSets }
       : fitToTime(
-          roundRobin(lists, MAX_EXERCISES),
+          kitFirst(roundRobin(lists, MAX_EXERCISES), wish.preferred),
           baseSets,
           (minutes - warmUpMinutes) * 60,
           rest,

@@ -32,13 +32,18 @@ export function sqliteConnectionOf(db: Db): SqliteDatabase.Database | undefined 
   return sqliteConnections.get(db);
 }
 
+/** How long a statement waits for another process's lock (a second server, a migration). */
+export const SQLITE_BUSY_TIMEOUT_MS = 5000;
+
 function openSqlite(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const sqlite = new SqliteDatabase(join(dataDir, SQLITE_FILE_NAME));
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
-  // Another process (a second server, a migration) may hold the write lock for a moment.
-  sqlite.pragma('busy_timeout = 5000');
+  sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
+  // Deleted rows are overwritten with zeros rather than left in free space until a VACUUM: an erased
+  // account must not stay readable in the file.
+  sqlite.pragma('secure_delete = ON');
   return onSqlite(sqlite);
 }
 

@@ -3,10 +3,11 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressFile } from '../../scripts/precompress';
 import { rawRequest, type RawReply } from '../testing/rawRequest';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
 import { loadDeliverySettings } from './deliverySettings';
 
 const HTML = { accept: 'text/html' };
@@ -86,6 +87,54 @@ describe('security headers', () => {
     }
     // Plain HTTP: no HSTS, which would only be believed over HTTPS anyway.
     expect(reply.headers).not.toHaveProperty('strict-transport-security');
+  });
+});
+
+describe('caching of API replies', () => {
+  const cacheControl = async (path: string, init: RequestInit = {}) => {
+    const response = await fetch(server.url + path, init);
+    return [response.status, response.headers.get('cache-control')];
+  };
+
+  it('keeps every API reply out of every cache, answers and refusals alike', async () => {
+    const { token, user } = await server.register();
+    const signedIn = { authorization: `Bearer ${token}` };
+    const json = { 'content-type': 'application/json' };
+    const cases: [string, RequestInit, number][] = [
+      ['/api/me', { headers: signedIn }, 200],
+      ['/api/recipes', { headers: signedIn }, 200],
+      ['/api/me', {}, 401],
+      ['/api/recipes/no-such-recipe', { headers: signedIn }, 404],
+      ['/api/reps/log', { method: 'POST', headers: { ...signedIn, ...json }, body: '{}' }, 400],
+      // A sign-in answers with a token.
+      [
+        '/api/auth/login',
+        { method: 'POST', headers: json, body: JSON.stringify({ email: user.email, password: TEST_PASSWORD }) },
+        200,
+      ],
+      ['/api/no-such-route', {}, 404],
+    ];
+    for (const [path, init, status] of cases) {
+      expect([path, ...(await cacheControl(path, init))]).toEqual([path, status, 'no-store']);
+    }
+  });
+
+  it('lets the pictures that load without a token keep their own caching', async () => {
+    const { token } = await server.register();
+    const picture = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#3a5' } })
+      .jpeg()
+      .toBuffer();
+    const avatar = await server.api('/api/social/me/avatar', {
+      token,
+      body: { image_b64: picture.toString('base64') },
+    });
+    const recipes = await server.api('/api/recipes', { token });
+    const cases: [string, string][] = [
+      [avatar.body.avatar_url, 'public, max-age=31536000, immutable'],
+      [recipes.body.items[0].image_url, 'public, max-age=86400'],
+      ['/api/recipes/dish-tile.svg?emoji=%F0%9F%A5%97', 'public, max-age=86400'],
+    ];
+    for (const [path, expected] of cases) expect([path, ...(await cacheControl(path))]).toEqual([path, 200, expected]);
   });
 });
 

@@ -64,10 +64,12 @@ export function securityHeaders(origins: ContentOrigins): Record<string, string>
 /**
  * What an API reply needs: it is data, never a document to render, so its policy allows nothing and the
  * headers that only steer documents (opener, agent cluster, prefetch, download and XSS-filter
- * switches) stay off it, keeping the small replies small.
+ * switches) stay off it, keeping the small replies small. It is one account's data, or a token: no
+ * cache, the browser's or a proxy's, keeps it. The pictures that load without a token set their own.
  */
 export function apiSecurityHeaders(): Record<string, string> {
   return {
+    'cache-control': 'no-store',
     'content-security-policy': "default-src 'none';frame-ancestors 'none'",
     'cross-origin-resource-policy': 'same-site',
     'referrer-policy': 'no-referrer',

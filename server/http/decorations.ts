@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { Repositories } from '../repositories';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import type { Services } from '../services';
 
 declare module 'fastify' {

@@ -65,7 +65,7 @@ describe('API transport', () => {
     expect(tooLarge).toEqual({ status: 413, body: { detail: 'Request body is too large.' } });
     // Read and checked, not refused for its size: the name itself is far too long.
     const fits = await server.api('/api/me', { token, rawBody: padding(BODY_LIMIT_BYTES - 100) });
-    expect(fits).toEqual({ status: 400, body: { detail: 'display_name: must be a string of at most 200 characters' } });
+    expect(fits).toEqual({ status: 400, body: { detail: 'Display name must be text of at most 200 characters.' } });
     // Only routes that take pictures read megabytes.
     expect((await server.api('/api/me', { token, rawBody: padding(1024 * 1024) })).status).toBe(413);
   });

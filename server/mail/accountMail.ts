@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AccountTokensRepository } from '../repositories/accountTokens';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import {
   passwordResetMail,
   RESET_PASSWORD_PATH,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { outboxFileName } from './mailer';
+import { isOutboxFileOf, outboxFileName } from './mailer';
 import { DEFAULT_MAIL_FROM, loadMailSettings } from './mailSettings';
 
 describe('loadMailSettings', () => {
@@ -46,7 +46,18 @@ describe('loadMailSettings', () => {
 
 describe('outboxFileName', () => {
   it('keeps a hostile recipient from leaving the outbox folder', () => {
-    const name = outboxFileName('../../etc/Pass Wd@example.com', new Date('2030-01-02T03:04:05.678Z'));
+    const name = outboxFileName({ to: '../../etc/Pass Wd@example.com' }, new Date('2030-01-02T03:04:05.678Z'));
     expect(name).toMatch(/^2030-01-02T03-04-05-678Z-\.\._\.\._etc_pass_wd@example\.com-[0-9a-f]{6}\.eml$/);
+  });
+
+  const ann = { id: '5f0c1f9e-3f4b-4c53-9a57-2f0f3c4f8d11', email: 'ann@example.com' };
+  it.each([
+    ['mail to the address', { to: 'Ann@Example.com' }, true],
+    ['a message the account sent to support', { to: 'support@korvana.app', sentBy: ann.id }, true],
+    ["another account's message to support", { to: 'support@korvana.app', sentBy: 'b1d2' }, false],
+    ['mail to an address that only begins like hers', { to: 'ann@example.com.evil' }, false],
+    ['mail to an address made to look like a sent message', { to: `x~by-${ann.id}@example.com` }, false],
+  ])('tells %s as hers: %s', (_case, mail, hers) => {
+    expect(isOutboxFileOf(outboxFileName(mail, new Date()), ann)).toBe(hers);
   });
 });

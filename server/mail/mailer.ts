@@ -11,33 +11,49 @@ export interface OutgoingMail {
   replyTo?: string;
   /** Extra header lines, e.g. List-Unsubscribe. */
   headers?: Record<string, string>;
+  /** The account whose own message this carries (contact, feedback): what is kept of it goes with the account. */
+  sentBy?: string;
+}
+
+/** The account whose stored mail goes with it: mail to its address, and mail it sent. */
+export interface MailOwner {
+  id: string;
+  email: string;
 }
 
 export interface Mailer {
   /** Resolves once the message is handed to the SMTP server or written to the outbox. */
   send(mail: OutgoingMail): Promise<void>;
-  /** Deletes what is kept of mail to `to` (the outbox files); SMTP keeps nothing. */
-  discardStored(to: string): Promise<void>;
+  /** Deletes what is kept of mail to the account's address or sent by it (the outbox files); SMTP keeps nothing. */
+  discardStored(owner: MailOwner): Promise<void>;
   close(): void;
 }
 
-/** `2030-01-01T10-00-00-000Z-ann@example.com-1a2b3c.eml`: sorts by time; only safe characters reach the path. */
-function recipientPart(to: string): string {
-  return to
+// `2030-01-01T10-00-00-000Z-ann@example.com-1a2b3c.eml`, with `~by-<account id>` before `.eml` on a
+// message a user sent: sorts by time; only safe characters reach the path, and none of them is `~`.
+const STAMP_LENGTH = '2030-01-01T10-00-00-000Z-'.length;
+const SENDER_MARK = '~by-';
+
+function safePart(text: string): string {
+  return text
     .toLowerCase()
     .replace(/[^a-z0-9@._+-]/g, '_')
     .slice(0, 100);
 }
 
-export function outboxFileName(to: string, at: Date): string {
+export function outboxFileName(mail: Pick<OutgoingMail, 'to' | 'sentBy'>, at: Date): string {
   const stamp = at.toISOString().replace(/[:.]/g, '-');
-  return `${stamp}-${recipientPart(to)}-${randomBytes(3).toString('hex')}.eml`;
+  const sender = mail.sentBy ? `${SENDER_MARK}${safePart(mail.sentBy)}` : '';
+  return `${stamp}-${safePart(mail.to)}-${randomBytes(3).toString('hex')}${sender}.eml`;
 }
 
-/** Whether an outbox file name is one `outboxFileName` gave for `to`. */
-export function isOutboxFileOf(fileName: string, to: string): boolean {
-  const stampLength = '2030-01-01T10-00-00-000Z-'.length;
-  return fileName.slice(stampLength).replace(/-[0-9a-f]{6}\.eml$/, '') === recipientPart(to);
+/** Whether an outbox file name is one `outboxFileName` gave for mail to `owner`'s address or sent by it. */
+export function isOutboxFileOf(fileName: string, owner: MailOwner): boolean {
+  const [mail = '', sender] = fileName
+    .slice(STAMP_LENGTH)
+    .replace(/\.eml$/, '')
+    .split(SENDER_MARK);
+  return mail.replace(/-[0-9a-f]{6}$/, '') === safePart(owner.email) || sender === safePart(owner.id);
 }
 
 function smtpMailer(smtp: SmtpSettings, from: string): Mailer {
@@ -62,12 +78,12 @@ function outboxMailer(folder: string, from: string): Mailer {
     async send(mail) {
       const info = await transport.sendMail({ from, ...mail });
       await mkdir(folder, { recursive: true });
-      await writeFile(join(folder, outboxFileName(mail.to, new Date())), info.message as Buffer);
+      await writeFile(join(folder, outboxFileName(mail, new Date())), info.message as Buffer);
     },
-    async discardStored(to) {
+    async discardStored(owner) {
       const names = await readdir(folder).catch(() => []);
       await Promise.all(
-        names.filter((name) => isOutboxFileOf(name, to)).map((name) => rm(join(folder, name), { force: true })),
+        names.filter((name) => isOutboxFileOf(name, owner)).map((name) => rm(join(folder, name), { force: true })),
       );
     },
     close: () => transport.close(),

@@ -1,4 +1,5 @@
 import { HttpError } from '../errors';
+import { fieldLabel } from '../http/fieldWords';
 
 export type PhotoMime = 'image/jpeg' | 'image/png' | 'image/webp';
 
@@ -31,13 +32,13 @@ export function readUploadedPhoto(base64: string, field: string): UploadedPhoto 
   // A data-URL prefix is tolerated, as some pickers add one.
   const text = base64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
   if (text === '' || text.length % 4 !== 0 || !BASE64.test(text)) {
-    throw new HttpError(400, `${field} is not valid base64 text.`);
+    throw new HttpError(400, `${fieldLabel(field)} is not valid base64 text.`);
   }
   const bytes = Buffer.from(text, 'base64');
   if (bytes.length > MAX_PHOTO_BYTES) {
     throw new HttpError(413, `The photo is too large: at most ${MAX_PHOTO_BYTES / (1024 * 1024)} MB.`);
   }
   const mime = sniffMime(bytes);
-  if (!mime) throw new HttpError(400, `${field} is not a JPEG, PNG or WebP picture.`);
+  if (!mime) throw new HttpError(400, `${fieldLabel(field)} is not a JPEG, PNG or WebP picture.`);
   return { bytes, mime };
 }

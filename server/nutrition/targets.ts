@@ -1,5 +1,5 @@
 import { DEFAULT_KCAL_TARGET, macroTargets } from '../../common/nutrition';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 
 /** Bounds of a worked-out target: below 1200 kcal a day is not advised without supervision. */
 const MIN_KCAL = 1200;

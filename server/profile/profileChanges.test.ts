@@ -32,39 +32,41 @@ describe('findProfileChangeProblem', () => {
   });
 
   it.each([
-    [{ step_goal: 50001 }, 'step_goal: must be a whole number from 1000 to 50000'],
-    [{ step_goal: 8000.5 }, 'step_goal: must be a whole number from 1000 to 50000'],
-    [{ height_cm: 5.9 }, 'height_cm: must be a number from 50 to 272'],
-    [{ weight_kg: 80_000 }, 'weight_kg: must be a number from 20 to 650'],
-    [{ date_of_birth: '1990-02-30' }, 'date_of_birth: must be a past date written YYYY-MM-DD'],
-    [{ date_of_birth: '3020-01-01' }, 'date_of_birth: must be a past date written YYYY-MM-DD'],
-    [{ timezone: 'Mars/Olympus' }, 'timezone: must be a time zone such as "Europe/London"'],
-    [{ notif_custom_time: '24:00' }, 'notif_custom_time: must be a time such as "07:00"'],
-    [{ notif_qh_end: '7:5' }, 'notif_qh_end: must be a time such as "07:00"'],
-    [{ notif_qh_end: 700 }, 'notif_qh_end: must be a time such as "07:00"'],
+    [{ step_goal: 50001 }, 'Step goal must be a whole number from 1,000 to 50,000.'],
+    [{ step_goal: 8000.5 }, 'Step goal must be a whole number from 1,000 to 50,000.'],
+    [{ height_cm: 5.9 }, 'Height (cm) must be a number from 50 to 272.'],
+    [{ weight_kg: 80_000 }, 'Weight (kg) must be a number from 20 to 650.'],
+    [{ date_of_birth: '1990-02-30' }, 'Date of birth must be a past date written YYYY-MM-DD.'],
+    [{ date_of_birth: '3020-01-01' }, 'Date of birth must be a past date written YYYY-MM-DD.'],
+    [{ timezone: 'Mars/Olympus' }, 'Time zone must be a zone name such as "Europe/London".'],
+    [{ notif_custom_time: '24:00' }, 'The reminder time must be a time such as "07:00".'],
+    [{ notif_qh_end: '7:5' }, 'The end of quiet hours must be a time such as "07:00".'],
+    [{ notif_qh_end: 700 }, 'The end of quiet hours must be a time such as "07:00".'],
     [
       { notif_custom_days: ['monday'] },
-      'notif_custom_days: contains "monday", which is not one of "mon", "tue", "wed", "thu", "fri", "sat", "sun"',
+      'The reminder days must not hold "monday", which is not one of "mon", "tue", "wed", "thu", "fri", "sat" or "sun".',
     ],
-    [{ owned_equipment: 'dumbbells' }, 'owned_equipment: must be a list of strings'],
-    [{ allergens: [1] }, 'allergens: must be a list of strings'],
-    [{ allergens: Array.from({ length: 51 }, (_, i) => `allergen ${i}`) }, 'allergens: must have at most 50 items'],
-    [{ dietary_tags: ['x'.repeat(101)] }, 'dietary_tags: must hold strings of at most 100 characters'],
-    [{ notif_tips: 'true' }, 'notif_tips: must be true or false'],
-    [{ units: 'Metric' }, 'units: must be one of "metric", "imperial"'],
-    [{ unit_weight: 'g' }, 'unit_weight: must be one of "kg", "lb", "st"'],
-    [{ display_name: 7 }, 'display_name: must be a string of at most 200 characters'],
-    [{ display_name: 'Dana\nLee' }, 'display_name: must not contain line breaks or control characters'],
-    [{ location: 'x'.repeat(201) }, 'location: must be a string of at most 200 characters'],
-    [{ sleep_habits: 'x'.repeat(2001) }, 'sleep_habits: must be a string of at most 2000 characters'],
-    [{ toString: 'x' }, 'toString is not a profile field'],
+    [{ owned_equipment: 'dumbbells' }, 'Owned equipment must be a list of texts.'],
+    [{ allergens: [1] }, 'Allergens must be a list of texts.'],
+    [{ allergens: Array.from({ length: 51 }, (_, i) => `allergen ${i}`) }, 'Allergens must hold at most 50 items.'],
+    [{ dietary_tags: ['x'.repeat(101)] }, 'Dietary tags must hold texts of at most 100 characters.'],
+    [{ notif_tips: 'true' }, 'Tips must be true or false.'],
+    [{ units: 'Metric' }, 'Units must be one of "metric" or "imperial".'],
+    [{ unit_weight: 'g' }, 'Unit weight must be one of "kg", "lb" or "st".'],
+    [{ display_name: 7 }, 'Display name must be text of at most 200 characters.'],
+    [{ display_name: 'Dana\nLee' }, 'Display name must not contain line breaks or control characters.'],
+    [{ location: 'x'.repeat(201) }, 'Location must be text of at most 200 characters.'],
+    [{ sleep_habits: 'x'.repeat(2001) }, 'Sleep habits must be text of at most 2,000 characters.'],
+    [{ toString: 'x' }, 'The profile has no field "toString".'],
   ])('refuses %j', (changes, problem) => {
     expect(findProfileChangeProblem(changes)).toBe(problem);
   });
 
   it('takes allergens and diet tags only from the shared vocabulary', () => {
-    expect(findProfileChangeProblem({ allergens: ['kiwi'] })).toMatch(/^allergens: contains "kiwi"/);
-    expect(findProfileChangeProblem({ dietary_tags: ['carnivore'] })).toMatch(/^dietary_tags: contains "carnivore"/);
+    expect(findProfileChangeProblem({ allergens: ['kiwi'] })).toMatch(/^Allergens must not hold "kiwi"/);
+    expect(findProfileChangeProblem({ dietary_tags: ['carnivore'] })).toMatch(
+      /^Dietary tags must not hold "carnivore"/,
+    );
   });
 
   it('knows every goals questionnaire answer', () => {

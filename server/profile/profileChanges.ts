@@ -1,15 +1,15 @@
+import { fieldLabel, fieldSentence } from '../http/fieldWords';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import { PROFILE_KEYS, SERVER_ONLY_KEYS } from './profileKeys';
 
-export type ProfileRecord = Record<string, unknown>;
-
-/** What is wrong with a change set posted by a client, or null when every key may be written as given. */
+/** What is wrong with a change set posted by a client, as a sentence; null when every key may be written as given. */
 export function findProfileChangeProblem(changes: ProfileRecord): string | null {
   for (const [key, value] of Object.entries(changes)) {
-    if (SERVER_ONLY_KEYS.has(key)) return `${key} is set by the server`;
+    if (SERVER_ONLY_KEYS.has(key)) return `${fieldLabel(key)} is set by the server.`;
     const check = PROFILE_KEYS.get(key);
-    if (!check) return `${key} is not a profile field`;
+    if (!check) return `The profile has no field ${JSON.stringify(key)}.`;
     const problem = value === null ? null : check(value);
-    if (problem) return `${key}: ${problem}`;
+    if (problem) return fieldSentence(key, problem);
   }
   return null;
 }

@@ -1,5 +1,5 @@
 import { COACH_PERSONALITIES } from '../../common/personalities';
-import type { ProfileRecord } from './profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import { SERVER_ONLY_KEYS } from './profileKeys';
 
 // The keys the server derives from what the user chose, worked out again from the whole merged

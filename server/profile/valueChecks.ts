@@ -1,25 +1,23 @@
-import { hasControlCharacter } from '../controlCharacters';
+import { hasControlCharacter } from '../../common/controlCharacters';
+import { oneOfText, readableCount, readableNumber } from '../http/fieldWords';
 import { isKnownTimeZone } from '../time/wallClock';
 
-// Checks of posted profile values: each returns what is wrong with the value, or null when it is fine.
+// Checks of posted profile values: each returns what is wrong with the value ("must be a number"), or null
+// when it is fine; the caller names the field before it.
 
 export type ValueCheck = (value: unknown) => string | null;
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 
-export const text: ValueCheck = (value) => (isText(value) ? null : 'must be a string');
+export const text: ValueCheck = (value) => (isText(value) ? null : 'must be text');
 
 export const number: ValueCheck = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? null : 'must be a number';
 
 export const boolean: ValueCheck = (value) => (typeof value === 'boolean' ? null : 'must be true or false');
 
-function quoted(values: readonly string[]): string {
-  return values.map((value) => `"${value}"`).join(', ');
-}
-
 export function oneOf(values: readonly string[]): ValueCheck {
-  return (value) => (isText(value) && values.includes(value) ? null : `must be one of ${quoted(values)}`);
+  return (value) => (isText(value) && values.includes(value) ? null : `must be one of ${oneOfText(values)}`);
 }
 
 /** Bounds of every list value: a profile travels with each /me reply, so no list may grow without end. */
@@ -29,14 +27,14 @@ export const LIST_ITEM_MAX_LENGTH = 100;
 /** A list of texts; with `values`, each must be one of them. */
 export function listOf(values?: readonly string[]): ValueCheck {
   return (value) => {
-    if (!Array.isArray(value) || !value.every(isText)) return 'must be a list of strings';
-    if (value.length > LIST_MAX_ITEMS) return `must have at most ${LIST_MAX_ITEMS} items`;
+    if (!Array.isArray(value) || !value.every(isText)) return 'must be a list of texts';
+    if (value.length > LIST_MAX_ITEMS) return `must hold at most ${readableCount(LIST_MAX_ITEMS, 'item')}`;
     if (value.some((item) => item.length > LIST_ITEM_MAX_LENGTH)) {
-      return `must hold strings of at most ${LIST_ITEM_MAX_LENGTH} characters`;
+      return `must hold texts of at most ${readableCount(LIST_ITEM_MAX_LENGTH, 'character')}`;
     }
     if (!values) return null;
     const stranger = value.find((item) => !values.includes(item));
-    return stranger === undefined ? null : `contains "${stranger}", which is not one of ${quoted(values)}`;
+    return stranger === undefined ? null : `must not hold "${stranger}", which is not one of ${oneOfText(values)}`;
   };
 }
 
@@ -44,7 +42,13 @@ export function wholeNumber(min: number, max: number): ValueCheck {
   return (value) =>
     Number.isInteger(value) && (value as number) >= min && (value as number) <= max
       ? null
-      : `must be a whole number from ${min} to ${max}`;
+      : `must be a whole number from ${readableNumber(min)} to ${readableNumber(max)}`;
+}
+
+function numberRange(min: number | undefined, max: number | undefined): string {
+  if (min === undefined) return `must be a number of at most ${readableNumber(max!)}`;
+  if (max === undefined) return `must be a number of at least ${readableNumber(min)}`;
+  return `must be a number from ${readableNumber(min)} to ${readableNumber(max)}`;
 }
 
 /** Any finite number, within the bounds that are given. */
@@ -53,7 +57,7 @@ export function numberWithin(min: number | undefined, max: number | undefined): 
   return (value) =>
     typeof value === 'number' && Number.isFinite(value) && value >= (min ?? -Infinity) && value <= (max ?? Infinity)
       ? null
-      : `must be a number from ${min ?? '-∞'} to ${max ?? '∞'}`;
+      : numberRange(min, max);
 }
 
 /** A name: text up to `maxLength` on one line, without control characters. */
@@ -66,7 +70,9 @@ export function nameUpTo(maxLength: number): ValueCheck {
 
 export function textUpTo(maxLength: number): ValueCheck {
   return (value) =>
-    isText(value) && value.length <= maxLength ? null : `must be a string of at most ${maxLength} characters`;
+    isText(value) && value.length <= maxLength
+      ? null
+      : `must be text of at most ${readableCount(maxLength, 'character')}`;
 }
 
 /** "7:05" or "22:30": hours 0-23, minutes 00-59. */
@@ -90,4 +96,4 @@ export const pastDate: ValueCheck = (value) => {
 export const timeZone: ValueCheck = (value) =>
   value === '' || (isText(value) && value.length <= 100 && isKnownTimeZone(value))
     ? null
-    : 'must be a time zone such as "Europe/London"';
+    : 'must be a zone name such as "Europe/London"';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MUSCLE_IDS } from '../../common/muscles';
-import type { LoggedWork } from '../repositories/reps';
+import type { LoggedWork } from '../reps';
 import { muscleStates, RECOVERY_WINDOW_HOURS, workingSets } from './muscleState';
 
 const NOW = new Date('2030-05-10T12:00:00.000Z');

@@ -1,7 +1,7 @@
 // How fatigued each muscle of the recovery map is, worked out from the sets a user logged.
 import { HOUR_MS } from '../../common/days';
 import { MUSCLE_IDS, type MuscleId, type MuscleState } from '../../common/muscles';
-import type { LoggedWork } from '../repositories/reps';
+import type { LoggedWork } from '../reps';
 import { muscleShares } from './muscleLoad';
 
 /** Hours each muscle takes from full fatigue to fresh: the large movers of the trunk and legs longest. */

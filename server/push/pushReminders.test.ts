@@ -191,6 +191,12 @@ describe('reminders delivered by Web Push', () => {
         /push service/,
       ],
       [
+        // The server posts to the address as stored; a URL parser would quietly drop the tab.
+        'an endpoint holding a control character',
+        { subscription: { ...valid.subscription, endpoint: 'https://fcm.googleapis.com/fcm/send/\tx' } },
+        /push service/,
+      ],
+      [
         'keys that are no subscription keys',
         { subscription: { ...valid.subscription, keys: { p256dh: 'AAAA', auth: 'AAAA' } } },
         /keys/,
@@ -198,6 +204,8 @@ describe('reminders delivered by Web Push', () => {
       ['an unknown zone', { time_zone: 'Mars/Olympus' }, /time_zone/],
       ['a route that leaves the app', { reminders: [{ ...valid.reminders[0], route: '//evil.example/x' }] }, /route/],
       ['a web address as route', { reminders: [{ ...valid.reminders[0], route: 'https://evil.example' }] }, /route/],
+      // Browsers strip the tab: "//evil.example".
+      ['a route holding a tab', { reminders: [{ ...valid.reminders[0], route: '/\t/evil.example' }] }, /route/],
       [
         'a weekly trigger without weekday',
         {
@@ -208,12 +216,12 @@ describe('reminders delivered by Web Push', () => {
         },
         /weekday/,
       ],
-      ['an hour past 23', { reminders: [reminder('h', { kind: 'daily', hour: 25, minute: 0 })] }, /hour/],
+      ['an hour past 23', { reminders: [reminder('h', { kind: 'daily', hour: 25, minute: 0 })] }, /hour/i],
       ['an unreadable date', { reminders: [reminder('d', { kind: 'date', date: 'soon' })] }, /date/],
       [
         'too many reminders',
         { reminders: Array.from({ length: 41 }, (_, i) => reminder(`r${i}`, { kind: 'daily', hour: 8, minute: 0 })) },
-        /reminders/,
+        /reminders/i,
       ],
     ];
     for (const [name, change, detail] of cases) {

@@ -1,3 +1,4 @@
+import { hasControlCharacter } from '../../common/controlCharacters';
 import { nonEmpty } from '../envText';
 
 /**
@@ -37,8 +38,12 @@ export function loadPushSettings(env: Record<string, string | undefined>): PushS
   return { extraOrigins };
 }
 
-/** Whether the server may post a push message to this endpoint. */
+/**
+ * Whether the server may post a push message to this endpoint. The endpoint is stored as sent, so it may
+ * hold no control characters, which a URL parser would drop before the host is checked.
+ */
 export function isPushServiceEndpoint(endpoint: string, settings: PushSettings): boolean {
+  if (hasControlCharacter(endpoint)) return false;
   let url: URL;
   try {
     url = new URL(endpoint);

@@ -1,6 +1,6 @@
 import { splitCustomAllergies } from '../../common/allergyWords';
 import { ALLERGENS, DIET_TAGS, type Allergen } from '../../common/dietVocabulary';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import type { Recipe } from './types';
 
 /** What of a profile decides which recipes a user sees. */

@@ -1,5 +1,5 @@
 import type { Selectable } from 'kysely';
-import { hashToken, newToken } from '../auth/tokens';
+import { hashToken, newToken } from '../sessions/tokens';
 import type { Db } from '../db/database';
 import type { AccountTokensTable } from '../db/schema';
 

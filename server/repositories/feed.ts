@@ -338,14 +338,20 @@ export function createFeedRepository(db: Db) {
       return Number(result.numDeletedRows) > 0;
     },
 
-    /** The user's handle, given on first use from their name and kept from then on. */
-    async ensureHandle(userId: string, name: string): Promise<string> {
+    /** The user's handle, or undefined while they have none (nothing they did has shown them to others yet). */
+    async handleOf(userId: string): Promise<string | undefined> {
       const existing = await db
         .selectFrom('social_handles')
         .select('username')
         .where('user_id', '=', userId)
         .executeTakeFirst();
-      if (existing) return existing.username;
+      return existing?.username;
+    },
+
+    /** The user's handle, given on first use from their name and kept from then on. */
+    async ensureHandle(userId: string, name: string): Promise<string> {
+      const existing = await this.handleOf(userId);
+      if (existing) return existing;
       for (const username of handleCandidates(name)) {
         await db
           .insertInto('social_handles')

@@ -4,7 +4,7 @@ import { isPostgres, type Db } from '../db/database';
 import type { Database, GroupsTable } from '../db/schema';
 import type { GroupTie } from '../groups/groupAccess';
 import type { AuthorColumns } from './feed';
-import { likePattern } from './likePattern';
+import { likePattern } from '../db/likePattern';
 
 /** Members a group holds at most, its owner included. */
 export const MAX_GROUP_MEMBERS = 50;

@@ -1,18 +1,18 @@
-import { createAccountEraser } from '../account/eraseAccount';
+import { createAccountEraser } from '../account';
+import { createMailQueueRepository, createMembersRepository } from '../admin';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
+import { emptyWriteAheadLog } from '../db/writeAheadLog';
 import { createAccountTokensRepository } from './accountTokens';
 import { createActivityRepository } from './activity';
 import { createAvatarsRepository } from './avatars';
 import { createChatRepository } from './chat';
 import { createCoachMemoriesRepository } from './coachMemories';
-import { createMailQueueRepository } from './mailQueue';
 import { createFeedRepository } from './feed';
 import { createChallengesRepository } from './challenges';
 import { createGroupAdminRepository } from './groupAdmin';
-import { createGroupsRepository } from './groups';
+import { createGroupsRepository, handOverOwnedGroups } from './groups';
 import { createMealsRepository } from './meals';
-import { createMembersRepository } from './members';
 import { createOnboardingEventsRepository } from './onboardingEvents';
 import { createProfilesRepository } from './profiles';
 import { createRateLimitsRepository } from './rateLimits';
@@ -20,11 +20,11 @@ import { createPushRemindersRepository } from './pushReminders';
 import { createRecipesRepository } from './recipes';
 import { createInboxRepository } from './inbox';
 import { createMealPlansRepository } from './mealPlans';
-import { createRepsRepository } from './reps';
-import { createSessionsRepository } from './sessions';
-import { createSupportMessagesRepository } from './supportMessages';
+import { createRepsRepository } from '../reps';
+import { createSessionsRepository } from '../sessions/sessionsRepository';
+import { createSupportMessagesRepository } from '../support';
 import { createTrainingLogRepository } from './trainingLog';
-import { createUsersRepository } from './users';
+import { createUsersRepository } from '../sessions/usersRepository';
 
 export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLimits'>) {
   return {
@@ -42,7 +42,8 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     members: createMembersRepository(db),
     supportMessages: createSupportMessagesRepository(db),
     mailQueue: createMailQueueRepository(db),
-    eraseAccount: createAccountEraser(db),
+    eraseAccount: createAccountEraser(db, handOverOwnedGroups),
+    emptyWriteAheadLog: () => emptyWriteAheadLog(db),
     feed: createFeedRepository(db),
     recipes: createRecipesRepository(db),
     mealPlans: createMealPlansRepository(db),

@@ -1,11 +1,6 @@
 import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
-import type { ProfileRecord } from '../profile/profileChanges';
-
-export function parseProfile(data: string): ProfileRecord {
-  const parsed: unknown = JSON.parse(data);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ProfileRecord) : {};
-}
+import { parseProfile, type ProfileRecord } from '../sessions/storedProfile';
 
 export function createProfilesRepository(db: Db) {
   // Read by /me and by most screens' loads: built once.

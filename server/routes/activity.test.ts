@@ -12,13 +12,13 @@ const log = (token: string, body: unknown) => records.server.api('/api/activity/
 
 describe('POST /api/activity/log', () => {
   it.each([
-    ['negative steps', { steps: -1 }, 'steps: must be >= 0'],
-    ['fractional steps', { steps: 10.5 }, 'steps: must be a whole number'],
-    ['steps as text', { steps: '10' }, 'steps: must be a whole number'],
-    ['too many steps', { steps: 200_001 }, 'steps: must be <= 200000'],
-    ['no steps', { distance_m: 10 }, 'steps: is required'],
-    ['a negative distance', { steps: 10, distance_m: -5 }, 'distance_m: must be >= 0'],
-    ['a day that is no day key', { steps: 10, day: 'today' }, 'day: must match pattern "^\\d{4}-\\d{2}-\\d{2}$"'],
+    ['negative steps', { steps: -1 }, 'Steps must be at least 0.'],
+    ['fractional steps', { steps: 10.5 }, 'Steps must be a whole number.'],
+    ['steps as text', { steps: '10' }, 'Steps must be a whole number.'],
+    ['too many steps', { steps: 200_001 }, 'Steps must be at most 200,000.'],
+    ['no steps', { distance_m: 10 }, 'Steps must be given.'],
+    ['a negative distance', { steps: 10, distance_m: -5 }, 'Distance (m) must be at least 0.'],
+    ['a day that is no day key', { steps: 10, day: 'today' }, 'Day must be a date written YYYY-MM-DD.'],
     [
       'a day two days back',
       { steps: 10, day: dayBefore(dayBefore(isoDay(new Date()))) },
@@ -149,15 +149,15 @@ describe('POST /api/activity/session/end and GET /api/activity/sessions', () => 
       { ...walk, activity: 'Running' },
       'activity: unknown activity "Running"; one of walking, running, cycling, hiking, swimming',
     ],
-    ['a negative distance', { ...walk, distance_m: -1 }, 'distance_m: must be >= 0'],
-    ['a duration of three days', { ...walk, duration_s: 259_200 }, 'duration_s: must be <= 172800'],
+    ['a negative distance', { ...walk, distance_m: -1 }, 'Distance (m) must be at least 0.'],
+    ['a duration of three days', { ...walk, duration_s: 259_200 }, 'Duration (s) must be at most 172,800.'],
     [
       'a latitude off the globe',
       { ...walk, route: [{ latitude: 91, longitude: 0 }] },
-      'route.0.latitude: must be <= 90',
+      'Latitude (item 1) must be at most 90.',
     ],
-    ['a point without longitude', { ...walk, route: [{ latitude: 1 }] }, 'route.0.longitude: is required'],
-    ['an unknown source', { ...walk, source: 'teleport' }, 'source: must be equal to one of the allowed values'],
+    ['a point without longitude', { ...walk, route: [{ latitude: 1 }] }, 'Longitude (item 1) must be given.'],
+    ['an unknown source', { ...walk, source: 'teleport' }, 'Source must be one of "gps", "treadmill" or "swim".'],
   ])('refuses %s', async (_case, body, detail) => {
     const { token } = await account();
     const reply = await end(token, body);
@@ -212,7 +212,7 @@ describe('POST /api/activity/session/end and GET /api/activity/sessions', () => 
     expect((await end(token, long)).status).toBe(200);
     const refused = await end(token, { ...long, route: [...route, route[0]] });
     expect(refused.status).toBe(400);
-    expect(refused.body.detail).toBe(`route: must not have more than ${MAX_ROUTE_POINTS} items`);
+    expect(refused.body.detail).toBe(`Route must hold at most ${MAX_ROUTE_POINTS.toLocaleString('en')} items.`);
   });
 
   it('lists only the user’s own sessions, bounded', async () => {

@@ -6,7 +6,7 @@ import { ACTIVITY_KEYS, isActivityKey, SESSION_SOURCES, type ActivityKey } from 
 import { dayBefore, daysEndingOn, monthStart, weekOf } from '../activity/calendar';
 import { goalsOver } from '../activity/goals';
 import { bodyWeightKg, stepDistanceM, walkingDay, type StepDay, type WalkingDay } from '../activity/rules';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
 import type { ActivitySessionRow } from '../repositories/activity';
 

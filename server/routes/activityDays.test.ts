@@ -28,9 +28,17 @@ describe('goals that roll forward', () => {
   it.each([
     ['an unknown activity', { activity: 'yoga', day: '2026-03-01', value: 5000 }, /activity: unknown activity "yoga"/],
     ['a day that does not exist', { activity: 'running', day: '2026-02-30', value: 5000 }, /day: "2026-02-30"/],
-    ['a goal of 0', { activity: 'running', day: '2026-03-01', value: 0 }, /value: must be from 100 to 1000000 metres/],
-    ['too many steps', { activity: 'walking', day: '2026-03-01', value: 100_001 }, /value: must be from 100 to 100000/],
-    ['a fractional goal', { activity: 'walking', day: '2026-03-01', value: 5000.5 }, /value: must be a whole number/],
+    [
+      'a goal of 0',
+      { activity: 'running', day: '2026-03-01', value: 0 },
+      'The goal must be from 100 to 1,000,000 metres.',
+    ],
+    [
+      'too many steps',
+      { activity: 'walking', day: '2026-03-01', value: 100_001 },
+      'The goal must be from 100 to 100,000 steps.',
+    ],
+    ['a fractional goal', { activity: 'walking', day: '2026-03-01', value: 5000.5 }, 'Value must be a whole number.'],
   ])('refuses %s', async (_case, body, detail) => {
     const { token } = await account();
     const reply = await setGoal(token, body);

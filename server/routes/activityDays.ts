@@ -4,7 +4,7 @@ import { isoDay } from '../../common/days';
 import { daysEndingOn, isDayKey, monthStart } from '../activity/calendar';
 import { goalBounds, goalsOver, type GoalInForce } from '../activity/goals';
 import { bodyWeightKg, walkingDay } from '../activity/rules';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
 import { nullable } from './schemas';
 import {
@@ -15,6 +15,7 @@ import {
   requireActivityKey,
   toSessionReply,
 } from './activity';
+import { readableNumber } from '../http/fieldWords';
 
 /** Days the month overview covers, ending today. */
 const MONTH_DAYS = 30;
@@ -206,7 +207,7 @@ export const activityDayRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { min, max } = goalBounds(key);
       if (value < min || value > max) {
         const unit = key === 'walking' ? 'steps' : 'metres';
-        throw new HttpError(400, `value: must be from ${min} to ${max} ${unit}`);
+        throw new HttpError(400, `The goal must be from ${readableNumber(min)} to ${readableNumber(max)} ${unit}.`);
       }
       await activity.setGoal(userId, key, { day, value }, new Date());
       return { ok: true, activity: key, goal: { value, is_default: false, effective_from: day } };

@@ -82,7 +82,7 @@ describe('POST /api/auth/register', () => {
     ['an age under 18', { age: 17 }, 'You must be 18 or older to use Korvana.'],
     ['an age over 120', { age: 121 }, 'Please enter a valid age (120 or under).'],
     ['an age that is not whole', { age: 30.5 }, 'Age must be a whole number.'],
-    ['an age sent as text', { age: '30' }, 'age: must be a number'],
+    ['an age sent as text', { age: '30' }, 'Age must be a number.'],
     ['terms not agreed', { agreed_to_terms: false }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
     [
       'terms agreed as text',
@@ -90,8 +90,8 @@ describe('POST /api/auth/register', () => {
       'You must accept the Terms & Conditions and the Privacy Policy.',
     ],
     ['terms missing', { agreed_to_terms: undefined }, 'You must accept the Terms & Conditions and the Privacy Policy.'],
-    ['an e-mail that is not text', { email: 42 }, 'email: must be a string'],
-    ['no password', { password: undefined }, 'password: is required'],
+    ['an e-mail that is not text', { email: 42 }, 'E-mail must be text.'],
+    ['no password', { password: undefined }, 'Password must be given.'],
   ])('refuses %s with 400', async (_case, change, detail) => {
     const reply = await server.api('/api/auth/register', { body: { ...validRegistration, ...change } });
     expect(reply).toEqual({ status: 400, body: { detail } });

@@ -2,11 +2,11 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { isEmailAddress, passwordProblem, registrationProblem } from '../auth/registrationRules';
-import { bearerToken, signedInUser } from '../auth/requireUser';
-import { hashToken } from '../auth/tokens';
+import { bearerToken, signedInUser } from '../sessions/requireUser';
+import { hashToken } from '../sessions/tokens';
 import { isUniqueViolation } from '../db/database';
 import { HttpError } from '../errors';
-import { normalizeEmail, toPublicUser } from '../repositories/users';
+import { normalizeEmail, toPublicUser } from '../sessions/usersRepository';
 import { okReply, sessionReplySchema } from './schemas';
 
 // Lengths bound the work of hashing and storing; the rules themselves are checked with readable texts.
@@ -122,9 +122,10 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     );
     if (!user || !passwordMatches) throw new HttpError(401, WRONG_CREDENTIALS);
     await signInAttemptsByEmail.reset(email);
-    // The password is at hand only now: hashes made at an older cost are brought up to the current one.
+    // The password is at hand only now: hashes made at an older cost are brought up to the current one,
+    // unless a change of the password landed meanwhile, which the old password must not undo.
     if (passwords.needsRehash(user.password_hash)) {
-      await users.setPasswordHash(user.id, await passwords.hash(request.body.password));
+      await users.replacePasswordHash(user.id, user.password_hash, await passwords.hash(request.body.password));
     }
     return { token: await sessions.create(user.id), user: toPublicUser(user) };
   });

@@ -243,26 +243,31 @@ describe('group challenges', () => {
     ]);
   });
 
-  it('refuses targets and ends outside their ranges', async () => {
+  it('refuses targets and ends outside their ranges, saying so in a sentence in the units the form takes', async () => {
     const owner = await ctx.poster('Rule Keeper');
     const groupId = await groupOf(owner.token);
-    const cases: [Record<string, unknown>, number][] = [
-      [{}, 200],
-      [{ type: 'steps', activity: 'running', target_value: 5000 }, 400],
-      [{ target_value: 0 }, 400],
-      [{ target_value: 12.5 }, 400],
-      [{ type: 'duration', target_value: 31 * DAY_MS }, 400],
-      [{ ends_at: new Date(Date.now() - 1000).toISOString() }, 400],
-      [{ ends_at: new Date(Date.now() + 31 * DAY_MS).toISOString() }, 400],
-      [{ ends_at: 'next tuesday' }, 400],
-      [{ title: ' ab ' }, 400],
+    const steps = { type: 'steps', activity: 'any' };
+    const cases: [Record<string, unknown>, string | null][] = [
+      [{}, null],
+      [{ type: 'steps', activity: 'running', target_value: 5000 }, 'A steps challenge counts every activity.'],
+      [{ ...steps, target_value: 0 }, 'Enter a whole number from 1 to 10,000,000.'],
+      [{ ...steps, target_value: 12.5 }, 'Enter a whole number from 1 to 10,000,000.'],
+      [{ type: 'kcal', target_value: 2_000_001 }, 'Enter a whole number from 1 to 2,000,000.'],
+      [{ target_value: 0 }, 'Enter a distance from 0.001 to 50,000 km.'],
+      [{ type: 'duration', target_value: 31 * DAY_MS }, 'Enter a time from 1 second to 43,200 minutes.'],
+      [{ ends_at: new Date(Date.now() - 1000).toISOString() }, 'The end must be within the next 30 days.'],
+      [{ ends_at: new Date(Date.now() + 31 * DAY_MS).toISOString() }, 'The end must be within the next 30 days.'],
+      [{ ends_at: 'next tuesday' }, 'The end must be within the next 30 days.'],
+      [{ title: ' ab ' }, 'The title must be 3 to 60 characters long.'],
+      [{ target_value: '5000' }, 'The target must be a number.'],
     ];
-    for (const [overrides, status] of cases) {
+    for (const [overrides, refusal] of cases) {
       const reply = await ctx.server.api(`/api/groups/${groupId}/challenges`, {
         token: owner.token,
         body: challengeBody(overrides),
       });
-      expect(reply.status, JSON.stringify(overrides)).toBe(status);
+      if (refusal === null) expect(reply.status, JSON.stringify(overrides)).toBe(200);
+      else expect(reply, JSON.stringify(overrides)).toEqual({ status: 400, body: { detail: refusal } });
     }
   });
 

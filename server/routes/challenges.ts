@@ -1,12 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { DAY_MS } from '../../common/days';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import type { GroupChallengesTable } from '../db/schema';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { allowsGroupAction, type GroupAction } from '../groups/groupAccess';
 import { challengeBoard } from '../groups/challengeBoard';
 import { groupForAction } from '../groups/groupForAction';
-import type { ChallengeType } from '../../common/challenges';
+import { countsOneActivity, type ChallengeType } from '../../common/challenges';
 import {
   activeChallengesSchema,
   CHALLENGE_TITLE_LENGTH,
@@ -17,6 +17,7 @@ import {
   newChallengeSchema,
   TARGET_RANGES,
 } from './challengeSchemas';
+import { readableCount, readableNumber } from '../http/fieldWords';
 
 /** The trip from the device may take a little; an end this much past the window still passes. */
 const END_GRACE_MS = 60_000;
@@ -39,6 +40,22 @@ function toGroupChallenge(challenge: GroupChallengesTable, now: Date) {
   };
 }
 
+/**
+ * What the dialog should take, in the units it is typed in: steps and calories as whole numbers,
+ * distance in kilometres, time in minutes (the body carries metres and seconds).
+ */
+function targetRefusal(type: ChallengeType): string {
+  const { min, max } = TARGET_RANGES[type];
+  switch (type) {
+    case 'distance':
+      return `Enter a distance from ${readableNumber(min / 1000)} to ${readableNumber(max / 1000)} km.`;
+    case 'duration':
+      return `Enter a time from ${readableCount(min, 'second')} to ${readableCount(max / 60, 'minute')}.`;
+    default:
+      return `Enter a whole number from ${readableNumber(min)} to ${readableNumber(max)}.`;
+  }
+}
+
 export const challengeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { groups, challenges } = app.repos;
   const guarded = { onRequest: app.requireUser };
@@ -58,15 +75,14 @@ export const challengeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (title.length < CHALLENGE_TITLE_LENGTH.min || title.length > CHALLENGE_TITLE_LENGTH.max) {
       throw new HttpError(
         400,
-        `title: must be ${CHALLENGE_TITLE_LENGTH.min} to ${CHALLENGE_TITLE_LENGTH.max} characters`,
+        `The title must be ${CHALLENGE_TITLE_LENGTH.min} to ${CHALLENGE_TITLE_LENGTH.max} characters long.`,
       );
     }
-    // Steps come from the daily totals, which do not say what they were walked in.
-    if (type === 'steps' && activity !== 'any')
-      throw new HttpError(400, 'activity: a steps challenge counts any activity');
+    if (!countsOneActivity(type) && activity !== 'any')
+      throw new HttpError(400, 'A steps challenge counts every activity.');
     const range = TARGET_RANGES[type];
     if (!Number.isInteger(target) || target < range.min || target > range.max) {
-      throw new HttpError(400, `target_value: must be a whole number from ${range.min} to ${range.max}`);
+      throw new HttpError(400, targetRefusal(type));
     }
     const now = new Date();
     const endsAt = Date.parse(request.body.ends_at);
@@ -75,7 +91,7 @@ export const challengeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       endsAt <= now.getTime() ||
       endsAt > now.getTime() + MAX_CHALLENGE_DAYS * DAY_MS + END_GRACE_MS
     ) {
-      throw new HttpError(400, `ends_at: must be a time within the next ${MAX_CHALLENGE_DAYS} days`);
+      throw new HttpError(400, `The end must be within the next ${MAX_CHALLENGE_DAYS} days.`);
     }
     const id = await challenges.create(
       group.id,

@@ -31,10 +31,10 @@ describe('coach routes', () => {
   });
 
   it.each([
-    ['no message', {}, 'message: is required'],
-    ['a blank message', { message: ' \n ' }, 'message: must not be empty'],
-    ['a message that is not text', { message: 42 }, 'message: must be a string'],
-    ['a message too long', { message: 'x'.repeat(2001) }, 'message: must not have more than 2000 characters'],
+    ['no message', {}, 'Message must be given.'],
+    ['a blank message', { message: ' \n ' }, 'Write a message first.'],
+    ['a message that is not text', { message: 42 }, 'Message must be text.'],
+    ['a message too long', { message: 'x'.repeat(2001) }, 'Message must be at most 2,000 characters long.'],
   ])('refuses %s and stores nothing', async (_case, body, detail) => {
     const { token } = await server.register();
     const reply = await server.api('/api/chat', { token, body });

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { QUICK_ACTIONS } from '../coach/quickActions';
 import { HttpError } from '../errors';
 import { itemsReply, okReply } from './schemas';
@@ -55,7 +55,7 @@ export const coachRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/chat', { schema: sendSchema, onRequest: app.requireUser }, async (request) => {
     const message = request.body.message.trim();
-    if (message === '') throw new HttpError(400, 'message: must not be empty');
+    if (message === '') throw new HttpError(400, 'Write a message first.');
     const user = signedInUser(request);
     if (!(await limits.coachMessagesByUser.take(user.id)) || !(await limits.coachMessagesByIp.take(request.ip))) {
       throw new HttpError(429, 'You are sending messages too quickly. Please wait a few minutes and try again.');

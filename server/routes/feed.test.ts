@@ -68,8 +68,8 @@ describe('posts', () => {
       [{ activity_session_id: session.body.id }, 400, 'That activity is not one of your saved sessions.'],
       [{ challenge_id: 'some-challenge' }, 400, 'That challenge is not one you can share.'],
       [{ text: '   ' }, 400, 'Add some text, a photo, a challenge or an activity.'],
-      [{ image_b64: 'not base64!' }, 400, 'image_b64 is not valid base64 text.'],
-      [{ image_b64: Buffer.from('plain words, not a picture').toString('base64') }, 400, 'image_b64 is not a JPEG'],
+      [{ image_b64: 'not base64!' }, 400, 'The picture is not valid base64 text.'],
+      [{ image_b64: Buffer.from('plain words, not a picture').toString('base64') }, 400, 'The picture is not a JPEG'],
       [{ image_b64: 'A'.repeat(9 * 1024 * 1024) }, 413, 'The photo is too large: at most 6 MB.'],
     ];
     for (const [body, status, detail] of refusals) {
@@ -81,10 +81,13 @@ describe('posts', () => {
 
   it('asks an unverified account to verify, and answers a resent post with the first one', async () => {
     const { token } = await ctx.server.register();
-    for (const path of ['/api/feed/posts', '/api/feed/posts/any/comments']) {
+    for (const [path, detail] of [
+      ['/api/feed/posts', 'Verify your e-mail to post.'],
+      ['/api/feed/posts/any/comments', 'Verify your e-mail to comment.'],
+    ] as const) {
       const reply = await ctx.server.api(path, { token, body: { text: 'hello' } });
       expect(reply.status).toBe(403);
-      expect(reply.body.detail).toBe('Verify your e-mail to post.');
+      expect(reply.body.detail).toBe(detail);
     }
 
     const ada = await ctx.poster();

@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
+import { requireVerified } from '../sessions/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { photoRoute } from '../http/limits';
 import type { CommentRow, PostCardRow, SharedActivity } from '../repositories/feed';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import { decodeFeedCursor, encodeFeedCursor } from '../social/feedCursor';
-import { preparePostPhoto } from '../social/postPhoto';
+import { POST_PHOTO } from '../social/pictureShapes';
 import { shownName, socialUser, socialUsersOfReply } from '../social/socialUser';
 import {
   commentSchema,
@@ -62,16 +63,11 @@ function toComment(row: CommentRow, viewerId: string) {
   };
 }
 
-/** Public writing is for accounts whose e-mail is confirmed, as the verification screen tells them. */
-function requireVerified(user: UserRow): void {
-  if (user.email_verified !== 1) throw new HttpError(403, 'Verify your e-mail to post.');
-}
-
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 
 export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { feed, activity, profiles, challenges } = app.repos;
-  const { limits } = app.services;
+  const { limits, pictures } = app.services;
   const guarded = { onRequest: app.requireUser };
 
   /** The name others see for the user, as an inbox line names them. */
@@ -93,16 +89,17 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/feed/posts', { ...guarded, ...photoRoute, schema: newPostSchema }, async (request) => {
     const user = signedInUser(request);
-    requireVerified(user);
+    requireVerified(user, 'post');
     const { image_b64: imageBase64, challenge_id: challengeId, activity_session_id: sessionId } = request.body;
     const text = request.body.text?.trim() || null;
     if (!text && !imageBase64 && !challengeId && !sessionId) {
       throw new HttpError(400, 'Add some text, a photo, a challenge or an activity.');
     }
+    const picture = imageBase64 ? await pictures.check(imageBase64, 'image_b64') : undefined;
     const resendKey = digest(JSON.stringify([text, imageBase64 ? digest(imageBase64) : null, challengeId, sessionId]));
     const now = new Date();
     const resendSince = new Date(now.getTime() - POST_RESEND_WINDOW_MS);
-    // Spares the photo's re-encoding and a rate-limit hit; `create` checks again for copies sent together.
+    // Spares the photo's decoding and a rate-limit hit; `create` checks again for copies sent together.
     const resent = await feed.recentResend(user.id, resendKey, resendSince);
     const resentCard = resent ? await feed.card(user.id, resent) : undefined;
     if (resentCard) return toFeedPost(resentCard, user.id);
@@ -125,10 +122,11 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
         kcal: session.kcal,
       };
     }
-    const photo = imageBase64 ? (await preparePostPhoto(imageBase64)).toString('base64') : null;
     if (!(await limits.feedPostsByUser.take(user.id))) {
       throw new HttpError(429, 'You are posting too often. Please wait a while and try again.');
     }
+    // Decoding is the costly step: it comes after every check that can refuse the post.
+    const photo = picture ? (await pictures.reencode(picture, POST_PHOTO)).toString('base64') : null;
     await feed.ensureHandle(user.id, await nameOf(user));
     const id = await feed.create(
       user.id,
@@ -151,6 +149,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/feed/posts/:postId/like', { ...guarded, schema: likeSchema }, async (request) => {
     const user = signedInUser(request);
+    requireVerified(user, 'like posts');
     const state = await feed.toggleLike(
       user.id,
       request.params.postId,
@@ -170,7 +169,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/feed/posts/:postId/comments', { ...guarded, schema: newCommentSchema }, async (request) => {
     const user = signedInUser(request);
-    requireVerified(user);
+    requireVerified(user, 'comment');
     const text = request.body.text.trim();
     if (!text) throw new HttpError(400, 'Write a comment first.');
     if (!(await limits.feedCommentsByUser.take(user.id))) {

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
+import { requireVerified } from '../sessions/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import type { GroupAction } from '../groups/groupAccess';
 import { groupForAction } from '../groups/groupForAction';
 import { photoRoute } from '../http/limits';
 import { MAX_GROUP_MEMBERS } from '../repositories/groups';
-import { prepareGroupPicture } from '../social/postPhoto';
+import { GROUP_PICTURE } from '../social/pictureShapes';
 import { socialUser } from '../social/socialUser';
 import {
   decideJoinRequestSchema,
@@ -25,6 +26,7 @@ const ALREADY_DECIDED = 'This request was already decided the other way.';
 
 export const groupAdminRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { groups, groupAdmin } = app.repos;
+  const { limits, pictures } = app.services;
   const guarded = { onRequest: app.requireUser };
 
   const groupFor = (groupId: string, userId: string, action: GroupAction) =>
@@ -51,7 +53,9 @@ export const groupAdminRoutes: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   app.post('/groups/:groupId/invite', { ...guarded, schema: inviteSchema }, async (request) => {
-    const [group] = await groupFor(request.params.groupId, signedInUser(request).id, 'invite');
+    const user = signedInUser(request);
+    requireVerified(user, 'invite people');
+    const [group] = await groupFor(request.params.groupId, user.id, 'invite');
     const username = request.body.recipient_username.trim().replace(/^@/, '');
     const recipient = await groupAdmin.userByHandle(username);
     if (!recipient) throw new HttpError(404, `No user is called @${username}.`);
@@ -99,7 +103,7 @@ export const groupAdminRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const [group, tie] = await groupFor(request.params.groupId, user.id, 'remove');
     const reason = request.body.reason.trim();
     if (reason.length < MIN_REMOVAL_REASON_LENGTH) {
-      throw new HttpError(400, `reason: must be at least ${MIN_REMOVAL_REASON_LENGTH} characters`);
+      throw new HttpError(400, `The reason must be at least ${MIN_REMOVAL_REASON_LENGTH} characters long.`);
     }
     const target = request.params.userId;
     const role = await nonOwnerMember(group.id, target);
@@ -160,8 +164,13 @@ export const groupAdminRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post('/groups/:groupId/avatar', { ...guarded, ...photoRoute, schema: groupPictureSchema }, async (request) => {
-    const [group] = await groupFor(request.params.groupId, signedInUser(request).id, 'setPicture');
-    const jpeg = await prepareGroupPicture(request.body.image_b64);
+    const user = signedInUser(request);
+    const [group] = await groupFor(request.params.groupId, user.id, 'setPicture');
+    const picture = await pictures.check(request.body.image_b64, 'image_b64');
+    if (!(await limits.groupPictureChangesByUser.take(user.id))) {
+      throw new HttpError(429, 'You are changing group pictures too often. Please wait a while and try again.');
+    }
+    const jpeg = await pictures.reencode(picture, GROUP_PICTURE);
     await groupAdmin.setPicture(group.id, jpeg.toString('base64'));
     return { ok: true };
   });

@@ -275,8 +275,8 @@ describe('membership', () => {
     expect((await call('stranger', 'GET', `/api/groups/${declinedGroup}`)).status).toBe(404);
   });
 
-  it(`refuses a ${MAX_GROUP_MEMBERS + 1}th member with "Group is full"`, async () => {
-    const groupId = await createGroup(accounts.owner.token, false);
+  it(`refuses member number ${MAX_GROUP_MEMBERS + 1}, and a request that could never be approved, with "Group is full"`, async () => {
+    const groupId = await createGroup(accounts.owner.token, true);
     const others = await Promise.all(
       Array.from({ length: MAX_GROUP_MEMBERS - 1 }, (_, i) =>
         ctx.server.register({ name: `Filler ${i}` }).then(({ user }) => user.id),
@@ -286,12 +286,18 @@ describe('membership', () => {
     const inviteId = await addPending(groupId, accounts.invited.id, 'invite');
     const page = await call('owner', 'GET', `/api/groups/${groupId}`);
     expect(page.body).toMatchObject({ member_count: MAX_GROUP_MEMBERS, is_full: true });
-    for (const [method, path] of [
-      ['POST', `/api/groups/${groupId}/join`],
-      ['POST', `/api/groups/invitations/${inviteId}/accept`],
-    ]) {
-      expect((await call('invited', method!, path!)).body).toEqual({ detail: 'Group is full' });
+    for (const [caller, path] of [
+      ['invited', `/api/groups/${groupId}/join`],
+      ['invited', `/api/groups/invitations/${inviteId}/accept`],
+      ['stranger', `/api/groups/${groupId}/join`],
+      ['stranger', `/api/groups/${groupId}/join-request`],
+    ] as const) {
+      expect(await call(caller, 'POST', path, {}), `${caller} ${path}`).toEqual({
+        status: 409,
+        body: { detail: 'Group is full' },
+      });
     }
+    expect((await call('owner', 'GET', `/api/groups/${groupId}/join-requests`)).body.requests).toEqual([]);
   });
 
   it('checks names after trimming', async () => {

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
+import { requireVerified } from '../sessions/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { viewerRole, type GroupAction } from '../groups/groupAccess';
 import { groupForAction } from '../groups/groupForAction';
 import { GroupFullError, MAX_GROUP_MEMBERS, type GroupCard } from '../repositories/groups';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 import { socialUser } from '../social/socialUser';
 import {
   acceptInvitationSchema,
@@ -51,13 +52,17 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/groups', { ...guarded, schema: newGroupSchema }, async (request) => {
     const user = signedInUser(request);
+    requireVerified(user, 'create a group');
     const name = request.body.name.trim();
     const description = (request.body.description ?? '').trim();
     if (name.length < GROUP_NAME_LENGTH.min || name.length > GROUP_NAME_LENGTH.max) {
-      throw new HttpError(400, `name: must be ${GROUP_NAME_LENGTH.min} to ${GROUP_NAME_LENGTH.max} characters`);
+      throw new HttpError(
+        400,
+        `The group name must be ${GROUP_NAME_LENGTH.min} to ${GROUP_NAME_LENGTH.max} characters long.`,
+      );
     }
     if (description.length > MAX_GROUP_DESCRIPTION_LENGTH) {
-      throw new HttpError(400, `description: must be at most ${MAX_GROUP_DESCRIPTION_LENGTH} characters`);
+      throw new HttpError(400, `The description must be at most ${MAX_GROUP_DESCRIPTION_LENGTH} characters long.`);
     }
     await feed.ensureHandle(user.id, user.name);
     const id = await groups.create(user.id, { name, description, isPublic: request.body.is_public }, new Date());
@@ -124,6 +129,7 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
    * not invited, so it is joined only through an invitation.
    */
   async function join(groupId: string, user: UserRow, message: string) {
+    requireVerified(user, 'join a group');
     const [group, tie] = await groupFor(groupId, user, 'join');
     // The request's row and, once approved, the member's row show the handle.
     await feed.ensureHandle(user.id, user.name);
@@ -134,6 +140,8 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
         return { status: 'joined' as const };
       }
     }
+    // No request is filed that no one could approve.
+    if ((await groups.memberCount(group.id)) >= MAX_GROUP_MEMBERS) throw new HttpError(409, GROUP_FULL_DETAIL);
     await groups.requestToJoin(group.id, user.id, message, new Date());
     return { status: 'requested' as const };
   }
@@ -156,6 +164,7 @@ export const groupRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // An invitation is answered only by the user it names; anyone else finds nothing.
   app.post('/groups/invitations/:inviteId/accept', { ...guarded, schema: acceptInvitationSchema }, async (request) => {
     const user = signedInUser(request);
+    requireVerified(user, 'join a group');
     const invite = await groups.invitation(request.params.inviteId, user.id);
     if (!invite) throw new HttpError(404, NOT_FOUND_DETAIL);
     if (invite.status === 'pending') await accept(invite, user);

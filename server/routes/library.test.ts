@@ -79,12 +79,15 @@ describe('GET /api/library/exercises', () => {
   });
 
   it.each([
-    ['limit=0', 'limit: must be >= 1'],
-    ['limit=101', 'limit: must be <= 100'],
-    ['offset=-1', 'offset: must be >= 0'],
-    ['offset=ten', 'offset: must be a whole number'],
-    ['category=arms-and-legs', 'category: must be equal to one of the allowed values'],
-    ['level=expert', 'level: must be equal to one of the allowed values'],
+    ['limit=0', 'Limit must be at least 1.'],
+    ['limit=101', 'Limit must be at most 100.'],
+    ['offset=-1', 'Offset must be at least 0.'],
+    ['offset=ten', 'Offset must be a whole number.'],
+    [
+      'category=arms-and-legs',
+      'Category must be one of "chest", "back", "shoulders", "arms", "core", "legs", "glutes", "cardio", "power" or "mobility".',
+    ],
+    ['level=expert', 'Level must be one of "beginner", "intermediate" or "advanced".'],
   ])('refuses %s', async (query, detail) => {
     expect(await server.api(`/api/library/exercises?${query}`, { token })).toEqual({ status: 400, body: { detail } });
   });

@@ -117,20 +117,20 @@ describe('POST /api/me', () => {
   });
 
   it.each([
-    [{ favourite_colour: 'lime' }, 'favourite_colour is not a profile field'],
-    [{ onboarded: true }, 'onboarded is set by the server'],
-    [{ personality_name: 'Coach' }, 'personality_name is set by the server'],
-    [{ goals_main: ['lose_weight'] }, 'goals_main is set by the server'],
-    [{ workout_preference: 'strength' }, 'workout_preference is set by the server'],
-    [{ weekly_commitment: 4 }, 'weekly_commitment is set by the server'],
-    [{ target_details: null }, 'target_details is set by the server'],
-    [{ units: 'metric', step_goal: 999 }, 'step_goal: must be a whole number from 1000 to 50000'],
-    [{ height_cm: '180' }, 'height_cm: must be a number from 50 to 272'],
+    [{ favourite_colour: 'lime' }, 'The profile has no field "favourite_colour".'],
+    [{ onboarded: true }, 'Onboarded is set by the server.'],
+    [{ personality_name: 'Coach' }, 'Personality name is set by the server.'],
+    [{ goals_main: ['lose_weight'] }, 'Goals main is set by the server.'],
+    [{ workout_preference: 'strength' }, 'Workout preference is set by the server.'],
+    [{ weekly_commitment: 4 }, 'Weekly commitment is set by the server.'],
+    [{ target_details: null }, 'Target details is set by the server.'],
+    [{ units: 'metric', step_goal: 999 }, 'Step goal must be a whole number from 1,000 to 50,000.'],
+    [{ height_cm: '180' }, 'Height (cm) must be a number from 50 to 272.'],
     [
       { personality: 'zen' },
-      'personality: must be one of "disciplined", "supportive", "bodybuilder", "womens", "military"',
+      'Personality must be one of "disciplined", "supportive", "bodybuilder", "womens" or "military".',
     ],
-    [[{ units: 'metric' }], 'body: must be an object'],
+    [[{ units: 'metric' }], 'The request body must be an object.'],
   ])('refuses %j with 400 and changes nothing', async (body, detail) => {
     const token = await newAccountToken();
     await postMe(token, { units: 'imperial' });

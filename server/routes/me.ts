@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { isoDay } from '../../common/days';
-import { signedInUser, signedInWithProfile } from '../auth/requireUser';
+import { signedInUser, signedInWithProfile } from '../sessions/requireUser';
 import { HttpError } from '../errors';
 import { findProfileChangeProblem, mergeProfileChanges } from '../profile/profileChanges';
 import { withServerKeys } from '../profile/serverKeys';
-import { toPublicUser } from '../repositories/users';
+import { toPublicUser } from '../sessions/usersRepository';
 import { anyObject, profileSchema, publicUserSchema } from './schemas';
 
 const readSchema = {

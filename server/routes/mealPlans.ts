@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
 import { dailyTargets } from '../nutrition/targets';
 import { addDays } from '../nutrition/zonedDays';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { muscleStates, RECOVERY_WINDOW_HOURS } from '../progress/muscleState';
 import { itemsReply } from './schemas';
 

@@ -32,6 +32,6 @@ describe('POST /api/notifications/event', () => {
   ])('refuses %j, naming %s', async (body, field) => {
     const reply = await post(body);
     expect(reply.status).toBe(400);
-    expect(reply.body.detail).toMatch(new RegExp(`^${field}`));
+    expect(reply.body.detail).toMatch(new RegExp(`^${field}`, 'i'));
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { NOTIFICATION_CARD_KEYS, NOTIFICATION_TOGGLE_EVENTS } from '../../common/notificationPreferences';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
 import { okReply, textChoice } from './schemas';
 

@@ -1,9 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
 import { NOTHING_RECOGNISED, PHOTO_NEEDS_DESCRIPTION } from '../nutrition/estimate/builtInEstimator';
+import { BODY_LIMIT_BYTES } from '../http/limits';
 import { ZonedDays } from '../nutrition/zonedDays';
 import { MEAL_ESTIMATES_PER_HOUR } from '../services/rateLimits';
+import { testPicture } from '../testing/pictures';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { DESCRIPTION_TOO_LONG } from './nutrition';
 
 let server: TestServer;
 
@@ -15,8 +19,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** The smallest JPEG header the photo check accepts, as base64. */
-const JPEG_BASE64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
+const JPEG = await testPicture(320, 240, { format: 'jpeg' });
 
 const logMeal = (token: string, body: object) => server.api('/api/nutrition/log-meal', { token, body });
 
@@ -61,19 +64,20 @@ describe('logging and deleting meals', () => {
   it.each([
     ['nothing to estimate', {}, 400, 'Add a photo or describe your meal.'],
     ['only blanks', { text: '   ' }, 400, 'Add a photo or describe your meal.'],
-    ['an overlong description', { text: 'egg '.repeat(300) }, 400, undefined],
-    ['words that name no food', { text: 'qwerty uiop' }, 422, NOTHING_RECOGNISED],
     [
-      'a photo without a description',
-      { image_base64: JPEG_BASE64, image_mime: 'image/jpeg' },
-      422,
-      PHOTO_NEEDS_DESCRIPTION,
+      'a description over the limit',
+      { text: `2 eggs${'.'.repeat(MAX_MEAL_DESCRIPTION_LENGTH - 5)}` },
+      400,
+      DESCRIPTION_TOO_LONG,
     ],
+    ['a description far over the limit', { text: 'egg '.repeat(30_000) }, 400, DESCRIPTION_TOO_LONG],
+    ['words that name no food', { text: 'qwerty uiop' }, 422, NOTHING_RECOGNISED],
+    ['a photo without a description', { image_base64: JPEG, image_mime: 'image/jpeg' }, 422, PHOTO_NEEDS_DESCRIPTION],
     [
       'text that is not base64',
       { image_base64: 'not*base64', image_mime: 'image/jpeg' },
       400,
-      'image_base64 is not valid base64 text.',
+      'The picture is not valid base64 text.',
     ],
     [
       'bytes that are not a picture',
@@ -83,7 +87,7 @@ describe('logging and deleting meals', () => {
         image_mime: 'image/jpeg',
       },
       400,
-      'image_base64 is not a JPEG, PNG or WebP picture.',
+      'The picture is not a JPEG, PNG or WebP picture.',
     ],
   ])('refuses %s with a readable detail', async (_case, body, status, detail) => {
     const { token } = await server.register();
@@ -94,10 +98,17 @@ describe('logging and deleting meals', () => {
     expect((await server.api('/api/nutrition/today', { token })).body.meals).toEqual([]);
   });
 
+  it('reads a description of the full length, not counting the blanks around it', async () => {
+    const { token } = await server.register();
+    const text = `  2 eggs${'.'.repeat(MAX_MEAL_DESCRIPTION_LENGTH - 6)}  `;
+    expect((await logMeal(token, { text })).body.meal).toMatchObject({ kcal: 143 });
+  });
+
   it('takes a phone-sized photo, estimates it from the description and keeps no picture', async () => {
     const { token } = await server.register();
     // Over the default body limit, as a scaled phone photo may be.
-    const photo = Buffer.concat([Buffer.from(JPEG_BASE64, 'base64'), Buffer.alloc(1_500_000, 7)]).toString('base64');
+    const photo = await testPicture(1600, 1200, { format: 'jpeg', noisy: true });
+    expect(photo.length).toBeGreaterThan(BODY_LIMIT_BYTES);
     const reply = await logMeal(token, { text: 'an apple', image_base64: photo, image_mime: 'image/jpeg' });
     expect(reply.body.meal).toMatchObject({ kcal: 94, source: 'photo' });
     expect(JSON.stringify(reply.body)).not.toContain(photo.slice(0, 40));

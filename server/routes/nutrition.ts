@@ -1,15 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { photoRoute } from '../http/limits';
-import { readMealPhoto } from '../nutrition/estimate/mealPhoto';
-import type { InsightRange } from '../../common/nutrition';
+import { decodedMealPhoto } from '../nutrition/estimate/mealPhoto';
+import { MAX_MEAL_DESCRIPTION_LENGTH, type InsightRange } from '../../common/nutrition';
 import { STREAK_LOOKBACK_DAYS, summariseInsights } from '../nutrition/insights';
 import { dailyTargets } from '../nutrition/targets';
 import { addTotals, NO_TOTALS, roundTotals } from '../nutrition/totals';
 import { addDays, isDayKey, timeZoneOf, zonedDays } from '../nutrition/zonedDays';
 import type { ListedMealRow } from '../repositories/meals';
-import type { RepSetRow } from '../repositories/reps';
+import type { RepSetRow } from '../reps';
 import {
   calendarSchema,
   daySchema,
@@ -25,6 +25,7 @@ const WORKOUTS_PER_DAY = 300;
 /** The history calendar marks the last year. */
 const CALENDAR_DAYS = 366;
 const TOP_RECIPES = 5;
+export const DESCRIPTION_TOO_LONG = `Describe the meal in at most ${MAX_MEAL_DESCRIPTION_LENGTH} characters.`;
 
 export function toMeal(row: ListedMealRow) {
   return {
@@ -94,11 +95,14 @@ export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const text = request.body.text?.trim() || undefined;
     const imageBase64 = request.body.image_base64;
     if (!text && !imageBase64) throw new HttpError(400, 'Add a photo or describe your meal.');
-    // The photo lives only in this request: it is read for the estimate and then dropped.
-    const photo = imageBase64 ? readMealPhoto(imageBase64) : undefined;
-    if (!(await app.services.limits.mealEstimatesByUser.take(userId))) {
+    if (text && text.length > MAX_MEAL_DESCRIPTION_LENGTH) throw new HttpError(400, DESCRIPTION_TOO_LONG);
+    const { limits, pictures } = app.services;
+    const picture = imageBase64 ? await pictures.check(imageBase64, 'image_base64') : undefined;
+    if (!(await limits.mealEstimatesByUser.take(userId))) {
       throw new HttpError(429, 'You are logging meals too quickly. Please wait a while and try again.');
     }
+    // The photo lives only in this request: it is decoded for the estimate and then dropped.
+    const photo = picture ? await decodedMealPhoto(pictures, picture) : undefined;
     const estimate = await app.services.meals.estimate({ text, photo });
     const now = new Date();
     const { zone } = await userDays(userId, now);

@@ -2,8 +2,6 @@ import { Type } from 'typebox';
 import { INSIGHT_RANGES } from '../../common/nutrition';
 import { MAX_PHOTO_BASE64_LENGTH } from '../nutrition/estimate/mealPhoto';
 
-export const MAX_DESCRIPTION_LENGTH = 1000;
-
 const totalsFields = {
   kcal: Type.Number(),
   protein_g: Type.Number(),
@@ -44,7 +42,9 @@ export const mealIdSchema = {
 
 export const logMealSchema = {
   body: Type.Object({
-    text: Type.Optional(Type.String({ maxLength: MAX_DESCRIPTION_LENGTH })),
+    // Its length is checked by the route, so that a description over the limit gets a sentence; the
+    // picture route's body limit bounds what arrives.
+    text: Type.Optional(Type.String()),
     image_base64: Type.Optional(Type.String({ maxLength: MAX_PHOTO_BASE64_LENGTH })),
     image_mime: Type.Optional(Type.String({ maxLength: 100 })),
   }),

@@ -38,11 +38,11 @@ describe('POST /api/onboarding/event', () => {
 
   it.each([
     [{ event: 'step_started', step: 1, metadata: {} }, 'event: must be one of "step_completed", "step_skipped"'],
-    [{ event: 'step_completed', step: 0, metadata: {} }, 'step: must be >= 1'],
-    [{ event: 'step_completed', step: 10, metadata: {} }, 'step: must be <= 9'],
-    [{ event: 'step_completed', step: 1.5, metadata: {} }, 'step: must be a whole number'],
-    [{ event: 'step_completed', step: 1, metadata: [] }, 'metadata: must be an object'],
-    [{ event: 'step_completed', step: 1 }, 'metadata: is required'],
+    [{ event: 'step_completed', step: 0, metadata: {} }, 'Step must be at least 1.'],
+    [{ event: 'step_completed', step: 10, metadata: {} }, 'Step must be at most 9.'],
+    [{ event: 'step_completed', step: 1.5, metadata: {} }, 'Step must be a whole number.'],
+    [{ event: 'step_completed', step: 1, metadata: [] }, 'Metadata must be an object.'],
+    [{ event: 'step_completed', step: 1 }, 'Metadata must be given.'],
     [
       { event: 'step_completed', step: 4, metadata: { injuries: 'x'.repeat(16_400) } },
       'metadata: must be at most 16384 characters of JSON',
@@ -91,26 +91,26 @@ describe('onboarding answers through POST /api/me', () => {
   it.each([
     [
       { primary_goal: 'gain_muscle' },
-      'primary_goal: must be one of "lose_weight", "gain_weight", "build_muscle", "tone_body", "improve_fitness", "improve_health", "gain_strength", "other_goal"',
+      'Primary goal must be one of "lose_weight", "gain_weight", "build_muscle", "tone_body", "improve_fitness", "improve_health", "gain_strength" or "other_goal".',
     ],
-    [{ stress_level: 'flexible' }, 'stress_level: must be one of "low", "moderate", "high"'],
+    [{ stress_level: 'flexible' }, 'Stress level must be one of "low", "moderate" or "high".'],
     [
       { preferred_exercise_types: ['gym', 'yoga'] },
-      'preferred_exercise_types: contains "yoga", which is not one of "gym", "home", "running", "walking", "cycling", "swimming", "sports", "other"',
+      'Preferred exercise types must not hold "yoga", which is not one of "gym", "home", "running", "walking", "cycling", "swimming", "sports" or "other".',
     ],
-    [{ days_per_week: 8 }, 'days_per_week: must be a number from 0 to 7'],
-    [{ meals_per_day: 0 }, 'meals_per_day: must be a number from 1 to 8'],
-    [{ motivation_score: 7.5 }, 'motivation_score: must be a whole number from 1 to 10'],
-    [{ goal_deadline: 'x'.repeat(121) }, 'goal_deadline: must be a string of at most 120 characters'],
-    [{ other_notes: 'x'.repeat(501) }, 'other_notes: must be a string of at most 500 characters'],
-    [{ food_allergies: 'x'.repeat(301) }, 'food_allergies: must be a string of at most 300 characters'],
-    [{ wake_time: '7:30' }, 'wake_time: must be a time such as "07:30"'],
+    [{ days_per_week: 8 }, 'Days per week must be a number from 0 to 7.'],
+    [{ meals_per_day: 0 }, 'Meals per day must be a number from 1 to 8.'],
+    [{ motivation_score: 7.5 }, 'Motivation score must be a whole number from 1 to 10.'],
+    [{ goal_deadline: 'x'.repeat(121) }, 'Goal deadline must be text of at most 120 characters.'],
+    [{ other_notes: 'x'.repeat(501) }, 'Other notes must be text of at most 500 characters.'],
+    [{ food_allergies: 'x'.repeat(301) }, 'Food allergies must be text of at most 300 characters.'],
+    [{ wake_time: '7:30' }, 'Wake time must be a time such as "07:30".'],
     [
       { personality: 'drill_sergeant' },
-      'personality: must be one of "disciplined", "supportive", "bodybuilder", "womens", "military"',
+      'Personality must be one of "disciplined", "supportive", "bodybuilder", "womens" or "military".',
     ],
-    [{ onboarded: true }, 'onboarded is set by the server'],
-    [{ weekly_commitment: 5 }, 'weekly_commitment is set by the server'],
+    [{ onboarded: true }, 'Onboarded is set by the server.'],
+    [{ weekly_commitment: 5 }, 'Weekly commitment is set by the server.'],
   ])('refuses %j with the reason', async (body, detail) => {
     const { token } = await server.register();
     expect(await postMe(token, body)).toEqual({ status: 400, body: { detail } });

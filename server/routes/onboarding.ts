@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { GOAL_STEPS } from '../../common/goalsQuestionnaire';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError } from '../errors';
 import { anyObject, okReply } from './schemas';
 

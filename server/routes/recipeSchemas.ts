@@ -175,3 +175,8 @@ export const suggestSchema = {
   }),
   response: { 200: Type.Object({ recipe: RecipeDetail, violated_allergens: Type.Array(Type.String()) }) },
 };
+
+/** The allergen and diet-tag keys that profiles accept, in their order, for the diet settings. */
+export const vocabularySchema = {
+  response: { 200: Type.Object({ allergens: Type.Array(Type.String()), dietary_tags: Type.Array(Type.String()) }) },
+};

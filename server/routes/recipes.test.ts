@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ALLERGENS } from '../../common/dietVocabulary';
+import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { COMPRESS_MIN_BYTES } from '../http/compression';
 import { CATALOGUE } from '../recipes/catalogue';
 import { RECIPE_SUGGESTIONS_PER_HOUR } from '../services/rateLimits';
@@ -288,5 +288,17 @@ describe('suggestion limits', () => {
     const refused = await server.api('/api/recipes/suggest', { token, body: { prompt: 'quick lunch' } });
     expect(refused.status).toBe(429);
     expect(typeof refused.body.detail).toBe('string');
+  });
+});
+
+describe('GET /api/recipes/vocabulary', () => {
+  it('serves the allergen and diet-tag keys that profiles accept, and profiles refuse others', async () => {
+    const { token } = await server.register();
+    const reply = await server.api('/api/recipes/vocabulary', { token });
+    expect(reply.body).toEqual({ allergens: [...ALLERGENS], dietary_tags: [...DIET_TAGS] });
+    const post = (body: unknown) => server.api('/api/me', { token, body });
+    expect((await post({ allergens: reply.body.allergens, dietary_tags: reply.body.dietary_tags })).status).toBe(200);
+    expect((await post({ allergens: ['kiwi'] })).status).toBe(400);
+    expect((await post({ dietary_tags: ['carnivore'] })).status).toBe(400);
   });
 });

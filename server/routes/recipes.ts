@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { signedInUser } from '../auth/requireUser';
+import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
+import { signedInUser } from '../sessions/requireUser';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { timeZoneOf, zonedDays } from '../nutrition/zonedDays';
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import { catalogueRecipe } from '../recipes/catalogue';
 import { sendWrittenJson, serializerFor } from '../http/writtenJson';
 import { createListJson } from '../recipes/listJson';
@@ -25,6 +26,7 @@ import {
   suggestSchema,
   tileSchema,
   dishTileSchema,
+  vocabularySchema,
 } from './recipeSchemas';
 
 const RECENT_DEFAULT = 8;
@@ -99,6 +101,11 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return sendWrittenJson(request, reply, written);
   });
 
+  app.get('/recipes/vocabulary', { ...guarded, schema: vocabularySchema }, async () => ({
+    allergens: [...ALLERGENS],
+    dietary_tags: [...DIET_TAGS],
+  }));
+
   app.get('/recipes/recent', { ...guarded, schema: recentRecipesSchema }, async (request) => {
     const userId = signedInUser(request).id;
     const limit = request.query.limit ?? RECENT_DEFAULT;
@@ -163,7 +170,7 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const userId = signedInUser(request).id;
     const { body } = request;
     const name = body.name.trim();
-    if (name === '') throw new HttpError(400, 'name: give the meal a name.');
+    if (name === '') throw new HttpError(400, 'Give the meal a name.');
     const meal: NewMeal = {
       name,
       kcal: Math.round(body.kcal),
@@ -183,7 +190,7 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const userId = signedInUser(request).id;
     const prompt = request.body.prompt.trim();
     if (prompt.length < 3)
-      throw new HttpError(400, "prompt: give a hint of at least 3 characters, e.g. 'high-protein Asian lunch'.");
+      throw new HttpError(400, "Give a hint of at least 3 characters, e.g. 'high-protein Asian lunch'.");
     if (!(await app.services.limits.recipeSuggestionsByUser.take(userId))) {
       throw new HttpError(429, 'You are asking for recipes too quickly. Please wait a while and try again.');
     }

@@ -17,12 +17,27 @@ const upload = (token: string, image_b64: string) =>
   ctx.server.api('/api/social/me/avatar', { token, body: { image_b64 } });
 
 describe('own social face and picture', () => {
-  it('answers the handle and shown name, without a picture until one is set', async () => {
+  it('answers the shown name, and a handle only once a post has made one', async () => {
     const ada = await ctx.poster('Ada Lind');
     await ctx.server.api('/api/me', { token: ada.token, body: { display_name: '  Ada L.  ' } });
     const reply = await ctx.server.api('/api/social/me', { token: ada.token });
-    expect(reply.status).toBe(200);
-    expect(reply.body).toEqual({ username: 'ada_l', display_name: 'Ada L.' });
+    expect(reply).toEqual({ status: 200, body: { display_name: 'Ada L.' } });
+
+    await ctx.server.api('/api/feed/posts', { token: ada.token, body: { text: 'First run' } });
+    expect((await ctx.server.api('/api/social/me', { token: ada.token })).body).toEqual({
+      username: 'ada_l',
+      display_name: 'Ada L.',
+    });
+  });
+
+  it('leaves a handle to whoever posts first, however often another account looks at its own face', async () => {
+    const [looker, poster] = [await ctx.poster('Ana Runner'), await ctx.poster('Ana Runner')];
+    await ctx.server.api('/api/social/me', { token: looker.token });
+    const withPicture = await upload(looker.token, await photoWithLocation());
+    expect(withPicture.body.username).toBeUndefined();
+
+    const post = await ctx.server.api('/api/feed/posts', { token: poster.token, body: { text: 'Morning 5k' } });
+    expect(post.body.author.username).toBe('ana_runner');
   });
 
   it('stores a re-encoded square without metadata under a new address each time', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { isoDay } from '../../common/days';
-import { signedInUser } from '../auth/requireUser';
+import { signedInUser } from '../sessions/requireUser';
 import { decodePosition, encodePosition } from '../http/positionCursor';
 import { composePage } from '../profile/trainingLog';
 

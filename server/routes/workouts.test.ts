@@ -63,9 +63,12 @@ describe('GET /api/workouts/exercises', () => {
   });
 
   it.each([
-    ['env=beach', 'env: must be equal to one of the allowed values'],
-    ['muscle=elbows', 'muscle: must be equal to one of the allowed values'],
-    [`q=${'x'.repeat(101)}`, 'q: must not have more than 100 characters'],
+    ['env=beach', 'Env must be one of "home" or "gym".'],
+    [
+      'muscle=elbows',
+      'Muscle must be one of "all", "chest", "back", "lats", "traps", "shoulders", "arms", "biceps", "triceps", "forearms", "core", "abs", "obliques", "legs", "quads", "hamstrings", "glutes", "calves" or "cardio".',
+    ],
+    [`q=${'x'.repeat(101)}`, 'Q must be at most 100 characters long.'],
   ])('refuses %s', async (query, detail) => {
     expect(await server.api(`/api/workouts/exercises?${query}`, { token })).toEqual({ status: 400, body: { detail } });
   });

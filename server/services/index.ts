@@ -1,17 +1,18 @@
+import { availableParallelism } from 'node:os';
 import type { FastifyBaseLogger } from 'fastify';
 import { createPasswordHasher, type PasswordHasher } from '../auth/passwords';
 import { createCoachService, type CoachService } from '../coach/coachService';
 import type { ServerConfig } from '../config';
 import { createAccountMail, type AccountMail } from '../mail/accountMail';
 import { createMailer, type Mailer } from '../mail/mailer';
+import { createPictureDecoder, type PictureDecoder } from '../media/pictures';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
 import { createRecipeSuggester, type RecipeSuggester } from '../recipes/suggestions';
 import type { Repositories } from '../repositories';
-import { unsubscribeHeaders } from '../admin/groupMail';
+import { startMailQueueWorker, unsubscribeHeaders } from '../admin';
 import { generateVAPIDKeys } from 'web-push';
 import { createPushSender, type PushSender } from '../push/pushSender';
 import type { VapidKeys } from '../repositories/pushReminders';
-import { startMailQueueWorker } from './mailQueueWorker';
 import { startPushReminderWorker } from './pushReminderWorker';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
@@ -25,6 +26,8 @@ export interface Services {
   coach: CoachService;
   meals: MealEstimator;
   recipeSuggestions: RecipeSuggester;
+  /** Checks and decodes every uploaded picture, a few at a time for the whole process. */
+  pictures: PictureDecoder;
   /** The server's VAPID key pair, made at first start and kept in the database. */
   vapidKeys(): Promise<VapidKeys>;
   push: PushSender;
@@ -70,6 +73,7 @@ export function createServices(config: ServerConfig, repos: Repositories, log: F
     coach: createCoachService({ repos, settings: config.coach, log }),
     meals: createMealEstimator(config.mealEstimate, log),
     recipeSuggestions: createRecipeSuggester(config.recipeSuggest, log),
+    pictures: createPictureDecoder(availableParallelism()),
     vapidKeys,
     push,
     close: async () => {

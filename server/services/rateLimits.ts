@@ -15,6 +15,8 @@ export const MEAL_ESTIMATES_PER_HOUR = 60;
 export const RECIPE_SUGGESTIONS_PER_HOUR = 30;
 /** Feed posts and comments allowed per account in an hour: far above a person, well below a script. */
 export const FEED_WRITE_LIMITS = { posts: 30, comments: 120 } as const;
+/** Profile and group pictures each account may set in an hour: like posts, since each is a picture to decode. */
+export const PICTURE_CHANGES_PER_HOUR = 30;
 
 /**
  * Every limit the server keeps, built once; routes take the ones they guard. Each scope is one
@@ -48,6 +50,8 @@ export function createRateLimits(
     recipeSuggestionsByUser: limiter('recipe-suggestion:user', RECIPE_SUGGESTIONS_PER_HOUR, HOUR_MS),
     feedPostsByUser: limiter('feed-post:user', FEED_WRITE_LIMITS.posts, HOUR_MS),
     feedCommentsByUser: limiter('feed-comment:user', FEED_WRITE_LIMITS.comments, HOUR_MS),
+    avatarChangesByUser: limiter('avatar:user', PICTURE_CHANGES_PER_HOUR, HOUR_MS),
+    groupPictureChangesByUser: limiter('group-picture:user', PICTURE_CHANGES_PER_HOUR, HOUR_MS),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '../profile/profileChanges';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import type { AuthorColumns } from '../repositories/feed';
 
 /** The name shown for a user: the profile's display name, else the account's name. */

@@ -1,5 +1,5 @@
 import type { OutgoingMail } from '../mail/mailer';
-import type { UserRow } from '../repositories/users';
+import type { UserRow } from '../sessions/usersRepository';
 
 /** One line of a support mail per field; empty fields are left out. */
 function lines(fields: [string, string | number | undefined][]): string[] {
@@ -26,6 +26,7 @@ export function supportMail(supportEmail: string, input: SupportMailInput): Outg
     // Subjects are checked to be one line before they get here.
     subject: `[${heading}] ${input.subject}`,
     ...(input.replyTo ? { replyTo: input.replyTo } : {}),
+    sentBy: input.account.id,
     text: [
       ...lines([
         ['Account', `${input.account.name} <${input.account.email}> (${input.account.id})`],

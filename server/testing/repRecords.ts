@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { createDatabase, type Db } from '../db/database';
-import { createRepsRepository, type NewRepSet, type RepsRepository } from '../repositories/reps';
+import { createRepsRepository, type NewRepSet, type RepsRepository } from '../reps';
 import { startTestServer, type TestServer } from './testServer';
 
 /**

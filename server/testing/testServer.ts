@@ -14,7 +14,7 @@ import {
 } from '../config';
 import type { ScryptCost } from '../auth/passwords';
 import type { RegisteredRoute } from '../http/routeList';
-import type { PublicUser } from '../repositories/users';
+import type { PublicUser } from '../sessions/usersRepository';
 import { createTestStorage } from './testStorage';
 
 export interface ApiInit {

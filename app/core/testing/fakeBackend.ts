@@ -8,6 +8,8 @@ export interface FakeRequest {
   pathname: string;
   query: URLSearchParams;
   body: unknown;
+  /** The Authorization header as sent, or null without one. */
+  authorization: string | null;
 }
 
 /** A route answers with a reply body (sent as JSON with status 200) or a whole Response. */
@@ -57,6 +59,7 @@ export function fakeBackend(routes: Record<string, FakeRoute>): FakeBackend {
         pathname: url.pathname,
         query: url.searchParams,
         body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+        authorization: new Headers(init?.headers).get('Authorization'),
       };
       requests.push(request);
       const route = routes[`${request.method} ${request.pathname}`];

@@ -50,7 +50,7 @@ export function ScreenTopBar({
             <Icon name={icon} size={16} color={colors.bg} />
           </GradientBg>
         ) : null}
-        <Text numberOfLines={1} style={[styles.title, icon ? styles.titleBesideIcon : null]}>
+        <Text numberOfLines={1} style={[styles.title, icon ? styles.titleBesideIcon : styles.titleAlone]}>
           {title}
         </Text>
       </View>
@@ -77,7 +77,9 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 16, fontWeight: '800', letterSpacing: 0.5 },
-  titleBesideIcon: { flex: 0, letterSpacing: 1 },
+  title: { textAlign: 'center', color: colors.text, fontSize: 16, fontWeight: '800', letterSpacing: 0.5 },
+  titleAlone: { flex: 1 },
+  // As wide as its text, so the icon sits right beside it; it narrows (with an ellipsis) only when the bar does.
+  titleBesideIcon: { flexShrink: 1, letterSpacing: 1 },
   spacer: { width: BUTTON },
 });

@@ -133,7 +133,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
           <View style={styles.flex}>
             <Text style={typography.dimKicker}>ALL TIME</Text>
             <Text style={styles.big}>{km(summary?.all_time.distance_m ?? 0, 0)} km</Text>
-            <Text style={styles.muted}>{summary?.all_time.sessions ?? 0} sessions total</Text>
+            <Text style={styles.muted}>{countText(summary?.all_time.sessions ?? 0, 'session')} total</Text>
           </View>
           <GradientBg style={styles.trophy}>
             <Icon name="trophy" size={22} color={colors.onAccent} />

@@ -1,10 +1,5 @@
+import { parseDecimal } from '../../core/decimalInput';
 import { METRES_PER_MILE, MILES_PER_METRE, type Units } from '../activityFormat';
-
-/** Reads a typed number, a decimal comma as well as a point; NaN when it is none. */
-export function parseDecimal(text: string): number {
-  const trimmed = text.trim().replace(',', '.');
-  return trimmed === '' ? Number.NaN : Number(trimmed);
-}
 
 /** The editor's unit: steps for walking, else kilometres or miles. */
 export function editorUnit(isDistance: boolean, units: Units): 'steps' | 'km' | 'mi' {

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure, type FakeRequest, type FakeRoute } from '../../core/testing/fakeBackend';
+import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import { openNutritionView } from './openNutritionView';
 import type { Recipe, RecipeList } from './types';
 
@@ -89,6 +90,26 @@ describe('the RECIPES view', () => {
     fail = false;
     fireEvent.click(screen.getByTestId('recipes-retry'));
     expect(await screen.findByTestId('recipe-red-lentil-dal')).toBeInTheDocument();
+  });
+
+  it('says why a recipe could not be opened, from a card or the strip, and opens nothing', async () => {
+    const miso = recipe('miso-soup', 'Miso soup', { kcal: 180 });
+    await openRecipes({
+      'GET /recipes': () => ({ items: [DAL] }),
+      'GET /recipes/recent': () => ({ items: [miso] }),
+      'GET /recipes/red-lentil-dal': () => failure(404, 'Not found.'),
+      'GET /recipes/miso-soup': () => failure(503, 'The kitchen is closed for a moment.'),
+    });
+    const opens: [HTMLElement, string][] = [
+      [await screen.findByTestId('recipe-red-lentil-dal'), 'Not found.'],
+      [screen.getByText('Miso soup'), 'The kitchen is closed for a moment.'],
+    ];
+    for (const [control, detail] of opens) {
+      fireEvent.click(control);
+      await waitFor(() => expect(getOpenAlert()).toMatchObject({ title: "Couldn't load recipe", message: detail }));
+      pressAlertButton('OK');
+    }
+    expect(screen.queryByText('✕ Close')).toBeNull();
   });
 
   it('flips a heart at once and puts back the card and the open detail when the call fails', async () => {

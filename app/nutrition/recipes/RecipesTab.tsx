@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { errorMessage } from '../../core/errorMessage';
 import { colors, radii, spacing } from '../../core/theme';
 import { useLoad } from '../../core/useLoad';
+import { Alert } from '../../platform/alert';
 import { PullToRefreshList, PullToRefreshScrollView } from '../../platform/PullToRefresh';
 import { useRouter } from '../../platform/router';
 import { RecipeCard } from './RecipeCard';
@@ -77,7 +79,9 @@ export function RecipesTab() {
   const showStrip = unfiltered && recent.data.length > 0;
 
   const openDetail = (slug: string) => {
-    fetchRecipe(slug).then(setDetail, () => {});
+    fetchRecipe(slug).then(setDetail, (failure: unknown) =>
+      Alert.alert("Couldn't load recipe", errorMessage(failure, 'Try again.')),
+    );
   };
 
   // Flips the heart at once in the list and the open detail; a failed call flips back only its own change.

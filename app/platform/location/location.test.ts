@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { throttleFixes } from './fixThrottle';
 import { haversineMetres } from './geo';
 import { parseTrack, recordedTrackSource, TRACK_FIX_INTERVAL_MS } from './recordedTrack';
 import { SourcedLocation } from './sourcedLocation';
@@ -28,16 +27,38 @@ describe('haversineMetres', () => {
   });
 });
 
-it('passes a fix only once it is far enough and late enough after the last one passed', () => {
-  const passed: number[] = [];
-  const onFix = throttleFixes({ accuracy: Accuracy.High, distanceInterval: 5, timeInterval: 2000 }, (fix) =>
-    passed.push(fix.timestamp),
-  );
-  onFix(fixAt(51.5, -0.1, 0));
-  onFix(fixAt(51.5001, -0.1, 1000)); // 11 m, too soon
-  onFix(fixAt(51.50002, -0.1, 3000)); // 2 m, too near
-  onFix(fixAt(51.5001, -0.1, 4000));
-  expect(passed).toEqual([0, 4000]);
+it('hands on every fix the browser gives, to a watch and to a task alike, however soon or near', async () => {
+  let give: (fix: LocationFix) => void = () => {};
+  const granted = async () => ({ status: 'granted' as const, canAskAgain: true });
+  const device = new SourcedLocation({
+    permission: granted,
+    requestPermission: granted,
+    watch: (_options, onFix) => {
+      give = onFix;
+      return () => {};
+    },
+  });
+  const options = { accuracy: Accuracy.BestForNavigation, distanceInterval: 5, timeInterval: 2000 };
+  // A second apart with the browser's jitter, then 1 m on: a phone's service would hold some back.
+  const fixes = [
+    fixAt(51.5, -0.1, 0),
+    fixAt(51.50005, -0.1, 999),
+    fixAt(51.5001, -0.1, 1998),
+    fixAt(51.50011, -0.1, 2997),
+  ];
+
+  const watched: LocationFix[] = [];
+  await device.watchPositionAsync(options, (fix) => watched.push(fix));
+  fixes.forEach((fix) => give(fix));
+  expect(watched).toEqual(fixes);
+
+  const batches: LocationTaskBody[] = [];
+  defineTask('every-fix', (body) => {
+    batches.push(body);
+  });
+  await device.startLocationUpdatesAsync('every-fix', options);
+  fixes.forEach((fix) => give(fix));
+  expect(batches.map((body) => body.data?.locations)).toEqual(fixes.map((fix) => [fix]));
 });
 
 describe('a recorded track', () => {

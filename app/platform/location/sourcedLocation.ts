@@ -1,5 +1,4 @@
 import type { PermissionResponse } from '../permissions';
-import { throttleFixes } from './fixThrottle';
 import { runTask } from './taskManager';
 import type { LocationDevice, LocationFix, LocationOptions, LocationSubscription, LocationTaskOptions } from './types';
 
@@ -13,7 +12,8 @@ export interface FixSource {
 /**
  * A location device on top of one source of fixes. A page has no background: its "background" updates
  * run while the page is open, from the same source, and need no permission beyond the foreground one,
- * so the user never sees a second question.
+ * so the user never sees a second question. Every fix the source gives is handed on: a browser spaces
+ * its fixes itself, and one held back would cut the corner between its neighbours out of the route.
  */
 export class SourcedLocation implements LocationDevice {
   private readonly running = new Map<string, () => void>();
@@ -37,14 +37,13 @@ export class SourcedLocation implements LocationDevice {
   }
 
   async watchPositionAsync(options: LocationOptions, onFix: (fix: LocationFix) => void): Promise<LocationSubscription> {
-    const stop = this.source.watch(options, throttleFixes(options, onFix));
-    return { remove: stop };
+    return { remove: this.source.watch(options, onFix) };
   }
 
   async startLocationUpdatesAsync(taskName: string, options: LocationTaskOptions): Promise<void> {
     if ((await this.source.permission()).status !== 'granted') throw new Error('Location permission is not granted.');
     this.running.get(taskName)?.();
-    const deliver = throttleFixes(options, (fix) => runTask(taskName, { data: { locations: [fix] } }));
+    const deliver = (fix: LocationFix) => runTask(taskName, { data: { locations: [fix] } });
     this.running.set(taskName, this.source.watch(options, deliver));
   }
 

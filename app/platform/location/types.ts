@@ -15,11 +15,15 @@ export interface LocationFix {
 export const Accuracy = { Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 } as const;
 export type LocationAccuracy = (typeof Accuracy)[keyof typeof Accuracy];
 
+/**
+ * A phone's location service spaces its fixes by the intervals; a browser's watch takes no such options,
+ * so on the web they are hints only and every fix the browser gives is delivered.
+ */
 export interface LocationOptions {
   accuracy: LocationAccuracy;
-  /** Fixes closer than this to the last one delivered are held back, in metres. */
+  /** The least move between two fixes, in metres. */
   distanceInterval?: number;
-  /** Fixes sooner than this after the last one delivered are held back, in ms. */
+  /** The least time between two fixes, in ms. */
   timeInterval?: number;
 }
 

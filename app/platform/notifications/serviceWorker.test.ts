@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { isAppRoute } from '../../../common/appRoute';
 
 // The service worker is a plain script served as it is; it runs here against a stand-in worker scope.
 const source = readFileSync(resolve(__dirname, '../../public/sw.js'), 'utf8');
@@ -56,6 +57,24 @@ describe('the service worker', () => {
       ],
       ['Odd', { body: 'b', tag: 'x', data: { identifier: 'x', route: undefined } }],
     ]);
+  });
+
+  it('keeps exactly the routes the app would open', async () => {
+    const routes = [
+      '/(tabs)/coach',
+      '/x?y=1',
+      '//evil.example',
+      '/\\evil.example',
+      '/\t/evil.example',
+      '/.//evil',
+      '//[',
+    ];
+    for (const route of routes) {
+      const { scope, dispatch } = startWorker();
+      await dispatch('push', pushOf({ identifier: 'r', title: 'Reminder', body: 'b', route }));
+      const [[, options]] = scope.registration.showNotification.mock.calls as unknown as [[string, { data: object }]];
+      expect([route, options.data]).toEqual([route, { identifier: 'r', route: isAppRoute(route) ? route : undefined }]);
+    }
   });
 
   it('hands a tap to an open window of the app, or opens one', async () => {

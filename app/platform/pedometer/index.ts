@@ -9,6 +9,7 @@ export type { PedometerDevice, PedometerResult, PedometerSubscription } from './
 
 /** A browser without the motion event: no pedometer, and it says so. */
 const NO_PEDOMETER: PedometerDevice = {
+  countsInBackground: false,
   isAvailableAsync: async () => false,
   getPermissionsAsync: async () => ({ status: 'denied', canAskAgain: false }),
   requestPermissionsAsync: async () => ({ status: 'denied', canAskAgain: false }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeStringStore } from '../testing/stores';
 import { GAITS, TraceBuilder, type TimedReading } from '../testing/walkingTraces';
-import { MotionPedometer, type MotionSensor } from './motionPedometer';
+import { MotionPedometer, type MotionProbe, type MotionSensor } from './motionPedometer';
 import { StepLedger } from './stepLedger';
 import type { TabLock } from './tabLock';
 
@@ -10,7 +10,7 @@ class FakeSensor implements MotionSensor {
   requests = 0;
   answer: 'granted' | 'denied' = 'granted';
   constructor(
-    public probe: Promise<boolean>,
+    public probe: Promise<MotionProbe>,
     withRequest: boolean,
   ) {
     if (!withRequest) this.request = undefined;
@@ -52,7 +52,7 @@ const walk = (steps: number, seed = 1) => new TraceBuilder({ seed }).still(1000)
 
 describe('MotionPedometer', () => {
   it('reports to each watch the steps since it began, and keeps them by minute', async () => {
-    const sensor = new FakeSensor(Promise.resolve(true), false);
+    const sensor = new FakeSensor(Promise.resolve('readings'), false);
     let now = Date.parse('2026-03-02T09:00:00Z');
     const pedometer = new MotionPedometer(sensor, new StepLedger(new FakeStringStore()), sharedLock(), () => now);
     const first: number[] = [];
@@ -73,7 +73,7 @@ describe('MotionPedometer', () => {
   });
 
   it('counts in one tab at a time; the next takes over when the first stops', () => {
-    const sensor = new FakeSensor(Promise.resolve(true), false);
+    const sensor = new FakeSensor(Promise.resolve('readings'), false);
     const lock = sharedLock();
     const tabs = [1, 2].map(() => new MotionPedometer(sensor, new StepLedger(new FakeStringStore()), lock));
     const heard: number[][] = [[], []];
@@ -86,10 +86,12 @@ describe('MotionPedometer', () => {
     watches[1].remove();
   });
 
-  it.each([
-    { probe: true, withRequest: false, available: true, status: 'granted' },
-    { probe: false, withRequest: false, available: false, status: 'denied' },
-    { probe: false, withRequest: true, available: true, status: 'undetermined' },
+  it.each<{ probe: MotionProbe; withRequest: boolean; available: boolean; status: string }>([
+    { probe: 'readings', withRequest: false, available: true, status: 'granted' },
+    { probe: 'none', withRequest: false, available: false, status: 'denied' },
+    { probe: 'ask', withRequest: true, available: true, status: 'undetermined' },
+    // A desktop browser that could ask, but has no sensor to ask for.
+    { probe: 'none', withRequest: true, available: false, status: 'denied' },
   ])('probe $probe, asking browser $withRequest: available $available, $status', async (row) => {
     const sensor = new FakeSensor(Promise.resolve(row.probe), row.withRequest);
     const pedometer = new MotionPedometer(sensor, new StepLedger(new FakeStringStore()), sharedLock());

@@ -7,11 +7,17 @@ import type { PedometerDevice, PedometerResult, PedometerSubscription } from './
 /** Raw accelerometer readings in g with their time in ms; the result stops them. */
 export type MotionFeed = (listener: (x: number, y: number, z: number, timeMs: number) => void) => () => void;
 
+/**
+ * What the probe at load found: readings that came unasked, a browser that sends none until the user
+ * allows them, or nothing to count from.
+ */
+export type MotionProbe = 'readings' | 'ask' | 'none';
+
 /** What the browser says about its motion sensor. */
 export interface MotionSensor {
   feed: MotionFeed;
-  /** Whether readings arrived by themselves (resolved once the probe at load has ended). */
-  probe: Promise<boolean>;
+  /** Resolved once the probe at load has ended. */
+  probe: Promise<MotionProbe>;
   /** The browser's own permission request, when it has one (it must run inside a tap). */
   request?: () => Promise<'granted' | 'denied'>;
 }
@@ -40,18 +46,19 @@ export class MotionPedometer implements PedometerDevice {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** A page counts only while it is open: steps taken with it closed or hidden are never seen. */
+  readonly countsInBackground = false;
+
   async isAvailableAsync(): Promise<boolean> {
-    // A browser that asks first sends nothing before it is asked, so only its asking can be seen.
-    return (await this.sensor.probe) || this.sensor.request !== undefined;
+    return (await this.sensor.probe) !== 'none';
   }
 
   async getPermissionsAsync(): Promise<PermissionResponse> {
     // Safari asks once per page; after a refusal only a reload asks again.
     if (this.refused) return { status: 'denied', canAskAgain: false };
-    if (this.granted || (await this.sensor.probe)) return { status: 'granted', canAskAgain: true };
-    return this.sensor.request
-      ? { status: 'undetermined', canAskAgain: true }
-      : { status: 'denied', canAskAgain: false };
+    const probe = await this.sensor.probe;
+    if (this.granted || probe === 'readings') return { status: 'granted', canAskAgain: true };
+    return probe === 'ask' ? { status: 'undetermined', canAskAgain: true } : { status: 'denied', canAskAgain: false };
   }
 
   requestPermissionsAsync(): Promise<PermissionResponse> {

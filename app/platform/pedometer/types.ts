@@ -11,6 +11,8 @@ export interface PedometerSubscription {
 
 /** The phone's step counter. */
 export interface PedometerDevice {
+  /** Whether steps taken while the app is closed are counted too (a phone's own counter), or only while it is open. */
+  readonly countsInBackground: boolean;
   isAvailableAsync(): Promise<boolean>;
   /** The permission as it stands; never asks. */
   getPermissionsAsync(): Promise<PermissionResponse>;

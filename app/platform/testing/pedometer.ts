@@ -5,18 +5,22 @@ import type { PedometerDevice, PedometerResult, PedometerSubscription } from '..
 
 /**
  * A pedometer the test drives: it answers `available` and `permission`, grants `requested` when asked,
- * and reports steps only through `walk`. Set `failing` to make every call reject.
+ * and takes steps through `walk`, which its watches hear and its counts between two moments take in.
+ * Set `failing` to make every call reject.
  */
 export class FakePedometer implements PedometerDevice {
+  /** A browser's counter by default: only while the app is open. */
+  countsInBackground = false;
   available = true;
   permission: PermissionResponse = { status: 'granted', canAskAgain: true };
   /** What a request answers; the permission then becomes it. */
   requested: PermissionResponse = { status: 'granted', canAskAgain: true };
   permissionRequests = 0;
   failing: unknown = null;
-  /** What `getStepCountAsync` answers. */
+  /** Steps counted before the test began: every `getStepCountAsync` counts them, whatever its moments. */
   stepsBetween = 0;
   private readonly watches = new Map<(result: PedometerResult) => void, number>();
+  private readonly walked: { at: number; steps: number }[] = [];
 
   async isAvailableAsync(): Promise<boolean> {
     this.throwIfFailing();
@@ -42,17 +46,19 @@ export class FakePedometer implements PedometerDevice {
     return { remove: () => this.watches.delete(own) };
   }
 
-  async getStepCountAsync(): Promise<PedometerResult> {
+  async getStepCountAsync(start: Date, end: Date): Promise<PedometerResult> {
     this.throwIfFailing();
-    return { steps: this.stepsBetween };
+    const between = this.walked.filter(({ at }) => at >= start.getTime() && at <= end.getTime());
+    return { steps: between.reduce((sum, { steps }) => sum + steps, this.stepsBetween) };
   }
 
   get watchCount(): number {
     return this.watches.size;
   }
 
-  /** Takes `steps` more steps: every watch hears its new count since it began. */
+  /** Takes `steps` more steps now: every watch hears its new count since it began. */
   walk(steps: number): void {
+    this.walked.push({ at: Date.now(), steps });
     act(() => {
       for (const [listener, count] of [...this.watches]) {
         this.watches.set(listener, count + steps);

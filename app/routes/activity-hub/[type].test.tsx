@@ -57,6 +57,7 @@ describe('activity hub', () => {
     expect(screen.getByText('session')).toBeInTheDocument();
     expect(screen.getByText('12.3')).toBeInTheDocument();
     expect(screen.getByText('99 km')).toBeInTheDocument();
+    expect(screen.getByText('21 sessions total')).toBeInTheDocument();
     expect(backend.requestsTo('GET /activity/sessions/summary')[0]!.path).toBe(
       '/activity/sessions/summary?activity=cycling',
     );
@@ -89,7 +90,7 @@ describe('activity hub', () => {
 
   it('shows a walking day against its steps goal', async () => {
     openHub('/activity-hub/walking', {
-      'GET /activity/sessions/summary': () => summary,
+      'GET /activity/sessions/summary': () => ({ ...summary, all_time: { distance_m: 5200, sessions: 1 } }),
       'GET /activity/day-detail': () => ({
         ...dayRecord,
         goal: { value: 9000, is_default: false, effective_from: today },
@@ -99,6 +100,7 @@ describe('activity hub', () => {
     expect(await screen.findByText('of 9,000 steps goal')).toBeInTheDocument();
     expect(screen.getByText('4,500')).toBeInTheDocument();
     expect(screen.getByText('STEPS TODAY')).toBeInTheDocument();
+    expect(screen.getByText('1 session total')).toBeInTheDocument();
   });
 
   it('polls every 15 s only while shown', async () => {

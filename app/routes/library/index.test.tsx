@@ -33,7 +33,7 @@ describe('exercise library', () => {
   it('shows the first page with its total and the INT badge', async () => {
     renderLibrary();
     expect(await screen.findByTestId('library-card-box-jump')).toHaveTextContent('INT');
-    expect(screen.getByText('1 exercises')).toBeInTheDocument();
+    expect(screen.getByText('1 exercise')).toBeInTheDocument();
     expect(screen.getByText('Strength · 12')).toBeInTheDocument();
   });
 

@@ -20,6 +20,7 @@ import {
 import { useLibraryPages } from '../../training/library/useLibraryPages';
 import { exerciseCountText, libraryTotal, useLibraryCategories } from '../../training/library/libraryTotal';
 import { useSettledText } from '../../core/ui/useSettledText';
+import { countText } from '../../core/countText';
 
 const SEARCH_PAUSE_MS = 250;
 
@@ -91,7 +92,7 @@ export default function LibraryScreen() {
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title}>Exercise Library</Text>
-          <Text style={styles.subtitle}>{pages.total.toLocaleString()} exercises</Text>
+          <Text style={styles.subtitle}>{countText(pages.total, 'exercise')}</Text>
         </View>
         {hasLibraryFilters({ category, level, place }, searchText) && (
           <Pressable accessibilityRole="button" onPress={clear} style={styles.clear}>

@@ -30,7 +30,7 @@ describe('rep history', () => {
           },
           // Logged by hand on the exercise page: it counts under the key the server gives it.
           { id: 2, day: today, exercise: 'push-up', canonical: 'pushup', reps: 30, created_at: `${today}T09:00:00Z` },
-          { id: 3, exercise: 'squat', canonical: 'squat', reps: 5 },
+          { id: 3, exercise: 'squat', canonical: 'squat', reps: 1 },
         ],
       }),
     });
@@ -38,6 +38,7 @@ describe('rep history', () => {
     expect(screen.getByText('TODAY')).toBeInTheDocument();
     expect(screen.getByText('42 reps')).toBeInTheDocument();
     expect(screen.getByText('—')).toBeInTheDocument();
+    expect(screen.getByText('1 rep')).toBeInTheDocument();
     expect(screen.getByText('AI CAM')).toBeInTheDocument();
     expect(screen.getAllByText('MANUAL')).toHaveLength(2);
     expect(screen.getByText(/live counter$/).textContent).toMatch(/\S {2}· {2}live counter$/);

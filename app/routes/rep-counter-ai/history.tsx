@@ -5,7 +5,8 @@ import { router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { RepDayBlock, RepSummaryCard } from '../../training/counters/RepHistoryViews';
 import { ScreenTopBar } from '../../core/ui/ScreenTopBar';
-import { groupByDay, sevenDaySummary, type RepHistoryItem } from '../../training/counters/repHistory';
+import type { RepHistoryItem } from '../../../common/api/reps';
+import { groupByDay, sevenDaySummary } from '../../training/counters/repHistory';
 import { useRepHistory } from '../../training/counters/useRepHistory';
 
 export default function RepHistoryScreen() {

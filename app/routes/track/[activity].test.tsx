@@ -207,6 +207,18 @@ describe('tracker screen', () => {
     expect(screen.getByTestId('track-start')).toBeInTheDocument();
   });
 
+  it('says that location was refused beside OPEN SETTINGS, and drops the line once a START is granted', async () => {
+    location.foreground = location.foregroundAnswer = { status: 'denied', canAskAgain: false };
+    await openTracker('/track/hiking');
+    await press('track-start');
+    const refused = screen.getByText(/^Location access was refused/);
+    expect(screen.getByText('OPEN SETTINGS')).toBeInTheDocument();
+    location.foregroundAnswer = { status: 'granted', canAskAgain: true };
+    await press('track-start');
+    expect(refused).not.toBeInTheDocument();
+    expect(screen.getByTestId('track-pause')).toBeInTheDocument();
+  });
+
   it('posts a key outside the table as it is, shown as a walk', async () => {
     const { server } = await openTracker('/track/rowing');
     expect(screen.getByText('WALK')).toBeInTheDocument();

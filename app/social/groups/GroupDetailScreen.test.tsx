@@ -207,11 +207,35 @@ describe('group page', () => {
     expect(server.countOf('POST /groups/g1/leave')).toBe(2);
   });
 
-  it('says why a first load failed and keeps the loading view', async () => {
-    open(() => failure(404, 'Not found.'));
-    await waitFor(() => expect(getOpenAlert()).toMatchObject({ title: "Couldn't load group", message: 'Not found.' }));
+  it.each([
+    {
+      failed: 'a group not found (private, or deleted)',
+      reply: () => failure(404, 'Not found.'),
+      message: 'Not found.',
+      title: "This group isn't available",
+    },
+    {
+      failed: 'no network',
+      reply: () => {
+        throw new TypeError('Failed to fetch');
+      },
+      message: 'Failed to fetch',
+      title: "Couldn't load this group",
+    },
+  ])('says why a first load failed, then what the page cannot show, with the way back: $failed', async (failed) => {
+    const { router } = openSignedIn({ file: './routes/social/group/[id].tsx', component: GroupRoute }, '/', {
+      'GET /groups/g1': failed.reply,
+    });
+    router.push('/social/group/g1');
+    await waitFor(() =>
+      expect(getOpenAlert()).toMatchObject({ title: "Couldn't load group", message: failed.message }),
+    );
+    pressAlertButton('OK');
     expect(screen.getByText('GROUP')).toBeInTheDocument();
-    expect(screen.getByText('Loading…')).toBeInTheDocument();
+    expect(screen.getByText(failed.title)).toBeInTheDocument();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    fireEvent.click(screen.getByText('GO BACK'));
+    await waitFor(() => expect(currentHref()).toBe('/'));
   });
 });
 
@@ -426,7 +450,7 @@ describe('group administration', () => {
     fireEvent.click(screen.getByText('DELETE GROUP'));
     expect(getOpenAlert()).toMatchObject({
       title: "Can't delete yet",
-      message: 'Remove all 1 other members (or wait for them to leave) before deleting this group.',
+      message: 'Remove all 1 other member (or wait for them to leave) before deleting this group.',
     });
     pressAlertButton('OK');
     expect(server.countOf('DELETE /groups/g1')).toBe(0);

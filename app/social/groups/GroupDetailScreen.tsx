@@ -20,6 +20,7 @@ import type { GroupMember } from './groupApi';
 import { GroupChallengesCard } from './GroupChallengesCard';
 import { GroupHero } from './GroupHero';
 import { GroupMembersCard } from './GroupMembersCard';
+import { GroupUnavailable } from './GroupUnavailable';
 import { isAdministrator, isMember, joinLabel, memberControls, otherMemberCount } from './groupRules';
 import { InviteDialog, useInvite } from './InviteDialog';
 import { JoinRequestsCard } from './JoinRequestsCard';
@@ -80,7 +81,7 @@ function DangerButton({ label, onPress }: { label: string; onPress: () => void }
 /** One group's page; what it shows and offers follows the viewer's role in the group. */
 export function GroupDetailScreen({ groupId }: { groupId: string }) {
   const insets = useSafeAreaInsets();
-  const { page, removals, reload, reloadRemovals } = useGroupPage(groupId);
+  const { page, failure, removals, reload, reloadRemovals } = useGroupPage(groupId);
   const [search, setSearch] = useState('');
   const [newChallengeOpen, setNewChallengeOpen] = useState(false);
   const invite = useInvite(groupId, reload);
@@ -93,9 +94,13 @@ export function GroupDetailScreen({ groupId }: { groupId: string }) {
     return (
       <View style={styles.screen}>
         <ScreenTopBar title="GROUP" />
-        <View style={styles.centre}>
-          <Text style={styles.muted}>Loading…</Text>
-        </View>
+        {failure ? (
+          <GroupUnavailable failure={failure} />
+        ) : (
+          <View style={styles.centre}>
+            <Text style={styles.muted}>Loading…</Text>
+          </View>
+        )}
       </View>
     );
   }

@@ -68,7 +68,7 @@ describe('the directory', () => {
       }),
     );
     expect(screen.getByText('MY GROUPS · 3')).toBeInTheDocument();
-    expect(screen.getByText('1 members · OWNER')).toBeInTheDocument();
+    expect(screen.getByText('1 member · OWNER')).toBeInTheDocument();
     expect(screen.getByText('12 members · ADMIN')).toBeInTheDocument();
     expect(screen.getByText('4 members')).toBeInTheDocument();
     // Without invitations there is no invitations card.
@@ -110,7 +110,7 @@ describe('invitations', () => {
     groups: [],
     invitations: [
       { invite_request_id: 'i1', name: 'Canal Cyclists', member_count: 7 },
-      { invite_request_id: 'i2', name: 'Quiet Yogis', member_count: 3 },
+      { invite_request_id: 'i2', name: 'Quiet Yogis', member_count: 1 },
     ],
   };
 
@@ -124,7 +124,8 @@ describe('invitations', () => {
     });
     const card = await screen.findByTestId('groups-invitation-i2');
     expect(screen.getByText('INVITATIONS · 2')).toBeInTheDocument();
-    expect(within(card).getByText('3 members · invited you')).toBeInTheDocument();
+    expect(within(card).getByText('1 member · invited you')).toBeInTheDocument();
+    expect(screen.getByText('7 members · invited you')).toBeInTheDocument();
 
     declined = failure(409, 'This invitation was already accepted.');
     fireEvent.click(within(card).getByText('DECLINE'));
@@ -243,7 +244,8 @@ describe('the search', () => {
     type('tr');
     await pause();
     const guestRow = await screen.findByTestId('groups-result-g2');
-    expect(within(guestRow).getByText('1 members')).toBeInTheDocument();
+    expect(within(guestRow).getByText('1 member')).toBeInTheDocument();
+    expect(within(screen.getByTestId('groups-result-g3')).getByText('9 members')).toBeInTheDocument();
     expect(within(screen.getByTestId('groups-result-g1')).getByText('OPEN')).toBeInTheDocument();
     expect(within(screen.getByTestId('groups-result-g3')).getByText('OPEN')).toBeInTheDocument();
 
@@ -280,7 +282,7 @@ describe('the create dialog', () => {
 
   it('checks the trimmed name, keeps the fields across a cancel or a failure, and opens the new group', async () => {
     const created = deferred<unknown>();
-    let reply: unknown = failure(400, 'name: must be 3 to 40 characters');
+    let reply: unknown = failure(400, 'The group name must be 3 to 40 characters long.');
     const { server, browserBack } = open({
       'GET /groups': directoryOf({ groups: [] }),
       'POST /groups': () => reply,
@@ -312,7 +314,10 @@ describe('the create dialog', () => {
 
     fireEvent.click(dialog().getByText('CREATE'));
     await waitFor(() =>
-      expect(getOpenAlert()).toMatchObject({ title: "Couldn't create", message: 'name: must be 3 to 40 characters' }),
+      expect(getOpenAlert()).toMatchObject({
+        title: "Couldn't create",
+        message: 'The group name must be 3 to 40 characters long.',
+      }),
     );
     pressAlertButton('OK');
     expect(screen.getByTestId('create-group-name')).toHaveValue('  Saturday Squad ');

@@ -22,12 +22,13 @@ import { GroupAvatar } from './GroupAvatar';
 import { RowButton } from './RowButton';
 import { useAlertedAction } from './useAlertedAction';
 import { useGroupSearch } from './useGroupSearch';
+import { countText } from '../../core/countText';
 
 const ROLE_MARK: Partial<Record<GroupRole, string>> = { owner: ' · OWNER', admin: ' · ADMIN' };
 
 /** A group's second line in the user's list: its size, and the user's role when it is a leading one. */
 export const memberLine = (group: GroupSummary) =>
-  `${group.member_count} members${(group.my_role && ROLE_MARK[group.my_role]) ?? ''}`;
+  `${countText(group.member_count, 'member')}${(group.my_role && ROLE_MARK[group.my_role]) ?? ''}`;
 
 function Card({ kicker, children }: { kicker: string; children: ReactNode }) {
   return (
@@ -104,7 +105,7 @@ export function GroupsScreen() {
           <Card kicker={`INVITATIONS · ${invitations.length}`}>
             {invitations.map((invite) => (
               <View key={invite.invite_request_id} testID={`groups-invitation-${invite.invite_request_id}`}>
-                <GroupRowBody group={invite} detail={`${invite.member_count} members · invited you`}>
+                <GroupRowBody group={invite} detail={`${countText(invite.member_count, 'member')} · invited you`}>
                   <AnswerButtons
                     refuse="DECLINE"
                     approve="ACCEPT"
@@ -167,7 +168,7 @@ export function GroupsScreen() {
           ) : (
             search.results.map((group) => (
               <View key={group.id} testID={`groups-result-${group.id}`}>
-                <GroupRowBody group={group} detail={`${group.member_count} members`}>
+                <GroupRowBody group={group} detail={countText(group.member_count, 'member')}>
                   {group.my_role === 'guest' ? (
                     <RowButton label="JOIN" filled onPress={() => void join.run(group)} />
                   ) : (

@@ -93,14 +93,34 @@ describe('new-challenge dialog', () => {
     await openDialog();
     expect(screen.getByTestId('challenge-title-input')).toHaveValue('');
     expect(screen.getByTestId('challenge-target-input')).toHaveValue('');
-    for (const chosen of ['challenge-type-steps', 'challenge-activity-any', 'challenge-days-7']) {
+    for (const chosen of ['challenge-type-steps', 'challenge-days-7']) {
       expect(screen.getByTestId(chosen)).toHaveAttribute('aria-selected', 'true');
     }
+    fireEvent.click(screen.getByTestId('challenge-type-distance'));
+    expect(screen.getByTestId('challenge-activity-any')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('offers no activity while Steps is chosen and sends "any", keeping the choice for the other types', async () => {
+    const { server } = open({ [CREATE]: () => ({ id: 'c1' }) });
+    await openDialog();
+    const activityPills = () => screen.queryAllByTestId(/^challenge-activity-/);
+    expect(screen.queryByText('Counts toward')).toBeNull();
+    expect(activityPills()).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('challenge-type-kcal'));
+    expect(activityPills()).toHaveLength(6);
+    fireEvent.click(screen.getByTestId('challenge-activity-cycling'));
+    fireEvent.click(screen.getByTestId('challenge-type-steps'));
+    expect(activityPills()).toEqual([]);
+    type('challenge-title-input', 'Step week');
+    type('challenge-target-input', '70000');
+    fireEvent.click(screen.getByTestId('challenge-start-btn'));
+    await waitFor(() => expect(server.bodiesOf(CREATE)).toMatchObject([{ type: 'steps', activity: 'any' }]));
   });
 
   it('stops on a bad title or target without sending, and keeps the form after a refusal', async () => {
     const { server } = open({
-      [CREATE]: () => failure(400, 'target_value: must be a whole number from 1 to 10000000'),
+      [CREATE]: () => failure(400, 'Enter a whole number from 1 to 10,000,000.'),
     });
     await openDialog();
     type('challenge-title-input', ' ab ');
@@ -122,7 +142,7 @@ describe('new-challenge dialog', () => {
     await waitFor(() =>
       expect(getOpenAlert()).toMatchObject({
         title: "Couldn't create",
-        message: 'target_value: must be a whole number from 1 to 10000000',
+        message: 'Enter a whole number from 1 to 10,000,000.',
       }),
     );
     expect(server.bodiesOf(CREATE)).toMatchObject([{ target_value: 0 }]);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { countsOneActivity } from '../../../common/challenges';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorMessage } from '../../core/errorMessage';
 import { colors, platformColors, radii, spacing } from '../../core/theme';
@@ -92,13 +93,17 @@ export function NewChallengeDialog({ groupId, visible, onClose, onCreated }: New
           style={styles.input}
         />
 
-        <Text style={styles.label}>Counts toward</Text>
-        <PillRow
-          name="activity"
-          choices={CHALLENGE_ACTIVITIES.map((key) => ({ key, label: key }))}
-          chosen={form.activity}
-          onChoose={(key) => change({ activity: key })}
-        />
+        {countsOneActivity(form.type) ? (
+          <>
+            <Text style={styles.label}>Counts toward</Text>
+            <PillRow
+              name="activity"
+              choices={CHALLENGE_ACTIVITIES.map((key) => ({ key, label: key }))}
+              chosen={form.activity}
+              onChoose={(key) => change({ activity: key })}
+            />
+          </>
+        ) : null}
 
         <Text style={styles.label}>Duration</Text>
         <PillRow

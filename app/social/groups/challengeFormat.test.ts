@@ -15,6 +15,7 @@ describe('fmtChallengeValue', () => {
     ['steps', 10000, 1, `${n(10000)} steps`],
     ['steps', 2.5, 2, '3 steps'],
     ['steps', 0.4, 2, '0 steps'],
+    ['steps', 1.4, 2, '1 step'],
     ['kcal', 1499.6, 1, `${n(1500)} kcal`],
     ['reps', 12345.4, 1, n(12345)],
   ])('%s %d with %d decimals is %s', (type, value, decimals, expected) => {

@@ -1,5 +1,6 @@
 import { DAY_MS, HOUR_MS } from '../../../common/days';
 import type { ChallengeStatus, NewChallenge } from '../../../common/challenges';
+import { countText } from '../../core/countText';
 
 export type { ChallengeActivity, ChallengeStatus, ChallengeType } from '../../../common/challenges';
 
@@ -20,7 +21,7 @@ export function fmtChallengeValue(type: string, value: number, decimals: number)
       return minutes >= 60 ? `${Math.floor(minutes / 60)}h ${minutes % 60}m` : `${minutes} min`;
     }
     case 'steps':
-      return `${grouped(value)} steps`;
+      return countText(Math.round(value), 'step');
     case 'kcal':
       return `${grouped(value)} kcal`;
     default:

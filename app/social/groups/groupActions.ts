@@ -5,6 +5,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { confirmDeletion, confirmDestructive } from '../confirmDeletion';
 import { groupApi, type GroupDetail, type GroupMember, type RemovalDecision } from './groupApi';
 import { memberName, otherMemberCount } from './groupRules';
+import { countText } from '../../core/countText';
 
 /** A picked picture's base64 text above this many characters (about 2 MB) is not sent. */
 export const MAX_PICTURE_BASE64_LENGTH = 3_000_000;
@@ -113,7 +114,7 @@ export function deleteGroup(groupId: string, group: GroupDetail): void {
   if (others > 0) {
     Alert.alert(
       "Can't delete yet",
-      `Remove all ${others} other members (or wait for them to leave) before deleting this group.`,
+      `Remove all ${countText(others, 'other member')} (or wait for them to leave) before deleting this group.`,
     );
     return;
   }

@@ -25,6 +25,15 @@ describe('newChallenge', () => {
   });
 
   it.each([
+    ['steps', 'any'],
+    ['distance', 'hiking'],
+    ['duration', 'hiking'],
+    ['kcal', 'hiking'],
+  ] as const)('a %s challenge with hiking chosen counts %s', (type, counted) => {
+    expect(newChallenge(form({ type, activity: 'hiking' }), now)).toMatchObject({ activity: counted });
+  });
+
+  it.each([
     ['distance', '5', 5000],
     ['distance', '2.0004', 2000],
     ['duration', '1.5', 90],

@@ -1,6 +1,11 @@
 import { DAY_MS } from '../../../common/days';
 import { CHALLENGE_TYPES } from './challengeChoices';
-import type { ChallengeActivity, ChallengeType, NewChallenge } from '../../../common/challenges';
+import {
+  countsOneActivity,
+  type ChallengeActivity,
+  type ChallengeType,
+  type NewChallenge,
+} from '../../../common/challenges';
 
 export type { NewChallenge } from '../../../common/challenges';
 
@@ -41,7 +46,8 @@ export function newChallenge(form: ChallengeForm, now: number): NewChallenge | F
   return {
     title,
     type: form.type,
-    activity: form.activity,
+    // The dialog offers no activity for steps; one chosen under another type stays in the form.
+    activity: countsOneActivity(form.type) ? form.activity : 'any',
     target_value: Math.round(target * baseUnits),
     ends_at: new Date(now + form.days * DAY_MS).toISOString(),
   };

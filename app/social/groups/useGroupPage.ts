@@ -58,6 +58,8 @@ export function useGroupPage(groupId: string) {
 
   return {
     page: page.data,
+    /** Why the page has nothing to show: its loads so far failed (a private group is not found by strangers). */
+    failure: page.data ? null : page.error,
     removals: removals.data,
     reload: page.refresh,
     reloadRemovals: removals.refresh,

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { RepHistoryItem } from '../../../common/api/reps';
 import { cardStyle, colors, radii, spacing, typography } from '../../core/theme';
 import {
   REP_EXERCISES,
@@ -8,9 +9,9 @@ import {
   sourceBadge,
   timeOfDay,
   type DayGroup,
-  type RepHistoryItem,
   type SevenDaySummary,
 } from './repHistory';
+import { countText } from '../../core/countText';
 
 /** "LAST 7 DAYS": the grand total and one chip per summary exercise. */
 export function RepSummaryCard({ summary }: { summary: SevenDaySummary }) {
@@ -38,7 +39,7 @@ export function RepDayBlock({ group, now }: { group: DayGroup; now: Date }) {
     <View style={styles.block}>
       <View style={styles.blockHeader}>
         <Text style={styles.dayLabel}>{relativeDayLabel(group.day, now)}</Text>
-        <Text style={styles.dayTotal}>{group.total.toLocaleString()} reps</Text>
+        <Text style={styles.dayTotal}>{countText(group.total, 'rep')}</Text>
       </View>
       <View style={styles.rows}>
         {group.items.map((item, index) => (

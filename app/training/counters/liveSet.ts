@@ -1,5 +1,6 @@
 import type { LiveExercise } from './liveExercises';
 import type { RepLog } from './repQueue';
+import { countText } from '../../core/countText';
 
 export type LiveSetMode = 'intro' | 'running' | 'review';
 
@@ -11,7 +12,7 @@ export function liveRepLog(exercise: LiveExercise, reps: number): RepLog {
 }
 
 export function syncedLine(sent: number): string {
-  return `${sent} previously offline rep set${sent === 1 ? '' : 's'} just synced.`;
+  return `${countText(sent, 'previously offline rep set')} just synced.`;
 }
 
 export function resetMessage(count: number, exercise: LiveExercise): string {

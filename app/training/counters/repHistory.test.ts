@@ -1,3 +1,4 @@
+import type { RepHistoryItem } from '../../../common/api/reps';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   groupByDay,
@@ -7,7 +8,6 @@ import {
   sortNewestFirst,
   sourceBadge,
   timeOfDay,
-  type RepHistoryItem,
 } from './repHistory';
 
 const now = new Date('2024-05-11T02:00:00Z');

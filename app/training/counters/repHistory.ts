@@ -1,20 +1,7 @@
 import { isoDay, isoDayBefore } from '../../../common/days';
+import type { RepHistoryItem } from '../../../common/api/reps';
 import type { CanonicalExercise } from '../../../common/vocabulary';
 import { LIVE_EXERCISES } from './liveExercises';
-
-/** One logged set as GET /reps/history lists it. */
-export interface RepHistoryItem {
-  id?: string | number;
-  /** UTC day key "YYYY-MM-DD" the set counts for. */
-  day?: string;
-  exercise: string;
-  /** The rep key the server counts the set toward, whatever slug it was logged under; absent for none. */
-  canonical?: string;
-  reps: number;
-  source?: string;
-  note?: string;
-  created_at?: string;
-}
 
 export interface RepExerciseLook {
   emoji: string;

@@ -1,6 +1,6 @@
 import { errorMessage } from '../../core/errorMessage';
 import { useLoad } from '../../core/useLoad';
-import type { RepHistoryItem } from './repHistory';
+import type { RepHistoryItem } from '../../../common/api/reps';
 import { loadRepHistory } from './repsApi';
 
 export interface RepHistoryState {

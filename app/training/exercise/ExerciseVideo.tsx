@@ -21,6 +21,10 @@ export interface ExerciseVideoProps {
 }
 
 const PLAY_RED = '#FF0033';
+/** A placeholder whose smaller side is under this many px cannot hold the full column: it draws the compact one. */
+const FULL_PLACEHOLDER_MIN = 160;
+/** The compact column is laid out in a square this big, and scaled down whole to fit a smaller tile. */
+const COMPACT_SIZE = 112;
 
 /** An exercise's picture slot: its demo as a silent loop while on screen, an idle tile off screen, else a placeholder. */
 export function ExerciseVideo({
@@ -92,16 +96,36 @@ interface PlaceholderProps {
 }
 
 function Placeholder({ name, muscle, hero, background, clip }: PlaceholderProps) {
-  return (
-    <View style={[styles.tile, styles.centred, styles.placeholder, { backgroundColor: background }, clip]}>
-      <PlayBadge circle={hero ? 72 : 38} icon={hero ? 28 : 18} />
-      <Text numberOfLines={2} style={[styles.name, hero && styles.heroName]}>
+  // Full until measured (and where nothing measures); a small tile, as in a row of three on a phone, goes compact.
+  const [size, setSize] = useState<number | null>(null);
+  const compact = !hero && size !== null && size < FULL_PLACEHOLDER_MIN;
+  const column = (
+    <>
+      <PlayBadge circle={hero ? 72 : compact ? 28 : 38} icon={hero ? 28 : compact ? 14 : 18} />
+      <Text
+        numberOfLines={compact ? 1 : 2}
+        style={[styles.name, hero && styles.heroName, compact && styles.compactName]}
+      >
         {name}
       </Text>
-      {muscle ? <Text style={styles.muscle}>{muscle.toUpperCase()}</Text> : null}
-      <View style={[styles.pill, hero && styles.heroPill]}>
-        <Text style={[styles.pillText, hero && styles.heroPillText]}>{hero ? 'WATCH FORM DEMO' : 'TAP TO WATCH'}</Text>
+      {muscle ? <Text style={[styles.muscle, compact && styles.compactMuscle]}>{muscle.toUpperCase()}</Text> : null}
+      <View style={[styles.pill, hero && styles.heroPill, compact && styles.compactPill]}>
+        <Text style={[styles.pillText, hero && styles.heroPillText, compact && styles.compactPillText]}>
+          {hero ? 'WATCH FORM DEMO' : 'TAP TO WATCH'}
+        </Text>
       </View>
+    </>
+  );
+  return (
+    <View
+      onLayout={({ nativeEvent }) => setSize(Math.min(nativeEvent.layout.width, nativeEvent.layout.height))}
+      style={[styles.tile, styles.centred, !compact && styles.placeholder, { backgroundColor: background }, clip]}
+    >
+      {compact ? (
+        <View style={[styles.compact, { transform: [{ scale: Math.min(1, size / COMPACT_SIZE) }] }]}>{column}</View>
+      ) : (
+        column
+      )}
     </View>
   );
 }
@@ -131,6 +155,19 @@ const styles = StyleSheet.create({
   },
   pillText: { color: colors.textMuted, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   heroPillText: { color: colors.bg, fontSize: 12 },
+  compact: {
+    width: COMPACT_SIZE,
+    height: COMPACT_SIZE,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    padding: 8,
+  },
+  compactName: { fontSize: 12 },
+  compactMuscle: { fontSize: 9 },
+  compactPill: { paddingHorizontal: 6, paddingVertical: 3 },
+  compactPillText: { fontSize: 9, letterSpacing: 0.5 },
   band: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import type { LibraryCategory } from './libraryFilters';
 import { useLoad } from '../../core/useLoad';
 import { loadLibraryCategories } from './libraryApi';
+import { countText } from '../../core/countText';
 
 /** How many exercises the whole library holds, by its categories' counts; null until they are known. */
 export function libraryTotal(categories: readonly LibraryCategory[]): number | null {
@@ -15,5 +16,5 @@ export function useLibraryCategories(): LibraryCategory[] {
 
 /** "358 exercises", or the fallback while the count is not known. */
 export function exerciseCountText(total: number | null, fallback: string): string {
-  return total === null ? fallback : `${total.toLocaleString()} exercises`;
+  return total === null ? fallback : countText(total, 'exercise');
 }

@@ -8,8 +8,11 @@ import type { PlannedExercise } from '../workoutPicker';
 
 // Pieces every answer of the built-in coach is written with.
 
+/** One paragraph of an answer, or nothing where a condition left it out. */
+export type Paragraph = string | false | undefined;
+
 /** Paragraphs joined by blank lines; missing ones are left out. */
-export function draft(...paragraphs: (string | false | undefined)[]): CoachDraft {
+export function draft(...paragraphs: Paragraph[]): CoachDraft {
   return { content: paragraphs.filter((part): part is string => Boolean(part)).join('\n\n'), requests: [] };
 }
 
@@ -33,6 +36,10 @@ export function injuryCaution(context: CoachContext): string | undefined {
     ? `_You told me about: ${injuries}. Skip any move that aggravates it and keep the range pain-free._`
     : undefined;
 }
+
+/** Under every answer about food: what it is, and who to ask with a condition. */
+export const EATING_CAUTION =
+  '_This is general guidance, not medical advice. With a health condition (diabetes, kidney or heart disease, an eating disorder), during pregnancy or on medication, ask your doctor or a registered dietitian what suits you._';
 
 export const PAIN_CHECK =
   'Have pain that lasts more than a few days, gets worse, or comes with swelling or numbness checked by a doctor or physiotherapist.';

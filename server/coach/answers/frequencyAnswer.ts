@@ -1,3 +1,4 @@
+import { countText } from '../../../common/countText';
 import type { Level } from '../../catalogue';
 import { targetMuscles, type Target } from '../constraintReading';
 import type { MessageReading } from '../messageReader';
@@ -21,7 +22,9 @@ function sessionsLine(context: CoachContext): string {
   const level = fitnessLevel(context.profile) ?? 'beginner';
   const commitment = context.profile.weekly_commitment;
   const plan =
-    typeof commitment === 'number' && commitment > 0 ? ` Your own plan says ${commitment} sessions a week.` : '';
+    typeof commitment === 'number' && commitment > 0
+      ? ` Your own plan says ${countText(commitment, 'session', 'en')} a week.`
+      : '';
   return `At ${level} level, ${SESSIONS_BY_LEVEL[level]} works well.${plan}`;
 }
 

@@ -7,9 +7,10 @@ import { bulletList, draft } from './answerParts';
 const CAN_DO = bulletList([
   'plan a workout that fits your time, place, equipment and level ("20 minutes, upper body, only dumbbells")',
   'work around pain or an injury ("my knee hurts when I squat")',
-  'find swaps for an exercise ("instead of bench press with only dumbbells")',
+  'find swaps for an exercise, easier or harder ones too ("instead of bench press with only dumbbells", "something easier than squats")',
   'explain the form of an exercise ("form tips for push-ups")',
-  'answer how often to train and rest, how to warm up and cool down, and what to eat around training',
+  'say what moves a goal: getting lean, building muscle, getting stronger, a first 5 km, better posture',
+  'answer how often to train and rest, how to warm up and cool down, what to eat around training, and what training words mean (sets and reps, RPE, supersets, DOMS, deloads…)',
   'log your sets ("log 3x10 squats") and sum up your week ("how is my progress?")',
   'keep your goals and notes ("my goal is …", "remember that …")',
 ]);

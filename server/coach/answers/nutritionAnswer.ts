@@ -2,7 +2,7 @@ import type { MessageReading } from '../messageReader';
 import { firstName } from '../profileFacts';
 import type { Tone } from '../tone';
 import type { CoachContext, CoachDraft } from '../types';
-import { draft } from './answerParts';
+import { draft, EATING_CAUTION } from './answerParts';
 
 // General sports-nutrition guidance for healthy adults: what is widely agreed, with no promises about
 // health or body changes, and a pointer to professionals for anything medical.
@@ -51,12 +51,13 @@ const TOPICS: readonly Topic[] = [
   },
 ];
 
-const CAUTION =
-  '_This is general guidance, not medical advice. With a health condition (diabetes, kidney or heart disease, an eating disorder), during pregnancy or on medication, ask your doctor or a registered dietitian what suits you._';
-
 /** What to eat and drink around training, by the topics the message raises. */
 export function nutritionAnswer(reading: MessageReading, context: CoachContext, tone: Tone): CoachDraft {
   const asked = TOPICS.filter((topic) => topic.asks.test(reading.text));
   const topics = asked.length > 0 ? asked : TOPICS.slice(0, 2);
-  return draft(tone.hello(firstName(context)), ...topics.map((topic) => `**${topic.title}:** ${topic.text}`), CAUTION);
+  return draft(
+    tone.hello(firstName(context)),
+    ...topics.map((topic) => `**${topic.title}:** ${topic.text}`),
+    EATING_CAUTION,
+  );
 }

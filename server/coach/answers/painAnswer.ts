@@ -52,7 +52,7 @@ function gentleOptions(reading: MessageReading, context: CoachContext) {
     level: 'beginner',
     gentle: true,
     target: (reading.exercise && movementTarget(reading.exercise)) ?? reading.constraints.target ?? FULL_BODY,
-    exclude: new Set(reading.exercise ? [reading.exercise.slug] : []),
+    exclude: new Set([...(limits.exclude ?? []), ...(reading.exercise ? [reading.exercise.slug] : [])]),
     dayNumber: dayNumber(context),
   };
   const plan = pickWorkout(wish);

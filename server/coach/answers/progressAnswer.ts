@@ -1,3 +1,4 @@
+import { countText } from '../../../common/countText';
 import { firstName, goalLines, savedNotes } from '../profileFacts';
 import type { Tone } from '../tone';
 import type { CoachContext, CoachDraft } from '../types';
@@ -19,12 +20,12 @@ export function progressAnswer(context: CoachContext, tone: Tone): CoachDraft {
   const pace =
     commitment > 0
       ? week.activeDays >= commitment
-        ? `That meets your plan of ${commitment} sessions a week.`
-        : `Your plan is ${commitment} sessions a week: ${commitment - week.activeDays} to go.`
+        ? `That meets your plan of ${countText(commitment, 'session', 'en')} a week.`
+        : `Your plan is ${countText(commitment, 'session', 'en')} a week: ${commitment - week.activeDays} to go.`
       : undefined;
   return draft(
     tone.hello(firstName(context)),
-    `**Last 7 days:** ${week.total} reps on ${week.activeDays} of 7 days, ${week.today} of them today.`,
+    `**Last 7 days:** ${countText(week.total, 'rep', 'en')} on ${week.activeDays} of 7 days, ${week.today} of them today.`,
     bulletList(top),
     pace,
     tone.praise,

@@ -1,10 +1,12 @@
 import { setCount } from '../actions';
+import { joinWords } from '../../catalogue/describe';
 import type { MessageReading } from '../messageReader';
 import { readPain } from '../painReading';
 import { areasPhrase } from '../sessionLimits';
 import type { Tone } from '../tone';
 import type { CoachDraft } from '../types';
 import { draft, named, PAIN_CHECK } from './answerParts';
+import { aimAdvice } from './goalPlanAnswer';
 
 /** "log 3x10 push-ups": the set is logged under the exercise the message names. */
 export function logSetAnswer(reading: MessageReading, tone: Tone): CoachDraft {
@@ -24,13 +26,19 @@ export function logSetAnswer(reading: MessageReading, tone: Tone): CoachDraft {
 export function memoryAnswer(reading: MessageReading, tone: Tone): CoachDraft {
   const text = reading.memory ?? '';
   if (reading.intent === 'save_goal') {
-    return { content: `${tone.praise} Your goal is saved: **${text}**`, requests: [{ kind: 'save_goal', text }] };
+    const saved = draft(
+      `${tone.praise} Your goal is saved: **${text}**`,
+      ...(reading.aim ? aimAdvice(reading.aim) : []),
+    );
+    return { ...saved, requests: [{ kind: 'save_goal', text }] };
   }
   const pain = readPain(reading.text);
   const spare =
     pain.areas.length > 0 && `From now on I'll leave out moves that load ${areasPhrase(pain.areas)}. ${PAIN_CHECK}`;
+  const disliked = reading.constraints.dislikes.map((dislike) => dislike.said);
+  const leftOut = disliked.length > 0 && `From now on I'll leave out ${joinWords(disliked)}, in every variation.`;
   return {
-    content: draft(`${tone.praise} I'll keep that in mind: _${text}_`, spare).content,
+    content: draft(`${tone.praise} I'll keep that in mind: _${text}_`, spare, leftOut).content,
     requests: [{ kind: 'save_note', text }],
   };
 }

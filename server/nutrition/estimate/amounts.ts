@@ -98,6 +98,11 @@ export interface Amount {
   size: number;
 }
 
+/** Whether the words gave any amount at all (a size alone is none). */
+export function hasAmount(amount: Amount): boolean {
+  return amount.count !== undefined || amount.gramsPerUnit !== undefined || amount.portion !== undefined;
+}
+
 export function isAmountWord(word: string): boolean {
   return (
     parseNumber(word) !== undefined ||
@@ -112,12 +117,12 @@ export function isAmountWord(word: string): boolean {
 }
 
 function parseNumber(word: string): number | undefined {
-  const fraction = /^(\d+)\/(\d+)$/.exec(word);
+  const fraction = /^(-?\d+)\/(\d+)$/.exec(word);
   if (fraction) {
     const denominator = Number(fraction[2]);
     return denominator === 0 ? undefined : Number(fraction[1]) / denominator;
   }
-  return /^\d+(?:[.,]\d+)?$/.test(word) ? Number(word.replace(',', '.')) : undefined;
+  return /^-?\d+(?:[.,]\d+)?$/.test(word) ? Number(word.replace(',', '.')) : undefined;
 }
 
 /** Reads the amount from the words next to a food; words it does not know are skipped. */

@@ -59,6 +59,45 @@ describe('the built-in estimate', () => {
     expect(Math.abs(macroKcal(meal) - meal.kcal)).toBeLessThanOrEqual(meal.kcal * 0.15);
   });
 
+  it.each([
+    // description, the food counted, kcal range
+    ['1 cup cooked oatmeal', 'porridge made with water', [160, 170]],
+    ['a bowl of oatmeal', 'porridge made with water', [170, 185]],
+    ['1 cup of cooked oats', 'porridge made with water', [160, 170]],
+    ['1/2 cup dry oatmeal', 'porridge oats', [148, 156]],
+    ['40 g oats', 'porridge oats', [148, 156]],
+    ['1 cup cooked rice', 'white rice', [200, 210]],
+    ['75 g uncooked basmati rice', 'uncooked white rice', [270, 278]],
+    ['100 g dry brown rice', 'uncooked brown rice', [362, 372]],
+    ['1 cup cooked spaghetti', 'pasta', [215, 225]],
+    ['100 g dry spaghetti', 'dry pasta', [355, 365]],
+    ['1 cup cooked quinoa', 'quinoa', [218, 226]],
+    ['60 g raw quinoa', 'uncooked quinoa', [218, 224]],
+    ['1 cup steamed couscous', 'couscous', [172, 180]],
+    ['50 g dry couscous', 'uncooked couscous', [185, 191]],
+  ] as const)('weighs "%s" as %s', async (text, food, [low, high]) => {
+    const meal = await estimate(text);
+    expect(meal.notes.split('\n')).toEqual([expect.stringMatching(new RegExp(`^${food}: `))]);
+    expect(meal.kcal).toBeGreaterThanOrEqual(low);
+    expect(meal.kcal).toBeLessThanOrEqual(high);
+  });
+
+  it.each([
+    // a dish named with one of its parts counts the part once
+    ['caesar salad with chicken', 'chicken caesar salad'],
+    ['risotto with chicken', 'chicken risotto'],
+    // what the dish does not hold, or an amount of the part's own, is counted beside it
+    ['greek salad with chicken', 'greek salad and chicken'],
+    ['caesar salad with 100 g chicken', 'caesar salad and 100 g chicken breast'],
+    // food emoji stand for their foods; a pizza slice is a slice
+    ['2 🥚 and 1 slice of toast', '2 eggs and 1 slice of toast'],
+    ['a 🍌 and a ☕️', 'a banana and a black coffee'],
+    ['2 🍕', '2 slices of margherita pizza'],
+  ])('counts "%s" as "%s"', async (text, plain) => {
+    const [meal, expected] = await Promise.all([estimate(text), estimate(plain)]);
+    expect({ ...meal, name: '' }).toEqual({ ...expected, name: '' });
+  });
+
   it('names the meal after the description and says how each food was counted', async () => {
     const meal = await estimate('  2 eggs   and a kumquat tart ');
     expect(meal.name).toBe('2 eggs and a kumquat tart');
@@ -70,6 +109,12 @@ describe('the built-in estimate', () => {
   it('refuses what it cannot count', async () => {
     await expect(estimate('qwerty asdf')).rejects.toMatchObject({ status: 422, detail: NOTHING_RECOGNISED });
     await expect(estimate('900 eggs')).rejects.toMatchObject({ status: 422 });
+    for (const text of ['-2 eggs', 'rice −200 g', '2 eggs and -1/2 slice of toast']) {
+      await expect(estimate(text), text).rejects.toMatchObject({ status: 422, detail: /is below zero/ });
+    }
+    // A dash between numbers is a range, and one before a blank a list mark.
+    expect((await estimate('2-3 eggs')).kcal).toBe((await estimate('3 eggs')).kcal);
+    expect((await estimate('- 2 eggs')).kcal).toBe((await estimate('2 eggs')).kcal);
     await expect(estimator.estimate({ photo: { bytes: Buffer.alloc(4), mime: 'image/jpeg' } })).rejects.toMatchObject({
       status: 422,
       detail: PHOTO_NEEDS_DESCRIPTION,

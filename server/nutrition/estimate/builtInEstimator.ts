@@ -1,6 +1,6 @@
 import { HttpError } from '../../errors';
 import { addTotals, NO_TOTALS, roundTotals, type MacroTotals } from '../totals';
-import type { Amount } from './amounts';
+import { hasAmount, type Amount } from './amounts';
 import { readDescription, type DescribedItem } from './descriptionReader';
 import { FOOD_INDEX, type FoodIndex } from './foodIndex';
 import { GENERIC_PORTION_GRAMS, portionGrams, type Food, type Nutrients } from './foods';
@@ -23,10 +23,6 @@ interface CountedItem {
   totals: MacroTotals;
   guessed: boolean;
   assumed: boolean;
-}
-
-function hasAmount(amount: Amount): boolean {
-  return amount.count !== undefined || amount.gramsPerUnit !== undefined || amount.portion !== undefined;
 }
 
 function gramsOf(amount: Amount, portionOf: (amount: Amount) => number): number {
@@ -93,6 +89,8 @@ export class BuiltInEstimator implements MealEstimator {
     if (text === '') throw new HttpError(422, PHOTO_NEEDS_DESCRIPTION);
     const items = readDescription(text, this.index).map(countItem);
     if (!items.some((item) => !item.guessed)) throw new HttpError(422, NOTHING_RECOGNISED);
+    const negative = items.find((item) => item.grams < 0);
+    if (negative) throw new HttpError(422, `The amount of ${negative.label} is below zero; check the numbers.`);
     const tooMuch = items.find((item) => item.grams > MAX_ITEM_GRAMS);
     if (tooMuch)
       throw new HttpError(422, `The amount of ${tooMuch.label} is more than one meal holds; check the numbers.`);

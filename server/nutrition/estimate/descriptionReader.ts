@@ -1,5 +1,5 @@
-import { isAmountWord, readAmount, type Amount } from './amounts';
-import type { FoodIndex } from './foodIndex';
+import { hasAmount, isAmountWord, readAmount, type Amount } from './amounts';
+import type { FoodIndex, Preparation } from './foodIndex';
 import type { Food } from './foods';
 import { wordsOf } from './words';
 
@@ -21,6 +21,44 @@ const FILLER: ReadonlySet<string> = new Set(
 );
 
 const namesFood = (word: string) => /[a-z]/.test(word) && word.length > 2 && !FILLER.has(word) && !isAmountWord(word);
+
+/** Words that say whether a grain was weighed cooked or dry. */
+const PREPARATION_WORDS: Readonly<Record<string, Preparation>> = {
+  cooked: 'cooked',
+  boiled: 'cooked',
+  steamed: 'cooked',
+  dry: 'dry',
+  uncooked: 'dry',
+  raw: 'dry',
+};
+
+function preparationOf(words: readonly string[]): Preparation | undefined {
+  return words.map((word) => PREPARATION_WORDS[word]).find((preparation) => preparation !== undefined);
+}
+
+/** Whether one of the part's names is written inside one of the dish's ("chicken" in "chicken caesar salad"). */
+function namesPartOf(dish: Food, part: Food): boolean {
+  const dishNames = [dish.name, ...dish.aliases].map((name) => ` ${wordsOf(name).join(' ')} `);
+  return [part.name, ...part.aliases].some((name) => {
+    const words = ` ${wordsOf(name).join(' ')} `;
+    return dishNames.some((dishName) => dishName.includes(words));
+  });
+}
+
+/**
+ * "caesar salad with chicken": a part that the dish's own name holds, joined by "with" and given no
+ * amount of its own, is already counted in the dish.
+ */
+function isPartOfDish(previous: DescribedItem | undefined, joiner: string | undefined, item: DescribedItem): boolean {
+  return (
+    joiner === 'with' &&
+    previous?.kind === 'food' &&
+    previous.food.group === 'dishes' &&
+    item.kind === 'food' &&
+    !hasAmount(item.amount) &&
+    namesPartOf(previous.food, item.food)
+  );
+}
 
 /**
  * The amount words right after a food ("rice 200 g", "eggs x2", "crème fraîche, 2 tbsp"), when they
@@ -44,6 +82,8 @@ export function readDescription(text: string, index: FoodIndex): DescribedItem[]
   const items: DescribedItem[] = [];
   let pending: string[] = [];
   let segmentHasFood = false;
+  /** The last separator since the previous food: "with" may join a dish's own part to it. */
+  let joiner: string | undefined;
 
   const endSegment = () => {
     const named = pending.filter(namesFood);
@@ -56,6 +96,7 @@ export function readDescription(text: string, index: FoodIndex): DescribedItem[]
     const word = words[at]!;
     if (SEPARATORS.has(word) && !index.longestAt(words, at)) {
       endSegment();
+      joiner = word;
       at++;
       continue;
     }
@@ -65,16 +106,19 @@ export function readDescription(text: string, index: FoodIndex): DescribedItem[]
       at++;
       continue;
     }
+    const food = index.formMeant(found.food, words.slice(at, at + found.length), preparationOf(pending));
     at += found.length;
     let amount = readAmount(pending);
-    if (amount.count === undefined && amount.gramsPerUnit === undefined && amount.portion === undefined) {
+    if (!hasAmount(amount)) {
       const after = amountAfter(words, at, index);
       amount = { ...readAmount(words.slice(after.from, after.to)), size: amount.size };
       at = after.to;
     }
-    items.push({ kind: 'food', food: found.food, amount });
+    const item: DescribedItem = { kind: 'food', food, amount };
+    if (!isPartOfDish(items.at(-1), joiner, item)) items.push(item);
     pending = [];
     segmentHasFood = true;
+    joiner = undefined;
   }
   endSegment();
   return items;

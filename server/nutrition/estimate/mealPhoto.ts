@@ -1,9 +1,13 @@
-import { readUploadedPhoto } from '../../media/photoUpload';
+import type { ResizeOptions } from 'sharp';
+import type { CheckedPicture, PictureDecoder } from '../../media/pictures';
 import type { MealPhoto } from './types';
 
 export { MAX_PHOTO_BASE64_LENGTH } from '../../media/photoUpload';
 
-/** Decodes the sent photo; it is checked here and never written anywhere. */
-export function readMealPhoto(base64: string): MealPhoto {
-  return readUploadedPhoto(base64, 'image_base64');
+/** At most 2048 px on the longest side: the size vision models scale a photo to before reading it. */
+const MEAL_PHOTO: ResizeOptions = { width: 2048, height: 2048, fit: 'inside' };
+
+/** The photo an estimate is given: only pixels we decoded, as our own JPEG, whatever else the file held. */
+export async function decodedMealPhoto(pictures: PictureDecoder, picture: CheckedPicture): Promise<MealPhoto> {
+  return { bytes: await pictures.reencode(picture, MEAL_PHOTO), mime: 'image/jpeg' };
 }

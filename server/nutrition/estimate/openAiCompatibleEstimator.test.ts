@@ -1,15 +1,19 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { completion, startFakeChatEndpoint, type FakeChatEndpoint } from '../../testing/fakeChatEndpoint';
+import { testPicture } from '../../testing/pictures';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 import { FALLBACK_NOTE, PHOTO_UNAVAILABLE } from './openAiCompatibleEstimator';
 
 const API_KEY = 'sk-meals-secret-9';
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64');
-
 let endpoint: FakeChatEndpoint;
 let server: TestServer;
+/** A sound PNG that carries a page after its end, which a decoder ignores and a browser might not. */
+let png: string;
 
 beforeAll(async () => {
+  const picture = Buffer.from(await testPicture(3000, 1500), 'base64');
+  png = Buffer.concat([picture, Buffer.from('<html><script>alert(1)</script></html>')]).toString('base64');
   endpoint = await startFakeChatEndpoint();
   server = await startTestServer({ mealEstimate: { apiUrl: endpoint.url, model: 'vision-model', apiKey: API_KEY } });
 });
@@ -36,12 +40,12 @@ async function logPhoto(body: object) {
   const { token } = await server.register();
   return server.api('/api/nutrition/log-meal', {
     token,
-    body: { image_base64: PNG, image_mime: 'image/jpeg', ...body },
+    body: { image_base64: png, image_mime: 'image/jpeg', ...body },
   });
 }
 
 describe('the language-model meal estimate', () => {
-  it('sends the photo with its true type and the description, and logs the checked answer', async () => {
+  it('sends the decoded photo as our own JPEG with the description, and logs the checked answer', async () => {
     const reply = await logPhoto({ text: 'lunch bowl' });
     expect(reply.body.meal).toMatchObject({
       name: 'Salmon poke bowl',
@@ -56,7 +60,11 @@ describe('the language-model meal estimate', () => {
     expect(request!.body.model).toBe('vision-model');
     const content = request!.body.messages[1].content;
     expect(content[0]).toEqual({ type: 'text', text: 'The meal: lunch bowl' });
-    expect(content[1].image_url.url).toBe(`data:image/png;base64,${PNG}`);
+    const [prefix, sent] = (content[1].image_url.url as string).split(',');
+    expect(prefix).toBe('data:image/jpeg;base64');
+    const jpeg = Buffer.from(sent!, 'base64');
+    expect(await sharp(jpeg).metadata()).toMatchObject({ format: 'jpeg', width: 2048, height: 1024 });
+    expect(jpeg.toString('latin1')).not.toContain('<script>');
   });
 
   it('works the calories out from the macros when the two disagree', async () => {

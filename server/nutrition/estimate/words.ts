@@ -1,9 +1,13 @@
-// Descriptions are read as a list of words: lower case, accents dropped, numbers, fractions and
-// percentages kept whole, list marks (",", ";", "+", "&") as words of their own.
+import { spellOutEmoji } from './emojiFoods';
+
+// Descriptions are read as a list of words: lower case, accents dropped, food emoji written out,
+// numbers (a minus sign written before one kept with it), fractions and percentages kept whole,
+// list marks (",", ";", "+", "&") as words of their own.
 
 const FRACTIONS: Readonly<Record<string, string>> = { '½': ' 1/2', '¼': ' 1/4', '¾': ' 3/4', '⅓': ' 1/3', '⅔': ' 2/3' };
 
-const WORD = /\d+(?:[.,]\d+)?%|\d+\/\d+|\d+(?:[.,]\d+)?|[a-z]+|[,;+&]/g;
+// A minus sign belongs to the number only where no letter or digit comes before it: "2-3 eggs" is a range.
+const WORD = /\d+(?:[.,]\d+)?%|(?:(?<![a-z\d])-)?(?:\d+\/\d+|\d+(?:[.,]\d+)?)|[a-z]+|[,;+&]/g;
 
 // Plurals that the suffix rules below would get wrong.
 const IRREGULAR: Readonly<Record<string, string>> = { leaves: 'leaf', loaves: 'loaf', halves: 'half', knives: 'knife' };
@@ -23,8 +27,9 @@ export function singular(word: string): string {
 /** The words of a text, each singular. */
 export function wordsOf(text: string): string[] {
   // Fractions first: decomposing would turn "½" into "1⁄2" with a slash of its own.
-  const plain = text
+  const plain = spellOutEmoji(text)
     .replace(/[½¼¾⅓⅔]/g, (fraction) => FRACTIONS[fraction] ?? fraction)
+    .replace(/\u2212/g, '-')
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()

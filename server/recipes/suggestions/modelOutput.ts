@@ -1,6 +1,6 @@
 import { isRecord } from '../../../common/isRecord';
 import { jsonObjectIn, UnreadableAnswer } from '../../ai/jsonAnswer';
-import { hasControlCharacter } from '../../controlCharacters';
+import { hasControlCharacter } from '../../../common/controlCharacters';
 import { isAmountWord } from '../../nutrition/estimate/amounts';
 import { FOOD_INDEX } from '../../nutrition/estimate/foodIndex';
 import type { Food } from '../../nutrition/estimate/foods';

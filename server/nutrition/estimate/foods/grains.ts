@@ -1,4 +1,5 @@
 import { defineFoods } from './define';
+import type { CookingForms } from './types';
 
 // Grains, pasta and noodles are cooked weights unless the name says dry.
 export const GRAINS = defineFoods('grains', [
@@ -51,6 +52,8 @@ export const GRAINS = defineFoods('grains', [
     ['rice', 'boiled rice', 'steamed rice', 'basmati rice', 'jasmine rice'],
   ],
   ['brown-rice', 'brown rice', [123, 2.7, 24.0, 1.0, 1.6], { cup: 195, bowl: 200, serving: 180 }, ['wholegrain rice']],
+  ['dry-white-rice', 'uncooked white rice', [365, 7.1, 78.7, 0.7, 1.3], { cup: 185, serving: 75, tbsp: 12 }],
+  ['dry-brown-rice', 'uncooked brown rice', [367, 7.5, 72.7, 3.2, 3.6], { cup: 185, serving: 75 }],
   ['fried-rice', 'egg fried rice', [174, 4.2, 26.0, 5.9, 0.8], { cup: 160, bowl: 250, serving: 250 }, ['fried rice']],
   [
     'pasta',
@@ -84,7 +87,9 @@ export const GRAINS = defineFoods('grains', [
     ['ramen noodles', 'pot noodle', 'cup noodles'],
   ],
   ['couscous', 'couscous', [112, 3.8, 23.2, 0.2, 1.4], { cup: 157, serving: 150, bowl: 200 }],
+  ['dry-couscous', 'uncooked couscous', [376, 12.8, 72.4, 0.6, 5.0], { cup: 173, serving: 70 }],
   ['quinoa', 'quinoa', [120, 4.4, 19.4, 1.9, 2.8], { cup: 185, serving: 150, bowl: 200 }],
+  ['dry-quinoa', 'uncooked quinoa', [368, 14.1, 57.2, 6.1, 7.0], { cup: 170, serving: 60 }],
   ['bulgur', 'bulgur wheat', [83, 3.1, 14.1, 0.2, 4.5], { cup: 182, serving: 150 }, ['bulgur', 'bulgar wheat']],
   [
     'oats',
@@ -144,3 +149,16 @@ export const GRAINS = defineFoods('grains', [
   ['gnocchi', 'potato gnocchi', [133, 3.5, 28.0, 0.4, 1.5], { serving: 200, bowl: 250 }, ['gnocchi']],
   ['scone', 'scone', [364, 7.2, 53.0, 14.0, 1.9], { piece: 70 }],
 ]);
+
+/**
+ * Grains weighed either dry or cooked, each form a food of its own. "oatmeal" names the oats but
+ * means the porridge as it is eaten: "1 cup oatmeal" is a cup of porridge, not of dry flakes.
+ */
+export const GRAIN_FORMS: readonly CookingForms[] = [
+  { dry: 'oats', cooked: 'porridge-water', eatenCooked: ['oatmeal'] },
+  { dry: 'dry-white-rice', cooked: 'white-rice' },
+  { dry: 'dry-brown-rice', cooked: 'brown-rice' },
+  { dry: 'dry-pasta', cooked: 'pasta' },
+  { dry: 'dry-couscous', cooked: 'couscous' },
+  { dry: 'dry-quinoa', cooked: 'quinoa' },
+];

@@ -11,7 +11,8 @@ import { SNACKS_AND_SWEETS } from './snacksSweets';
 import type { Food, PortionWord } from './types';
 import { VEGETABLES } from './vegetables';
 
-export type { Food, FoodGroup, Nutrients, PortionWord } from './types';
+export type { CookingForms, Food, FoodGroup, Nutrients, PortionWord } from './types';
+export { GRAIN_FORMS } from './grains';
 export { PORTION_WORDS } from './types';
 
 export const FOODS: readonly Food[] = [

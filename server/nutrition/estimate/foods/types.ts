@@ -79,3 +79,11 @@ export interface Food {
 
 /** kcal, protein, carbohydrate, fat and fibre per 100 g, in that order. */
 export type Per100g = readonly [kcal: number, protein: number, carbs: number, fat: number, fibre: number];
+
+/** A food sold and weighed dry beside the same food cooked, by their keys. */
+export interface CookingForms {
+  readonly dry: string;
+  readonly cooked: string;
+  /** Names of the dry food that, in a meal's description, mean it as eaten: cooked. */
+  readonly eatenCooked?: readonly string[];
+}
