@@ -10,6 +10,7 @@ const SIGN_IN_PAGE_BUDGET_BYTES = 150_000;
  * of the page budget is for the headers, the browser tab's icon and the warm-up call.
  */
 const SIGN_IN_CHUNKS_BUDGET_BYTES = 140_000;
+const QUIET_MS = 1000;
 
 let harness: E2eHarness;
 
@@ -36,17 +37,33 @@ describe('the sign-in page', () => {
     const page = await harness.newPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
-    const loaded = new Map<string, { url: string; bytes: number }>();
-    cdp.on('Network.requestWillBeSent', ({ requestId, request }) =>
-      loaded.set(requestId, { url: request.url, bytes: 0 }),
-    );
+    // Bytes as they arrive: a reply whose body the page never reads (the warm-up call) never finishes loading.
+    const loaded = new Map<string, { url: string; bytes: number; answered: boolean }>();
+    let lastRequestAt = Date.now();
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      loaded.set(requestId, { url: request.url, bytes: 0, answered: false });
+      lastRequestAt = Date.now();
+    });
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      const entry = loaded.get(requestId);
+      if (entry) Object.assign(entry, { answered: true, bytes: Math.max(entry.bytes, response.encodedDataLength) });
+    });
+    cdp.on('Network.dataReceived', ({ requestId, encodedDataLength }) => {
+      const entry = loaded.get(requestId);
+      if (entry) entry.bytes += encodedDataLength;
+    });
     cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
       const entry = loaded.get(requestId);
       if (entry) entry.bytes = encodedDataLength;
     });
     await page.goto(harness.server.url + '/auth/login');
     await page.getByTestId('login-submit-button').waitFor();
-    await page.waitForLoadState('networkidle');
+    // Loaded: every request answered, and none new for a second.
+    await expect
+      .poll(() => [...loaded.values()].every(({ answered }) => answered) && Date.now() - lastRequestAt > QUIET_MS, {
+        timeout: 10_000,
+      })
+      .toBe(true);
 
     const files = [...loaded.values()];
     const total = files.reduce((sum, { bytes }) => sum + bytes, 0);

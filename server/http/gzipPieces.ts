@@ -1,3 +1,4 @@
+// zlib's crc32 came with Node 20.15, the oldest the package's engines allow.
 import { constants, crc32, deflateRawSync } from 'node:zlib';
 
 /** Deflate reaches back this far; history beyond it is of no use to a piece. */
