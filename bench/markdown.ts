@@ -3,7 +3,7 @@
  * to make a naive Markdown parser slow (unclosed emphasis, brackets and backticks, deep nesting).
  * Run: npx tsx bench/markdown.ts
  */
-import { MAX_COACH_ANSWER_LENGTH } from '../common/chat';
+import { MAX_COACH_ANSWER_LENGTH } from '../common/api/coach';
 import { parseMarkdown } from '../app/platform/markdownSyntax';
 
 const ROUNDS = 7;

@@ -1,29 +1,35 @@
+import type { Static } from 'typebox';
+import type { publicUserSchema } from './api/schemaParts';
 import type { PersonalityId } from './personalities';
 import type { EquipmentTag } from './vocabulary';
 
-// The account and profile records as GET /me sends them.
+// The account and profile records as GET /me sends them (common/api/me.ts).
 
 /** A questionnaire answer keeps whatever type the server gives back: a choice id, a number, a list of ids or text. */
 export type GoalsAnswerValue = string | number | string[] | null;
 
-export type InjuryArea =
-  | 'wrist'
-  | 'elbow'
-  | 'shoulder'
-  | 'neck'
-  | 'upper_back'
-  | 'lower_back'
-  | 'chest'
-  | 'core'
-  | 'hip'
-  | 'quad'
-  | 'hamstring'
-  | 'knee'
-  | 'calf'
-  | 'ankle'
-  | 'foot';
+/** The joints and regions a profile can name as injured. */
+export const INJURY_AREAS = [
+  'wrist',
+  'elbow',
+  'shoulder',
+  'neck',
+  'upper_back',
+  'lower_back',
+  'chest',
+  'core',
+  'hip',
+  'quad',
+  'hamstring',
+  'knee',
+  'calf',
+  'ankle',
+  'foot',
+] as const;
+export type InjuryArea = (typeof INJURY_AREAS)[number];
 
-export type DayId = 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun';
+export const WEEK_DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+export type DayId = (typeof WEEK_DAYS)[number];
 
 /** Server-made summary of what the user aims for. */
 export interface TargetDetails {
@@ -143,15 +149,5 @@ export interface UserProfile {
   notif_fasting?: boolean;
 }
 
-/** The signed-in account. */
-export interface SessionUser {
-  name: string;
-  email: string;
-  email_verified: boolean;
-}
-
-/** The reply of GET /me. */
-export interface MeResponse {
-  user: SessionUser;
-  profile: UserProfile | null;
-}
+/** The signed-in account, as GET /me and sign-in send it. */
+export type SessionUser = Static<typeof publicUserSchema>;

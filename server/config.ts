@@ -1,11 +1,9 @@
 import { resolve } from 'node:path';
 import { loadChatEndpointSettings, type ChatEndpointSettings } from './ai/chatEndpoint';
-import { loadCoachSettings, type CoachSettings } from './coach/coachSettings';
+import { loadCoachSettings, type CoachSettings } from './ai/coachSettings';
 import { loadDeliverySettings, type DeliverySettings } from './delivery/deliverySettings';
 import { nonEmpty } from './envText';
 import { loadMailSettings, type MailSettings } from './mail/mailSettings';
-import { loadPushSettings, type PushSettings } from './push/pushServices';
-import type { ScryptCost } from './auth/passwords';
 
 /** Limits on failed sign-in attempts inside a sliding window. */
 export interface SignInLimits {
@@ -43,8 +41,21 @@ export interface Timeouts {
   idleMs: number;
 }
 
+/** The scrypt parameters of new password hashes (N, block size r, parallelism p). */
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
 /** Fastify's `trustProxy`: true (any proxy) or the proxies' addresses and ranges, comma-separated. */
 export type TrustProxy = boolean | string;
+
+/** Where reminders may be pushed besides the browsers' own push services. */
+export interface PushSettings {
+  /** Further push service origins, e.g. a self-hosted one; taken as given (http:// too). */
+  extraOrigins: readonly string[];
+}
 
 export interface ServerConfig {
   port: number;
@@ -137,6 +148,26 @@ function parseSupportEmail(text: string | undefined): string {
     throw new Error(`SUPPORT_EMAIL must be one e-mail address, got "${text}"`);
   }
   return text;
+}
+
+/** PUSH_SERVICE_ORIGINS, separated by spaces or commas. */
+function loadPushSettings(env: Record<string, string | undefined>): PushSettings {
+  const extraOrigins = (nonEmpty(env.PUSH_SERVICE_ORIGINS) ?? '')
+    .split(/[\s,]+/)
+    .filter((origin) => origin !== '')
+    .map((origin) => {
+      let url: URL;
+      try {
+        url = new URL(origin);
+      } catch {
+        throw new Error(`PUSH_SERVICE_ORIGINS must hold origins such as https://push.example.com, got "${origin}"`);
+      }
+      if (!/^https?:$/.test(url.protocol) || url.origin !== origin.replace(/\/+$/, '')) {
+        throw new Error(`PUSH_SERVICE_ORIGINS must hold origins such as https://push.example.com, got "${origin}"`);
+      }
+      return url.origin;
+    });
+  return { extraOrigins };
 }
 
 export function loadConfig(env: Record<string, string | undefined>): ServerConfig {

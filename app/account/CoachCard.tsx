@@ -47,12 +47,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     overflow: 'hidden',
     backgroundColor: colors.surface,
+    // The ring is always there, in the card's own colour until it is chosen, so choosing moves nothing.
     borderWidth: 2,
-    borderColor: 'transparent',
+    borderColor: colors.surface,
   },
   selected: { borderColor: colors.voltBright },
   photo: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', padding: spacing.md, justifyContent: 'flex-end' },
+  veil: { flex: 1, backgroundColor: colors.photoVeil, padding: spacing.md, justifyContent: 'flex-end' },
   badge: {
     position: 'absolute',
     top: spacing.sm,
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.bg, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
   caption: { gap: 2 },
   name: { color: colors.white, fontSize: 18, fontWeight: '900' },
-  tagline: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  tagline: { color: colors.onPhotoMuted, fontSize: 14 },
 });

@@ -2,9 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from '../core/theme';
 import { STRENGTH_SEGMENTS, strengthColor, strengthHint, type PasswordScore } from './passwordStrength';
 
-const UNLIT_FILL = '#1d251c';
-const UNLIT_BORDER = '#27302a';
-
 interface PasswordStrengthMeterProps {
   score: PasswordScore;
   showHints?: boolean;
@@ -27,7 +24,7 @@ export function PasswordStrengthMeter({ score, showHints = true }: PasswordStren
                 styles.segment,
                 lit
                   ? { backgroundColor: color, borderColor: color }
-                  : { backgroundColor: UNLIT_FILL, borderColor: UNLIT_BORDER },
+                  : { backgroundColor: colors.strengthUnlit, borderColor: colors.strengthUnlitBorder },
               ]}
             />
           );

@@ -1,6 +1,7 @@
-import { hasDigit, isLongEnough } from './passwordRule';
+import { hasDigit, isLongEnough } from '../../common/passwordRule';
+import { colors } from '../core/theme';
 
-/** Advisory strength of a password; the rule a password must meet lives in passwordRule.ts. */
+/** Advisory strength of a password; the rule a password must meet lives in common/passwordRule.ts. */
 export interface PasswordScore {
   score: number;
   label: string;
@@ -8,7 +9,13 @@ export interface PasswordScore {
 }
 
 export const STRENGTH_LABELS = ['—', 'Too weak', 'Weak', 'OK', 'Strong'] as const;
-export const STRENGTH_COLORS = ['#3b3b3b', '#c0392b', '#e67e22', '#f1c40f', '#9ae600'] as const;
+export const STRENGTH_COLORS = [
+  colors.strengthNone,
+  colors.strengthTooWeak,
+  colors.strengthWeak,
+  colors.strengthOk,
+  colors.strengthStrong,
+] as const;
 
 /** The top score, also the number of segments of the strength bar. */
 export const STRENGTH_SEGMENTS = 4;

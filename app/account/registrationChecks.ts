@@ -1,5 +1,6 @@
+import { ACCOUNT_RULE_MESSAGES, MAX_AGE, MIN_AGE } from '../../common/api/auth';
+import { passwordProblem } from '../../common/passwordRule';
 import type { RegistrationRecord } from '../core/session';
-import { hasDigit, isLongEnough } from './passwordRule';
 import { digitsOnly, normalizeEmail } from './textInput';
 
 export interface RegistrationForm {
@@ -9,17 +10,10 @@ export interface RegistrationForm {
   password: string;
 }
 
-export const MIN_AGE = 18;
-export const MAX_AGE = 120;
-export const AGE_MAX_DIGITS = 3;
+/** The age field takes as many digits as the oldest age accepted has. */
+export const AGE_MAX_DIGITS = String(MAX_AGE).length;
 
-export const REGISTRATION_MESSAGES = {
-  required: 'All fields are required.',
-  passwordShort: 'Password must be at least 8 characters and include a number.',
-  passwordNoDigit: 'Password must include at least one number.',
-  underage: 'You must be 18 or older to use Korvana.',
-  ageUnreal: 'Please enter a valid age (120 or under).',
-} as const;
+export const REGISTRATION_MESSAGES = { required: 'All fields are required.', ...ACCOUNT_RULE_MESSAGES } as const;
 
 /** What the age field keeps of a typed or pasted text. */
 export function ageFieldText(text: string): string {
@@ -36,8 +30,8 @@ function readAge(text: string): number {
  */
 export function registrationProblem(form: RegistrationForm): string | null {
   if (!form.name.trim() || !form.email.trim() || !form.password || !form.age) return REGISTRATION_MESSAGES.required;
-  if (!isLongEnough(form.password)) return REGISTRATION_MESSAGES.passwordShort;
-  if (!hasDigit(form.password)) return REGISTRATION_MESSAGES.passwordNoDigit;
+  const password = passwordProblem(form.password);
+  if (password) return password;
   const age = readAge(form.age);
   if (!(age >= MIN_AGE)) return REGISTRATION_MESSAGES.underage;
   if (age > MAX_AGE) return REGISTRATION_MESSAGES.ageUnreal;

@@ -1,4 +1,12 @@
-import { fillPath, type CallArgs, type Endpoint, type ReplyOf, type TakesNothing } from '../../common/api/endpoint';
+import { authEndpoints } from '../../common/api/auth';
+import {
+  fillPath,
+  type BodyOf,
+  type CallArgs,
+  type Endpoint,
+  type ReplyOf,
+  type TakesNothing,
+} from '../../common/api/endpoint';
 import { isRecord } from '../../common/isRecord';
 import { storage } from './storage';
 import { queryString } from './ui/queryString';
@@ -24,13 +32,7 @@ export interface RequestOptions {
 export type RequestBody = object | null;
 
 /** The body of a registration request. */
-export interface RegistrationRecord {
-  email: string;
-  password: string;
-  name: string;
-  age: number;
-  agreed_to_terms: true;
-}
+export type RegistrationRecord = BodyOf<typeof authEndpoints.register>;
 
 export interface AuthResult {
   token: string;
@@ -222,12 +224,14 @@ export async function call<E extends Endpoint>(
   return (await request(endpoint.method, path, body, options)) as ReplyOf<E>;
 }
 
+type SignInEndpoint = typeof authEndpoints.login | typeof authEndpoints.register;
+
 /** Sign-in and registration: never a token, never the slow signal; the reply must carry a token. */
-async function localAuthRequest(path: string, record: object): Promise<AuthResult> {
-  const response = await send(`${LOCAL_BASE}${path}`, {
-    method: 'POST',
+async function signIn<E extends SignInEndpoint>(endpoint: E, body: BodyOf<E>): Promise<AuthResult> {
+  const response = await send(`${LOCAL_BASE}${endpoint.path}`, {
+    method: endpoint.method,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(record),
+    body: JSON.stringify(body),
   });
   const decoded = await readReply(response);
   const fields = isRecord(decoded) ? decoded : {};
@@ -239,15 +243,16 @@ async function localAuthRequest(path: string, record: object): Promise<AuthResul
 /** Ends the token's session on the server; best effort: any failure is left unreported. */
 async function endServerSession(token: string): Promise<void> {
   try {
-    await fetch(`${LOCAL_BASE}/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    const { method, path } = authEndpoints.logout;
+    await fetch(`${LOCAL_BASE}${path}`, { method, headers: { Authorization: `Bearer ${token}` } });
   } catch {
     // Offline or unreachable: the session ends by itself once idle.
   }
 }
 
 export const auth = {
-  login: (email: string, password: string) => localAuthRequest('/auth/login', { email, password }),
-  register: (record: RegistrationRecord) => localAuthRequest('/auth/register', record),
+  login: (email: string, password: string) => signIn(authEndpoints.login, { email, password }),
+  register: (record: RegistrationRecord) => signIn(authEndpoints.register, record),
   logout: endServerSession,
 };
 

@@ -1,8 +1,9 @@
+import { meEndpoints } from '../../common/api/me';
 import type { UserProfile } from '../../common/profile';
-import { local } from './api';
+import { call } from './api';
 
 /** Posts only the edited keys (the server merges them), then refreshes the session so every screen sees the result. */
 export async function updateProfile(changes: Partial<UserProfile>, refresh: () => Promise<void>): Promise<void> {
-  await local.post('/me', changes);
+  await call(meEndpoints.write, { body: changes });
   await refresh();
 }

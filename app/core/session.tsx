@@ -1,11 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { MeResponse, SessionUser, UserProfile } from '../../common/profile';
+import { meEndpoints } from '../../common/api/me';
+import { isRecord } from '../../common/isRecord';
+import type { SessionUser, UserProfile } from '../../common/profile';
 import {
   auth,
+  call,
   clearToken,
   failureStatus,
   getToken,
-  local,
   saveToken,
   type AuthResult,
   type RegistrationRecord,
@@ -55,9 +57,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setSession(SIGNED_OUT);
         return;
       }
-      const me = (await local.get('/me')) as Partial<MeResponse> | null;
-      // A reply that is no record tells nothing about the token; the session stays as it is.
-      if (typeof me !== 'object' || me === null) return;
+      const me = await call(meEndpoints.read);
+      // A body that is no record (an empty one, a proxy's text) tells nothing about the token; the
+      // session stays as it is.
+      if (!isRecord(me)) return;
       const next: SessionState = { user: me.user ?? null, profile: me.profile ?? null };
       // A read that brings nothing new keeps the same records, so screens do not re-seed what is being typed.
       setSession((current) => (JSON.stringify(current) === JSON.stringify(next) ? current : next));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SessionUser, UserProfile } from '../../common/profile';
 import { startRouteFor } from './startRoute';
 
-const user: SessionUser = { name: 'Ana', email: 'ana@example.com', email_verified: true };
+const user: SessionUser = { id: 'u1', name: 'Ana', email: 'ana@example.com', email_verified: true };
 
 describe('startRouteFor', () => {
   it.each<[string, boolean, SessionUser | null, Record<string, unknown> | null, string | null]>([

@@ -1,6 +1,6 @@
-import type { MeResponse } from '../../common/profile';
+import { meEndpoints } from '../../common/api/me';
 import { guessTimezone } from '../platform/timeZone';
-import { local } from './api';
+import { call } from './api';
 
 /**
  * Gives a profile that names no time zone the device's, so that the server files meals under the
@@ -11,9 +11,9 @@ export async function fillTimeZone(): Promise<void> {
   const deviceZone = guessTimezone();
   if (!deviceZone) return;
   try {
-    const me = (await local.get('/me')) as Partial<MeResponse> | null;
+    const me = await call(meEndpoints.read);
     if (me?.profile?.timezone?.trim()) return;
-    await local.post('/me', { timezone: deviceZone });
+    await call(meEndpoints.write, { body: { timezone: deviceZone } });
   } catch {
     // Meals are then filed by UTC's date, as before; the next sign-in tries again.
   }

@@ -3,18 +3,13 @@ import { isRecord } from '../../common/isRecord';
 /** How often the bell re-reads the unread count while the tabs are in view. */
 export const UNREAD_POLL_MS = 30000;
 
-/** The reply of GET /notifications/unread-counts; the bell reads only `notifications`. */
-export interface UnreadCounts {
-  notifications?: unknown;
-}
-
 /**
- * The bell's count from an `UnreadCounts` reply, its `notifications` read as a number (numeric text
- * included): absent counts as 0, negatives as 0, and anything else that is not a number gives null
- * (no badge until a number comes).
+ * The bell's count from the reply of GET /notifications/unread-counts, its `notifications` read as a
+ * number (numeric text included): absent counts as 0, negatives as 0, and anything else that is not a
+ * number gives null (no badge until a number comes).
  */
 export function unreadCountFrom(reply: unknown): number | null {
-  const value = isRecord(reply) ? (reply as UnreadCounts).notifications : undefined;
+  const value = isRecord(reply) ? reply.notifications : undefined;
   if (value === undefined || value === null) return 0;
   const count =
     typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN;

@@ -1,23 +1,32 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_STEP_GOAL } from '../../common/activity';
 import { isoDay } from '../../common/days';
 import { GradientBg } from '../core/GradientBg';
 import { Icon } from '../core/Icon';
 import { cardStyle, colors, radii, spacing } from '../core/theme';
+import { useAction } from '../core/useAction';
+import { useLoad } from '../core/useLoad';
 import { AppState } from '../platform/appState';
 import { openAppSettings } from '../platform/appSettings';
 import { MdiIcon } from '../platform/MdiIcon';
 import { loadPedometer } from '../platform/pedometer';
 import { keyValueStore } from '../platform/stores';
-import { ownCountStart, readOwnStepTotal, useStepAccount } from '../tracking/stepOwner';
-import { NO_STEP_TRACKING } from '../tracking/stepSource';
-import { trackingApi } from '../tracking/trackingApi';
-import { grouped, km, weekLetter } from './activityFormat';
-import { goalProgress } from './charts';
+import {
+  goalProgress,
+  grouped,
+  km,
+  NO_STEP_TRACKING,
+  ownCountStart,
+  readOwnStepTotal,
+  trackingApi,
+  useStepAccount,
+  weekLetter,
+} from '../tracking';
 import {
   atLeast,
   countToday,
+  withServerDay,
   readPedometer,
   reportSteps,
   type PedometerAccess,
@@ -55,74 +64,54 @@ export function StepsCard() {
     kcal: 0,
     minutes: 0,
   });
-  const [week, setWeek] = useState<{ day: string; steps: number }[]>([]);
-  const [running, setRunning] = useState(0);
   const [access, setAccess] = useState<PedometerAccess>({ available: true, status: null, canAskAgain: true });
   const [celebrating, setCelebrating] = useState(false);
   const glow = useRef(new Animated.Value(0)).current;
   const mounted = useRef(true);
 
-  const loadWeek = useCallback(() => trackingApi.weekDays().then((days) => mounted.current && setWeek(days)), []);
+  // The server's figures of the day, read once at mount and put in as they arrive; a failure is ignored.
+  useLoad(async () => {
+    const today = await trackingApi.today();
+    setFigures((current) => withServerDay(current, today));
+    return today;
+  }, []);
+  // A failed week read keeps the bars as they were.
+  const week = useLoad(() => trackingApi.weekDays(), [], { initial: [] });
 
-  const refresh = useCallback(
-    async (ask: boolean) => {
-      setRunning((count) => count + 1);
-      try {
-        const { access: read, device } = await readPedometer(sources, ask);
-        if (!mounted.current) return;
-        setAccess(read);
-        if (!device || read.status !== 'granted') return;
-        const now = new Date();
-        const counted = await countToday(sources, device, now);
-        // A device that has counted less today than another (a second browser) must not hide that count.
-        setFigures((current) => atLeast(current, counted));
-        const reported = await reportSteps(sources, counted);
-        void loadWeek().catch(() => undefined);
-        if (!mounted.current) return;
-        setFigures(reported);
-        const day = isoDay(now);
-        const celebrated = await keyValueStore.getItem(CELEBRATED_KEY).catch(() => null);
-        if (reported.steps >= reported.goal && celebrated !== day) {
-          await keyValueStore.setItem(CELEBRATED_KEY, day).catch(() => undefined);
-          setCelebrating(true);
-          Animated.sequence([
-            Animated.timing(glow, { toValue: 1, duration: GLOW_RISE_MS, useNativeDriver: false }),
-            Animated.delay(GLOW_HOLD_MS),
-            Animated.timing(glow, { toValue: 0, duration: GLOW_FALL_MS, useNativeDriver: false }),
-          ]).start();
-          setTimeout(() => mounted.current && setCelebrating(false), CELEBRATION_MS);
-        }
-      } catch {
-        // Silent: the figures shown stay; the next refresh or poll tries again.
-      } finally {
-        if (mounted.current) setRunning((count) => count - 1);
-      }
-    },
-    [sources, loadWeek, glow],
-  );
+  // Silent on failure: the figures shown stay; the next refresh or poll tries again.
+  const refresh = useAction(async (ask: boolean) => {
+    const { access: read, device } = await readPedometer(sources, ask);
+    if (!mounted.current) return;
+    setAccess(read);
+    if (!device || read.status !== 'granted') return;
+    const now = new Date();
+    const counted = await countToday(sources, device, now);
+    // A device that has counted less today than another (a second browser) must not hide that count.
+    setFigures((current) => atLeast(current, counted));
+    const reported = await reportSteps(sources, counted);
+    week.refresh();
+    if (!mounted.current) return;
+    setFigures(reported);
+    const day = isoDay(now);
+    const celebrated = await keyValueStore.getItem(CELEBRATED_KEY).catch(() => null);
+    if (reported.steps >= reported.goal && celebrated !== day) {
+      await keyValueStore.setItem(CELEBRATED_KEY, day).catch(() => undefined);
+      setCelebrating(true);
+      Animated.sequence([
+        Animated.timing(glow, { toValue: 1, duration: GLOW_RISE_MS, useNativeDriver: false }),
+        Animated.delay(GLOW_HOLD_MS),
+        Animated.timing(glow, { toValue: 0, duration: GLOW_FALL_MS, useNativeDriver: false }),
+      ]).start();
+      setTimeout(() => mounted.current && setCelebrating(false), CELEBRATION_MS);
+    }
+  }, '');
+  const refreshSteps = refresh.run;
 
   useEffect(() => {
     mounted.current = true;
-    trackingApi.today().then(
-      (today) => {
-        if (!mounted.current) return;
-        setFigures((current) => {
-          const pick = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
-          const figures = {
-            ...current,
-            kcal: pick(today.kcal, current.kcal),
-            minutes: pick(today.minutes, current.minutes),
-            goal: pick(today.goal, current.goal),
-          };
-          return atLeast(figures, pick(today.steps, 0), pick(today.distance_m, 0));
-        });
-      },
-      () => undefined,
-    );
-    void refresh(false);
-    loadWeek().catch(() => undefined);
+    void refreshSteps(false);
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void refresh(false);
+      if (state === 'active') void refreshSteps(false);
     });
     const tick = () =>
       sources.readStoredSteps(isoDay(new Date())).then((stored) => {
@@ -135,7 +124,7 @@ export function StepsCard() {
       subscription.remove();
       clearInterval(timer);
     };
-  }, [sources, refresh, loadWeek]);
+  }, [sources, refreshSteps]);
 
   const hasData = figures.steps > 0 || figures.kcal > 0 || figures.distance > 0;
 
@@ -158,7 +147,7 @@ export function StepsCard() {
         <Pressable
           testID="steps-permission-btn"
           accessibilityRole="button"
-          onPress={() => (access.canAskAgain ? void refresh(true) : void openAppSettings())}
+          onPress={() => (access.canAskAgain ? void refreshSteps(true) : void openAppSettings())}
         >
           <GradientBg style={styles.button}>
             <Text style={styles.buttonText}>{access.canAskAgain ? 'Allow step tracking' : 'Open Settings'}</Text>
@@ -170,13 +159,14 @@ export function StepsCard() {
 
   const progress = goalProgress(figures.steps, Math.max(figures.goal, 1));
   const kmText = km(figures.distance, 2);
-  const scale = Math.max(figures.goal, ...week.map((day) => day.steps), 1);
+  const days = week.data;
+  const scale = Math.max(figures.goal, ...days.map((day) => day.steps), 1);
   return (
     <Pressable
       testID="steps-card"
       accessibilityRole="button"
       accessibilityState={{ selected: celebrating }}
-      onPress={() => void refresh(true)}
+      onPress={() => void refreshSteps(true)}
       style={styles.card}
     >
       {celebrating ? <Animated.View pointerEvents="none" style={[styles.glow, { opacity: glow }]} /> : null}
@@ -186,7 +176,7 @@ export function StepsCard() {
           <Text style={styles.title}>Today's activity</Text>
           <Text style={styles.muted}>Goal: {grouped(figures.goal)} steps · tap to refresh</Text>
         </View>
-        {running > 0 ? <ActivityIndicator color={colors.voltBright} /> : null}
+        {refresh.busy ? <ActivityIndicator color={colors.voltBright} /> : null}
       </View>
       <View style={styles.row}>
         <View style={styles.flex}>
@@ -206,9 +196,9 @@ export function StepsCard() {
         <Figure icon="flame" value={String(figures.kcal)} unit="kcal" />
         <Figure icon="clock" value={String(figures.minutes)} unit="min" />
       </View>
-      {week.length > 0 ? (
+      {days.length > 0 ? (
         <View style={styles.week}>
-          {week.map((day, index) => (
+          {days.map((day, index) => (
             <View key={`${day.day}-${index}`} style={styles.weekColumn}>
               <View
                 testID={`steps-week-bar-${index}`}

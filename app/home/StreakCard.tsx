@@ -4,7 +4,7 @@ import { useLoad } from '../core/useLoad';
 import { homeApi } from './homeApi';
 import { computeStreak } from './streak';
 
-const LIVE = { backgroundColor: 'rgba(255,140,0,0.08)', borderColor: 'rgba(255,140,0,0.45)' };
+const LIVE = { backgroundColor: colors.streakDim, borderColor: colors.streakBorder };
 
 function faceOf(result: { streak: number; todayLogged: boolean } | undefined) {
   if (!result)

@@ -6,7 +6,7 @@ import { useLoad } from '../core/useLoad';
 import { pathSegment } from '../core/ui/queryString';
 import { router } from '../platform/router';
 import { ExerciseVideo } from '../training/exercise/ExerciseVideo';
-import { FOCUS_BY_WEEKDAY } from './focus';
+import { FOCUS_BY_WEEKDAY, focusItems } from './focus';
 import { homeApi } from './homeApi';
 
 /** A muscle group for the day of the week, with three home exercises for it. */
@@ -15,7 +15,7 @@ export function TodayFocusCard() {
   const equipment = equipmentParam(useAuth().profile);
   // A reload keeps the old tiles until the new answer comes; a failure empties the list.
   const { data: items, error } = useLoad(
-    () => homeApi.focusExercises(focus.muscle, equipment),
+    async () => focusItems(await homeApi.focusExercises(focus.muscle, equipment)),
     [focus.muscle, equipment],
   );
   const loaded = items !== undefined || error !== null;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardStyle, colors, spacing, typography } from '../core/theme';
 import { useLoad } from '../core/useLoad';
 import { router } from '../platform/router';
-import { DEFAULT_KCAL_TARGET, DEFAULT_PROTEIN_TARGET_G, fuelBarColor, percentOf } from './fuel';
+import { DEFAULT_KCAL_TARGET, DEFAULT_PROTEIN_TARGET_G, fuelBarColor, percentOf, readFuelToday } from './fuel';
 import { homeApi } from './homeApi';
 
 interface MacroColProps {
@@ -48,7 +48,7 @@ export function MetaCol({ label, value, hint }: { label: string; value: string; 
 /** Today's calories, protein and meals against the daily targets; opens the nutrition tab. */
 export function TodayMacrosCard() {
   // A failed load keeps the zeros against the default targets.
-  const { data } = useLoad(() => homeApi.fuelToday(), []);
+  const { data } = useLoad(async () => readFuelToday(await homeApi.fuelSummary()), []);
   const kcal = data?.kcal ?? 0;
   const protein = data?.protein_g ?? 0;
   const meals = data?.meal_count ?? 0;

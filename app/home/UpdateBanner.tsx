@@ -1,34 +1,29 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { storage } from '../core/storage';
 import { cardStyle, colors, radii, spacing } from '../core/theme';
 import { AccentButton } from '../core/ui/AccentButton';
+import { useLoad } from '../core/useLoad';
 import { MdiIcon } from '../platform/MdiIcon';
 import { openExternalLink } from '../platform/openLink';
-import { homeApi, type AppLatestVersion } from './homeApi';
+import { homeApi } from './homeApi';
 import { APP_VERSION, DOWNLOAD_PAGE } from './homeSettings';
 import { isNewer, isWebLink } from './version';
 
 export const DISMISSED_UPDATE_KEY = 'update_banner_dismissed';
 
+/** The release the server offers when it is newer than this app and its version was not dismissed, else null. */
+async function loadOffer() {
+  const [latest, dismissed] = await Promise.all([
+    homeApi.latestVersion(),
+    storage.getItem<string>(DISMISSED_UPDATE_KEY, ''),
+  ]);
+  return latest.version && isNewer(latest.version, APP_VERSION) && dismissed !== latest.version ? latest : null;
+}
+
 /** Tells of a newer app than this one, once per version: "Later" hides it for that version. */
 export function UpdateBanner() {
-  const [offer, setOffer] = useState<AppLatestVersion | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    Promise.all([homeApi.latestVersion(), storage.getItem<string>(DISMISSED_UPDATE_KEY, '')]).then(
-      ([latest, dismissed]) => {
-        if (live && latest.version && isNewer(latest.version, APP_VERSION) && dismissed !== latest.version) {
-          setOffer(latest);
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Asked once when mounted; a failure shows nothing.
+  const { data: offer, setData: setOffer } = useLoad(loadOffer, []);
 
   if (!offer) return null;
 

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../core/session';
-import { radii, spacing } from '../core/theme';
+import { colors, radii, spacing } from '../core/theme';
 import { useAction } from '../core/useAction';
 import { hitArea } from '../core/ui/hitArea';
 import { MdiIcon } from '../platform/MdiIcon';
 import { router } from '../platform/router';
 import { homeApi } from './homeApi';
 
-const AMBER = { background: '#FFE39A', border: '#E2B53B', text: '#3D2C00' };
 /** How long "Sent to …" and "RESENT" show after a resend. */
 export const RESENT_MS = 6000;
 
@@ -31,7 +30,7 @@ export function VerifyEmailBanner() {
 
   return (
     <View testID="verify-email-banner" style={styles.box}>
-      <MdiIcon name="email-alert-outline" size={22} color={AMBER.text} />
+      <MdiIcon name="email-alert-outline" size={22} color={colors.onNotice} />
       <Pressable
         testID="verify-banner-tap"
         accessibilityRole="button"
@@ -55,7 +54,7 @@ export function VerifyEmailBanner() {
       >
         <View style={styles.pill}>
           {resend.busy ? (
-            <ActivityIndicator size="small" color={AMBER.background} />
+            <ActivityIndicator size="small" color={colors.notice} />
           ) : (
             <Text style={styles.pillText}>{sent ? 'RESENT' : 'RESEND'}</Text>
           )}
@@ -75,19 +74,19 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: AMBER.border,
-    backgroundColor: AMBER.background,
+    borderColor: colors.noticeBorder,
+    backgroundColor: colors.notice,
   },
   text: { flex: 1 },
-  title: { color: AMBER.text, fontWeight: '800', fontSize: 14 },
-  line: { color: AMBER.text, fontSize: 12 },
+  title: { color: colors.onNotice, fontWeight: '800', fontSize: 14 },
+  line: { color: colors.onNotice, fontSize: 12 },
   pill: {
     minWidth: 72,
     paddingVertical: 6,
     paddingHorizontal: spacing.sm,
     borderRadius: 999,
-    backgroundColor: AMBER.text,
+    backgroundColor: colors.onNotice,
     alignItems: 'center',
   },
-  pillText: { color: AMBER.background, fontWeight: '800', fontSize: 12, letterSpacing: 1 },
+  pillText: { color: colors.notice, fontWeight: '800', fontSize: 12, letterSpacing: 1 },
 });

@@ -2,8 +2,7 @@ import { STEP_LENGTH_M } from '../../common/activity';
 import { isoDay } from '../../common/days';
 import type { PermissionResponse } from '../platform/permissions';
 import type { PedometerDevice } from '../platform/pedometer';
-import type { ActivityToday } from '../tracking/trackingApi';
-import { todayFigures } from '../tracking/walkingToday';
+import { todayFigures, type ActivityToday } from '../tracking';
 
 /** The steps card's figures. */
 export interface StepsFigures {
@@ -40,6 +39,21 @@ export const stepDistance = (steps: number) => Math.round(steps * STEP_LENGTH_M)
  */
 export function atLeast(figures: StepsFigures, steps: number, distance = stepDistance(steps)): StepsFigures {
   return { ...figures, steps: Math.max(figures.steps, steps), distance: Math.max(figures.distance, distance) };
+}
+
+/**
+ * The figures with each of the server's day figures that is a number put in, steps and distance only
+ * where they are more than shown.
+ */
+export function withServerDay(figures: StepsFigures, today: Partial<ActivityToday>): StepsFigures {
+  const pick = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+  const merged = {
+    ...figures,
+    kcal: pick(today.kcal, figures.kcal),
+    minutes: pick(today.minutes, figures.minutes),
+    goal: pick(today.goal, figures.goal),
+  };
+  return atLeast(merged, pick(today.steps, 0), pick(today.distance_m, 0));
 }
 
 /** The pedometer's state, asking for the permission only when `ask` is on and the system still lets us. */

@@ -1,4 +1,4 @@
-import type { NotificationCardKey } from '../../common/notificationPreferences';
+import type { NotificationCardKey } from '../../common/api/notifications';
 import type { DayId, UserProfile } from '../../common/profile';
 
 export type Frequency = 'low' | 'balanced' | 'high';

@@ -1,38 +1,44 @@
-import type { NotificationToggleEvent } from '../../common/notificationPreferences';
-import type { PushSchedule } from '../../common/pushReminders';
-import { getToken, local } from '../core/api';
-import type { PushRelay } from '../platform/notifications';
+import {
+  notificationEndpoints,
+  type InboxNotification,
+  type NotificationToggleEvent,
+  type PushSchedule,
+} from '../../common/api/notifications';
+import { call } from '../core/api';
+import { sortedInbox } from './inbox';
 
-// The reminders area's calls; profile changes go through the settings area's `saveProfile`.
+// The reminders area's calls: the inbox, the preference events and push delivery. Profile changes go
+// through the frame's `updateProfile`.
+
+/** The inbox in display order; a reply without items lists none. */
+export async function loadInbox(): Promise<InboxNotification[]> {
+  return sortedInbox((await call(notificationEndpoints.inbox)).items ?? []);
+}
+
+export async function markAllRead(): Promise<void> {
+  await call(notificationEndpoints.readAll);
+}
+
+export async function markRead(id: string): Promise<void> {
+  await call(notificationEndpoints.read, { params: { id } });
+}
 
 /** Tells the server a preference card was switched; the caller ignores a failure. */
 export async function postToggleEvent(event: NotificationToggleEvent): Promise<void> {
-  await local.post('/notifications/event', event);
+  await call(notificationEndpoints.toggleEvent, { body: event });
 }
 
-/**
- * Push calls act for the signed-in session, so none goes out without its token: the server could only refuse
- * it. Withdrawing then needs no call, since the session's end already stopped this device's pushes there.
- */
-async function signedIn(): Promise<boolean> {
-  return (await getToken()) !== null;
+/** The public key the browser's push subscription is made for. */
+export async function loadPushKey(): Promise<string> {
+  return (await call(notificationEndpoints.vapidKey)).public_key;
 }
 
-const NOT_SIGNED_IN = 'Not signed in';
+/** Hands the server the device's whole scheduled set, which replaces what it held for the device. */
+export async function sendPushSchedule(schedule: PushSchedule): Promise<void> {
+  await call(notificationEndpoints.schedule, { body: schedule });
+}
 
-/** The server side of push delivery: the reminders' scheduled set goes to the server, which pushes them. */
-export const pushRelay: PushRelay = {
-  async publicKey() {
-    if (!(await signedIn())) throw new Error(NOT_SIGNED_IN);
-    const reply = (await local.get('/push/vapid-key')) as { public_key?: unknown } | null;
-    if (typeof reply?.public_key !== 'string') throw new Error('No push key');
-    return reply.public_key;
-  },
-  async schedule(schedule: PushSchedule) {
-    if (!(await signedIn())) throw new Error(NOT_SIGNED_IN);
-    await local.post('/push/schedule', schedule);
-  },
-  async unsubscribe(deviceId: string) {
-    if (await signedIn()) await local.post('/push/unsubscribe', { device_id: deviceId });
-  },
-};
+/** Forgets the device's subscription and its reminders on the server. */
+export async function unsubscribePush(deviceId: string): Promise<void> {
+  await call(notificationEndpoints.unsubscribe, { body: { device_id: deviceId } });
+}

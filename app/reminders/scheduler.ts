@@ -1,9 +1,10 @@
 import type { UserProfile } from '../../common/profile';
+import { colors } from '../core/theme';
 import { runsInDevelopmentHost } from '../platform/appInfo';
 import { loadLocalNotifications, setPushRelay, type LocalNotifications } from '../platform/notifications';
 import { LatestOnly } from './latestOnly';
 import { planReminders, type NotificationContext } from './reminderPlan';
-import { pushRelay } from './remindersApi';
+import { pushRelay } from './pushRelay';
 
 export type { NotificationContext } from './reminderPlan';
 
@@ -15,7 +16,7 @@ export type ScheduleResult = { skipped: false } | { skipped: true; reason: SkipR
 export const IN_SANDBOX_HOST = runsInDevelopmentHost();
 
 const CHANNEL_ID = 'default';
-const CHANNEL = { name: 'Korvana', importance: 'high', lightColor: '#CCFF00' } as const;
+const CHANNEL = { name: 'Korvana', importance: 'high', lightColor: colors.notificationLight } as const;
 
 const skipped = (reason: SkipReason): ScheduleResult => ({ skipped: true, reason });
 

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NotificationCardKey } from '../../common/notificationPreferences';
+import type { NotificationCardKey } from '../../common/api/notifications';
 import type { DayId, UserProfile } from '../../common/profile';
+import { updateProfile } from '../core/profile';
 import { useAuth } from '../core/session';
+import { useAction } from '../core/useAction';
 import { haptics } from '../platform/haptics';
-import { saveProfile } from '../settings';
 import { controlsFrom, toggledDay, type NotificationControls, type SwitchKey } from './notificationSettings';
 import { rebuildRemindersSoon } from './rescheduler';
 import { postToggleEvent } from './remindersApi';
@@ -54,15 +55,13 @@ export function useNotificationSettings() {
     }, SAVED_PILL_MS);
   }, []);
 
-  const persist = useCallback(
+  // Each change is saved on its own, also while an earlier save is under way. A failed one is shown
+  // nowhere: the control keeps its value until the profile is read again.
+  const { run: persist } = useAction(
     async (change: Partial<UserProfile>) => {
       savesUnderWay.current += 1;
       try {
-        await saveProfile(change);
-        await refresh();
-      } catch {
-        // Shown nowhere: the control keeps its value until the profile is read again.
-        return;
+        await updateProfile(change, refresh);
       } finally {
         savesUnderWay.current -= 1;
       }
@@ -70,7 +69,8 @@ export function useNotificationSettings() {
       rebuildRemindersSoon();
       if (mounted.current) showSaved();
     },
-    [refresh, showSaved],
+    'Not saved.',
+    { overlapping: true },
   );
 
   const change = useCallback(

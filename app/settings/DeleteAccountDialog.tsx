@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SUPPORT_EMAIL } from '../account/buildSettings';
+import { SUPPORT_EMAIL } from '../account';
 import { colors, radii, spacing } from '../core/theme';
 import { useAction } from '../core/useAction';
 import { Alert } from '../platform/alert';

@@ -7,8 +7,8 @@ import { setLocalNotificationsLoader } from '../platform/notifications';
 import { PushDelivery } from '../platform/notifications/pushDelivery';
 import { WebNotifications } from '../platform/notifications/webNotifications';
 import { FakeStringStore } from '../platform/testing/stores';
-import { pushRelay } from '../reminders/remindersApi';
-import { Profile } from '../progress/ProfileScreen';
+import { pushRelay } from '../reminders';
+import { Profile } from '../profile';
 import { PersonalDetailsScreen } from './PersonalDetailsScreen';
 import { SettingsScreen } from './SettingsScreen';
 

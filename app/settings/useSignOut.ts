@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAuth } from '../core/session';
 import { useRouter } from '../platform/router';
-import { cancelAll } from '../reminders/scheduler';
+import { cancelAll } from '../reminders';
 
 /**
  * Cancels the reminders, signs out and leaves for the sign-in screen, each step awaited before the next:

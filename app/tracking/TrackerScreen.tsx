@@ -16,6 +16,7 @@ import { activityFrom, modesOf, sessionKcal, trackActivity, type TrackerMode } f
 import { TrackButton } from './TrackButton';
 import { PoolPanel, TrackerStats, TreadmillPanel } from './TrackerPanels';
 import type { TrackerStatus } from './trackerTypes';
+import { bodyMeasures } from './meReply';
 import { trackingApi } from './trackingApi';
 import { useSessionTracker } from './useSessionTracker';
 import { useTrackDraft } from './useTrackDraft';
@@ -35,7 +36,7 @@ export function TrackerScreen() {
   const modes = modesOf(activity);
   const [mode, setMode] = useState<TrackerMode>(modes[0]!);
   const insets = useSafeAreaInsets();
-  const body = useLoad(() => trackingApi.bodyMeasures(), []);
+  const body = useLoad(async () => bodyMeasures(await trackingApi.me()), []);
   const weightKg = body.data?.weightKg ?? null;
   const heightCm = body.data?.heightCm ?? null;
   const { current: tracker, treadmill, pool, restore } = useSessionTracker(mode, activity, heightCm);
@@ -55,19 +56,19 @@ export function TrackerScreen() {
     safeBack();
   };
 
-  const save = useAction(async () => {
-    const session = sessionRequest(activity, mode, tracker, kcal, treadmill.steps);
-    await trackingApi.endSession(session);
-    // Saved: a reload from here on must not bring it back to be saved again.
-    draft.forget();
-    // Closing the alert without its button (Escape) does what the button does, so nothing is left to re-send.
-    await alertAsync('Session saved', savedMessage(session), [{ text: 'OK' }]);
-    leaveAfterReset();
-  }, SAVE_FALLBACK);
-
-  useEffect(() => {
-    if (save.error) Alert.alert('Save failed', save.error);
-  }, [save.error]);
+  const save = useAction(
+    async () => {
+      const session = sessionRequest(activity, mode, tracker, kcal, treadmill.steps);
+      await trackingApi.endSession(session);
+      // Saved: a reload from here on must not bring it back to be saved again.
+      draft.forget();
+      // Closing the alert without its button (Escape) does what the button does, so nothing is left to re-send.
+      await alertAsync('Session saved', savedMessage(session), [{ text: 'OK' }]);
+      leaveAfterReset();
+    },
+    SAVE_FALLBACK,
+    { alertTitle: 'Save failed' },
+  );
 
   const finish = () => {
     const reason = tooShortReason(mode, tracker.distance, tracker.duration);

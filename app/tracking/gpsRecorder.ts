@@ -1,3 +1,4 @@
+import { colors } from '../core/theme';
 import { Accuracy, Location, type LocationFix, type LocationOptions } from '../platform/location';
 import { ensureBackgroundPermission } from './backgroundPermission';
 import { judgeFix, type LastPoint } from './fixFilter';
@@ -14,7 +15,7 @@ export const GPS_OPTIONS: LocationOptions = {
 export const RECORDING_NOTICE = {
   notificationTitle: 'Korvana is recording your session',
   notificationBody: 'Distance and pace keep tracking with the screen off.',
-  notificationColor: '#C6FF3D',
+  notificationColor: colors.voltBright,
   killServiceOnDestroy: true,
 };
 

@@ -1,3 +1,4 @@
+import { colors } from '../core/theme';
 import type { RoutePoint } from './fixFilter';
 
 export interface MapPageParts {
@@ -29,13 +30,14 @@ export function buildMapPage({ library, pageScriptUrl, tileOrigin, accent }: Map
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>${library.style.replace(/<\/style/gi, '<\\/style')}</style>
 <style>
-html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #0B0F12; }
+html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: ${colors.bg}; }
 .korvana-dot { width: 22px; height: 22px; box-sizing: border-box; border-radius: 50%; border: 2px solid ${a(accent)};
   background: ${a(accent)}40; position: relative; }
 .korvana-dot::after { content: ''; position: absolute; left: 4px; top: 4px; width: 10px; height: 10px;
   border-radius: 50%; background: ${a(accent)}; }
-.leaflet-control-attribution { font-size: 9px; background: rgba(0, 0, 0, 0.55) !important; color: #9aa3ad; }
-.leaflet-control-attribution a { color: #c9d0d8; }
+.leaflet-control-attribution { font-size: 9px; background: ${colors.mapAttribution} !important;
+  color: ${colors.mapAttributionText}; }
+.leaflet-control-attribution a { color: ${colors.mapAttributionLink}; }
 </style>
 </head>
 <body data-accent="${a(accent)}" data-tiles="${a(tileOrigin)}">

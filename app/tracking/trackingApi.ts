@@ -1,106 +1,59 @@
-import { local } from '../core/api';
-import { isRecord } from '../../common/isRecord';
-import type { RoutePoint } from './fixFilter';
-
-/** A finished session as the tracker sends it. */
-export interface SessionEndRequest {
-  activity: string;
-  distance_m: number;
-  duration_s: number;
-  kcal: number;
-  route: RoutePoint[];
-  source: 'gps' | 'treadmill' | 'swim';
-  steps?: number;
-}
+import { activityEndpoints } from '../../common/api/activity';
+import type { BodyOf, ReplyOf } from '../../common/api/endpoint';
+import { call, local } from '../core/api';
 
 /** A day's running step total; `day` names the UTC day it was counted on. */
-export interface StepLogEntry {
-  steps: number;
-  distance_m: number;
-  day?: string;
-}
-
-export interface ActivityToday {
-  day: string;
-  steps: number;
-  distance_m: number;
-  kcal: number;
-  minutes: number;
-  goal: number;
-}
-
-export interface WalkingDayRow {
-  day: string;
-  steps: number;
-  distance_m: number;
-  kcal: number;
-  goal_hit: boolean;
-}
-
-export interface WalkingSummary {
-  last_7_days: { day?: string; steps: number }[];
-  month_total: { distance_m: number; active_days: number; kcal: number; goal_hits: number };
-  all_time: { distance_m: number; active_days: number; steps: number };
-  recent_days: WalkingDayRow[];
-}
-
-export interface BodyMeasures {
-  weightKg: number | null;
-  heightCm: number | null;
-}
-
-/** A profile field, else the same field at the top of the reply; only a number above 0 counts. */
-function meField(reply: unknown, key: string): number | null {
-  const top = isRecord(reply) ? reply : {};
-  const profile = isRecord(top.profile) ? top.profile : {};
-  for (const value of [profile[key], top[key]]) {
-    if (typeof value === 'number' && Number.isFinite(value) && value > 0) return value;
-  }
-  return null;
-}
+export type StepLogEntry = BodyOf<typeof activityEndpoints.logSteps>;
+/** A finished session as the tracker sends it. */
+export type SessionEndRequest = BodyOf<typeof activityEndpoints.endSession>;
+export type ActivityToday = ReplyOf<typeof activityEndpoints.today>;
+export type WalkingSummary = ReplyOf<typeof activityEndpoints.walkingSummary>;
+export type ActivityMonth = ReplyOf<typeof activityEndpoints.month>;
+export type ActivitySessionsSummary = ReplyOf<typeof activityEndpoints.sessionsSummary>;
+export type ActivityDayDetail = ReplyOf<typeof activityEndpoints.dayDetail>;
 
 export const trackingApi = {
-  /** The user's latest saved sessions as the server lists them (`sessions`, else `items`). */
-  async recentSessions(limit: number): Promise<unknown[]> {
-    const reply = await local.get(`/activity/sessions?limit=${limit}`);
-    const top = isRecord(reply) ? reply : {};
-    const list = Array.isArray(top.sessions) ? top.sessions : top.items;
-    return Array.isArray(list) ? list : [];
-  },
-
-  async bodyMeasures(): Promise<BodyMeasures> {
-    const reply = await local.get('/me');
-    return { weightKg: meField(reply, 'weight_kg'), heightCm: meField(reply, 'height_cm') };
+  /** The user's latest saved sessions, newest first. */
+  async recentSessions(limit: number) {
+    return (await call(activityEndpoints.sessions, { query: { limit } })).sessions;
   },
 
   async endSession(session: SessionEndRequest): Promise<void> {
-    await local.post('/activity/session/end', session);
+    await call(activityEndpoints.endSession, { body: session });
   },
 
   /** Posts the day's running total; the reply carries the day's figures as the server works them out. */
-  async logSteps(entry: StepLogEntry): Promise<Partial<ActivityToday>> {
-    const reply = await local.post('/activity/log', entry);
-    return isRecord(reply) ? (reply as Partial<ActivityToday>) : {};
-  },
+  logSteps: (entry: StepLogEntry) => call(activityEndpoints.logSteps, { body: entry }),
 
-  async today(): Promise<Partial<ActivityToday>> {
-    const reply = await local.get('/activity/today');
-    return isRecord(reply) ? (reply as Partial<ActivityToday>) : {};
-  },
+  today: () => call(activityEndpoints.today),
 
-  /** The days of this week (Monday to Sunday, UTC) with their steps; a reply without a list is empty. */
-  async weekDays(): Promise<{ day: string; steps: number }[]> {
-    const reply = await local.get('/activity/week');
-    const days = isRecord(reply) && Array.isArray(reply.days) ? reply.days.filter(isRecord) : [];
-    return days.map((day) => ({ day: String(day.day ?? ''), steps: Number(day.steps) || 0 }));
+  /** The days of this week, Monday to Sunday (UTC), with their steps. */
+  async weekDays() {
+    return (await call(activityEndpoints.week)).days;
   },
 
   /** Today's walking and the summary, asked for together; either failing fails both. */
-  async walkingToday(): Promise<{ today: Partial<ActivityToday>; summary: Partial<WalkingSummary> }> {
-    const [today, summary] = await Promise.all([local.get('/activity/today'), local.get('/activity/walking/summary')]);
-    return {
-      today: isRecord(today) ? (today as Partial<ActivityToday>) : {},
-      summary: isRecord(summary) ? (summary as Partial<WalkingSummary>) : {},
-    };
+  async walkingToday() {
+    const [today, summary] = await Promise.all([call(activityEndpoints.today), call(activityEndpoints.walkingSummary)]);
+    return { today, summary };
+  },
+
+  /** The last 30 days of steps against the goal. */
+  month: () => call(activityEndpoints.month),
+
+  sessionsSummary: (activity: string) => call(activityEndpoints.sessionsSummary, { query: { activity } }),
+
+  dayDetail: (activity: string, day: string) => call(activityEndpoints.dayDetail, { query: { activity, day } }),
+
+  async setGoal(goal: BodyOf<typeof activityEndpoints.setGoal>): Promise<void> {
+    await call(activityEndpoints.setGoal, { body: goal });
+  },
+
+  /** The signed-in user's record, as `meReply` reads it. */
+  me: (): Promise<unknown> => local.get('/me'),
+
+  /** Stores the display units; the session is not refreshed (only the day screen shows them). */
+  async saveUnits(units: 'metric' | 'imperial'): Promise<void> {
+    await local.post('/me', { units });
   },
 };

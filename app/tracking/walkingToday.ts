@@ -1,8 +1,9 @@
 import { DEFAULT_STEP_GOAL, STEP_LENGTH_M } from '../../common/activity';
-import type { ActivityToday, WalkingDayRow, WalkingSummary } from './trackingApi';
+import { WEEK_LETTERS } from './activityFormat';
+import type { ActivityToday, WalkingSummary } from './trackingApi';
 
-/** Today as the screen shows it: the server's reply with every field filled in. */
-export type TodayFigures = ActivityToday;
+/** Today as the screen shows it: the server's figures of the day, with the device's count where it is ahead. */
+export type TodayFigures = Omit<ActivityToday, 'goal_hit'>;
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -44,8 +45,6 @@ export interface Bar {
 const BAR_MAX = 88;
 const BAR_MIN = 4;
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-/** Monday first: the letters of bars that name no day. */
-export const WEEK_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 
 /** 1000 and more as thousands with one decimal and "k", 1 to 999 as they are, 0 as nothing. */
 export function barLabel(steps: number): string {
@@ -62,7 +61,7 @@ function weekdayLetter(day: string): string {
 /**
  * Seven bars, each as tall as its share of the largest; a list that is not seven long gives seven
  * empty ones. Each letter is its own day's weekday, so seven days that do not start on a Monday are
- * labelled right; a bar without a day takes the letter of its place in a Monday-first week.
+ * labelled right; a bar without a day takes the letter of its place in a Monday-first week (`WEEK_LETTERS`).
  */
 export function sevenBars(days: WalkingSummary['last_7_days'] | undefined): Bar[] {
   const source: { day?: string; steps: number }[] =
@@ -79,8 +78,11 @@ export function sevenBars(days: WalkingSummary['last_7_days'] | undefined): Bar[
 }
 
 /** The days before today, as the server lists them. */
-export function previousDays(summary: Partial<WalkingSummary>, today: string): WalkingDayRow[] {
-  return (Array.isArray(summary.recent_days) ? summary.recent_days : []).filter((row) => row.day !== today);
+export function previousDays<Row extends { day: string }>(
+  summary: { recent_days?: readonly Row[] },
+  today: string,
+): Row[] {
+  return (summary.recent_days ?? []).filter((row) => row.day !== today);
 }
 
 function localMidnight(day: string): number {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { accountEndpoints } from '../../common/api/account';
-import { passwordProblem } from '../auth/registrationRules';
+import { passwordProblem } from '../../common/passwordRule';
 import { bearerToken, signedInUser } from '../sessions/requireUser';
 import { hashToken } from '../sessions/tokens';
 import { HttpError } from '../errors';

@@ -1,4 +1,5 @@
 import { DEFAULT_STEP_GOAL, type ActivityKey } from '../../common/activity';
+import { GOAL_BOUNDS } from '../../common/api/activity';
 import type { ProfileRecord } from '../sessions/storedProfile';
 
 /** A goal set for an activity: it holds from `day` on, until a later one is set. */
@@ -16,12 +17,6 @@ export interface GoalInForce {
   /** The day the goal in force was set for; null when it was never set for a day. */
   effective_from: string | null;
 }
-
-/** Smallest and largest goals a user may set: steps for walking, metres for the others. */
-export const GOAL_BOUNDS: Record<'steps' | 'metres', { min: number; max: number }> = {
-  steps: { min: 100, max: 100_000 },
-  metres: { min: 100, max: 1_000_000 },
-};
 
 /**
  * Goals of users who set none: 8000 steps a day; a 5 km run, a 20 km ride, an 8 km hike and a 1 km

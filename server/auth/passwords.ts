@@ -1,13 +1,8 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { ScryptCost } from '../config';
 
 // Stored form: scrypt$N$r$p$salt$hash (salt and hash base64url), so the cost can be raised without
 // breaking existing hashes: each is checked with its own parameters and rehashed on the next sign-in.
-
-export interface ScryptCost {
-  N: number;
-  r: number;
-  p: number;
-}
 
 /** OWASP's scrypt guidance (64 MiB, two passes); a hash costs about a third of a second. */
 export const CURRENT_SCRYPT_COST: ScryptCost = { N: 65536, r: 8, p: 2 };

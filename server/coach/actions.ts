@@ -1,5 +1,5 @@
-import { findCatalogueExercise, type CatalogueExercise } from '../catalogue';
-import type { CoachMemoriesRepository } from '../repositories/coachMemories';
+import { findCatalogueExercise, type CatalogueExercise } from '../workouts';
+import type { CoachMemoriesRepository } from './coachMemoriesRepository';
 import type { RepsRepository } from '../reps';
 import { MAX_REPS, MAX_SETS, MAX_WEIGHT_KG } from '../../common/api/reps';
 import { markedSlugs } from './markers';

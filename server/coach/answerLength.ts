@@ -1,4 +1,4 @@
-import { MAX_COACH_ANSWER_LENGTH } from '../../common/chat';
+import { MAX_COACH_ANSWER_LENGTH } from '../../common/api/coach';
 
 /** How far back from the limit a cut may move to end on a word. */
 const WORD_SEARCH = 200;

@@ -1,8 +1,9 @@
-import type { CatalogueExercise, MuscleKey } from '../catalogue';
-import type { INJURY_AREAS } from '../profile/profileKeys';
+import type { InjuryArea } from '../../common/profile';
+import type { MuscleKey } from '../../common/vocabulary';
+import type { CatalogueExercise } from '../workouts';
 
 /** A joint or body region that can hurt; the same keys as the profile's injury areas. */
-export type BodyArea = (typeof INJURY_AREAS)[number];
+export type BodyArea = InjuryArea;
 
 /** How the area is said in a sentence ("your lower back"). */
 export const BODY_AREA_WORDS: Readonly<Record<BodyArea, string>> = {

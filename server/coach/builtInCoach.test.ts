@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { EquipmentTag, Place } from '../../common/vocabulary';
-import { findCatalogueExercise, LEVELS, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
+import { LEVELS, type EquipmentTag, type Level, type MuscleKey, type Place } from '../../common/vocabulary';
+import { findCatalogueExercise, type CatalogueExercise } from '../workouts';
 import type { ProfileRecord } from '../sessions/storedProfile';
 import { isHighImpact, loadsArea, type BodyArea } from './bodyAreas';
 import { BuiltInCoach } from './builtInCoach';

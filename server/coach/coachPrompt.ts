@@ -1,4 +1,4 @@
-import { catalogueExercises } from '../catalogue';
+import { catalogueExercises } from '../workouts';
 import {
   equipmentFilter,
   extraContext,

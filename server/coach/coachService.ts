@@ -1,12 +1,12 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Repositories } from '../repositories';
-import type { ChatMessage } from '../repositories/chat';
+import type { CoachSettings } from '../ai/coachSettings';
 import { firstDayOfWindow } from '../reps';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import type { UserRow } from '../sessions/usersRepository';
-import { performActions, suggestionsIn, withFailuresNoted } from './actions';
+import { performActions, suggestionsIn, withFailuresNoted, type ActionStores } from './actions';
 import { capAnswer } from './answerLength';
 import { BuiltInCoach } from './builtInCoach';
-import type { CoachSettings } from './coachSettings';
+import type { ChatMessage, ChatRepository } from './chatRepository';
 import { OpenAiCompatibleCoach } from './openAiCompatibleCoach';
 import type { CoachContext, CoachEngine } from './types';
 
@@ -23,8 +23,14 @@ export interface CoachExchange {
   reply: ChatMessage;
 }
 
+/** The stores an answer reads and writes: the conversation, the profile, and what its actions touch. */
+export interface CoachStores extends ActionStores {
+  chat: ChatRepository;
+  profiles: { find(userId: string): Promise<ProfileRecord | null> };
+}
+
 export interface CoachServiceDeps {
-  repos: Pick<Repositories, 'chat' | 'coachMemories' | 'profiles' | 'reps'>;
+  repos: CoachStores;
   settings?: CoachSettings;
   log: FastifyBaseLogger;
 }

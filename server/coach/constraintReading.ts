@@ -1,5 +1,4 @@
-import { EQUIPMENT_TAGS, type EquipmentTag, type Place } from '../../common/vocabulary';
-import type { Level, MuscleKey } from '../catalogue';
+import { EQUIPMENT_TAGS, type EquipmentTag, type Level, type MuscleKey, type Place } from '../../common/vocabulary';
 
 // The limits a message sets on a workout: time, equipment, body parts, place and level. Each
 // reader takes the normalised message (see textNormaliser) and returns nothing when it says nothing.

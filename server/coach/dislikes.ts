@@ -1,4 +1,4 @@
-import { catalogueExercises, type CatalogueExercise } from '../catalogue';
+import { catalogueExercises, type CatalogueExercise } from '../workouts';
 import { words } from './exerciseMentions';
 
 // "I hate burpees", "can't stand lunges", "no push-ups please": the move is left out of every

@@ -1,4 +1,4 @@
-import { catalogueExercises, findCatalogueExercise, type CatalogueExercise } from '../catalogue';
+import { catalogueExercises, findCatalogueExercise, type CatalogueExercise } from '../workouts';
 
 // Free text is matched word by word: "3 sets of pushups" names the Push-Up, "goblet squats" the
 // Goblet Squat. Words are lower-cased and lose a plural ending ("crunches", "squats"), so both

@@ -1,4 +1,4 @@
-import { findCatalogueExercise, type CatalogueExercise } from '../catalogue';
+import { findCatalogueExercise, type CatalogueExercise } from '../workouts';
 import { mergedDislikes } from './dislikes';
 import { mentionedAmong } from './exerciseMentions';
 import { markedSlugs } from './markers';

@@ -1,5 +1,5 @@
-import type { Place } from '../../common/vocabulary';
-import type { CatalogueExercise, Level } from '../catalogue';
+import type { Level, Place } from '../../common/vocabulary';
+import type { CatalogueExercise } from '../workouts';
 import { BODY_AREA_PATTERNS } from './bodyAreas';
 import {
   readDirection,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { completion, startFakeChatEndpoint, type FakeChatEndpoint } from '../testing/fakeChatEndpoint';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { BuiltInCoach } from './builtInCoach';
-import { MAX_COACH_ANSWER_LENGTH } from '../../common/chat';
+import { MAX_COACH_ANSWER_LENGTH } from '../../common/api/coach';
 import { MAX_ACTIONS_PER_ANSWER } from './coachService';
 import { MAX_REPLY_BYTES } from '../ai/chatCompletions';
 import { FALLBACK_NOTE, OpenAiCompatibleCoach } from './openAiCompatibleCoach';

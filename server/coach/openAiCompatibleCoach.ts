@@ -1,5 +1,5 @@
 import { failureReason, requestCompletion, type ChatMessage } from '../ai/chatCompletions';
-import type { CoachSettings } from './coachSettings';
+import type { CoachSettings } from '../ai/coachSettings';
 import { readCoachOutput } from './coachOutput';
 import { systemPrompt } from './coachPrompt';
 import type { CoachContext, CoachDraft, CoachEngine } from './types';

@@ -1,7 +1,6 @@
 import { equipmentParam } from '../../common/equipmentParam';
 import type { UserProfile } from '../../common/profile';
-import type { Place } from '../../common/vocabulary';
-import type { Level } from '../catalogue';
+import type { Level, Place } from '../../common/vocabulary';
 import type { ProfileRecord } from '../sessions/storedProfile';
 import type { CoachContext } from './types';
 

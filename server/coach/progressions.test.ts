@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findCatalogueExercise } from '../catalogue';
+import { findCatalogueExercise } from '../workouts';
 import { levelRank, PROGRESSIONS, stepToward } from './progressions';
 
 describe('progression ladders', () => {

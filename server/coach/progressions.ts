@@ -1,4 +1,5 @@
-import { LEVELS, type CatalogueExercise, type Level } from '../catalogue';
+import { LEVELS, type Level } from '../../common/vocabulary';
+import type { CatalogueExercise } from '../workouts';
 import type { Direction } from './constraintReading';
 
 // How coaches progress one movement, easiest first; a rung holds variations of about the same

@@ -1,9 +1,4 @@
-/** A suggested prompt of the chat screen. */
-export interface QuickAction {
-  id: string;
-  label: string;
-  prompt: string;
-}
+import type { QuickAction } from '../../common/api/coach';
 
 /** Prompts the built-in coach answers well, so they work with or without a language model. */
 export const QUICK_ACTIONS: readonly QuickAction[] = [

@@ -1,6 +1,5 @@
-import type { EquipmentTag } from '../../common/vocabulary';
-import { LEVELS, type Level } from '../catalogue';
-import { equipmentPhrase, joinWords } from '../catalogue/describe';
+import { LEVELS, type EquipmentTag, type Level } from '../../common/vocabulary';
+import { equipmentPhrase, joinWords } from '../workouts';
 import { BODY_AREA_WORDS, type BodyArea } from './bodyAreas';
 import { equipmentValue, type Direction } from './constraintReading';
 import { mergedDislikes, readDislikes, type Dislike } from './dislikes';

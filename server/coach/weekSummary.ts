@@ -1,5 +1,5 @@
 import { isoDay } from '../../common/days';
-import { findCatalogueExercise } from '../catalogue';
+import { findCatalogueExercise } from '../workouts';
 import type { DayTotals } from '../reps';
 import type { CoachContext } from './types';
 

@@ -1,5 +1,5 @@
-import type { EquipmentTag, Place } from '../../common/vocabulary';
-import { searchCatalogue, type CatalogueExercise, type Level, type MuscleKey } from '../catalogue';
+import type { EquipmentTag, Level, MuscleKey, Place } from '../../common/vocabulary';
+import { searchCatalogue, type CatalogueExercise } from '../workouts';
 import { isHighImpact, sparesAreas, type BodyArea } from './bodyAreas';
 import { MAX_SESSION_MINUTES, type Direction, type Target } from './constraintReading';
 import { levelRank } from './progressions';

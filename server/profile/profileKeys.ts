@@ -1,8 +1,9 @@
 import { PERSONALITY_IDS } from '../../common/personalities';
+import { INJURY_AREAS, WEEK_DAYS } from '../../common/profile';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { EQUIPMENT_TAGS } from '../../common/vocabulary';
 import { GOALS_ANSWER_CHECKS } from './goalsAnswerChecks';
-import { NOTIFICATION_CARD_KEYS } from '../../common/notificationPreferences';
+import { NOTIFICATION_CARD_KEYS } from '../../common/api/notifications';
 import {
   boolean,
   clock,
@@ -20,28 +21,8 @@ import {
 // Every key a client may write into a profile, with the check its value must pass.
 // A value of null is always allowed: it removes the key.
 
-export const INJURY_AREAS = [
-  'wrist',
-  'elbow',
-  'shoulder',
-  'neck',
-  'upper_back',
-  'lower_back',
-  'chest',
-  'core',
-  'hip',
-  'quad',
-  'hamstring',
-  'knee',
-  'calf',
-  'ankle',
-  'foot',
-] as const;
-
 /** What the equipment screen writes for a full gym. */
 export const FULL_GYM = 'all';
-
-export const WEEK_DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 const NOTIFICATION_SWITCHES = [
   'notif_smart_scheduling',

@@ -1,6 +1,7 @@
 // Which muscles of the recovery map a logged exercise works, read from the catalogue.
-import type { MuscleId } from '../../common/muscles';
-import { findLibraryExercise, type MuscleKey } from '../catalogue';
+import type { MuscleId } from '../../common/api/progress';
+import { findLibraryExercise } from '../workouts';
+import type { MuscleKey } from '../../common/vocabulary';
 
 /**
  * The map's muscles behind each catalogue muscle key. The broad keys name the movers they stand

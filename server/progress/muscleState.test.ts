@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MUSCLE_IDS } from '../../common/muscles';
+import { MUSCLE_IDS } from '../../common/api/progress';
 import type { LoggedWork } from '../reps';
 import { muscleStates, RECOVERY_WINDOW_HOURS, workingSets } from './muscleState';
 

@@ -1,6 +1,6 @@
 // How fatigued each muscle of the recovery map is, worked out from the sets a user logged.
 import { HOUR_MS } from '../../common/days';
-import { MUSCLE_IDS, type MuscleId, type MuscleState } from '../../common/muscles';
+import { MUSCLE_IDS, type MuscleId, type MuscleState } from '../../common/api/progress';
 import type { LoggedWork } from '../reps';
 import { muscleShares } from './muscleLoad';
 

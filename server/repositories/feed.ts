@@ -4,7 +4,7 @@ import { compiledOnce } from '../db/compiledQuery';
 import { isPostgres, type Db } from '../db/database';
 import type { Database, PostsTable } from '../db/schema';
 import { handleCandidates } from '../social/handles';
-import { addInboxItem } from './inbox';
+import { addInboxItem } from '../notifications';
 
 export type PostRow = Selectable<PostsTable>;
 

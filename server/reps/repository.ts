@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
 import { isoDay, isoDayBefore } from '../../common/days';
-import { countedKey } from '../catalogue/repKeys';
+import { countedKey } from '../workouts';
 import type { Db } from '../db/database';
 import type { RepSetsTable } from '../db/schema';
 

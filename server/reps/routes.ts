@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { repsEndpoints } from '../../common/api/reps';
 import { signedInUser } from '../sessions/requireUser';
-import { countedKey, loggableExercise, type LoggableExercise } from '../catalogue/repKeys';
+import { countedKey, loggableExercise, type LoggableExercise } from '../workouts';
 import { HttpError } from '../errors';
 import { endpointRoute } from '../http/endpointRoute';
 import { firstDayOfWindow, type NewRepSet, type RepSetRow } from './repository';

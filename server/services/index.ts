@@ -1,9 +1,8 @@
 import { availableParallelism } from 'node:os';
 import type { FastifyBaseLogger } from 'fastify';
-import { createPasswordHasher, type PasswordHasher } from '../auth/passwords';
-import { createCoachService, type CoachService } from '../coach/coachService';
+import { createAccountMail, createPasswordHasher, type AccountMail, type PasswordHasher } from '../auth';
+import { createCoachService, type CoachService } from '../coach';
 import type { ServerConfig } from '../config';
-import { createAccountMail, type AccountMail } from '../mail/accountMail';
 import { createMailer, type Mailer } from '../mail/mailer';
 import { createPictureDecoder, type PictureDecoder } from '../media/pictures';
 import { createMealEstimator, type MealEstimator } from '../nutrition/estimate';
@@ -11,9 +10,7 @@ import { createRecipeSuggester, type RecipeSuggester } from '../recipes/suggesti
 import type { Repositories } from '../repositories';
 import { startMailQueueWorker, unsubscribeHeaders } from '../admin';
 import { generateVAPIDKeys } from 'web-push';
-import { createPushSender, type PushSender } from '../push/pushSender';
-import type { VapidKeys } from '../repositories/pushReminders';
-import { startPushReminderWorker } from './pushReminderWorker';
+import { createPushSender, startPushReminderWorker, type PushSender, type VapidKeys } from '../notifications';
 import { createRateLimits, type RateLimits } from './rateLimits';
 
 /** What routes share beyond the repositories: built once per app, so every route sees the same ones. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { createDatabase, type Db } from '../db/database';
-import { createActivityRepository, type ActivityRepository } from '../repositories/activity';
+import { createActivityRepository, type ActivityRepository } from '../activity';
 import { startTestServer, type TestServer } from './testServer';
 
 /**

@@ -1,7 +1,7 @@
 import { createDecipheriv, createECDH, createHmac, randomBytes, randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { PushReminderMessage, PushSubscriptionKeys } from '../../common/pushReminders';
+import type { PushReminderMessage, PushSubscriptionKeys } from '../../common/api/notifications';
 
 /** One push message as a browser would read it, with the VAPID key that signed it. */
 export interface ReceivedPush {

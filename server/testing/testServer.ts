@@ -10,9 +10,9 @@ import {
   DEFAULT_SIGN_IN_LIMITS,
   DEFAULT_SUPPORT_EMAIL,
   DEFAULT_TIMEOUTS,
+  type ScryptCost,
   type ServerConfig,
 } from '../config';
-import type { ScryptCost } from '../auth/passwords';
 import type { RegisteredRoute } from '../http/routeList';
 import type { PublicUser } from '../sessions/usersRepository';
 import { createTestStorage } from './testStorage';

@@ -9,7 +9,7 @@ import {
 } from '../../../common/goalsQuestionnaire';
 import { colors, radii, spacing } from '../../core/theme';
 import { MdiIcon } from '../../platform/MdiIcon';
-import { entryText, numberEntryChange, timeEntryText, toggleMulti } from '../goalsAnswers';
+import { entryText, numberEntryChange, timeEntryText, toggleMulti } from './goalsAnswers';
 import { SliderRow } from './SliderRow';
 
 interface EntryProps {

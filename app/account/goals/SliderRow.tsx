@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GoalField } from '../../../common/goalsQuestionnaire';
 import { colors, radii, spacing } from '../../core/theme';
-import { sliderCaption, sliderCells } from '../goalsAnswers';
+import { sliderCaption, sliderCells } from './goalsAnswers';
 
 interface SliderRowProps {
   field: GoalField;

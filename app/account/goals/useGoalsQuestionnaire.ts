@@ -9,7 +9,7 @@ import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
 import { useRouter } from '../../platform/router';
 import { loadMe, reportOnboardingStep } from '../accountApi';
-import { answersFromMe, collectStepAnswers, mergePrefill, setAnswer as withAnswer } from '../goalsAnswers';
+import { answersFromMe, collectStepAnswers, mergePrefill, setAnswer as withAnswer } from './goalsAnswers';
 import { changeScreen } from './screenTransition';
 
 /** Screen 0 is the welcome, 1 to 9 the steps, the last the finish. */
@@ -19,7 +19,6 @@ export function useGoalsQuestionnaire() {
   const router = useRouter();
   const { refresh } = useAuth();
   const [index, setIndex] = useState(0);
-  const [saving, setSaving] = useState(false);
   const [answers, setAnswers] = useState<GoalsAnswers>({});
   const answersRef = useRef(answers);
   const touched = useRef(new Set<string>());
@@ -62,23 +61,17 @@ export function useGoalsQuestionnaire() {
     });
   }
 
-  async function saveStep(screen: number) {
-    setSaving(true);
-    try {
-      const collected = collectStepAnswers(GOAL_STEPS[screen - 1], answersRef.current);
-      const hasAnswers = Object.keys(collected).length > 0;
-      if (hasAnswers) await updateProfile(collected, refresh);
-      reportOnboardingStep('step_completed', screen, collected);
-    } catch {
-      // The answers stay in the map and go again if the user returns to the step.
-    } finally {
-      setSaving(false);
-    }
-  }
+  // A failed save is not shown: the answers stay in the map and go again if the user returns to the step.
+  const saveStep = useAction(async (screen: number) => {
+    const collected = collectStepAnswers(GOAL_STEPS[screen - 1], answersRef.current);
+    const hasAnswers = Object.keys(collected).length > 0;
+    if (hasAnswers) await updateProfile(collected, refresh);
+    reportOnboardingStep('step_completed', screen, collected);
+  }, 'Could not save the step');
 
   const next = () =>
     moveTo(async (screen) => {
-      await saveStep(screen);
+      await saveStep.run(screen);
       return screen + 1;
     });
 
@@ -93,19 +86,19 @@ export function useGoalsQuestionnaire() {
     else void moveTo((screen) => screen - 1);
   }
 
-  // Leaving ends the screen: a second press while the first one's save runs does nothing.
+  // Leaving ends the screen, saved or not: without the flag the start route offers the questionnaire
+  // again next time. A second press while the first one's save runs does nothing.
   const complete = useAction(async (changes: Pick<UserProfile, 'onboarding_completed' | 'onboarding_skipped'>) => {
     try {
       await updateProfile(changes, refresh);
-    } catch {
-      // Not fatal: without the flag the start route offers the questionnaire again next time.
+    } finally {
+      router.replace('/(tabs)');
     }
-    router.replace('/(tabs)');
   }, 'Could not finish');
 
   return {
     index,
-    busy: saving,
+    busy: saveStep.busy,
     answers,
     opacity,
     offset,

@@ -1,4 +1,4 @@
-import type { PushSubscriptionKeys } from '../../../common/pushReminders';
+import type { PushSubscriptionKeys } from '../../../common/api/notifications';
 import { readTestSwitch } from '../testSwitch';
 
 const WORKER_URL = '/sw.js';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PushSchedule, PushSubscriptionKeys } from '../../../common/pushReminders';
+import type { PushSchedule, PushSubscriptionKeys } from '../../../common/api/notifications';
 import { FakeStringStore } from '../testing/stores';
 import { PushDelivery, type PushRelay } from './pushDelivery';
 import type { ScheduledNotification } from './types';

@@ -1,5 +1,5 @@
 import { isAppRoute } from '../../../common/appRoute';
-import type { PushReminder, PushSchedule, PushSubscriptionKeys } from '../../../common/pushReminders';
+import type { PushReminder, PushSchedule, PushSubscriptionKeys } from '../../../common/api/notifications';
 import type { StringStore } from '../stores';
 import type { ScheduledNotification } from './types';
 

@@ -1,4 +1,4 @@
-import type { PushTrigger } from '../../../common/pushReminders';
+import type { PushTrigger } from '../../../common/api/notifications';
 import type { PermissionResponse } from '../permissions';
 
 export interface NotificationContent {

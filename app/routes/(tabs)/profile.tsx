@@ -1,3 +1,3 @@
-import { Profile } from '../../progress/ProfileScreen';
+import { Profile } from '../../profile/ProfileScreen';
 
 export default Profile;

@@ -1,4 +1,4 @@
-import { ActivityHubScreen } from '../../home/activity/ActivityHubScreen';
+import { ActivityHubScreen } from '../../tracking/ActivityHubScreen';
 import { useLocalSearchParams } from '../../platform/router';
 
 export default function ActivityHubRoute() {

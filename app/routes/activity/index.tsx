@@ -1,3 +1,3 @@
-import { ActivityScreen } from '../../home/activity/ActivityScreen';
+import { ActivityScreen } from '../../tracking/ActivityScreen';
 
 export default ActivityScreen;

@@ -1,6 +1,3 @@
-import { LegalDocument } from '../../account/LegalDocument';
-import { PRIVACY_LEDE, PRIVACY_SECTIONS } from '../../account/legalTexts';
+import { PrivacyScreen } from '../../account/legal/PrivacyScreen';
 
-export default function PrivacyScreen() {
-  return <LegalDocument heading="Privacy Policy" lede={PRIVACY_LEDE} sections={PRIVACY_SECTIONS} />;
-}
+export default PrivacyScreen;

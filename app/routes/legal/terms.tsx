@@ -1,6 +1,3 @@
-import { LegalDocument } from '../../account/LegalDocument';
-import { TERMS_LEDE, TERMS_SECTIONS } from '../../account/legalTexts';
+import { TermsScreen } from '../../account/legal/TermsScreen';
 
-export default function TermsScreen() {
-  return <LegalDocument heading="Terms & Conditions" lede={TERMS_LEDE} sections={TERMS_SECTIONS} />;
-}
+export default TermsScreen;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UserProfile } from '../../../common/profile';
 import { currentHref } from '../../platform/testing/router';
-import Coach from '../../routes/(tabs)/coach';
+import { Coach } from './CoachScreen';
 import { deferred, type FakeRoute } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
-import type { ChatAction, ChatMessage } from './chatTypes';
+import type { ChatAction, ChatMessage } from '../../../common/api/coach';
 
 const coach = { file: './routes/(tabs)/coach.tsx', component: Coach };
 

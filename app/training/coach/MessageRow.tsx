@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Markdown } from '../../platform/Markdown';
 import { ActionChip } from './ActionChip';
 import { chatStyles } from './chatStyles';
-import type { ChatMessage } from './chatTypes';
+import type { ChatMessage } from '../../../common/api/coach';
 import { actionChips, exerciseSuggestions } from './coachActions';
 import { CoachRow } from './CoachRow';
 import { ExerciseSuggestionCard } from './ExerciseSuggestionCard';

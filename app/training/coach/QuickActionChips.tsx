@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 import { chatStyles } from './chatStyles';
-import type { QuickAction } from './chatTypes';
+import type { QuickAction } from '../../../common/api/coach';
 
 interface QuickActionChipsProps {
   actions: QuickAction[];

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { parseMarkdown } from '../../platform/markdownSyntax';
-import Coach from '../../routes/(tabs)/coach';
+import { Coach } from './CoachScreen';
 import { openSignedIn } from '../../core/testing/openScreen';
-import type { ChatMessage } from './chatTypes';
+import type { ChatMessage } from '../../../common/api/coach';
 
 // Counts how often the coach's answers are parsed, i.e. how often their rows are drawn.
 vi.mock('../../platform/markdownSyntax', async (original) => {

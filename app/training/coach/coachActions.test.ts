@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatAction } from './chatTypes';
+import type { ChatAction } from '../../../common/api/coach';
 import { actionChips, exerciseSuggestions } from './coachActions';
 
 describe('exerciseSuggestions', () => {

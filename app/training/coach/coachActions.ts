@@ -1,4 +1,4 @@
-import type { ChatAction } from './chatTypes';
+import type { ChatAction } from '../../../common/api/coach';
 
 /** An exercise the coach suggests, ready for its card. */
 export interface ExerciseSuggestion {

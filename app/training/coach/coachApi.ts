@@ -1,28 +1,17 @@
-import { local } from '../../core/api';
-import { replyItems, replyRecord } from '../../core/replies';
-import type { ChatMessage, QuickAction } from './chatTypes';
-
-export interface StoredConversation {
-  messages: ChatMessage[];
-  quickActions: QuickAction[];
-}
+import { coachEndpoints } from '../../../common/api/coach';
+import { call } from '../../core/api';
 
 /** The stored conversation and the suggested prompts, asked for together; either failing fails both. */
-export async function loadConversation(): Promise<StoredConversation> {
-  const [history, quick] = await Promise.all([local.get('/chat/history'), local.get('/coach/quick-actions')]);
-  return { messages: replyItems<ChatMessage>(history), quickActions: replyItems<QuickAction>(quick) };
+export async function loadConversation() {
+  const [history, quick] = await Promise.all([call(coachEndpoints.history), call(coachEndpoints.quickActions)]);
+  return { messages: history.items, quickActions: quick.items };
 }
 
-export interface CoachExchange {
-  userMessage: ChatMessage;
-  reply: ChatMessage;
-}
-
-export async function askCoach(message: string): Promise<CoachExchange> {
-  const reply = replyRecord(await local.post('/chat', { message }));
-  return { userMessage: reply.user_message as ChatMessage, reply: reply.reply as ChatMessage };
+/** Sends a message; the reply holds it as stored and the coach's answer. */
+export function askCoach(message: string) {
+  return call(coachEndpoints.send, { body: { message } });
 }
 
 export async function clearConversation(): Promise<void> {
-  await local.del('/chat/clear');
+  await call(coachEndpoints.clear);
 }

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { ChatMessage } from '../../../common/api/coach';
 import { errorMessage } from '../../core/errorMessage';
 import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
-import type { ChatMessage } from './chatTypes';
-import { askCoach, clearConversation, loadConversation, type StoredConversation } from './coachApi';
+import { askCoach, clearConversation, loadConversation } from './coachApi';
+
+type StoredConversation = Awaited<ReturnType<typeof loadConversation>>;
 
 const NO_CONVERSATION: StoredConversation = { messages: [], quickActions: [] };
 
+/** The user's message until the server confirms it: a "tmp-" id and the device clock. */
 function pendingUserMessage(content: string): ChatMessage {
   const now = new Date();
   return { id: `tmp-${now.getTime()}`, role: 'user', content, created_at: now.toISOString() };
@@ -17,12 +20,6 @@ export function useCoachChat() {
   const conversation = useLoad(loadConversation, [], { initial: NO_CONVERSATION });
   const { setData } = conversation;
   const [text, setText] = useState('');
-  // One line for every failure: the newest one shows, and sending again clears it.
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (conversation.error) setError(errorMessage(conversation.error, 'Failed to load chat'));
-  }, [conversation.error]);
 
   const setMessages = useCallback(
     (change: (list: ChatMessage[]) => ChatMessage[]) =>
@@ -30,22 +27,35 @@ export function useCoachChat() {
     [setData],
   );
 
-  // The failure is shown on the shared line, so the action keeps it.
+  // Its error is the screen's one line for every failure: each run clears it, and the load's and the
+  // clear's failures are written into it, so the newest failure shows until the next send.
   const ask = useAction(async (message: string) => {
     setText('');
-    setError(null);
     const pending = pendingUserMessage(message);
     const withoutPending = (list: ChatMessage[]) => list.filter((item) => item.id !== pending.id);
     setMessages((list) => [...list, pending]);
     try {
-      const { userMessage, reply } = await askCoach(message);
+      const { user_message: userMessage, reply } = await askCoach(message);
       setMessages((list) => [...withoutPending(list), userMessage, reply]);
     } catch (failure) {
+      // A failed send leaves the list as it was before it.
       setMessages(withoutPending);
-      setError(errorMessage(failure, 'Coach request failed'));
+      throw failure;
     }
   }, 'Coach request failed');
-  const { run: runAsk } = ask;
+  const { run: runAsk, setError: showError } = ask;
+
+  const clear = useAction(async () => {
+    await clearConversation();
+    setMessages(() => []);
+  }, 'Failed to clear');
+
+  useEffect(() => {
+    if (conversation.error) showError(errorMessage(conversation.error, 'Failed to load chat'));
+  }, [conversation.error, showError]);
+  useEffect(() => {
+    if (clear.error) showError(clear.error);
+  }, [clear.error, showError]);
 
   const send = useCallback(
     async (given?: string) => {
@@ -55,14 +65,8 @@ export function useCoachChat() {
     [text, runAsk],
   );
 
-  const clearChat = useCallback(async () => {
-    try {
-      await clearConversation();
-      setMessages(() => []);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Failed to clear'));
-    }
-  }, [setMessages]);
+  const { run: runClear } = clear;
+  const clearChat = useCallback(() => void runClear(), [runClear]);
 
   return {
     messages: conversation.data.messages,
@@ -71,7 +75,7 @@ export function useCoachChat() {
     setText,
     sending: ask.busy,
     loading: conversation.loading,
-    error,
+    error: ask.error,
     send,
     clearChat,
   };

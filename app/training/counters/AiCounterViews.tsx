@@ -9,7 +9,7 @@ import { LIVE_EXERCISES, thresholdLine, thresholdsOf, type LiveExercise } from '
 import { syncedLine } from './liveSet';
 import type { LiveSet } from './useLiveSet';
 
-const PHASE_DOT = { up: '#CCFF00', down: colors.alert } as const;
+const PHASE_DOT = { up: colors.phaseUp, down: colors.alert } as const;
 
 const BUILD_REQUIRED_TEXT =
   'This screen uses native camera + ML. It only counts reps inside a real mobile build — tap "Publish" in Quillon to generate an iOS/Android build, then try again on your device.';
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: 999,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scrim,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
   pillText: { color: colors.text, fontSize: 13, fontWeight: '800', letterSpacing: 1.5 },
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1.5,
     borderColor: colors.borderHi,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scrim,
   },
   resetText: { color: colors.text, fontSize: 15, fontWeight: '800', letterSpacing: 1.5 },
   finishButton: { flex: 2 },

@@ -7,8 +7,6 @@ import { useLatestValue, type LatestValue } from '../../core/ui/latestValue';
 import { formatElapsed, MOTION_EXERCISES, signalBar } from './motionSet';
 import type { MotionSet } from './useMotionSet';
 
-const SIGNAL_IDLE = '#3b4a25';
-
 export function IntroView({ profile, onStart }: { profile: ExerciseProfile; onStart: () => void }) {
   return (
     <ScrollView contentContainerStyle={counterStyles.page}>
@@ -51,7 +49,7 @@ function SignalBar({ signal, threshold }: { signal: LatestValue<number>; thresho
   return (
     <View style={styles.signal}>
       <View style={styles.track}>
-        <View style={[styles.fill, { width: `${percent}%`, backgroundColor: lit ? colors.volt : SIGNAL_IDLE }]} />
+        <View style={[styles.fill, { width: `${percent}%`, backgroundColor: lit ? colors.volt : colors.signalIdle }]} />
       </View>
       <Text style={styles.caption}>Motion signal</Text>
     </View>

@@ -122,6 +122,19 @@ export const repsQueue = {
   },
 
   /**
+   * Posts a set just counted, or queues it for `account` when it does not go through: "kept" then,
+   * and "lost" when the store refused to keep it too.
+   */
+  async send(log: RepLog, account: string | null): Promise<'sent' | 'kept' | 'lost'> {
+    try {
+      await logRepSet(log);
+      return 'sent';
+    } catch {
+      return (await repsQueue.enqueue(log, account)) ? 'kept' : 'lost';
+    }
+  },
+
+  /**
    * Posts, in order, the entries of `account` and those that name no account; other accounts' entries
    * wait for their own sign-in. Returns how many were sent.
    */

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { logRepSet } from './repsApi';
 import { safeBack } from '../../core/safeBack';
 import { useAuth } from '../../core/session';
 import { Alert } from '../../platform/alert';
@@ -10,7 +9,7 @@ import type { LiveExercise } from './liveExercises';
 import type { LiveCounterHandle } from './LiveCounter';
 import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
-import { liveRepLog, resetMessage, SAVED_BUZZ_MS, type LiveSetMode } from './liveSet';
+import { liveRepLog, resetMessage, SAVED_BUZZ_MS, SET_LOST, type LiveSetMode } from './liveSet';
 import type { RepPhase } from './poseRepCounter';
 import { bumpedCount } from './repCount';
 import { repsQueue, type RepLog } from './repQueue';
@@ -94,27 +93,25 @@ export function useLiveSet(exercise: LiveExercise) {
     ]);
   };
 
-  // The outcome is told in alerts, so the action keeps its failure; a second tap while it runs does nothing.
-  const saveSet = useAction(async (log: RepLog) => {
-    try {
-      await logRepSet(log);
-      haptics.vibrate(SAVED_BUZZ_MS);
-      haptics.success();
-      safeBack();
-    } catch {
-      if (await repsQueue.enqueue(log, email)) {
+  // A second tap while it runs does nothing; a set that could be neither sent nor kept is told in an alert.
+  const saveSet = useAction(
+    async (log: RepLog) => {
+      const outcome = await repsQueue.send(log, email);
+      // Saying "saved" here would lose the set without a word.
+      if (outcome === 'lost') throw new Error(SET_LOST);
+      if (outcome === 'kept') {
         Alert.alert('Saved offline', "We'll sync your reps automatically when you're back online.", [
           { text: 'OK', onPress: safeBack },
         ]);
-      } else {
-        // Neither sent nor kept: saying "saved" here would lose the set without a word.
-        Alert.alert(
-          "Couldn't save",
-          'The set could not be sent or kept on this device. Check your connection and try again.',
-        );
+        return;
       }
-    }
-  }, "Couldn't save");
+      haptics.vibrate(SAVED_BUZZ_MS);
+      haptics.success();
+      safeBack();
+    },
+    SET_LOST,
+    { alertTitle: "Couldn't save" },
+  );
   const saving = saveSet.busy;
 
   const save = async () => {

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAction } from '../../core/useAction';
 import { logExerciseSet } from './repsApi';
-import { errorMessage } from '../../core/errorMessage';
 import { safeBack } from '../../core/safeBack';
 import { Alert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
@@ -110,17 +109,17 @@ export function useMotionSet(profile: ExerciseProfile) {
     haptics.selection();
   };
 
-  // The failure is told in an alert, so the action keeps it; a second tap while it runs does nothing.
-  const saveSet = useAction(async (reps: number) => {
-    try {
+  // A second tap while it runs does nothing; a failure is told in an alert.
+  const saveSet = useAction(
+    async (reps: number) => {
       await logExerciseSet(motionRepLog(profile, reps));
       haptics.vibrate(SAVED_BUZZ_MS);
       haptics.success();
       safeBack();
-    } catch (error) {
-      Alert.alert("Couldn't save", errorMessage(error, 'Try again.'));
-    }
-  }, "Couldn't save");
+    },
+    'Try again.',
+    { alertTitle: "Couldn't save" },
+  );
   const saving = saveSet.busy;
 
   const save = async () => {

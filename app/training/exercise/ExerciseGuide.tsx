@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     marginTop: 5,
     borderWidth: 2,
-    borderColor: 'rgba(248, 113, 113, 0.7)',
+    borderColor: colors.errorSoft,
   },
   text: { flex: 1, color: colors.textMuted, fontSize: 14, lineHeight: 20 },
   cue: { fontStyle: 'italic' },

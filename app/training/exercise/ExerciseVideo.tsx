@@ -20,7 +20,6 @@ export interface ExerciseVideoProps {
   isVisible?: boolean;
 }
 
-const PLAY_RED = '#FF0033';
 /** A placeholder whose smaller side is under this many px cannot hold the full column: it draws the compact one. */
 const FULL_PLACEHOLDER_MIN = 160;
 /** The compact column is laid out in a square this big, and scaled down whole to fit a smaller tile. */
@@ -49,7 +48,7 @@ export function ExerciseVideo({
         name={exerciseName}
         muscle={muscle}
         hero={hero}
-        background={hero ? '#0F0F0F' : background}
+        background={hero ? colors.mediaHero : background}
         clip={clip}
       />
     );
@@ -136,7 +135,7 @@ const styles = StyleSheet.create({
   black: { backgroundColor: colors.black },
   idle: { backgroundColor: colors.mediaIdle },
   placeholder: { gap: 8, padding: 12 },
-  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: PLAY_RED },
+  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.playBadge },
   name: { color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   heroName: { color: colors.white, fontSize: 24, fontWeight: '800' },
   muscle: { color: colors.textMuted, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
@@ -176,7 +175,7 @@ const styles = StyleSheet.create({
     gap: 2,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: colors.scrimSoft,
   },
   bandName: { color: colors.white, fontSize: 24, fontWeight: '900', letterSpacing: 1 },
   bandMuscle: typography.kicker,

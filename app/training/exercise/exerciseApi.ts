@@ -1,29 +1,25 @@
-import { local } from '../../core/api';
-import { errorMessage } from '../../core/errorMessage';
 import { isRecord } from '../../../common/isRecord';
-import { pathSegment } from '../../core/ui/queryString';
-import { exerciseFromLibrary, type Exercise } from './exerciseRecord';
-
-function isExercise(reply: unknown): reply is Exercise {
-  return isRecord(reply);
-}
+import { libraryEndpoints, workoutEndpoints, type ExerciseRecord } from '../../../common/api/workouts';
+import { call } from '../../core/api';
+import { errorMessage } from '../../core/errorMessage';
+import { exerciseFromLibrary } from './exerciseRecord';
 
 /**
  * The catalogue's exercise, else the library's; null when the reply holds no record.
  * Only the library's failure is reported: the catalogue simply may not know the slug.
  */
-export async function loadExercise(slug: string): Promise<Exercise | null> {
-  const segment = pathSegment(slug);
-  let catalogueReply: unknown;
+export async function loadExercise(slug: string): Promise<ExerciseRecord | null> {
+  const params = { slug };
+  let catalogueReply: ExerciseRecord;
   try {
-    catalogueReply = await local.get(`/workouts/exercises/${segment}`);
+    catalogueReply = await call(workoutEndpoints.exercise, { params });
   } catch {
     try {
-      const libraryReply = await local.get(`/library/exercises/${segment}`);
-      return isExercise(libraryReply) ? exerciseFromLibrary(libraryReply) : null;
+      const libraryReply = await call(libraryEndpoints.entry, { params });
+      return isRecord(libraryReply) ? exerciseFromLibrary(libraryReply) : null;
     } catch (error) {
       throw new Error(errorMessage(error, 'Failed to load exercise'), { cause: error });
     }
   }
-  return isExercise(catalogueReply) ? catalogueReply : null;
+  return isRecord(catalogueReply) ? catalogueReply : null;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { LOCAL_BASE } from '../../core/api';
+import { workoutEndpoints } from '../../../common/api/workouts';
 import { isRecord } from '../../../common/isRecord';
+import { LOCAL_BASE } from '../../core/api';
 
 /** What the server knows of one exercise's media; the markers are read as truthy or not. */
 export interface MediaManifestEntry {
@@ -22,7 +23,7 @@ const listeners = new Set<ManifestListener>();
 
 /** A plain request on purpose: the manifest needs no token and must never raise the slow-server signal. */
 async function requestManifest(): Promise<MediaManifest> {
-  const response = await fetch(`${LOCAL_BASE}/workouts/media-manifest`);
+  const response = await fetch(`${LOCAL_BASE}${workoutEndpoints.mediaManifest.path}`);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const reply: unknown = await response.json();
   const items = isRecord(reply) ? reply.items : undefined;

@@ -7,8 +7,6 @@ interface ChipProps {
   onPress(): void;
 }
 
-const CYAN = '#22D3EE';
-
 function FilterChip({ label, active, onPress, tiny }: ChipProps & { tiny: boolean }) {
   const activeFill = tiny ? styles.tinyActive : styles.active;
   return (
@@ -45,7 +43,7 @@ const styles = StyleSheet.create({
   },
   tiny: { height: 28, paddingHorizontal: 10 },
   active: { backgroundColor: colors.voltBright, borderColor: colors.voltBright },
-  tinyActive: { backgroundColor: CYAN, borderColor: CYAN },
+  tinyActive: { backgroundColor: colors.cyan, borderColor: colors.cyan },
   label: { color: colors.text, fontSize: 13, fontWeight: '700' },
   tinyLabel: { fontSize: 11, letterSpacing: 0.5 },
   labelActive: { color: colors.bg },

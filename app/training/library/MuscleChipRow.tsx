@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { colors, radii, spacing } from '../../core/theme';
 import { MdiIcon } from '../../platform/MdiIcon';
-import { ALL_MUSCLES, muscleGlyph, type MuscleGroup } from './workoutsFilters';
+import { ALL_MUSCLES } from '../../../common/api/workouts';
+import { muscleGlyph, type MuscleGroup } from './workoutsFilters';
 
 const ALL_CHIP: MuscleGroup = { key: ALL_MUSCLES, label: 'All' };
 

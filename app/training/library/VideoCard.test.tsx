@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VideoCard } from './VideoCard';
-import type { LibraryExercise } from './libraryFilters';
+import type { LibraryItem as LibraryExercise } from '../../../common/api/workouts';
 
 vi.mock('../../platform/router', () => ({ router: { push: vi.fn() } }));
 

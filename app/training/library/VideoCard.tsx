@@ -4,10 +4,11 @@ import { Icon } from '../../core/Icon';
 import { colors } from '../../core/theme';
 import { ExerciseTile } from './ExerciseTile';
 import { LivePreview } from '../counters/LivePreview';
-import { levelBadge, libraryVideoUrl, type LibraryExercise } from './libraryFilters';
+import type { LibraryItem } from '../../../common/api/workouts';
+import { levelBadge, libraryVideoUrl } from './libraryFilters';
 
 interface VideoCardProps {
-  item: LibraryExercise;
+  item: LibraryItem;
   /** The profile's gender, lower-cased. */
   gender: string;
   visible: boolean;
@@ -30,7 +31,7 @@ export const VideoCard = memo(function VideoCard({ item, gender, visible }: Vide
             <LivePreview url={url} />
           ) : (
             <View style={styles.idle}>
-              <Icon name="play" size={26} color="rgba(255, 255, 255, 0.55)" />
+              <Icon name="play" size={26} color={colors.whiteSoft} />
             </View>
           )}
           <View style={styles.badge}>
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.scrimStrong,
   },
   badgeText: { color: colors.text, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   meta: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../../core/theme';
 import { ExerciseTile } from './ExerciseTile';
 import { ExerciseVideo } from '../exercise/ExerciseVideo';
-import type { WorkoutExercise } from './workoutsFilters';
+import type { WorkoutExercise } from '../../../common/api/workouts';
 
 /** One catalogue exercise in the workouts grid; a press opens its page. */
 export const WorkoutCard = memo(function WorkoutCard({ item, visible }: { item: WorkoutExercise; visible: boolean }) {

@@ -1,29 +1,30 @@
-import { local } from '../../core/api';
-import { replyItems, replyNumber } from '../../core/replies';
-import { libraryQuery, type LibraryCategory, type LibraryExercise, type LibraryFilters } from './libraryFilters';
-import { workoutsQuery, type MuscleGroup, type WorkoutExercise, type WorkoutsFilters } from './workoutsFilters';
+import type { CallArgs, ReplyOf } from '../../../common/api/endpoint';
+import {
+  libraryEndpoints,
+  workoutEndpoints,
+  type CountedChoice,
+  type WorkoutExercise,
+} from '../../../common/api/workouts';
+import { call } from '../../core/api';
 
-export async function loadMuscleGroups(): Promise<MuscleGroup[]> {
-  return replyItems<MuscleGroup>(await local.get('/workouts/muscle-groups'));
+export async function loadMuscleGroups(): Promise<CountedChoice[]> {
+  return (await call(workoutEndpoints.muscleGroups)).items;
 }
 
 /** The catalogue's exercises that match the workouts tab's filters. */
-export async function loadWorkoutExercises(filters: WorkoutsFilters): Promise<WorkoutExercise[]> {
-  return replyItems<WorkoutExercise>(await local.get(`/workouts/exercises?${workoutsQuery(filters)}`));
+export async function loadWorkoutExercises(
+  query: CallArgs<typeof workoutEndpoints.exercises>['query'],
+): Promise<WorkoutExercise[]> {
+  return (await call(workoutEndpoints.exercises, { query })).items;
 }
 
-export async function loadLibraryCategories(): Promise<LibraryCategory[]> {
-  return replyItems<LibraryCategory>(await local.get('/library/categories'));
+export async function loadLibraryCategories(): Promise<CountedChoice[]> {
+  return (await call(libraryEndpoints.categories)).items;
 }
 
-export interface LibraryPage {
-  items: LibraryExercise[];
-  /** How many exercises match the filters in all. */
-  total: number;
-}
-
-/** One page of the library's matches, starting at `offset`. */
-export async function loadLibraryPage(filters: LibraryFilters, offset: number): Promise<LibraryPage> {
-  const reply = await local.get(`/library/exercises?${libraryQuery(filters, offset)}`);
-  return { items: replyItems<LibraryExercise>(reply), total: replyNumber(reply, 'total') };
+/** One page of the library's matches, with how many match the filters in all. */
+export function loadLibraryPage(
+  query: CallArgs<typeof libraryEndpoints.page>['query'],
+): Promise<ReplyOf<typeof libraryEndpoints.page>> {
+  return call(libraryEndpoints.page, { query });
 }

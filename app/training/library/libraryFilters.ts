@@ -1,27 +1,8 @@
-import type { Place } from '../../../common/vocabulary';
+import type { CallArgs } from '../../../common/api/endpoint';
+import { LIBRARY_PAGE_SIZE, type LibraryItem, type libraryEndpoints } from '../../../common/api/workouts';
+import type { Level, Place } from '../../../common/vocabulary';
 import { queryString } from '../../core/ui/queryString';
 
-/** One item of the exercise library; each carries its own demonstration video. */
-export interface LibraryExercise {
-  slug: string;
-  name: string;
-  level: string;
-  env: string;
-  muscle: string;
-  /** null while the library has no demonstration for the entry. */
-  video_url: string | null;
-  video_url_female?: string | null;
-}
-
-export interface LibraryCategory {
-  key: string;
-  label: string;
-  count: number;
-}
-
-export const LIBRARY_PAGE_SIZE = 20;
-export const LIBRARY_LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
-export type LibraryLevel = (typeof LIBRARY_LEVELS)[number];
 export const LIBRARY_PLACES: readonly { place: Place; label: string }[] = [
   { place: 'home', label: '🏠 HOME' },
   { place: 'gym', label: '🏋️ GYM' },
@@ -29,22 +10,30 @@ export const LIBRARY_PLACES: readonly { place: Place; label: string }[] = [
 
 export interface LibraryFilters {
   category: string | null;
-  level: LibraryLevel | null;
+  level: Level | null;
   place: Place | null;
   /** The settled, trimmed search text. */
   query: string;
 }
 
-/** The query of GET /library/exercises for the page starting at `offset`. */
-export function libraryQuery({ category, level, place, query }: LibraryFilters, offset: number): string {
-  return queryString([
-    ['limit', LIBRARY_PAGE_SIZE],
-    ['offset', offset],
-    ['category', category],
-    ['level', level],
-    ['env', place],
-    ['q', query === '' ? null : query],
-  ]);
+/** What GET /library/exercises is asked for the page starting at `offset`; unset filters are left out. */
+export function libraryPageQuery(
+  { category, level, place, query }: LibraryFilters,
+  offset: number,
+): CallArgs<typeof libraryEndpoints.page>['query'] {
+  return {
+    limit: LIBRARY_PAGE_SIZE,
+    offset,
+    category: category ?? undefined,
+    level: level ?? undefined,
+    env: place ?? undefined,
+    q: query === '' ? undefined : query,
+  };
+}
+
+/** That query as the request sends it; two filters that ask the same have the same text. */
+export function libraryQuery(filters: LibraryFilters, offset: number): string {
+  return queryString(Object.entries(libraryPageQuery(filters, offset)));
 }
 
 /** A chip press within its group: the chosen chip clears the choice, another one replaces it. */
@@ -58,14 +47,14 @@ export function hasLibraryFilters(filters: Omit<LibraryFilters, 'query'>, search
 }
 
 /** The card's level badge: the level's first three letters in capitals. */
-export function levelBadge(level: string): string {
+export function levelBadge(level: string | undefined): string {
   return (level ?? '').slice(0, 3).toUpperCase();
 }
 
 /** The female model's video for a female profile when the item has one, else the default video. */
 export function libraryVideoUrl(
-  item: Pick<LibraryExercise, 'video_url' | 'video_url_female'>,
+  item: Pick<LibraryItem, 'video_url' | 'video_url_female'>,
   gender: string,
 ): string | null {
-  return gender === 'female' && item.video_url_female ? item.video_url_female : item.video_url;
+  return gender === 'female' && item.video_url_female ? item.video_url_female : (item.video_url ?? null);
 }

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LibraryExercise, LibraryFilters } from './libraryFilters';
+import type { LibraryItem as LibraryExercise } from '../../../common/api/workouts';
+import type { LibraryFilters } from './libraryFilters';
 import { deferred, failure, fakeBackend, type FakeRequest } from '../../core/testing/fakeBackend';
 import { useLibraryPages } from './useLibraryPages';
 

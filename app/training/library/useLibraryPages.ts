@@ -1,10 +1,11 @@
 import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
 import { loadLibraryPage } from './libraryApi';
-import { libraryQuery, type LibraryExercise, type LibraryFilters } from './libraryFilters';
+import type { LibraryItem } from '../../../common/api/workouts';
+import { libraryPageQuery, libraryQuery, type LibraryFilters } from './libraryFilters';
 
 export interface LibraryPages {
-  items: LibraryExercise[];
+  items: LibraryItem[];
   total: number;
   /** A page request of the current filters is running. */
   busy: boolean;
@@ -15,7 +16,7 @@ export interface LibraryPages {
 }
 
 interface HeldPages {
-  items: LibraryExercise[];
+  items: LibraryItem[];
   total: number;
   /** The query of the filters the items were loaded for. */
   forQuery: string;
@@ -30,13 +31,13 @@ export function useLibraryPages(filters: LibraryFilters): LibraryPages {
   const { category, level, place, query } = filters;
   const wanted = libraryQuery({ category, level, place, query }, 0);
   const pages = useLoad(
-    async (): Promise<HeldPages> => ({ ...(await loadLibraryPage(filters, 0)), forQuery: wanted }),
+    async (): Promise<HeldPages> => ({ ...(await loadLibraryPage(libraryPageQuery(filters, 0))), forQuery: wanted }),
     [wanted],
   );
   const held = pages.data;
 
   const nextPage = useAction(async (from: HeldPages) => {
-    const page = await loadLibraryPage(filters, from.items.length);
+    const page = await loadLibraryPage(libraryPageQuery(filters, from.items.length));
     // Kept only while the list it extends is still the one shown.
     pages.setData((current) =>
       current === from

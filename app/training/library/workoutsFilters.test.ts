@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { queryString } from '../../core/ui/queryString';
 import { muscleGlyph, workoutsQuery, type WorkoutsFilters } from './workoutsFilters';
 
 const base: WorkoutsFilters = { place: 'home', muscle: 'all', search: '', equipment: null };
@@ -16,7 +17,7 @@ describe('workoutsQuery', () => {
       'env=home&muscle=chest&q=fly&equipment=none',
     ],
   ])('%s', (_case, filters, expected) => {
-    expect(workoutsQuery({ ...base, ...filters })).toBe(expected);
+    expect(queryString(Object.entries(workoutsQuery({ ...base, ...filters })))).toBe(expected);
   });
 });
 

@@ -1,23 +1,9 @@
+import type { CallArgs } from '../../../common/api/endpoint';
+import { ALL_MUSCLES, type CountedChoice, type workoutEndpoints } from '../../../common/api/workouts';
 import type { Place } from '../../../common/vocabulary';
-import { queryString } from '../../core/ui/queryString';
-
-/** One item of the workout catalogue. */
-export interface WorkoutExercise {
-  slug: string;
-  name: string;
-  /** Primary muscle key, lower case, may hold "_". */
-  muscle: string;
-  level: string;
-}
 
 /** One muscle chip: `key` is what the list request sends as `muscle`. */
-export interface MuscleGroup {
-  key: string;
-  label: string;
-}
-
-/** The chip key that means "no muscle filter". */
-export const ALL_MUSCLES = 'all';
+export type MuscleGroup = Pick<CountedChoice, 'key' | 'label'>;
 
 export interface WorkoutsFilters {
   place: Place;
@@ -28,15 +14,20 @@ export interface WorkoutsFilters {
   equipment: string | null;
 }
 
-/** The query of GET /workouts/exercises, keys in the order the server documents. */
-export function workoutsQuery({ place, muscle, search, equipment }: WorkoutsFilters): string {
+/** The query of GET /workouts/exercises, keys in the order the server documents; unset filters are left out. */
+export function workoutsQuery({
+  place,
+  muscle,
+  search,
+  equipment,
+}: WorkoutsFilters): CallArgs<typeof workoutEndpoints.exercises>['query'] {
   const q = search.trim();
-  return queryString([
-    ['env', place],
-    ['muscle', muscle === ALL_MUSCLES ? null : muscle],
-    ['q', q === '' ? null : q],
-    ['equipment', equipment],
-  ]);
+  return {
+    env: place,
+    muscle: muscle === ALL_MUSCLES ? undefined : muscle,
+    q: q === '' ? undefined : q,
+    equipment: equipment ?? undefined,
+  };
 }
 
 const MUSCLE_GLYPHS: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
-import { MUSCLE_GROUP_LABELS, type CatalogueExercise } from '../../catalogue';
-import { equipmentPhrase } from '../../catalogue/describe';
+import { MUSCLE_GROUP_LABELS } from '../../../common/vocabulary';
+import { equipmentPhrase, type CatalogueExercise } from '../../workouts';
 import type { Direction } from '../constraintReading';
 import type { MessageReading } from '../messageReader';
 import { firstName } from '../profileFacts';

@@ -1,4 +1,4 @@
-import type { CatalogueExercise } from '../../catalogue';
+import type { CatalogueExercise } from '../../workouts';
 import { exerciseMarker } from '../markers';
 import type { PainReading } from '../painReading';
 import { injuryNotes } from '../profileFacts';

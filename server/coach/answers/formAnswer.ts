@@ -1,4 +1,4 @@
-import { MUSCLE_GROUP_LABELS } from '../../catalogue';
+import { MUSCLE_GROUP_LABELS } from '../../../common/vocabulary';
 import { exerciseMarker } from '../markers';
 import type { MessageReading } from '../messageReader';
 import { firstName } from '../profileFacts';

@@ -1,5 +1,5 @@
 import { countText } from '../../../common/countText';
-import type { Level } from '../../catalogue';
+import type { Level } from '../../../common/vocabulary';
 import { targetMuscles, type Target } from '../constraintReading';
 import type { MessageReading } from '../messageReader';
 import { firstName, fitnessLevel } from '../profileFacts';

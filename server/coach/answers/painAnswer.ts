@@ -1,4 +1,4 @@
-import type { CatalogueExercise } from '../../catalogue';
+import type { CatalogueExercise } from '../../workouts';
 import { FULL_BODY, type Target } from '../constraintReading';
 import type { MessageReading } from '../messageReader';
 import { firstName } from '../profileFacts';

@@ -1,5 +1,5 @@
 import { setCount } from '../actions';
-import { joinWords } from '../../catalogue/describe';
+import { joinWords } from '../../workouts';
 import type { MessageReading } from '../messageReader';
 import { readPain } from '../painReading';
 import { areasPhrase } from '../sessionLimits';

@@ -1,4 +1,5 @@
-import type { CatalogueExercise, MuscleKey } from '../../catalogue';
+import type { CatalogueExercise } from '../../workouts';
+import type { MuscleKey } from '../../../common/vocabulary';
 import { BODY_AREA_WORDS, loadsArea, type BodyArea } from '../bodyAreas';
 import { targetMuscles, type Target } from '../constraintReading';
 import type { MessageReading } from '../messageReader';

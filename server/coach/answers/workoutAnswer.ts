@@ -1,6 +1,6 @@
 import { DAY_MS } from '../../../common/days';
-import { equipmentPhrase, joinWords } from '../../catalogue/describe';
-import { MUSCLE_GROUP_LABELS, type MuscleKey } from '../../catalogue';
+import { equipmentPhrase, joinWords } from '../../workouts';
+import { MUSCLE_GROUP_LABELS, type MuscleKey } from '../../../common/vocabulary';
 import { FULL_BODY, targetMuscles, type Target } from '../constraintReading';
 import type { MessageReading } from '../messageReader';
 import { firstName } from '../profileFacts';

@@ -1,3 +1,3 @@
-import { DayDetailScreen } from '../../../home/activity/DayDetailScreen';
+import { DayDetailScreen } from '../../../tracking/DayDetailScreen';
 
 export default DayDetailScreen;

@@ -1,0 +1,2 @@
+// What other areas use of the profile tab.
+export { Profile } from './ProfileScreen';

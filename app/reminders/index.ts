@@ -1,0 +1,3 @@
+// What other areas use of the reminders: cancelling them at a sign-out, and their push delivery's server calls.
+export { pushRelay } from './pushRelay';
+export { cancelAll } from './scheduler';

@@ -1,8 +1,0 @@
-import { loadChatEndpointSettings, type ChatEndpointSettings } from '../ai/chatEndpoint';
-
-/** The optional language-model endpoint; without it the built-in coach answers alone. */
-export type CoachSettings = ChatEndpointSettings;
-
-export function loadCoachSettings(env: Record<string, string | undefined>): CoachSettings | undefined {
-  return loadChatEndpointSettings(env, 'COACH');
-}

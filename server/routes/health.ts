@@ -1,9 +1,0 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { okReply } from './schemas';
-
-const healthSchema = { response: { 200: okReply } };
-
-// Answered without touching the database: it only wakes the server.
-export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/health', { schema: healthSchema }, async () => ({ ok: true }));
-};
