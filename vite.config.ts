@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { MAP_TILE_ORIGIN_VAR, parseTileOrigin } from './common/mapTiles';
 import { buildReportPlugin } from './scripts/buildReport';
+import { clientSchemas } from './scripts/clientSchemas';
 import { mdiGlyphs } from './scripts/mdiGlyphs';
 import { precompress } from './scripts/precompress';
 
@@ -26,7 +27,7 @@ export default defineConfig({
   root: appRoot,
   // app/public holds the service worker, served from the root so that its scope is the whole app.
   publicDir: 'public',
-  plugins: [react(), mdiGlyphs(appRoot), precompress(), buildReportPlugin()],
+  plugins: [clientSchemas(), react(), mdiGlyphs(appRoot), precompress(), buildReportPlugin()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
