@@ -8,7 +8,7 @@ import { STREAK_LOOKBACK_DAYS, summariseInsights } from '../nutrition/insights';
 import { dailyTargets } from '../nutrition/targets';
 import { addTotals, NO_TOTALS, roundTotals } from '../nutrition/totals';
 import { addDays, isDayKey, timeZoneOf, zonedDays } from '../nutrition/zonedDays';
-import type { MealRow } from '../repositories/meals';
+import type { ListedMealRow } from '../repositories/meals';
 import type { RepSetRow } from '../reps';
 import {
   calendarSchema,
@@ -27,7 +27,7 @@ const CALENDAR_DAYS = 366;
 const TOP_RECIPES = 5;
 export const DESCRIPTION_TOO_LONG = `Describe the meal in at most ${MAX_MEAL_DESCRIPTION_LENGTH} characters.`;
 
-export function toMeal(row: MealRow) {
+export function toMeal(row: ListedMealRow) {
   return {
     id: row.id,
     name: row.name,
@@ -55,7 +55,7 @@ function toWorkout(row: RepSetRow) {
   };
 }
 
-const sumMeals = (meals: readonly MealRow[]) => roundTotals(meals.reduce(addTotals, NO_TOTALS));
+const sumMeals = (meals: readonly ListedMealRow[]) => roundTotals(meals.reduce(addTotals, NO_TOTALS));
 
 export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { meals, reps, profiles } = app.repos;

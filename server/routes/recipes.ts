@@ -5,6 +5,8 @@ import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { timeZoneOf, zonedDays } from '../nutrition/zonedDays';
 import type { ProfileRecord } from '../sessions/storedProfile';
 import { catalogueRecipe } from '../recipes/catalogue';
+import { sendWrittenJson, serializerFor } from '../http/writtenJson';
+import { createListJson } from '../recipes/listJson';
 import { listRecipes } from '../recipes/listing';
 import { preferencesOf } from '../recipes/preferences';
 import { createRecipeBook, OWN_RECIPE_PREFIX, recipeReply } from '../recipes/recipeBook';
@@ -16,6 +18,7 @@ import { toMeal } from './nutrition';
 import {
   favoriteSchema,
   listRecipesSchema,
+  RecipeSummary,
   logAdhocSchema,
   logRecipeSchema,
   recentRecipesSchema,
@@ -51,6 +54,7 @@ export const dayOf = (profile: ProfileRecord | null, now: Date) => zonedDays(tim
 export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { recipes, profiles, meals } = app.repos;
   const book = createRecipeBook(recipes);
+  const listJson = createListJson();
   const guarded = { onRequest: app.requireUser };
 
   async function findOrFail(userId: string, slug: string): Promise<Recipe> {
@@ -59,7 +63,7 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return recipe;
   }
 
-  app.get('/recipes', { ...guarded, schema: listRecipesSchema }, async (request) => {
+  app.get('/recipes', { ...guarded, schema: listRecipesSchema }, async (request, reply) => {
     const userId = signedInUser(request).id;
     const { query } = request;
     const [profile, favorites, all] = await Promise.all([
@@ -83,11 +87,18 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       prefs,
       favorites,
     );
-    return {
-      items: listing.items.map((recipe) => recipeReply(recipe, favorites)),
-      hidden_by_prefs: listing.hiddenByPrefs,
-      user_prefs: { allergens: prefs.allergens, dietary_tags: prefs.dietTags },
-    };
+    const written = listJson(
+      listing.items,
+      {
+        hidden_by_prefs: listing.hiddenByPrefs,
+        user_prefs: { allergens: prefs.allergens, dietary_tags: prefs.dietTags },
+      },
+      favorites,
+      { item: serializerFor(reply, RecipeSummary), frame: serializerFor(reply, listRecipesSchema.response[200]) },
+      // A list the favourites chose is the user's own: it is not kept.
+      { keep: !isOn(query.favorites) },
+    );
+    return sendWrittenJson(request, reply, written);
   });
 
   app.get('/recipes/vocabulary', { ...guarded, schema: vocabularySchema }, async () => ({
