@@ -1,16 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import {
-  Kysely,
-  PostgresAdapter,
-  PostgresDialect,
-  SqliteDialect,
-  type SqliteDatabase as SqliteConnection,
-} from 'kysely';
+import { Kysely, PostgresAdapter, PostgresDialect, type SqliteDatabase as SqliteConnection } from 'kysely';
 import pg from 'pg';
 import type { ServerConfig } from '../config';
 import type { Database } from './schema';
+import { RunTimeLimitSqliteDialect } from './sqliteDialect';
 import { withStatementCache } from './statementCache';
 
 export type Db = Kysely<Database>;
@@ -22,7 +17,7 @@ const sqliteConnections = new WeakMap<Db, SqliteDatabase.Database>();
 /** The query builder on one SQLite connection, which prepares each SQL text once. */
 export function onSqlite(sqlite: SqliteDatabase.Database, statementCacheSize?: number): Db {
   const connection: SqliteConnection = withStatementCache(sqlite, statementCacheSize);
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: connection }) });
+  const db = new Kysely<Database>({ dialect: new RunTimeLimitSqliteDialect({ database: connection }) });
   sqliteConnections.set(db, sqlite);
   return db;
 }
