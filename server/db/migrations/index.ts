@@ -15,6 +15,7 @@ import * as groupRemovals from './013-group-removals';
 import * as groupChallenges from './014-group-challenges';
 import * as pushReminders from './015-push-reminders';
 import * as avatars from './016-avatars';
+import * as newestFirstIndexes from './017-newest-first-indexes';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -34,4 +35,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '014-group-challenges': groupChallenges,
   '015-push-reminders': pushReminders,
   '016-avatars': avatars,
+  '017-newest-first-indexes': newestFirstIndexes,
 };
