@@ -47,13 +47,17 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
 }
 
 export function compress(encoding: Encoding, body: string | Buffer): Buffer {
-  if (encoding === 'gzip') return gzipSync(body, { level: GZIP_LEVEL });
-  return brotliCompressSync(body, {
-    params: {
-      [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
-      [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(body),
-    },
+  // Encoded once: the compressor would encode a string itself, after the size hint had counted it.
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  if (encoding === 'gzip') return gzipSync(bytes, { level: GZIP_LEVEL });
+  return brotliCompressSync(bytes, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
   });
+}
+
+/** Whether `payload` takes `COMPRESS_MIN_BYTES` or more: a string of that many characters does, uncounted. */
+function longEnoughToCompress(payload: string | Buffer): boolean {
+  return payload.length >= COMPRESS_MIN_BYTES || Buffer.byteLength(payload) >= COMPRESS_MIN_BYTES;
 }
 
 /** Whether the client takes gzip at all, for a reply that has it made already. */
@@ -76,9 +80,7 @@ export function noteVaryingEncoding(reply: FastifyReply): void {
 export function registerCompression(app: FastifyInstance): void {
   app.addHook('onSend', (request, reply, payload, done) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
-    if (Buffer.byteLength(payload) < COMPRESS_MIN_BYTES || reply.hasHeader('content-encoding')) {
-      return done(null, payload);
-    }
+    if (!longEnoughToCompress(payload) || reply.hasHeader('content-encoding')) return done(null, payload);
     if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return done(null, payload);
     noteVaryingEncoding(reply);
     const encoding = chooseEncoding(request.headers['accept-encoding']);
