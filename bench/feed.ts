@@ -1,7 +1,7 @@
 /**
  * Cost of a feed page for a user among 10,000 users and 100,000 posts with likes and comments, on
- * SQLite: the first page and pages deep in the feed, each in one query (counts and the viewer's
- * like inside the page query).
+ * SQLite: the first page and pages deep in the feed, each in one query (the counts kept with each post,
+ * the viewer's like read inside the page query).
  * Run: npx tsx bench/feed.ts
  */
 import { randomUUID } from 'node:crypto';
@@ -71,6 +71,9 @@ try {
     challenge_title: null,
     resend_key: String(index),
     created_at: new Date(start + index * 60_000).toISOString(),
+    // Kept with each post by the writes that add likes and comments; written here with the rows below.
+    likes_count: LIKES_PER_POST,
+    comments_count: index % COMMENTS_EVERY === 0 ? 1 : 0,
   }));
   await insertInBatches(posts, (batch) => db.insertInto('posts').values(batch).execute());
   const likes = posts.flatMap((post, index) =>
@@ -106,14 +109,15 @@ try {
     if (!(await timeApiCall(server, `feed, ${name}`, path, token, fullPage))) failed = true;
   }
 
-  // Every query a page makes passes through this count.
+  // Every query a page runs passes its result through this count (the repository builds its queries
+  // when it is made, which runs none).
   let queries = 0;
   const counter: KyselyPlugin = {
-    transformQuery: (args) => {
+    transformQuery: (args) => args.node,
+    transformResult: async (args) => {
       queries++;
-      return args.node;
+      return args.result;
     },
-    transformResult: async (args) => args.result,
   };
   await createFeedRepository(db.withPlugin(counter)).page(userIds[1]!, null, 21);
   console.log(`feed page queries: ${queries} ${queries === 1 ? 'ok' : 'OVER'} (one for the whole page)`);

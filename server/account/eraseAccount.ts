@@ -6,7 +6,8 @@ import { findUserTables, type UserTable } from './userTables';
 
 /**
  * What must happen inside the erase's transaction before the account's rows go, for what it holds on
- * others' behalf (its groups pass to another member): given by the areas that own those rows.
+ * others' behalf (its groups pass to another member) or counts in their rows (the likes and comments on
+ * their posts): given by the areas that own those rows.
  */
 export type BeforeErase = (trx: Transaction<Database>, userId: string) => Promise<void>;
 
@@ -15,7 +16,7 @@ export type BeforeErase = (trx: Transaction<Database>, userId: string) => Promis
  * a column naming the user, the rate-limit counts keyed by the account or its address, then the user.
  * Foreign keys cascade too, but tables without one (or written by later areas) are covered by name.
  */
-export function createAccountEraser(db: Db, beforeErase: BeforeErase) {
+export function createAccountEraser(db: Db, beforeErase: readonly BeforeErase[]) {
   let tables: Promise<UserTable[]> | undefined;
   /**
    * Erases the account only while its password hash is still the one the request checked; false when a
@@ -35,7 +36,7 @@ export function createAccountEraser(db: Db, beforeErase: BeforeErase) {
         .where('password_hash', '=', user.password_hash)
         .executeTakeFirst();
       if (held.numUpdatedRows === 0n) return false;
-      await beforeErase(trx, user.id);
+      for (const step of beforeErase) await step(trx, user.id);
       for (const { table, columns } of userTables) {
         // Table and column names come from the schema, never from a request.
         await trx

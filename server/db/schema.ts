@@ -1,3 +1,5 @@
+import type { Generated } from 'kysely';
+
 // Row types of every table. Timestamps are ISO-8601 texts, flags are 0/1 integers
 // (SQLite has no boolean), JSON documents are texts.
 
@@ -218,6 +220,9 @@ export interface PostsTable {
   /** Digest of what was sent, so a post sent again within moments is found instead of made twice. */
   resend_key: string;
   created_at: string;
+  /** How many likes and comments the post has: changed with them, in the same transaction. */
+  likes_count: Generated<number>;
+  comments_count: Generated<number>;
 }
 
 export interface PostLikesTable {

@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { sql, type ExpressionBuilder, type Kysely, type Selectable } from 'kysely';
+import { sql, type ExpressionBuilder, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { compiledOnce } from '../db/compiledQuery';
 import { isPostgres, type Db } from '../db/database';
 import type { Database, PostsTable } from '../db/schema';
@@ -49,11 +49,11 @@ const CARD_POST_COLUMNS = [
   'posts.kcal',
   'posts.challenge_title',
   'posts.created_at',
+  'posts.likes_count',
+  'posts.comments_count',
 ] as const;
 
 export interface PostCardRow extends Omit<PostRow, 'resend_key'>, AuthorColumns {
-  likes_count: number;
-  comments_count: number;
   liked_by_me: boolean;
 }
 
@@ -79,6 +79,44 @@ const numberOf = (value: number | string | bigint | null | undefined): number =>
 /** A photo's address: 24 random bytes, so no one finds a picture without being given its link. */
 const newPhotoId = () => randomBytes(24).toString('base64url');
 
+/**
+ * On PostgreSQL, the feed's writes of one user (likes, comments, their removal, and the erase of the
+ * account) take turns, so each changes a post's counts by exactly the rows it adds or removes; on
+ * SQLite one write runs at a time anyway.
+ */
+async function takeTurnsOfUser(trx: Transaction<Database>, userId: string): Promise<void> {
+  if (isPostgres(trx)) await sql`select pg_advisory_xact_lock(hashtext(${`feed-writes\n${userId}`}))`.execute(trx);
+}
+
+/**
+ * Inside the erase of an account, before its rows go: the likes and comments the user made leave the
+ * counts of the posts they are on (the user's own posts go whole).
+ */
+export async function dropFromPostCounts(trx: Transaction<Database>, userId: string): Promise<void> {
+  await takeTurnsOfUser(trx, userId);
+  // A user likes a post once.
+  await trx
+    .updateTable('posts')
+    .set((eb) => ({ likes_count: eb('likes_count', '-', 1) }))
+    .where('id', 'in', (eb) => eb.selectFrom('post_likes').select('post_id').where('user_id', '=', userId))
+    .execute();
+  await trx
+    .updateTable('posts')
+    .set((eb) => ({
+      comments_count: eb(
+        'comments_count',
+        '-',
+        eb
+          .selectFrom('post_comments')
+          .select((inner) => inner.fn.countAll<number>().as('count'))
+          .whereRef('post_comments.post_id', '=', 'posts.id')
+          .where('post_comments.author_id', '=', userId),
+      ),
+    }))
+    .where('id', 'in', (eb) => eb.selectFrom('post_comments').select('post_id').where('author_id', '=', userId))
+    .execute();
+}
+
 export function createFeedRepository(db: Db) {
   /** Posts with their author, counts and the viewer's like, in one query however long the page. */
   function cards(viewerId: string) {
@@ -89,17 +127,7 @@ export function createFeedRepository(db: Db) {
       .leftJoin('profiles', 'profiles.user_id', 'posts.author_id')
       .select(CARD_POST_COLUMNS)
       .select(['social_handles.username', 'users.name as author_name', 'profiles.data as profile_data'])
-      .select((eb: Scope) => [
-        eb
-          .selectFrom('post_likes')
-          .select((inner) => inner.fn.countAll<number | string>().as('count'))
-          .whereRef('post_likes.post_id', '=', 'posts.id')
-          .as('likes_count'),
-        eb
-          .selectFrom('post_comments')
-          .select((inner) => inner.fn.countAll<number | string>().as('count'))
-          .whereRef('post_comments.post_id', '=', 'posts.id')
-          .as('comments_count'),
+      .select((eb: Scope) =>
         eb
           .exists(
             eb
@@ -109,30 +137,31 @@ export function createFeedRepository(db: Db) {
               .where('mine.user_id', '=', viewerId),
           )
           .as('liked_by_me'),
-      ]);
+      );
   }
 
-  type CardQueryRow = Omit<PostCardRow, 'likes_count' | 'comments_count' | 'liked_by_me'> & {
-    likes_count: number | string | null;
-    comments_count: number | string | null;
-    liked_by_me: number | boolean | string | null;
-  };
+  type CardQueryRow = Omit<PostCardRow, 'liked_by_me'> & { liked_by_me: number | boolean | string | null };
 
   const toCard = (row: CardQueryRow): PostCardRow => ({
     ...row,
-    likes_count: numberOf(row.likes_count),
-    comments_count: numberOf(row.comments_count),
     // SQLite answers 0 or 1.
     liked_by_me: row.liked_by_me === true || Number(row.liked_by_me) === 1,
   });
 
-  async function likeCount(trx: Kysely<Database>, postId: string): Promise<number> {
+  /** Adds `change` to one of the post's counts; the count it leaves, or undefined when the post is gone. */
+  async function addToCount(
+    trx: Kysely<Database>,
+    postId: string,
+    count: 'likes_count' | 'comments_count',
+    change: 1 | -1,
+  ): Promise<number | undefined> {
     const row = await trx
-      .selectFrom('post_likes')
-      .select((eb) => eb.fn.countAll<number | string>().as('count'))
-      .where('post_id', '=', postId)
+      .updateTable('posts')
+      .set((eb) => ({ [count]: eb(count, '+', change) }))
+      .where('id', '=', postId)
+      .returning(count)
       .executeTakeFirst();
-    return numberOf(row?.count);
+    return row && numberOf(row[count]);
   }
 
   const newestFirst = <Query extends ReturnType<typeof cards>>(query: Query, limit: number) =>
@@ -250,10 +279,9 @@ export function createFeedRepository(db: Db) {
      */
     async toggleLike(userId: string, postId: string, inboxText: string, at: Date): Promise<LikeState | undefined> {
       return db.transaction().execute(async (trx) => {
-        // PostgreSQL: presses of one user on one post take turns, each seeing the last one's row; without
-        // it, presses that all find the row would all delete it. SQLite: the first write takes the lock.
-        if (isPostgres(trx))
-          await sql`select pg_advisory_xact_lock(hashtext(${`post-like\n${postId}\n${userId}`}))`.execute(trx);
+        // Presses of one user on one post take turns, each seeing the last one's row: without it, presses
+        // that all find the row would all delete it.
+        await takeTurnsOfUser(trx, userId);
         const post = await trx.selectFrom('posts').select('author_id').where('id', '=', postId).executeTakeFirst();
         if (!post) return undefined;
         const inserted = await trx
@@ -263,7 +291,13 @@ export function createFeedRepository(db: Db) {
           .executeTakeFirst();
         const liked = numberOf(inserted.numInsertedOrUpdatedRows) > 0;
         if (!liked) {
-          await trx.deleteFrom('post_likes').where('post_id', '=', postId).where('user_id', '=', userId).execute();
+          const removed = await trx
+            .deleteFrom('post_likes')
+            .where('post_id', '=', postId)
+            .where('user_id', '=', userId)
+            .executeTakeFirst();
+          // Only the post's own delete takes a like from under this lock, and the post with it.
+          if (Number(removed.numDeletedRows) === 0) return undefined;
         } else if (post.author_id !== userId) {
           await addInboxItem(
             trx,
@@ -271,7 +305,8 @@ export function createFeedRepository(db: Db) {
             at,
           );
         }
-        return { liked, likes_count: await likeCount(trx, postId) };
+        const likesCount = await addToCount(trx, postId, 'likes_count', liked ? 1 : -1);
+        return likesCount === undefined ? undefined : { liked, likes_count: likesCount };
       });
     },
 
@@ -305,21 +340,19 @@ export function createFeedRepository(db: Db) {
     async addComment(authorId: string, postId: string, text: string, max: number, at: Date): Promise<CommentAdded> {
       const id = randomUUID();
       const outcome = await db.transaction().execute(async (trx): Promise<'added' | 'no-post' | 'full'> => {
+        await takeTurnsOfUser(trx, authorId);
         // The post's row lock (PostgreSQL) or the write lock (SQLite, taken by the first write) keeps
         // two comments arriving together from both passing the count.
-        let postQuery = trx.selectFrom('posts').select('id').where('id', '=', postId);
+        let postQuery = trx.selectFrom('posts').select('comments_count').where('id', '=', postId);
         if (isPostgres(trx)) postQuery = postQuery.forUpdate();
-        if (!(await postQuery.executeTakeFirst())) return 'no-post';
-        const counted = await trx
-          .selectFrom('post_comments')
-          .select((eb) => eb.fn.countAll<number | string>().as('count'))
-          .where('post_id', '=', postId)
-          .executeTakeFirst();
-        if (numberOf(counted?.count) >= max) return 'full';
+        const post = await postQuery.executeTakeFirst();
+        if (!post) return 'no-post';
+        if (numberOf(post.comments_count) >= max) return 'full';
         await trx
           .insertInto('post_comments')
           .values({ id, post_id: postId, author_id: authorId, text, created_at: at.toISOString() })
           .execute();
+        await addToCount(trx, postId, 'comments_count', 1);
         return 'added';
       });
       if (outcome !== 'added') return { refused: outcome };
@@ -329,13 +362,18 @@ export function createFeedRepository(db: Db) {
 
     /** Deletes the comment only when it is the author's own on that post; false otherwise. */
     async removeComment(authorId: string, postId: string, commentId: string): Promise<boolean> {
-      const result = await db
-        .deleteFrom('post_comments')
-        .where('id', '=', commentId)
-        .where('post_id', '=', postId)
-        .where('author_id', '=', authorId)
-        .executeTakeFirst();
-      return Number(result.numDeletedRows) > 0;
+      return db.transaction().execute(async (trx) => {
+        await takeTurnsOfUser(trx, authorId);
+        const result = await trx
+          .deleteFrom('post_comments')
+          .where('id', '=', commentId)
+          .where('post_id', '=', postId)
+          .where('author_id', '=', authorId)
+          .executeTakeFirst();
+        if (Number(result.numDeletedRows) === 0) return false;
+        await addToCount(trx, postId, 'comments_count', -1);
+        return true;
+      });
     },
 
     /** The user's handle, or undefined while they have none (nothing they did has shown them to others yet). */

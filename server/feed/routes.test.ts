@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { createFeedRepository } from './repository';
 import { socialTestServer } from '../testing/socialAccounts';
+import { TEST_PASSWORD } from '../testing/testServer';
 
 const ctx = socialTestServer();
 
@@ -216,5 +217,65 @@ describe('comments and deletion', () => {
     expect((await fetch(ctx.server.url + kept.image_url)).status).toBe(200);
     await ctx.db.deleteFrom('users').where('id', '=', bo.id).execute();
     expect((await fetch(ctx.server.url + kept.image_url)).status).toBe(404);
+  });
+});
+
+describe('like and comment counts', () => {
+  it('stay those of the likes and comments there are, through removals, a deleted post and erased accounts', async () => {
+    const [ada, bo, cy] = [await ctx.poster('Ada'), await ctx.poster('Bo'), await ctx.poster('Cy')];
+    const run = (await post(ada.token, { text: 'Long run' })).body.id as string;
+    const swim = (await post(bo.token, { text: 'Swim' })).body.id as string;
+    const gone = (await post(bo.token, { text: 'Soon deleted' })).body.id as string;
+    const like = (token: string, id: string) => ctx.server.api(`/api/feed/posts/${id}/like`, { method: 'POST', token });
+    const comment = async (token: string, id: string) =>
+      (await ctx.server.api(`/api/feed/posts/${id}/comments`, { token, body: { text: 'Well done' } })).body
+        .id as string;
+    const del = (path: string, token: string) => ctx.server.api(path, { method: 'DELETE', token });
+    const erase = (token: string) =>
+      ctx.server.api('/api/auth/account', { method: 'DELETE', token, body: { password: TEST_PASSWORD } });
+
+    /** Each post's counts as the feed shows them, beside the rows there are. */
+    const counts = async () => {
+      const { body } = await ctx.server.api('/api/feed', { token: ada.token });
+      const shown = new Map<string, [number, number]>(
+        body.items.map((item: { id: string; likes_count: number; comments_count: number }) => [
+          item.id,
+          [item.likes_count, item.comments_count],
+        ]),
+      );
+      const rows = async (table: 'post_likes' | 'post_comments', id: string) =>
+        (await ctx.db.selectFrom(table).select('post_id').where('post_id', '=', id).execute()).length;
+      for (const id of [run, swim]) {
+        if (shown.has(id))
+          expect(shown.get(id), id).toEqual([await rows('post_likes', id), await rows('post_comments', id)]);
+      }
+      return [run, swim].map((id) => shown.get(id));
+    };
+
+    for (const fan of [ada, bo, cy]) await like(fan.token, run);
+    await like(bo.token, run); // taken back
+    for (const fan of [bo, cy]) await like(fan.token, swim);
+    await like(cy.token, gone);
+    const cyOnRun = [await comment(cy.token, run), await comment(cy.token, run)];
+    await comment(bo.token, run);
+    await comment(cy.token, swim);
+    await comment(ada.token, gone);
+    expect((await del(`/api/feed/posts/${run}/comments/${cyOnRun[0]}`, cy.token)).status).toBe(200);
+    expect((await del(`/api/feed/posts/${run}/comments/${cyOnRun[0]}`, cy.token)).status).toBe(404);
+    expect((await del(`/api/feed/posts/${gone}`, bo.token)).status).toBe(200);
+    expect(await counts()).toEqual([
+      [2, 2],
+      [2, 1],
+    ]);
+
+    // Cy liked and commented on both posts, twice on the run.
+    expect((await erase(cy.token)).status).toBe(200);
+    expect(await counts()).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+    // Bo's erase takes Bo's post and Bo's comment on Ada's.
+    expect((await erase(bo.token)).status).toBe(200);
+    expect(await counts()).toEqual([[1, 0], undefined]);
   });
 });

@@ -6,7 +6,7 @@ import { emptyWriteAheadLog } from '../db/writeAheadLog';
 import { createAccountTokensRepository, createOnboardingEventsRepository } from '../auth';
 import { createActivityRepository } from '../activity';
 import { createChatRepository, createCoachMemoriesRepository } from '../coach';
-import { createAvatarsRepository, createFeedRepository } from '../feed';
+import { createAvatarsRepository, createFeedRepository, dropFromPostCounts } from '../feed';
 import { createChallengesRepository } from '../challenges';
 import { createGroupAdminRepository, createGroupsRepository, handOverOwnedGroups } from '../groups';
 import { createMealsRepository } from './meals';
@@ -37,7 +37,7 @@ export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLi
     members: createMembersRepository(db),
     supportMessages: createSupportMessagesRepository(db),
     mailQueue: createMailQueueRepository(db),
-    eraseAccount: createAccountEraser(db, handOverOwnedGroups),
+    eraseAccount: createAccountEraser(db, [handOverOwnedGroups, dropFromPostCounts]),
     emptyWriteAheadLog: () => emptyWriteAheadLog(db),
     feed: createFeedRepository(db),
     recipes: createRecipesRepository(db),

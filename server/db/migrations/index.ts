@@ -16,6 +16,7 @@ import * as groupChallenges from './014-group-challenges';
 import * as pushReminders from './015-push-reminders';
 import * as avatars from './016-avatars';
 import * as newestFirstIndexes from './017-newest-first-indexes';
+import * as postCounts from './018-post-counts';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
 export const MIGRATIONS: Record<string, Migration> = {
@@ -36,4 +37,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '015-push-reminders': pushReminders,
   '016-avatars': avatars,
   '017-newest-first-indexes': newestFirstIndexes,
+  '018-post-counts': postCounts,
 };
