@@ -5,16 +5,15 @@ import { ReadBatch, type RowSource } from './readBatch';
 
 /**
  * A statement's rows as objects, built here from its rows as arrays: the driver builds each row object
- * key by key, which costs a third of a read that returns a few dozen rows.
+ * key by key, which costs a third of a read that returns a few dozen rows. Here each row is one object
+ * literal of the statement's columns, made in one step, where setting the keys one by one costs about
+ * as much as the driver's own.
  */
 function objectRows(statement: Statement): RowSource {
   statement.raw(true);
-  const names = statement.columns().map((column) => column.name);
-  const toObject = (values: unknown[]) => {
-    const row: Record<string, unknown> = {};
-    for (let index = 0; index < names.length; index++) row[names[index]!] = values[index];
-    return row;
-  };
+  // The keys are the names of the statement's own columns, written as JSON strings.
+  const fields = statement.columns().map((column, index) => `${JSON.stringify(column.name)}: values[${index}]`);
+  const toObject = new Function('values', `return { ${fields.join(', ')} };`) as (values: unknown[]) => object;
   return { all: (parameters) => (statement.all(parameters) as unknown[][]).map(toObject) };
 }
 

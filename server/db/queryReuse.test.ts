@@ -66,6 +66,21 @@ describe('compiledOnce', () => {
     await db.destroy();
   });
 
+  it('answers each row as an object of its columns, whatever their names', async () => {
+    const { db } = openMemory();
+    await insert(db, 'ann');
+    const find = compiledOnce(db, 1, (userId: string) =>
+      db
+        .selectFrom('profiles')
+        .select(['user_id', 'data as it’s "quoted"\\', 'updated_at as 2nd name'])
+        .where('user_id', '=', userId),
+    );
+    expect((await find('ann')).rows).toEqual([
+      { user_id: 'ann', 'it’s "quoted"\\': '{"name":"ann"}', '2nd name': 'now' },
+    ]);
+    await db.destroy();
+  });
+
   it('waits for a transaction in progress and reads only what it committed', async () => {
     const { db } = openMemory();
     await insert(db, 'ann');
