@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/api/nutrition';
 import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { AccentButton } from '../core/ui/AccentButton';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/api/nutrition';
 import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeImagePicker } from '../platform/testing/imagePicker';
 import NutritionScreen from '../routes/(tabs)/nutrition';

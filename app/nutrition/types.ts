@@ -1,4 +1,4 @@
-import type { MacroTotals } from '../../common/nutrition';
+import type { MacroTotals } from '../../common/api/nutrition';
 
 // The nutrition records as the server sends them; the screens read only these fields.
 

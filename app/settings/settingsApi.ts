@@ -1,4 +1,4 @@
-import type { RecipeVocabulary } from '../../common/dietVocabulary';
+import type { RecipeVocabulary } from '../../common/api/recipes';
 import { accountEndpoints } from '../../common/api/account';
 import { adminEndpoints, MEMBER_PAGE_MAX } from '../../common/api/admin';
 import type { ReplyOf } from '../../common/api/endpoint';

@@ -1,7 +1,7 @@
 import type { InsightRange } from '../../common/nutrition';
 import { roundTotals, type MacroTotals } from './totals';
 import { addDays } from './zonedDays';
-import type { DayTotalsRow, RecipeCount } from '../repositories/meals';
+import type { DayTotalsRow, RecipeCount } from './mealsRepository';
 
 /** How far back a streak is followed. */
 export const STREAK_LOOKBACK_DAYS = 366;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
-import { CATALOGUE } from '../recipes/catalogue';
+import { CATALOGUE } from './catalogue';
 import { RECIPE_SUGGESTIONS_PER_HOUR } from '../services/rateLimits';
 import { startTestServer, type TestServer } from '../testing/testServer';
 

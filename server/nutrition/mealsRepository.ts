@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database';
 import type { MealsTable } from '../db/schema';
-import type { MacroTotals } from '../nutrition/totals';
+import type { MacroTotals } from './totals';
 
 export type MealRow = Selectable<MealsTable>;
 
