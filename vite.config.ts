@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { MAP_TILE_ORIGIN_VAR, parseTileOrigin } from './common/mapTiles';
+import { buildReportPlugin } from './scripts/buildReport';
+import { clientSchemas } from './scripts/clientSchemas';
 import { mdiGlyphs } from './scripts/mdiGlyphs';
 import { precompress } from './scripts/precompress';
 
@@ -25,7 +27,7 @@ export default defineConfig({
   root: appRoot,
   // app/public holds the service worker, served from the root so that its scope is the whole app.
   publicDir: 'public',
-  plugins: [react(), mdiGlyphs(appRoot), precompress()],
+  plugins: [clientSchemas(), react(), mdiGlyphs(appRoot), precompress(), buildReportPlugin()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
@@ -46,6 +48,8 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('./dist/web', import.meta.url)),
     emptyOutDir: true,
+    // The build report lists every file with its gzip and brotli sizes.
+    reportCompressedSize: false,
     // Scripts imported by URL (the web view's page scripts) stay files: the content policy takes no data: scripts.
     assetsInlineLimit: (file: string) => (file.endsWith('.js') ? false : undefined),
   },

@@ -7,6 +7,7 @@ import { registerSecurityHeaders } from './delivery/securityHeaders';
 import { migrateToLatest } from './db/migrate';
 import { handleClientError, handleError } from './errors';
 import { decorateApp } from './decorations';
+import { registerCompression } from './http/compression';
 import { registerJsonBodyParser } from './http/jsonBody';
 import { requireReplySchemas } from './http/replySchemas';
 import { BODY_LIMIT_BYTES, timeoutOptions } from './http/limits';
@@ -106,6 +107,7 @@ export async function buildApp(config: ServerConfig, { migrate = true }: BuildOp
 
   recordRoutes(app);
   registerSecurityHeaders(app, config.delivery);
+  registerCompression(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(handleError);
   registerJsonBodyParser(app);

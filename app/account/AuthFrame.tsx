@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import logo from '../assets/images/korvana-logo.png';
+import logo from '../assets/images/korvana-logo-330.png';
 import { Icon } from '../core/Icon';
 import { cardStyle, colors, spacing } from '../core/theme';
 import { useSafeAreaInsets } from '../platform/safeArea';

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import logo from '../assets/images/korvana-logo.png';
+import logo from '../assets/images/korvana-logo-84.png';
 import { router, usePathname } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { Icon } from './Icon';

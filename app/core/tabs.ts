@@ -23,6 +23,9 @@ export const TABS: readonly TabSpec[] = [
   { name: 'profile', label: 'Profile', glyph: { image: tabProfileGlyph }, route: '/profile' },
 ];
 
+/** Each tab's screen in the tab group, to fetch their code ahead. */
+export const TAB_SCREEN_HREFS = TABS.map((tab) => (tab.name === 'index' ? '/(tabs)' : `/(tabs)/${tab.name}`));
+
 /** The tab named by the path's first segment; group routes without a button (feed, groups…) count as Home. */
 export function activeTabFor(pathname: string): TabName {
   const first = pathname.split('/').find((segment) => segment !== '');

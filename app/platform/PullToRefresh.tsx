@@ -1,5 +1,5 @@
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { PULL_THRESHOLD, PullGesture } from './pullGesture';
 
 interface PullToRefreshProps {
@@ -18,7 +18,13 @@ interface PullToRefreshProps {
   onScroll?: (offsetY: number) => void;
   /** Draws the pull indicator this far down, below a block that floats over the top of the list. */
   indicatorTop?: number;
-  children: ReactNode;
+}
+
+/** What the frame hands the scrolling view inside it. */
+interface ScrollProps {
+  contentContainerStyle: PullToRefreshProps['contentContainerStyle'];
+  scrollEventThrottle: number;
+  onScroll: NonNullable<ComponentProps<typeof ScrollView>['onScroll']>;
 }
 
 interface TouchLike {
@@ -31,7 +37,25 @@ const touchY = (event: TouchLike) => event.nativeEvent.touches?.[0]?.pageY ?? ev
  * A vertical scroll that refreshes when pulled down from its top, drawn by us: the web's stand-in for
  * the platform's refresh control does nothing.
  */
-export function PullToRefreshScrollView({
+export function PullToRefreshScrollView({ children, ...props }: PullToRefreshProps & { children: ReactNode }) {
+  return <PullFrame {...props} renderScroll={(scroll) => <ScrollView {...scroll}>{children}</ScrollView>} />;
+}
+
+/** The windowed list inside the frame: what a list takes besides what the frame gives it. */
+export type PullToRefreshListProps<Item> = Omit<ComponentProps<typeof FlatList<Item>>, keyof ScrollProps | 'testID'>;
+
+/**
+ * The same frame around a windowed list: only the items in view and a few either side are drawn, so a
+ * long list opens as fast as a short one.
+ */
+export function PullToRefreshList<Item>({
+  list,
+  ...frame
+}: PullToRefreshProps & { list: PullToRefreshListProps<Item> }) {
+  return <PullFrame {...frame} renderScroll={(scroll) => <FlatList<Item> {...list} {...scroll} />} />;
+}
+
+function PullFrame({
   refreshing,
   onRefresh,
   tintColor,
@@ -41,8 +65,8 @@ export function PullToRefreshScrollView({
   endReachedThreshold = 0.5,
   onScroll,
   indicatorTop,
-  children,
-}: PullToRefreshProps) {
+  renderScroll,
+}: PullToRefreshProps & { renderScroll: (props: ScrollProps) => ReactElement }) {
   const gesture = useRef(new PullGesture());
   const scrollTop = useRef(0);
   const [pulled, setPulled] = useState(0);
@@ -75,19 +99,17 @@ export function PullToRefreshScrollView({
           <ActivityIndicator color={tintColor} animating={refreshing || pulled >= PULL_THRESHOLD} />
         </View>
       ) : null}
-      <ScrollView
-        contentContainerStyle={contentContainerStyle}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
+      {renderScroll({
+        contentContainerStyle,
+        scrollEventThrottle: 16,
+        onScroll: (event) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
           scrollTop.current = contentOffset.y;
           onScroll?.(contentOffset.y);
           const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
           if (onEndReached && below < endReachedThreshold * layoutMeasurement.height) onEndReached();
-        }}
-      >
-        {children}
-      </ScrollView>
+        },
+      })}
     </View>
   );
 }

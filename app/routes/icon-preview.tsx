@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import launcherIcon from '../assets/images/icon.png';
+import launcherIcon from '../assets/images/icon-660.png';
 import { LinearGradient } from '../platform/LinearGradient';
 import { colors } from '../core/theme';
 

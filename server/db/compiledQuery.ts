@@ -1,10 +1,30 @@
-import { CompiledQuery, type Compilable, type QueryResult, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import type { Database as SqliteDatabase, Statement } from 'better-sqlite3';
+import { CompiledQuery, type Compilable, type QueryResult } from 'kysely';
 import { sqliteConnectionOf, type Db } from './database';
-import { ReadBatch } from './readBatch';
+import { ReadBatch, type RowSource } from './readBatch';
+
+/**
+ * A statement's rows as objects, built here from its rows as arrays: the driver builds each row object
+ * key by key, which costs a third of a read that returns a few dozen rows.
+ */
+function objectRows(statement: Statement): RowSource {
+  statement.raw(true);
+  const names = statement.columns().map((column) => column.name);
+  const toObject = (values: unknown[]) => {
+    const row: Record<string, unknown> = {};
+    for (let index = 0; index < names.length; index++) row[names[index]!] = values[index];
+    return row;
+  };
+  return { all: (parameters) => (statement.all(parameters) as unknown[][]).map(toObject) };
+}
 
 /** One statement on SQLite, answered as the query builder's SQLite driver answers it. */
-function runOnSqlite<Row>(statement: SqliteStatement, parameters: readonly unknown[]): QueryResult<Row> {
-  if (statement.reader) return { rows: statement.all(parameters) as Row[] };
+function runOnSqlite<Row>(
+  statement: Statement,
+  rows: RowSource | undefined,
+  parameters: readonly unknown[],
+): QueryResult<Row> {
+  if (rows) return { rows: rows.all(parameters) as Row[] };
   const { changes, lastInsertRowid } = statement.run(parameters);
   return { numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid), rows: [] };
 }
@@ -43,14 +63,19 @@ export function compiledOnce<Args extends unknown[], Row>(
   const sqlite = sqliteConnectionOf(db);
   // Only a plain query joins a batch of reads; a change that returns rows runs on its own.
   const batch = sqlite && /^select\b/i.test(sql) ? readBatchOf(sqlite) : undefined;
-  // Prepared at the first call (the tables may not exist before migrations), then kept.
-  let statement: SqliteStatement | undefined;
+  // Prepared at the first call (the tables may not exist before migrations), then kept: its own
+  // statement, as one that answers arrays must not be shared with the builder's statement cache.
+  let prepared: { statement: Statement; rows: RowSource | undefined } | undefined;
   return async (...args) => {
     const values = places.map((index) => args[index]);
     const throughBuilder = () => db.executeQuery<Row>(CompiledQuery.raw(sql, values));
     if (!sqlite) return throughBuilder();
-    statement ??= sqlite.prepare(sql);
-    if (batch) return batch.read<Row>(statement, values, throughBuilder);
-    return sqlite.inTransaction ? throughBuilder() : runOnSqlite<Row>(statement, values);
+    if (!prepared) {
+      const statement = sqlite.prepare(sql);
+      prepared = { statement, rows: statement.reader ? objectRows(statement) : undefined };
+    }
+    const { statement, rows } = prepared;
+    if (batch && rows) return batch.read<Row>(rows, values, throughBuilder);
+    return sqlite.inTransaction ? throughBuilder() : runOnSqlite<Row>(statement, rows, values);
   };
 }

@@ -17,18 +17,18 @@ export type Db = Kysely<Database>;
 
 export const SQLITE_FILE_NAME = 'korvana.sqlite';
 
-const sqliteConnections = new WeakMap<Db, SqliteConnection>();
+const sqliteConnections = new WeakMap<Db, SqliteDatabase.Database>();
 
 /** The query builder on one SQLite connection, which prepares each SQL text once. */
 export function onSqlite(sqlite: SqliteDatabase.Database, statementCacheSize?: number): Db {
-  const connection = withStatementCache(sqlite, statementCacheSize);
+  const connection: SqliteConnection = withStatementCache(sqlite, statementCacheSize);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: connection }) });
-  sqliteConnections.set(db, connection);
+  sqliteConnections.set(db, sqlite);
   return db;
 }
 
 /** The SQLite connection under `db`, for a query that skips the builder; none on PostgreSQL. */
-export function sqliteConnectionOf(db: Db): SqliteConnection | undefined {
+export function sqliteConnectionOf(db: Db): SqliteDatabase.Database | undefined {
   return sqliteConnections.get(db);
 }
 

@@ -1,7 +1,13 @@
-import type { QueryResult, SqliteDatabase, SqliteStatement } from 'kysely';
+import type { Database as SqliteDatabase, Statement } from 'better-sqlite3';
+import type { QueryResult } from 'kysely';
+
+/** What a read runs: a prepared statement, or one that answers its rows another way. */
+export interface RowSource {
+  all(parameters: readonly unknown[]): unknown[];
+}
 
 interface PendingRead {
-  statement: SqliteStatement;
+  statement: RowSource;
   parameters: readonly unknown[];
   /** The same read through the query builder, for a batch that finds a transaction open. */
   throughBuilder: () => Promise<QueryResult<unknown>>;
@@ -21,8 +27,8 @@ interface PendingRead {
  */
 export class ReadBatch {
   private pending: PendingRead[] = [];
-  private readonly begin: SqliteStatement;
-  private readonly commit: SqliteStatement;
+  private readonly begin: Statement;
+  private readonly commit: Statement;
 
   constructor(private readonly sqlite: SqliteDatabase) {
     this.begin = sqlite.prepare('begin');
@@ -30,7 +36,7 @@ export class ReadBatch {
   }
 
   read<Row>(
-    statement: SqliteStatement,
+    statement: RowSource,
     parameters: readonly unknown[],
     throughBuilder: () => Promise<QueryResult<Row>>,
   ): Promise<QueryResult<Row>> {

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { sql, type ExpressionBuilder, type Kysely, type Selectable } from 'kysely';
+import { compiledOnce } from '../db/compiledQuery';
 import { isPostgres, type Db } from '../db/database';
 import type { Database, PostsTable } from '../db/schema';
 import { handleCandidates } from './handles';
@@ -36,7 +37,21 @@ export interface AuthorColumns {
   profile_data: string | null;
 }
 
-export interface PostCardRow extends PostRow, AuthorColumns {
+/** What a post's card shows of its row: all but the resend digest. */
+const CARD_POST_COLUMNS = [
+  'posts.id',
+  'posts.author_id',
+  'posts.text',
+  'posts.photo_id',
+  'posts.activity',
+  'posts.distance_m',
+  'posts.duration_s',
+  'posts.kcal',
+  'posts.challenge_title',
+  'posts.created_at',
+] as const;
+
+export interface PostCardRow extends Omit<PostRow, 'resend_key'>, AuthorColumns {
   likes_count: number;
   comments_count: number;
   liked_by_me: boolean;
@@ -72,7 +87,7 @@ export function createFeedRepository(db: Db) {
       .innerJoin('users', 'users.id', 'posts.author_id')
       .leftJoin('social_handles', 'social_handles.user_id', 'posts.author_id')
       .leftJoin('profiles', 'profiles.user_id', 'posts.author_id')
-      .selectAll('posts')
+      .select(CARD_POST_COLUMNS)
       .select(['social_handles.username', 'users.name as author_name', 'profiles.data as profile_data'])
       .select((eb: Scope) => [
         eb
@@ -120,19 +135,28 @@ export function createFeedRepository(db: Db) {
     return numberOf(row?.count);
   }
 
+  const newestFirst = <Query extends ReturnType<typeof cards>>(query: Query, limit: number) =>
+    query.orderBy('posts.created_at', 'desc').orderBy('posts.id', 'desc').limit(limit);
+  // Every visit to the feed reads a page: both kinds built once.
+  const firstPage = compiledOnce(db, 2, (viewerId: string, limit: number) => newestFirst(cards(viewerId), limit));
+  const pageAfter = compiledOnce(db, 4, (viewerId: string, createdAt: string, id: string, limit: number) =>
+    newestFirst(
+      cards(viewerId).where((eb) =>
+        eb.or([
+          eb('posts.created_at', '<', createdAt),
+          eb.and([eb('posts.created_at', '=', createdAt), eb('posts.id', '<', id)]),
+        ]),
+      ),
+      limit,
+    ),
+  );
+
   return {
     /** Newest first by time, then id; `after` continues a page without repeating or skipping a post. */
     async page(viewerId: string, after: FeedPosition | null, limit: number): Promise<PostCardRow[]> {
-      let query = cards(viewerId);
-      if (after) {
-        query = query.where((eb) =>
-          eb.or([
-            eb('posts.created_at', '<', after.created_at),
-            eb.and([eb('posts.created_at', '=', after.created_at), eb('posts.id', '<', after.id)]),
-          ]),
-        );
-      }
-      const rows = await query.orderBy('posts.created_at', 'desc').orderBy('posts.id', 'desc').limit(limit).execute();
+      const { rows } = after
+        ? await pageAfter(viewerId, after.created_at, after.id, limit)
+        : await firstPage(viewerId, limit);
       return rows.map(toCard);
     },
 

@@ -10,7 +10,7 @@ import type { CommentRow, PostCardRow, SharedActivity } from './repository';
 import type { UserRow } from '../sessions/usersRepository';
 import { decodeFeedCursor, encodeFeedCursor } from './feedCursor';
 import { POST_PHOTO } from './pictureShapes';
-import { shownName, socialUser } from './socialUser';
+import { shownName, socialUser, socialUsersOfReply } from './socialUser';
 
 export const FEED_PAGE_SIZE = 20;
 /** A post's comments are answered whole; past this many no more are taken. */
@@ -20,7 +20,7 @@ export const POST_RESEND_WINDOW_MS = 30_000;
 
 const photoUrl = (photoId: string) => `/api/feed/photos/${photoId}`;
 
-function toFeedPost(row: PostCardRow, viewerId: string) {
+function toFeedPost(row: PostCardRow, viewerId: string, faceOf: typeof socialUser = socialUser) {
   const activity: SharedActivity | undefined =
     row.activity === null
       ? undefined
@@ -32,7 +32,7 @@ function toFeedPost(row: PostCardRow, viewerId: string) {
         };
   return {
     id: row.id,
-    author: socialUser(row),
+    author: faceOf(row),
     created_at: row.created_at,
     text: row.text ?? undefined,
     image_url: row.photo_id ? photoUrl(row.photo_id) : undefined,
@@ -75,8 +75,9 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const rows = await feed.page(viewerId, after, FEED_PAGE_SIZE + 1);
       const page = rows.slice(0, FEED_PAGE_SIZE);
       const last = page.at(-1);
+      const faceOf = socialUsersOfReply();
       return {
-        items: page.map((row) => toFeedPost(row, viewerId)),
+        items: page.map((row) => toFeedPost(row, viewerId, faceOf)),
         next_cursor: rows.length > FEED_PAGE_SIZE && last ? encodeFeedCursor(last) : null,
       };
     },

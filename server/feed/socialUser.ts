@@ -32,3 +32,17 @@ export function shownName(profile: ProfileRecord | null, accountName: string): s
   const name = typeof profile?.display_name === 'string' ? profile.display_name.trim() : '';
   return name || accountName;
 }
+
+/**
+ * `socialUser` for the rows of one reply, which name few authors many times (a page of posts, a post's
+ * comments): each author's profile is read once.
+ */
+export function socialUsersOfReply(): typeof socialUser {
+  const faces = new Map<string, ReturnType<typeof socialUser>>();
+  return (row) => {
+    const key = `${row.author_id}\u0000${row.avatar_id ?? ''}`;
+    let face = faces.get(key);
+    if (!face) faces.set(key, (face = socialUser(row)));
+    return face;
+  };
+}

@@ -1,7 +1,10 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawRequest, type RawReply } from '../testing/rawRequest';
+import { COMPRESS_MIN_BYTES } from './compression';
 import { BODY_LIMIT_BYTES } from './limits';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -94,5 +97,51 @@ describe('web app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('compressed replies', () => {
+  let token: string;
+
+  beforeAll(async () => {
+    ({ token } = await server.register());
+  });
+
+  const get = (path: string, acceptEncoding?: string): Promise<RawReply> =>
+    rawRequest(server.url, path, {
+      headers: { authorization: `Bearer ${token}`, ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}) },
+    });
+
+  const decoded = (reply: RawReply): string => {
+    const encoding = reply.headers['content-encoding'];
+    if (encoding === 'br') return brotliDecompressSync(reply.body).toString();
+    if (encoding === 'gzip') return gunzipSync(reply.body).toString();
+    return reply.body.toString();
+  };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('sends a long JSON reply to a client taking %j in %s, the same JSON once decoded', async (accept, encoding) => {
+    const plain = await get('/api/library/exercises');
+    expect(plain.body.length).toBeGreaterThan(COMPRESS_MIN_BYTES);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+
+    const reply = await get('/api/library/exercises', accept);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    if (encoding) expect(reply.body.length).toBeLessThan(plain.body.length / 3);
+    expect(JSON.parse(decoded(reply))).toEqual(JSON.parse(plain.body.toString()));
+  });
+
+  it('leaves short replies as they are', async () => {
+    const reply = await get('/api/me', 'gzip, deflate, br');
+    expect(reply.body.length).toBeLessThan(COMPRESS_MIN_BYTES);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(JSON.parse(reply.body.toString())).toMatchObject({ user: { email_verified: false } });
   });
 });

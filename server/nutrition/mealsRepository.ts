@@ -1,10 +1,27 @@
 import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
+import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 import type { MealsTable } from '../db/schema';
 import type { MacroTotals } from './totals';
 
 export type MealRow = Selectable<MealsTable>;
+
+/** What a day's list shows of each meal. */
+const LISTED_COLUMNS = [
+  'id',
+  'day',
+  'name',
+  'kcal',
+  'protein_g',
+  'carbs_g',
+  'fat_g',
+  'confidence',
+  'notes',
+  'source',
+  'created_at',
+] as const;
+export type ListedMealRow = Pick<MealRow, (typeof LISTED_COLUMNS)[number]>;
 
 export interface NewMeal extends MacroTotals {
   name: string;
@@ -31,6 +48,18 @@ export interface RecipeCount {
 const numberOf = (value: number | string | null): number => Number(value ?? 0);
 
 export function createMealsRepository(db: Db) {
+  // Today's log and the day view read it on every visit: built once.
+  const mealsOfDay = compiledOnce(db, 3, (userId: string, day: string, limit: number) =>
+    db
+      .selectFrom('meals')
+      .select(LISTED_COLUMNS)
+      .where('user_id', '=', userId)
+      .where('day', '=', day)
+      .orderBy('created_at')
+      .orderBy('id')
+      .limit(limit),
+  );
+
   return {
     async log(userId: string, meal: NewMeal, day: string, at: Date): Promise<MealRow> {
       const row: MealRow = {
@@ -59,16 +88,8 @@ export function createMealsRepository(db: Db) {
     },
 
     /** The day's meals in the order they were logged, at most `limit`. */
-    async ofDay(userId: string, day: string, limit: number): Promise<MealRow[]> {
-      return db
-        .selectFrom('meals')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .where('day', '=', day)
-        .orderBy('created_at')
-        .orderBy('id')
-        .limit(limit)
-        .execute();
+    async ofDay(userId: string, day: string, limit: number): Promise<ListedMealRow[]> {
+      return (await mealsOfDay(userId, day, limit)).rows;
     },
 
     /** Meals per day from `fromDay` to `toDay`, both included; read from the index alone. */

@@ -9,7 +9,7 @@ import { STREAK_LOOKBACK_DAYS, summariseInsights } from './insights';
 import { dailyTargets } from './targets';
 import { addTotals, NO_TOTALS, roundTotals } from './totals';
 import { addDays, isDayKey, timeZoneOf, zonedDays } from './zonedDays';
-import type { MealRow } from './mealsRepository';
+import type { ListedMealRow } from './mealsRepository';
 import type { RepSetRow } from '../reps';
 
 /** A day lists at most this many meals and rep sets; more is not a day of eating or training. */
@@ -20,7 +20,7 @@ const CALENDAR_DAYS = 366;
 const TOP_RECIPES = 5;
 export const DESCRIPTION_TOO_LONG = `Describe the meal in at most ${MAX_MEAL_DESCRIPTION_LENGTH} characters.`;
 
-export function toMeal(row: MealRow): LoggedMeal {
+export function toMeal(row: ListedMealRow): LoggedMeal {
   return {
     id: row.id,
     name: row.name,
@@ -48,7 +48,7 @@ function toWorkout(row: RepSetRow) {
   };
 }
 
-const sumMeals = (meals: readonly MealRow[]) => roundTotals(meals.reduce(addTotals, NO_TOTALS));
+const sumMeals = (meals: readonly ListedMealRow[]) => roundTotals(meals.reduce(addTotals, NO_TOTALS));
 
 export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { meals, reps, profiles } = app.repos;

@@ -1,4 +1,5 @@
 import { sql, type Selectable } from 'kysely';
+import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 import type { ActivitySessionsTable, RepSetsTable } from '../db/schema';
 import type { ListPosition } from '../http/positionCursor';
@@ -46,8 +47,8 @@ export interface DayTraining {
  * Rows listed after `position`, newest first: a range on created_at, which the (user_id, created_at)
  * index serves, with a tie broken by id. Both tables have the two columns.
  */
-const olderThan = (position: ListPosition) =>
-  sql<boolean>`created_at <= ${position.created_at} and (created_at < ${position.created_at} or id < ${position.id})`;
+const olderThan = (createdAt: string, id: string) =>
+  sql<boolean>`created_at <= ${createdAt} and (created_at < ${createdAt} or id < ${id})`;
 
 // PostgreSQL sends sums and counts (numeric, bigint) as text.
 const numberOf = (value: number | string | bigint | null | undefined): number => Number(value ?? 0);
@@ -57,68 +58,84 @@ const numberOf = (value: number | string | bigint | null | undefined): number =>
  * from a position on, so a page costs the same however long the history behind it.
  */
 export function createTrainingLogRepository(db: Db) {
+  const newestSets = (userId: string, limit: number) =>
+    db
+      .selectFrom('rep_sets')
+      .select(SET_COLUMNS)
+      .where('user_id', '=', userId)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(limit);
+  const newestSessions = (userId: string, limit: number) =>
+    db
+      .selectFrom('activity_sessions')
+      .select(SESSION_COLUMNS)
+      .where('user_id', '=', userId)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(limit);
+  // The profile tab reads the log's first page on every visit: each query built once.
+  const firstSets = compiledOnce(db, 2, newestSets);
+  const firstSessions = compiledOnce(db, 2, newestSessions);
+  const setsAfter = compiledOnce(db, 4, (userId: string, limit: number, createdAt: string, id: string) =>
+    newestSets(userId, limit).where(olderThan(createdAt, id)),
+  );
+  const sessionsAfter = compiledOnce(db, 4, (userId: string, limit: number, createdAt: string, id: string) =>
+    newestSessions(userId, limit).where(olderThan(createdAt, id)),
+  );
+  const dayReps = compiledOnce(db, 2, (userId: string, day: string) =>
+    db
+      .selectFrom('rep_sets')
+      .select((eb) => eb.fn.sum<number | string>(eb('reps', '*', eb.ref('sets'))).as('reps'))
+      .where('user_id', '=', userId)
+      .where('day', '=', day),
+  );
+  const daySessions = compiledOnce(db, 2, (userId: string, day: string) =>
+    db
+      .selectFrom('activity_sessions')
+      .select((eb) => [eb.fn.countAll<number | string>().as('count'), eb.fn.sum<number | string>('kcal').as('kcal')])
+      .where('user_id', '=', userId)
+      .where('day', '=', day),
+  );
+  const countOf = (table: 'rep_sets' | 'activity_sessions') =>
+    compiledOnce(db, 1, (userId: string) =>
+      db
+        // Both tables have user_id; kysely types one at a time.
+        .selectFrom(table as 'rep_sets')
+        .select((eb) => eb.fn.countAll<number | string>().as('count'))
+        .where('user_id', '=', userId),
+    );
+  const countSets = countOf('rep_sets');
+  const countSessions = countOf('activity_sessions');
+
   return {
     /** Up to `limit` of each kind after `before` (from the newest when null); the caller merges them. */
     async rowsBefore(userId: string, before: ListPosition | null, limit: number): Promise<TrainingRows> {
-      const after = before ? olderThan(before) : sql<boolean>`1 = 1`;
-      const [sets, sessions] = await Promise.all([
-        db
-          .selectFrom('rep_sets')
-          .select(SET_COLUMNS)
-          .where('user_id', '=', userId)
-          .where(after)
-          .orderBy('created_at', 'desc')
-          .orderBy('id', 'desc')
-          .limit(limit)
-          .execute(),
-        db
-          .selectFrom('activity_sessions')
-          .select(SESSION_COLUMNS)
-          .where('user_id', '=', userId)
-          .where(after)
-          .orderBy('created_at', 'desc')
-          .orderBy('id', 'desc')
-          .limit(limit)
-          .execute(),
-      ]);
-      return { sets, sessions };
+      const [sets, sessions] = before
+        ? await Promise.all([
+            setsAfter(userId, limit, before.created_at, before.id),
+            sessionsAfter(userId, limit, before.created_at, before.id),
+          ])
+        : await Promise.all([firstSets(userId, limit), firstSessions(userId, limit)]);
+      return { sets: sets.rows, sessions: sessions.rows };
     },
 
     /** The reps, sessions and session calories of one day. */
     async dayTotals(userId: string, day: string): Promise<DayTraining> {
-      const [reps, sessions] = await Promise.all([
-        db
-          .selectFrom('rep_sets')
-          .select((eb) => eb.fn.sum<number | string>(eb('reps', '*', eb.ref('sets'))).as('reps'))
-          .where('user_id', '=', userId)
-          .where('day', '=', day)
-          .executeTakeFirst(),
-        db
-          .selectFrom('activity_sessions')
-          .select((eb) => [
-            eb.fn.countAll<number | string>().as('count'),
-            eb.fn.sum<number | string>('kcal').as('kcal'),
-          ])
-          .where('user_id', '=', userId)
-          .where('day', '=', day)
-          .executeTakeFirst(),
-      ]);
-      return { reps: numberOf(reps?.reps), sessions: numberOf(sessions?.count), kcal: numberOf(sessions?.kcal) };
+      const [reps, sessions] = await Promise.all([dayReps(userId, day), daySessions(userId, day)]);
+      const [repsRow] = reps.rows;
+      const [sessionsRow] = sessions.rows;
+      return {
+        reps: numberOf(repsRow?.reps),
+        sessions: numberOf(sessionsRow?.count),
+        kcal: numberOf(sessionsRow?.kcal),
+      };
     },
 
     /** How many entries the log holds in all: every rep set and every tracked session. */
     async count(userId: string): Promise<number> {
-      const [sets, sessions] = await Promise.all(
-        (['rep_sets', 'activity_sessions'] as const).map((table) =>
-          db
-            // Both tables have user_id; kysely types one at a time.
-            .selectFrom(table as 'rep_sets')
-            .select((eb) => eb.fn.countAll<number | string>().as('count'))
-            .where('user_id', '=', userId)
-            .executeTakeFirst(),
-        ),
-      );
-      return numberOf(sets?.count) + numberOf(sessions?.count);
+      const [sets, sessions] = await Promise.all([countSets(userId), countSessions(userId)]);
+      return numberOf(sets.rows[0]?.count) + numberOf(sessions.rows[0]?.count);
     },
   };
 }

@@ -1,7 +1,10 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
+import { COMPRESS_MIN_BYTES } from '../http/compression';
 import { CATALOGUE } from './catalogue';
 import { RECIPE_SUGGESTIONS_PER_HOUR } from '../services/rateLimits';
+import { rawRequest } from '../testing/rawRequest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -179,6 +182,46 @@ describe('logging recipes', () => {
     const tile = await server.api(`/api/recipes/${slug}/tile.svg`, {});
     expect(tile.status).toBe(200);
     expect((await server.api('/api/recipes/nothing/tile.svg', {})).status).toBe(404);
+  });
+});
+
+describe('the list compressed', () => {
+  it('decodes to the very reply sent plain, for every filter, with favourites, own recipes and allergies', async () => {
+    const { token } = await server.register();
+    await server.api('/api/me', {
+      token,
+      body: { allergens: ['peanuts', 'sesame'], dietary_tags: ['vegetarian'], food_allergies: 'kiwi' },
+    });
+    const picked = await list(token, 'show_all=1');
+    for (const item of [picked.items[0]!, picked.items[7]!, picked.items.at(-1)!]) {
+      await server.api(`/api/recipes/${item.slug}/favorite`, { token, body: {} });
+    }
+    const own = await server.api('/api/recipes/suggest', { token, body: { prompt: 'quick lunch' } });
+    await server.api(`/api/recipes/${own.body.recipe.slug}/favorite`, { token, body: {} });
+
+    const DECODE = { gzip: gunzipSync, br: brotliDecompressSync, identity: (body: Buffer) => body };
+    const get = async (query: string, encoding: keyof typeof DECODE) => {
+      const reply = await rawRequest(server.url, `/api/recipes?${query}`, {
+        headers: { authorization: `Bearer ${token}`, 'accept-encoding': encoding },
+      });
+      const sent = (reply.headers['content-encoding'] ?? 'identity') as keyof typeof DECODE;
+      const text = DECODE[sent](reply.body).toString();
+      // Lists under the size worth compressing go plain whatever the client takes.
+      expect(sent, query).toBe(text.length > COMPRESS_MIN_BYTES ? encoding : 'identity');
+      return text;
+    };
+    // Each query twice: once written afresh, once from what the first left.
+    for (const query of ['', '', 'show_all=1', 'meal_type=lunch', 'tag=vegan', 'favorites=1', 'tag=none', 'tag=none']) {
+      const plain = await get(query, 'identity');
+      expect(await get(query, 'gzip'), query).toBe(plain);
+      expect(await get(query, 'br'), query).toBe(plain);
+      const reply = JSON.parse(plain) as Awaited<ReturnType<typeof list>>;
+      expect(reply).toEqual(await list(token, query));
+      if (query === 'show_all=1') {
+        expect(reply.items[0]!.slug).toBe(own.body.recipe.slug);
+        expect(reply.items.filter((item) => item.is_favorite).length).toBe(4);
+      }
+    }
   });
 });
 

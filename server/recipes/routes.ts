@@ -1,13 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { MIN_WISH_LENGTH, OWN_RECIPE_PREFIX, recipeEndpoints } from '../../common/api/recipes';
+import { MIN_WISH_LENGTH, OWN_RECIPE_PREFIX, recipeEndpoints, recipeSummary } from '../../common/api/recipes';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
 import { signedInUser } from '../sessions/requireUser';
 import type { ProfileRecord } from '../sessions/storedProfile';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { endpointRoute } from '../http/endpointRoute';
+import { sendWrittenJson, serializerFor } from '../http/writtenJson';
 import { timeZoneOf, toMeal, zonedDays, type NewMeal } from '../nutrition';
 import { catalogueRecipe } from './catalogue';
+import { createListJson } from './listJson';
 import { listRecipes } from './listing';
 import { preferencesOf } from './preferences';
 import { createRecipeBook, recipeReply } from './recipeBook';
@@ -38,6 +40,7 @@ export const dayOf = (profile: ProfileRecord | null, now: Date) => zonedDays(tim
 export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { recipes, profiles, meals } = app.repos;
   const book = createRecipeBook(recipes);
+  const listJson = createListJson();
   const guarded = { onRequest: app.requireUser };
 
   async function findOrFail(userId: string, slug: string): Promise<Recipe> {
@@ -49,7 +52,7 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.route({
     ...endpointRoute(recipeEndpoints.list),
     ...guarded,
-    handler: async (request) => {
+    handler: async (request, reply) => {
       const userId = signedInUser(request).id;
       const { query } = request;
       const [profile, favorites, all] = await Promise.all([
@@ -73,11 +76,21 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
         prefs,
         favorites,
       );
-      return {
-        items: listing.items.map((recipe) => recipeReply(recipe, favorites)),
-        hidden_by_prefs: listing.hiddenByPrefs,
-        user_prefs: { allergens: prefs.allergens, dietary_tags: prefs.dietTags },
-      };
+      const written = listJson(
+        listing.items,
+        {
+          hidden_by_prefs: listing.hiddenByPrefs,
+          user_prefs: { allergens: prefs.allergens, dietary_tags: prefs.dietTags },
+        },
+        favorites,
+        {
+          item: serializerFor(reply, recipeSummary),
+          frame: serializerFor(reply, recipeEndpoints.list.reply),
+        },
+        // A list the favourites chose is the user's own: it is not kept.
+        { keep: !isOn(query.favorites) },
+      );
+      return sendWrittenJson(request, reply, written);
     },
   });
 

@@ -133,6 +133,19 @@ describe('the RECIPES view', () => {
     expect(server.countOf('GET /recipes/red-lentil-dal')).toBe(1);
   });
 
+  it('draws the first cards of a long list, not all of them, and the recently cooked strip above them', async () => {
+    const many = Array.from({ length: 60 }, (_, index) => recipe(`dish-${index}`, `Dish ${index}`));
+    await openNutritionView('recipes', {
+      'GET /recipes/recent': () => ({ items: [DAL] }),
+      'GET /recipes': () => ({ items: many }),
+    });
+    expect(await screen.findByTestId('recipe-dish-0')).toBeInTheDocument();
+    expect(screen.getByText('RECENTLY COOKED')).toBeInTheDocument();
+    const drawn = screen.getAllByTestId(/^recipe-dish-/).length;
+    expect(drawn).toBeGreaterThanOrEqual(4);
+    expect(drawn).toBeLessThan(many.length / 2);
+  });
+
   it('floats the filter block over the list and slides it up with the scroll, at most by its height', async () => {
     await openRecipes({ 'GET /recipes': () => ({ items: [DAL] }) });
     await screen.findByTestId('recipe-red-lentil-dal');

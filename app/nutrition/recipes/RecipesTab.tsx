@@ -4,7 +4,7 @@ import { errorMessage } from '../../core/errorMessage';
 import { colors, radii, spacing } from '../../core/theme';
 import { useLoad } from '../../core/useLoad';
 import { Alert } from '../../platform/alert';
-import { PullToRefreshScrollView } from '../../platform/PullToRefresh';
+import { PullToRefreshList, PullToRefreshScrollView } from '../../platform/PullToRefresh';
 import { useRouter } from '../../platform/router';
 import { RecipeCard } from './RecipeCard';
 import { ChoicePill } from '../../core/ui/ChoicePill';
@@ -16,6 +16,9 @@ import type { Recipe, RecipeList } from './types';
 import { useFloatingBlock } from './useFloatingBlock';
 
 const EMPTY_LIST: RecipeList = {};
+/** Cards of a phone's screen below the filter block, and how many screens of them are kept drawn. */
+const CARDS_FIRST_DRAWN = 4;
+const CARD_WINDOW_SCREENS = 5;
 const NO_RECIPES: Recipe[] = [];
 
 const flipFavorite = (recipe: Recipe): Recipe => ({ ...recipe, is_favorite: !recipe.is_favorite });
@@ -94,6 +97,52 @@ export function RecipesTab() {
     toggleFavorite(slug).catch(() => flipEverywhere(slug));
   };
 
+  const frame = {
+    testID: 'recipes-list',
+    refreshing: list.refreshing,
+    onRefresh: list.refresh,
+    tintColor: colors.voltBright,
+    onScroll: floating.onScroll,
+    indicatorTop: floating.height,
+    contentContainerStyle: { ...styles.list, paddingTop: floating.topInset },
+  };
+  const body =
+    list.error || items.length === 0 ? (
+      <PullToRefreshScrollView {...frame}>
+        {list.error ? (
+          <View style={styles.message}>
+            <Text style={styles.messageText}>Couldn't load recipes. Pull to retry.</Text>
+            <Pressable testID="recipes-retry" accessibilityRole="button" onPress={list.reload} style={styles.action}>
+              <Text style={styles.actionText}>RETRY</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text style={[styles.messageText, styles.message]}>No recipes match those filters.</Text>
+        )}
+      </PullToRefreshScrollView>
+    ) : (
+      // Only the cards in view and a few either side are drawn: the catalogue has 150 of them.
+      <PullToRefreshList
+        {...frame}
+        list={{
+          data: items,
+          keyExtractor: (recipe) => recipe.slug,
+          ListHeaderComponent: showStrip ? <RecentStrip recipes={recent.data} onOpen={openDetail} /> : undefined,
+          renderItem: ({ item: recipe }) => (
+            <RecipeCard
+              recipe={recipe}
+              userAllergens={userAllergens}
+              onPress={() => openDetail(recipe.slug)}
+              onFavorite={() => onFavorite(recipe.slug)}
+            />
+          ),
+          initialNumToRender: CARDS_FIRST_DRAWN,
+          maxToRenderPerBatch: CARDS_FIRST_DRAWN,
+          windowSize: CARD_WINDOW_SCREENS,
+        }}
+      />
+    );
+
   return (
     <View style={styles.screen}>
       {list.loading ? (
@@ -103,39 +152,7 @@ export function RecipesTab() {
           color={colors.voltBright}
         />
       ) : (
-        <PullToRefreshScrollView
-          testID="recipes-list"
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          tintColor={colors.voltBright}
-          onScroll={floating.onScroll}
-          indicatorTop={floating.height}
-          contentContainerStyle={{ ...styles.list, paddingTop: floating.topInset }}
-        >
-          {list.error ? (
-            <View style={styles.message}>
-              <Text style={styles.messageText}>Couldn't load recipes. Pull to retry.</Text>
-              <Pressable testID="recipes-retry" accessibilityRole="button" onPress={list.reload} style={styles.action}>
-                <Text style={styles.actionText}>RETRY</Text>
-              </Pressable>
-            </View>
-          ) : items.length === 0 ? (
-            <Text style={[styles.messageText, styles.message]}>No recipes match those filters.</Text>
-          ) : (
-            <>
-              {showStrip ? <RecentStrip recipes={recent.data} onOpen={openDetail} /> : null}
-              {items.map((recipe) => (
-                <RecipeCard
-                  key={recipe.slug}
-                  recipe={recipe}
-                  userAllergens={userAllergens}
-                  onPress={() => openDetail(recipe.slug)}
-                  onFavorite={() => onFavorite(recipe.slug)}
-                />
-              ))}
-            </>
-          )}
-        </PullToRefreshScrollView>
+        body
       )}
       <Animated.View
         testID="recipes-filters"

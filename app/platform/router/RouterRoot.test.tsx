@@ -6,13 +6,14 @@ import { currentHref, renderRoutes } from '../testing/router';
 import {
   Redirect,
   Slot,
-  Stack,
   useFocusEffect,
   useIsFocused,
   useLeaveGuard,
   useLocalSearchParams,
   usePathname,
+  usePrefetchWhenIdle,
 } from '.';
+import { Stack } from './Stack';
 
 const page = (text: string) => ({ default: () => <p>{text}</p> });
 
@@ -284,5 +285,78 @@ describe('leave guard', () => {
     router.back();
     expect(currentHref()).toBe('/');
     expect(attempts).toHaveLength(0);
+  });
+});
+
+describe('screens fetched at their first visit', () => {
+  /** A route file whose code arrives when the test says. */
+  function deferred(text: string) {
+    let arrive!: () => void;
+    let fail!: () => void;
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve, reject) => {
+          arrive = () => resolve(page(text));
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    return { load, arrive: () => act(async () => arrive()), fail: () => act(async () => fail()) };
+  }
+
+  function Area() {
+    return (
+      <section>
+        area: <Slot />
+      </section>
+    );
+  }
+
+  it('shows the one fallback until the code of the screen and of its layout, fetched together, has come', async () => {
+    const layout = vi.fn(async () => ({ default: Area }));
+    const screenCode = deferred('the screen');
+    const { router } = renderRoutes(
+      {
+        './routes/index.tsx': page('home'),
+        './routes/area/_layout.tsx': layout,
+        './routes/area/page.tsx': screenCode.load,
+      },
+      { fallback: <p>fetching</p> },
+    );
+    expect(layout).not.toHaveBeenCalled();
+    router.push('/area/page');
+    expect(screen.getByText('fetching')).toBeInTheDocument();
+    expect(layout).toHaveBeenCalledTimes(1);
+    expect(screenCode.load).toHaveBeenCalledTimes(1);
+    await screenCode.arrive();
+    expect(screen.getByText('the screen').closest('section')).toHaveTextContent('area: the screen');
+    router.back();
+    router.push('/area/page');
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    expect(screenCode.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches named screens ahead once the page is idle, and fetches again at the visit when that failed', async () => {
+    vi.useFakeTimers();
+    try {
+      const tab = deferred('a tab');
+      function Tabs() {
+        usePrefetchWhenIdle(['/tab']);
+        return <Slot />;
+      }
+      const { router } = renderRoutes({
+        './routes/index.tsx': { default: Tabs },
+        './routes/tab.tsx': tab.load,
+      });
+      expect(tab.load).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(tab.load).toHaveBeenCalledTimes(1);
+      await tab.fail();
+      router.push('/tab');
+      expect(tab.load).toHaveBeenCalledTimes(2);
+      await tab.arrive();
+      expect(screen.getByText('a tab')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

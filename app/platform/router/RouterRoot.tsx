@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -7,6 +8,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useFadeIn } from '../fadeIn';
@@ -19,10 +21,12 @@ export interface RouterRootProps {
   routes: RouteTable;
   /** Defaults to the browser's history; tests pass a memory history. */
   history?: HistoryAdapter;
+  /** What a screen shows while its code is still being fetched, the same for every screen. */
+  fallback?: ReactNode;
 }
 
 /** Mounts the stack: the root layout once around it, each entry through its own nested layouts. */
-export function RouterRoot({ routes, history }: RouterRootProps): ReactElement {
+export function RouterRoot({ routes, history, fallback = null }: RouterRootProps): ReactElement {
   const [adapter] = useState(() => {
     const chosen = history ?? browserHistory();
     navigation.attach(chosen);
@@ -31,7 +35,7 @@ export function RouterRoot({ routes, history }: RouterRootProps): ReactElement {
   useEffect(() => adapter.listen(navigation.handleBrowserPop), [adapter]);
 
   const RootLayout = routes.rootLayout;
-  const stack = <StackView routes={routes} />;
+  const stack = <StackView routes={routes} fallback={fallback} />;
   return (
     <RouteTableContext.Provider value={routes}>
       {RootLayout ? (
@@ -45,12 +49,23 @@ export function RouterRoot({ routes, history }: RouterRootProps): ReactElement {
   );
 }
 
-function StackView({ routes }: { routes: RouteTable }) {
+interface StackViewProps {
+  routes: RouteTable;
+  fallback: ReactNode;
+}
+
+function StackView({ routes, fallback }: StackViewProps) {
   const entries = useSyncExternalStore(navigation.subscribe, navigation.getEntries, navigation.getEntries);
   return (
     <>
       {entries.map((entry, index) => (
-        <EntryView key={entry.key} entry={entry} focused={index === entries.length - 1} routes={routes} />
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          focused={index === entries.length - 1}
+          routes={routes}
+          fallback={fallback}
+        />
       ))}
     </>
   );
@@ -63,8 +78,15 @@ const entryStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'fl
  * entry is on top: covered screens stay mounted (state, effects) but are out of the document, so
  * they take no focus, no input and answer no query.
  */
-function EntryView({ entry, focused, routes }: { entry: StackEntry; focused: boolean; routes: RouteTable }) {
+interface EntryViewProps extends StackViewProps {
+  entry: StackEntry;
+  focused: boolean;
+}
+
+function EntryView({ entry, focused, routes, fallback }: EntryViewProps) {
   const state = useMemo(() => describeScreen(routes, entry.key, entry.href, focused), [routes, entry, focused]);
+  // The screen's code and its layouts' are fetched together, not each once the one around it has drawn.
+  useMemo(() => void state.match?.route.preload().catch(() => undefined), [state.match?.route]);
   const [screenNode] = useState(() => {
     const node = document.createElement('div');
     node.dataset.routeEntry = entry.href;
@@ -87,7 +109,9 @@ function EntryView({ entry, focused, routes }: { entry: StackEntry; focused: boo
       {createPortal(
         <ScreenContext.Provider value={state}>
           {/* A screen's own Slot must not reach the root layout's stack. */}
-          <SlotContext.Provider value={null}>{state.match && <RouteChain match={state.match} />}</SlotContext.Provider>
+          <SlotContext.Provider value={null}>
+            <Suspense fallback={fallback}>{state.match && <RouteChain match={state.match} />}</Suspense>
+          </SlotContext.Provider>
         </ScreenContext.Provider>,
         screenNode,
       )}

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { navigation, type StackEntry } from './navigation';
 import { router, type Router } from './router';
+import { matchRoute } from './routeTable';
 import { describeScreen, RouteTableContext, ScreenContext, type ScreenState } from './screenState';
 
 const NO_ENTRIES: readonly StackEntry[] = [];
@@ -68,4 +69,36 @@ export function useLeaveGuard(active: boolean, onLeaveAttempt: (proceed: () => v
       onLeaveAttempt: (proceed) => onLeaveAttemptRef.current(proceed),
     });
   }, [entryKey]);
+}
+
+/** However busy the page stays, the fetch starts after this long. */
+const IDLE_WAIT_MS = 5000;
+const IDLE_FALLBACK_MS = 1000;
+
+/** Waits for the page to be idle (a browser without idle callbacks: a moment), then calls `run`. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, IDLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the code of these routes' screens once the page is idle, so opening one later needs no
+ * download. A fetch that fails (offline) is left: the screen fetches again when it is opened.
+ */
+export function usePrefetchWhenIdle(hrefs: readonly string[]): void {
+  const table = useContext(RouteTableContext);
+  const list = hrefs.join('\n');
+  useEffect(() => {
+    if (!table) return;
+    return whenIdle(() => {
+      for (const href of list.split('\n'))
+        void matchRoute(table, href)
+          ?.route.preload()
+          .catch(() => undefined);
+    });
+  }, [table, list]);
 }

@@ -1,9 +1,12 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { decodeSegment, isGroupSegment, parseHref, visiblePath, type Href } from './href';
 
 export interface RouteModule {
   default: ComponentType;
 }
+
+/** A route file as the bundler hands it over: its module, or a loader that fetches it at first use. */
+export type RouteSource = RouteModule | (() => Promise<RouteModule>);
 
 type PatternSegment =
   { kind: 'literal'; value: string } | { kind: 'param'; name: string } | { kind: 'group'; value: string };
@@ -12,6 +15,8 @@ export interface LayoutRoute {
   /** Folder segments the layout belongs to, groups included. */
   dir: string[];
   component: ComponentType;
+  /** Fetches the layout's code, when it is loaded at first use. */
+  load(): Promise<unknown>;
 }
 
 export interface ScreenRoute {
@@ -21,6 +26,8 @@ export interface ScreenRoute {
   component: ComponentType;
   /** Layouts below the root one, outermost first. */
   layouts: LayoutRoute[];
+  /** Fetches the code of the screen and of its layouts, all at once. */
+  preload(): Promise<unknown>;
 }
 
 export interface RouteTable {
@@ -62,28 +69,56 @@ function isPrefix(prefix: readonly string[], of: readonly string[]): boolean {
   return prefix.length <= of.length && prefix.every((segment, index) => of[index] === segment);
 }
 
-export function buildRouteTable(modules: Record<string, RouteModule>): RouteTable {
-  const files = Object.entries(modules)
-    .filter(([, module]) => module?.default != null)
-    .map(([key, module]) => ({ file: fileSegments(key), component: module.default }));
+const loaded = () => Promise.resolve();
+
+/**
+ * The loader called once for everyone who asks; a failed fetch (offline) is tried again by the next ask.
+ * React's lazy component and the preloads share it, so a screen's code is fetched once.
+ */
+function sharedLoader(load: () => Promise<RouteModule>): () => Promise<RouteModule> {
+  let pending: Promise<RouteModule> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+function loadable(source: RouteSource | undefined): { component: ComponentType; load(): Promise<unknown> } | null {
+  if (typeof source === 'function') {
+    const load = sharedLoader(source);
+    return { component: lazy(load), load };
+  }
+  return source?.default != null ? { component: source.default, load: loaded } : null;
+}
+
+export function buildRouteTable(modules: Record<string, RouteSource>): RouteTable {
+  const files = Object.entries(modules).flatMap(([key, source]) => {
+    const route = loadable(source);
+    return route ? [{ file: fileSegments(key), ...route }] : [];
+  });
 
   const layouts = files
     .filter(({ file }) => file.at(-1) === LAYOUT_FILE)
-    .map(({ file, component }) => ({ dir: file.slice(0, -1), component }))
+    .map(({ file, component, load }) => ({ dir: file.slice(0, -1), component, load }))
     .sort((a, b) => a.dir.length - b.dir.length);
   const nestedLayoutsOf = (file: string[]) =>
     layouts.filter(({ dir }) => dir.length > 0 && isPrefix(dir, file.slice(0, -1)));
 
   const screens: ScreenRoute[] = [];
   let notFound: ScreenRoute | null = null;
-  for (const { file, component } of files) {
+  for (const { file, component, load } of files) {
     const name = file.at(-1);
     if (name === LAYOUT_FILE) continue;
+    const routeLayouts = nestedLayoutsOf(file);
     const route: ScreenRoute = {
       file,
       pattern: (name === INDEX_FILE ? file.slice(0, -1) : file).map(patternSegment),
       component,
-      layouts: nestedLayoutsOf(file),
+      layouts: routeLayouts,
+      preload: () => Promise.all([load(), ...routeLayouts.map((layout) => layout.load())]),
     };
     if (name === NOT_FOUND_FILE) {
       if (file.length === 1) notFound = route;

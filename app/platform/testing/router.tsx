@@ -4,7 +4,8 @@ import type { Href } from '../router/href';
 import { navigation } from '../router/navigation';
 import type { Router } from '../router/router';
 import { router as appRouter } from '../router/router';
-import { buildRouteTable, type RouteModule } from '../router/routeTable';
+import type { ReactNode } from 'react';
+import { buildRouteTable, type RouteSource } from '../router/routeTable';
 import { RouterRoot } from '../router/RouterRoot';
 
 export interface RenderedRoutes extends RenderResult {
@@ -24,11 +25,11 @@ const routerInAct: Router = {
 
 /** Renders the given route modules (keys like './routes/auth/login.tsx') over a memory history. */
 export function renderRoutes(
-  modules: Record<string, RouteModule>,
-  { initialHref = '/' }: { initialHref?: Href } = {},
+  modules: Record<string, RouteSource>,
+  { initialHref = '/', fallback }: { initialHref?: Href; fallback?: ReactNode } = {},
 ): RenderedRoutes {
   const history = memoryHistory(initialHref);
-  const result = render(<RouterRoot routes={buildRouteTable(modules)} history={history} />);
+  const result = render(<RouterRoot routes={buildRouteTable(modules)} history={history} fallback={fallback} />);
   return { ...result, router: routerInAct, history, browserBack: () => act(() => history.userBack()) };
 }
 

@@ -1,6 +1,6 @@
 import { safeBack } from '../../core/safeBack';
 import { platformColors } from '../../core/theme';
-import { Stack } from '../../platform/router';
+import { Stack } from '../../platform/router/Stack';
 
 /** The activity overview's own stack, under the titled header "ACTIVITY". */
 export default function ActivityLayout() {

@@ -1,6 +1,6 @@
 import { safeBack } from '../../core/safeBack';
 import { platformColors } from '../../core/theme';
-import { Stack } from '../../platform/router';
+import { Stack } from '../../platform/router/Stack';
 
 // FAQ, contact, feedback and coach memory draw their own top bar.
 const OWN_TOP_BAR = { headerShown: false };
