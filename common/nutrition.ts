@@ -1,10 +1,24 @@
 // What the app and the server share of nutrition beside the contract (common/api/nutrition.ts): the
-// meal types, the insight ranges, and the daily targets, whose macros both derive from the calories by
+// meal types, the recipe list's quick tags, the insight ranges, and the daily targets, whose macros both derive from the calories by
 // one split: 30 % of the energy from protein, 40 % from carbohydrate, 30 % from fat.
 
 /** The meals of a day, in their order: a recipe is one of them, and a meal plan's day has a slot for each. */
 export const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
 export type MealType = (typeof MEAL_TYPES)[number];
+
+/** The recipe tags the recipe list offers as quick filters, in their order; the catalogue has recipes for each. */
+export const QUICK_TAGS = [
+  'high-protein',
+  'vegan',
+  'vegetarian',
+  'quick',
+  'low-carb',
+  'keto',
+  'paleo',
+  'gluten-free',
+  'dairy-free',
+  'post-workout',
+] as const;
 
 /** The day ranges the nutrition insights cover. */
 export const INSIGHT_RANGES = [7, 14, 30] as const;

@@ -25,14 +25,19 @@ const servings = Type.Number({ exclusiveMinimum: 0, maximum: MAX_SERVINGS });
 const mealType = textChoice(MEAL_TYPES);
 const texts = Type.Array(Type.String());
 
-/** A recipe as the list shows it. */
-export const recipeSummary = Type.Object({
+/** What a recipe and a planned meal both show: the dish, its picture, its figures and its time. */
+const dishFields = {
   slug: Type.String(),
   title: Type.String(),
   emoji: Type.String(),
   image_url: Type.Optional(Type.String()),
   ...macroTotals.properties,
   minutes: Type.Number(),
+};
+
+/** A recipe as the list shows it. */
+export const recipeSummary = Type.Object({
+  ...dishFields,
   meal_type: mealType,
   allergens: texts,
   tags: texts,
@@ -154,12 +159,7 @@ export const recipeEndpoints = {
 
 /** A planned meal: a recipe's figures times its servings. */
 export const planSlot = Type.Object({
-  slug: Type.String(),
-  title: Type.String(),
-  emoji: Type.String(),
-  image_url: Type.Optional(Type.String()),
-  ...macroTotals.properties,
-  minutes: Type.Number(),
+  ...dishFields,
   servings: Type.Number(),
   logged: Type.Boolean(),
 });
