@@ -6,7 +6,7 @@ export { FOODS, type Food } from './estimate/foods';
 export { isAmountWord } from './estimate/amounts';
 export { wordsOf } from './estimate/words';
 export { createMealEstimator, type MealEstimator } from './estimate';
-export { createMealsRepository, type MealsRepository, type NewMeal } from './mealsRepository';
+export { createMealsRepository, type NewMeal } from './mealsRepository';
 export { nutritionRoutes, toMeal } from './routes';
 export { dailyTargets } from './targets';
 export { NO_TOTALS } from './totals';
