@@ -9,7 +9,7 @@ import { handleClientError, handleError } from './errors';
 import { decorateApp } from './decorations';
 import { registerCompression } from './http/compression';
 import { registerJsonBodyParser } from './http/jsonBody';
-import { requireReplySchemas } from './http/replySchemas';
+import { requireContractRoutes } from './http/contractRoutes';
 import { BODY_LIMIT_BYTES, timeoutOptions } from './http/limits';
 import { batchedStdout } from './http/logStream';
 import { OneLinePerRequest } from './http/requestLog';
@@ -124,7 +124,7 @@ export async function buildApp(config: ServerConfig, { migrate = true }: BuildOp
   });
   decorateApp(app, { config, repos, services, requireUser: createRequireUser(repos.sessions) });
 
-  requireReplySchemas(app, API_PREFIX);
+  requireContractRoutes(app, API_PREFIX);
   for (const routes of API_ROUTES) await app.register(routes, { prefix: API_PREFIX });
   await registerMediaFiles(app, config.dataDir);
   await registerWebApp(app, config.webRoot);
