@@ -124,6 +124,24 @@ export const colors = {
   strengthStrong: '#9ae600',
   strengthUnlit: '#1d251c',
   strengthUnlitBorder: '#27302a',
+  // The accent gradient (GradientBg), left to right.
+  gradientStart: '#E8FF38',
+  gradientEnd: '#6BFF1F',
+  // The header's tabs: an idle glyph, and the glow and rim of the chosen and the idle ring.
+  tabIconIdle: '#cfd2cf',
+  tabGlow: 'rgba(198, 255, 61, 0.55)',
+  tabRingIdle: 'rgba(154, 230, 0, 0.35)',
+  tabGlowIdle: 'rgba(154, 230, 0, 0.15)',
+  // The bell's unread count, and the shadow under the server-wake banner.
+  bellBadge: '#FF3344',
+  bannerShadow: 'rgba(0, 0, 0, 0.4)',
+  // The icon preview: its night-sky backdrop, a subtitle on it, the tiles' shadow, the other app's tile.
+  previewSky: '#2D3F5A',
+  previewNight: '#1E2E45',
+  previewDusk: '#23364F',
+  onPhotoSoft: 'rgba(255, 255, 255, 0.75)',
+  tileShadow: 'rgba(0, 0, 0, 0.35)',
+  previewOtherApp: '#E1306C',
 } as const;
 
 /** The theme as the platform's dialogs, alerts and stack headers take it. */
