@@ -36,9 +36,3 @@ export const DIET_TAGS = [
   'high-protein',
 ] as const;
 export type DietTag = (typeof DIET_TAGS)[number];
-
-/** The reply of GET /recipes/vocabulary. */
-export interface RecipeVocabulary {
-  allergens: string[];
-  dietary_tags: string[];
-}

@@ -1,17 +1,24 @@
-// What the app and the server share of nutrition: the totals both write, the length of a meal's
-// description, the insight ranges, and the daily targets, whose macros both derive from the calories
-// by one split: 30 % of the energy from protein, 40 % from carbohydrate, 30 % from fat.
+// What the app and the server share of nutrition beside the contract (common/api/nutrition.ts): the
+// meal types, the recipe list's quick tags, the insight ranges, and the daily targets, whose macros both derive from the calories by
+// one split: 30 % of the energy from protein, 40 % from carbohydrate, 30 % from fat.
 
-/** Energy and macros of a meal, a day or an average, as both sides write them. */
-export interface MacroTotals {
-  kcal: number;
-  protein_g: number;
-  carbs_g: number;
-  fat_g: number;
-}
+/** The meals of a day, in their order: a recipe is one of them, and a meal plan's day has a slot for each. */
+export const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
+export type MealType = (typeof MEAL_TYPES)[number];
 
-/** A meal's description is read up to this many characters; the logging dialog's field stops there. */
-export const MAX_MEAL_DESCRIPTION_LENGTH = 1000;
+/** The recipe tags the recipe list offers as quick filters, in their order; the catalogue has recipes for each. */
+export const QUICK_TAGS = [
+  'high-protein',
+  'vegan',
+  'vegetarian',
+  'quick',
+  'low-carb',
+  'keto',
+  'paleo',
+  'gluten-free',
+  'dairy-free',
+  'post-workout',
+] as const;
 
 /** The day ranges the nutrition insights cover. */
 export const INSIGHT_RANGES = [7, 14, 30] as const;

@@ -1,10 +1,25 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { apiModuleProblems, brokenRoomRule, brokenRule, importedModules, importViolations } from './importRules';
+import {
+  apiModuleProblems,
+  brokenRoomRule,
+  brokenRule,
+  contractViolations,
+  importedModules,
+  importViolations,
+  roomViolations,
+  twoWayAreas,
+} from './importRules';
 
 describe('import rules', () => {
-  it('hold over the whole code base', () => {
-    expect(importViolations(fileURLToPath(new URL('..', import.meta.url)))).toEqual([]);
+  const root = fileURLToPath(new URL('..', import.meta.url));
+
+  it.each([
+    ['the layers', importViolations],
+    ['the rooms', roomViolations],
+    ['the contract', contractViolations],
+  ])('hold over the whole code base: %s', (_rules, violations) => {
+    expect(violations(root)).toEqual([]);
   });
 
   it.each([
@@ -53,8 +68,29 @@ describe('import rules', () => {
     ['app/core/session.tsx', 'app/reminders', false],
     ['app/routes/(tabs)/index.tsx', 'app/home/HomeScreen', true],
     ['app/social/groups/GroupPage.tsx', 'app/social/socialFormat', true],
+    ['server/challenges/challengeBoard.ts', 'server/repositories', false],
+    ['server/admin/mailQueueWorker.ts', 'server/services/index', false],
+    ['server/http/health.ts', 'server/app', false],
+    ['server/groups/routes.test.ts', 'server/testing/socialAccounts', true],
+    ['app/settings/SettingsScreen.tsx', 'app/routes/settings/index', false],
   ])('by the rooms, %s importing %s is allowed: %s', (from, to, allowed) => {
     expect(brokenRoomRule(from, to) === null).toBe(allowed);
+  });
+
+  it('names the areas whose code imports each other, and not those whose tests do', () => {
+    expect(
+      twoWayAreas([
+        { from: 'server/groups/routes.ts', to: 'server/feed' },
+        { from: 'server/feed/routes.ts', to: 'server/groups' },
+        { from: 'app/settings/useSignOut.ts', to: 'app/reminders' },
+        { from: 'app/reminders/SettingsParts.tsx', to: 'app/settings' },
+        { from: 'app/profile/ProfileScreen.tsx', to: 'app/settings' },
+        { from: 'app/settings/useSignOut.test.tsx', to: 'app/profile' },
+      ]),
+    ).toEqual([
+      ['server/feed', 'server/groups'],
+      ['app/reminders', 'app/settings'],
+    ]);
   });
 
   it('finds in an API module what the contract already says, and nothing else', () => {

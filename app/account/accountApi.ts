@@ -1,6 +1,7 @@
 import { authEndpoints } from '../../common/api/auth';
 import type { ReplyOf } from '../../common/api/endpoint';
-import { meEndpoints, onboardingEndpoints, type MeResponse, type OnboardingEventName } from '../../common/api/me';
+import { meEndpoints, type MeResponse } from '../../common/api/me';
+import { onboardingEndpoints, type OnboardingEventName } from '../../common/api/onboarding';
 import { call } from '../core/api';
 
 /** What the account-mail routes answer: a sentence to show, and whether the address was confirmed before. */

@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { LinearGradient, type GradientPoint } from '../platform/LinearGradient';
+import { colors } from './theme';
 
-export const ACCENT_GRADIENT = ['#E8FF38', '#6BFF1F'];
+export const ACCENT_GRADIENT = [colors.gradientStart, colors.gradientEnd];
 const LEFT_EDGE: GradientPoint = { x: 0, y: 0.5 };
 const RIGHT_EDGE: GradientPoint = { x: 1, y: 0.5 };
 

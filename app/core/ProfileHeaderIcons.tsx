@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: '#FF3344',
+    backgroundColor: colors.bellBadge,
     borderWidth: 2,
     borderColor: colors.bg,
     alignItems: 'center',

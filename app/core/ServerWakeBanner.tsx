@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceElevated,
     borderWidth: 1,
     borderColor: colors.borderHi,
-    boxShadow: '0 4px 14px rgba(0, 0, 0, 0.4)',
+    boxShadow: `0 4px 14px ${colors.bannerShadow}`,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.voltBright },
   text: { color: colors.text, fontSize: 13, fontWeight: '700' },

@@ -56,7 +56,7 @@ function TabGlyphView({ tab, active }: { tab: TabSpec; active: boolean }) {
   }
   return (
     <View style={[styles.ring, active ? styles.ringActive : styles.ringIdle]}>
-      <Icon name={tab.glyph.icon} size={active ? 22 : 20} color={active ? colors.voltBright : '#cfd2cf'} />
+      <Icon name={tab.glyph.icon} size={active ? 22 : 20} color={active ? colors.voltBright : colors.tabIconIdle} />
     </View>
   );
 }
@@ -92,14 +92,14 @@ const styles = StyleSheet.create({
     height: 42,
     borderRadius: 21,
     borderColor: colors.voltBright,
-    boxShadow: '0 0 14px rgba(198, 255, 61, 0.55)',
+    boxShadow: `0 0 14px ${colors.tabGlow}`,
   },
   ringIdle: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    borderColor: 'rgba(154, 230, 0, 0.35)',
-    boxShadow: '0 0 6px rgba(154, 230, 0, 0.15)',
+    borderColor: colors.tabRingIdle,
+    boxShadow: `0 0 6px ${colors.tabGlowIdle}`,
   },
   label: { color: colors.textDim, fontSize: 11 },
   labelActive: { color: colors.text, fontWeight: '700' },

@@ -68,11 +68,20 @@ export const colors = {
   // The soft red of a destructive row, an allergy chip and a value over its target.
   danger: '#FCA5A5',
   dangerDim: 'rgba(252, 165, 165, 0.15)',
-  // The round badge behind the account deletion's warning glyph.
+  // The round badge behind the account deletion's warning glyph, and behind a recipe's allergen that is the user's.
   dangerFaint: 'rgba(252, 165, 165, 0.12)',
+  // The nutrition screens: a bar's empty track, the macros (protein, carbohydrate, fat), the calories left
+  // once a day is over its target, and a day's workout dot in the history calendar.
+  macroTrack: '#1A1A1A',
+  protein: '#FF6B6B',
+  carbs: '#FFD166',
+  fat: '#06D6A0',
+  overTarget: '#FF5566',
+  workoutMark: '#F97316',
   // The fill of the one button that erases for good (DELETE FOREVER).
   destructive: '#DC2626',
-  // Video and camera boxes: black behind the picture, white on it; a near-black while nothing plays.
+  // Video and camera boxes: black behind the picture, white on it (and on the meal composer's send button); a
+  // near-black while nothing plays.
   black: '#000',
   white: '#fff',
   mediaIdle: '#0F1112',
@@ -103,7 +112,8 @@ export const colors = {
   mapAttribution: 'rgba(0, 0, 0, 0.55)',
   mapAttributionText: '#9aa3ad',
   mapAttributionLink: '#c9d0d8',
-  // A photo card: the veil that keeps white captions readable, and a caption's second line.
+  // A photo card: the veil that keeps white captions readable (and a recipe picture's heart), and a caption's
+  // second line.
   photoVeil: 'rgba(0, 0, 0, 0.5)',
   onPhotoMuted: 'rgba(255, 255, 255, 0.85)',
   // The password strength bar: a colour for each score from none to strong, and its unlit segments.
@@ -114,6 +124,24 @@ export const colors = {
   strengthStrong: '#9ae600',
   strengthUnlit: '#1d251c',
   strengthUnlitBorder: '#27302a',
+  // The accent gradient (GradientBg), left to right.
+  gradientStart: '#E8FF38',
+  gradientEnd: '#6BFF1F',
+  // The header's tabs: an idle glyph, and the glow and rim of the chosen and the idle ring.
+  tabIconIdle: '#cfd2cf',
+  tabGlow: 'rgba(198, 255, 61, 0.55)',
+  tabRingIdle: 'rgba(154, 230, 0, 0.35)',
+  tabGlowIdle: 'rgba(154, 230, 0, 0.15)',
+  // The bell's unread count, and the shadow under the server-wake banner.
+  bellBadge: '#FF3344',
+  bannerShadow: 'rgba(0, 0, 0, 0.4)',
+  // The icon preview: its night-sky backdrop, a subtitle on it, the tiles' shadow, the other app's tile.
+  previewSky: '#2D3F5A',
+  previewNight: '#1E2E45',
+  previewDusk: '#23364F',
+  onPhotoSoft: 'rgba(255, 255, 255, 0.75)',
+  tileShadow: 'rgba(0, 0, 0, 0.35)',
+  previewOtherApp: '#E1306C',
 } as const;
 
 /** The theme as the platform's dialogs, alerts and stack headers take it. */

@@ -1,4 +1,5 @@
 import { releaseEndpoints } from '../../common/api/activity';
+import { nutritionEndpoints } from '../../common/api/nutrition';
 import { repsEndpoints } from '../../common/api/reps';
 import { call, local } from '../core/api';
 import { queryString } from '../core/ui/queryString';
@@ -17,7 +18,7 @@ export const homeApi = {
   },
 
   /** The 7-day nutrition summary, as `readFuelToday` reads it. */
-  fuelSummary: (): Promise<unknown> => local.get('/nutrition/insights/weekly?days=7'),
+  fuelSummary: () => call(nutritionEndpoints.insights, { query: { days: 7 } }),
 
   /** The catalogue's home exercises for a muscle, as `focusItems` reads them. */
   focusExercises(muscle: string, equipment: string | null): Promise<unknown> {

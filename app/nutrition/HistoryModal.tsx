@@ -4,13 +4,14 @@ import { colors, spacing } from '../core/theme';
 import { useLoad } from '../core/useLoad';
 import { MonthCalendar } from '../platform/MonthCalendar';
 import { FullScreenDialog } from './FullScreenDialog';
-import { fetchCalendar, fetchDay } from './nutritionApi';
+import { fetchCalendar, fetchDay, type NutritionDay } from './nutritionApi';
 import { dayMarks, localDate, NUTRITION_COLORS, repExerciseLabel } from './nutritionMath';
 import { MacroChips } from './NutritionParts';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import { shared } from './nutritionStyles';
-import type { NutritionDay } from './types';
 import { countText } from '../core/countText';
+
+const NO_MARKS = { days: {} };
 
 /** Today's key on the device's own calendar, as the user reads the date. */
 export function localDayKey(now: Date = new Date()): string {
@@ -44,7 +45,7 @@ export function HistoryModal({ visible, onClose, trackDay }: HistoryModalProps) 
   useEffect(() => {
     if (visible) setSelected(today);
   }, [visible, today]);
-  const calendar = useLoad(fetchCalendar, [visible, today], { enabled: visible, initial: {} });
+  const calendar = useLoad(fetchCalendar, [visible, today], { enabled: visible, initial: NO_MARKS });
   const day = useLoad(() => fetchDay(selected), [selected, visible], { enabled: visible });
 
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { InsightDay, MacroTotals } from '../../common/api/nutrition';
 import { INSIGHT_RANGES, type InsightRange } from '../../common/nutrition';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../core/session';
@@ -6,13 +7,12 @@ import { colors, radii, spacing } from '../core/theme';
 import { useLoad } from '../core/useLoad';
 import { PullToRefreshScrollView } from '../platform/PullToRefresh';
 import { Rect, Svg } from '../platform/Svg';
-import { fetchInsights } from './nutritionApi';
+import { fetchInsights, type WeeklyInsights } from './nutritionApi';
 import { countText } from '../core/countText';
 import { barColor, barHeight, localDate, NUTRITION_COLORS } from './nutritionMath';
 import { Spinner } from './NutritionParts';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import { shared } from './nutritionStyles';
-import type { InsightDay, MacroTotals, WeeklyInsights } from './types';
 
 const CHART_HEIGHT = 140;
 
@@ -20,7 +20,7 @@ const CHART_HEIGHT = 140;
 export function InsightsTab() {
   const { ready } = useAuth();
   const [range, setRange] = useState<InsightRange>(7);
-  const insights = useLoad(() => fetchInsights(range), [range], { enabled: ready });
+  const insights = useLoad(() => fetchInsights({ days: range }), [range], { enabled: ready });
 
   if (insights.loading || !ready) return <Spinner />;
   if (insights.error || !insights.data)

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/api/nutrition';
 import { Icon } from '../core/Icon';
 import { colors, radii, spacing } from '../core/theme';
 import { AccentButton } from '../core/ui/AccentButton';
@@ -9,10 +9,10 @@ import { Alert } from '../platform/alert';
 import { imagePicker, type PickerSource } from '../platform/imagePicker';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { FullScreenDialog } from './FullScreenDialog';
-import { logMeal } from './nutritionApi';
+import { logMeal, type MealLogRequest } from './nutritionApi';
 import { MacroChips } from './NutritionParts';
 import { shared } from './nutritionStyles';
-import type { EstimatedMeal, LogMealRequest } from './types';
+import type { LoggedMeal } from '../../common/api/nutrition';
 
 const PICK_QUALITY = 0.6;
 export const NOTHING_TO_LOG = 'Add a photo or describe your meal.';
@@ -29,7 +29,7 @@ interface Photo {
 }
 
 /** The body of a log request: the trimmed description when there is one, the photo when there is one. */
-export function logMealRequest(description: string, photo: Photo | null): LogMealRequest {
+export function logMealRequest(description: string, photo: Photo | null): MealLogRequest {
   const text = description.trim();
   return {
     ...(text ? { text } : {}),
@@ -47,9 +47,9 @@ export function LogMealModal({ visible, onClose, onLogged }: LogMealModalProps) 
   const insets = useSafeAreaInsets();
   const [description, setDescription] = useState('');
   const [photo, setPhoto] = useState<Photo | null>(null);
-  const [result, setResult] = useState<EstimatedMeal | null>(null);
+  const [result, setResult] = useState<LoggedMeal | null>(null);
   // Busy lasts as long as the request, even across a close: reopening cannot log the meal a second time.
-  const send = useAction(async (request: LogMealRequest) => setResult(await logMeal(request)), LOG_FAILED);
+  const send = useAction(async (request: MealLogRequest) => setResult(await logMeal(request)), LOG_FAILED);
 
   async function pick(source: PickerSource) {
     const permission = await imagePicker.requestPermission(source);
@@ -149,9 +149,9 @@ export function LogMealModal({ visible, onClose, onLogged }: LogMealModalProps) 
             style={[styles.send, send.busy && styles.sendBusy]}
           >
             {send.busy ? (
-              <ActivityIndicator color="#FFF" size="small" />
+              <ActivityIndicator color={colors.white} size="small" />
             ) : (
-              <Icon name="arrow-up" size={20} color="#FFF" />
+              <Icon name="arrow-up" size={20} color={colors.white} />
             )}
           </Pressable>
         </View>
@@ -184,7 +184,7 @@ function ComposerButton({ testID, icon, label, busy, onPress }: ComposerButtonPr
   );
 }
 
-function ResultCard({ meal, onDone }: { meal: EstimatedMeal; onDone: () => void }) {
+function ResultCard({ meal, onDone }: { meal: LoggedMeal; onDone: () => void }) {
   return (
     <View style={styles.result}>
       <Text style={[shared.body, styles.centred, styles.resultName]}>{meal.name}</Text>

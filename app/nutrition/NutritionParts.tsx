@@ -2,7 +2,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { colors } from '../core/theme';
 import { NUTRITION_COLORS, fillPercent } from './nutritionMath';
 import { shared } from './nutritionStyles';
-import type { MacroTotals } from './types';
+import type { MacroTotals } from '../../common/api/nutrition';
 
 export function Spinner() {
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/api/nutrition';
 import { getOpenAlert, pressAlertButton } from '../platform/testing/alert';
 import { installFakeImagePicker } from '../platform/testing/imagePicker';
 import NutritionScreen from '../routes/(tabs)/nutrition';
@@ -8,7 +8,8 @@ import { deferred, failure, type FakeRoute } from '../core/testing/fakeBackend';
 import { openSignedIn, waitForSettled } from '../core/testing/openScreen';
 import { localDayKey } from './HistoryModal';
 import { NOTHING_TO_LOG } from './LogMealModal';
-import type { LoggedMeal, TodayNutrition } from './types';
+import type { LoggedMeal } from '../../common/api/nutrition';
+import type { TodayNutrition } from './nutritionApi';
 
 const meal = (id: string, name: string, kcal: number): LoggedMeal => ({
   id,
@@ -17,13 +18,19 @@ const meal = (id: string, name: string, kcal: number): LoggedMeal => ({
   protein_g: 10,
   carbs_g: 20,
   fat_g: 5,
+  confidence: 'high',
+  notes: '',
+  source: 'text',
+  day: '2026-03-01',
   created_at: '2026-03-01T12:05:00Z',
 });
 
 function today(meals: LoggedMeal[], extra: Partial<TodayNutrition> = {}): TodayNutrition {
   const kcal = meals.reduce((sum, one) => sum + one.kcal, 0);
   return {
+    date: localDayKey(),
     target_kcal: 2000,
+    target_is_default: false,
     totals: { kcal, protein_g: 10 * meals.length, carbs_g: 20 * meals.length, fat_g: 5 * meals.length },
     remaining_kcal: 2000 - kcal,
     meals,

@@ -6,13 +6,13 @@ import { useAction } from '../core/useAction';
 import { useLoad } from '../core/useLoad';
 import { HistoryModal } from './HistoryModal';
 import { LogMealModal } from './LogMealModal';
-import { deleteMeal, fetchToday } from './nutritionApi';
+import { deleteMeal, fetchToday, type TodayNutrition } from './nutritionApi';
 import { countText } from '../core/countText';
 import { clockTime, fillPercent, grouped, NUTRITION_COLORS, targetsFor } from './nutritionMath';
 import { FillBar, MacroBar, Spinner } from './NutritionParts';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import { shared } from './nutritionStyles';
-import type { LoggedMeal, TodayNutrition } from './types';
+import type { LoggedMeal } from '../../common/api/nutrition';
 
 /** The TRACK sub-view: today's calories and macros against the targets, and today's meals. */
 export function TrackView() {

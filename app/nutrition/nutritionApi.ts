@@ -1,29 +1,28 @@
-import { local } from '../core/api';
-import { replyRecord } from '../core/replies';
-import type {
-  EstimatedMeal,
-  LogMealRequest,
-  NutritionCalendar,
-  NutritionDay,
-  TodayNutrition,
-  WeeklyInsights,
-} from './types';
+import type { BodyOf, CallArgs, ReplyOf } from '../../common/api/endpoint';
+import { nutritionEndpoints } from '../../common/api/nutrition';
+import { call } from '../core/api';
 
-export const fetchToday = async () => (await local.get('/nutrition/today')) as TodayNutrition;
+export type TodayNutrition = ReplyOf<typeof nutritionEndpoints.today>;
+export type MealLogRequest = BodyOf<typeof nutritionEndpoints.logMeal>;
+export type NutritionDay = ReplyOf<typeof nutritionEndpoints.day>;
+/** Meals and rep sets of a day, as the history calendar marks it. */
+export type DayMark = ReplyOf<typeof nutritionEndpoints.calendar>['days'][string];
+export type WeeklyInsights = ReplyOf<typeof nutritionEndpoints.insights>;
+
+export const fetchToday = () => call(nutritionEndpoints.today);
 
 export async function deleteMeal(id: string): Promise<void> {
-  await local.del(`/nutrition/meal/${encodeURIComponent(id)}`);
+  await call(nutritionEndpoints.deleteMeal, { params: { id } });
 }
 
 /** Estimates the meal and logs it: the reply's meal is already saved. */
-export async function logMeal(request: LogMealRequest): Promise<EstimatedMeal> {
-  return replyRecord(await local.post('/nutrition/log-meal', request)).meal as EstimatedMeal;
+export async function logMeal(request: MealLogRequest) {
+  return (await call(nutritionEndpoints.logMeal, { body: request })).meal;
 }
 
-export const fetchCalendar = async () => (await local.get('/nutrition/calendar')) as NutritionCalendar;
+export const fetchCalendar = () => call(nutritionEndpoints.calendar);
 
-export const fetchDay = async (day: string) =>
-  (await local.get(`/nutrition/day?date=${encodeURIComponent(day)}`)) as NutritionDay;
+export const fetchDay = (day: string) => call(nutritionEndpoints.day, { query: { date: day } });
 
-export const fetchInsights = async (days: number) =>
-  (await local.get(`/nutrition/insights/weekly?days=${days}`)) as WeeklyInsights;
+export const fetchInsights = (query: CallArgs<typeof nutritionEndpoints.insights>['query']) =>
+  call(nutritionEndpoints.insights, { query });

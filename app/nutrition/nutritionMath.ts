@@ -1,16 +1,16 @@
 import { colors } from '../core/theme';
 import { DEFAULT_KCAL_TARGET, macroTargets, type MacroTargets } from '../../common/nutrition';
-import type { DayMark } from './types';
+import type { DayMark } from './nutritionApi';
 
-/** Colours of the nutrition screens beside the theme's. */
+/** The theme's colours as the nutrition screens use them. */
 export const NUTRITION_COLORS = {
-  track: '#1A1A1A',
-  protein: '#FF6B6B',
-  carbs: '#FFD166',
-  fat: '#06D6A0',
-  over: '#FF5566',
+  track: colors.macroTrack,
+  protein: colors.protein,
+  carbs: colors.carbs,
+  fat: colors.fat,
+  over: colors.overTarget,
   offTarget: colors.danger,
-  workout: '#F97316',
+  workout: colors.workoutMark,
 } as const;
 
 /** The day's calorie target: the server's when it is a number other than 0, else the default. */
@@ -37,7 +37,7 @@ export function clockTime(timestamp: string): string {
   return date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
 }
 
-/** A day key read as local midnight of that calendar date. */
+/** A day key read as local midnight of that calendar date, so the day shown is the one meant in every time zone. */
 export function localDate(day: string): Date {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   return new Date(year, month - 1, date);

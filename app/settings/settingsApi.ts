@@ -1,10 +1,10 @@
-import type { RecipeVocabulary } from '../../common/dietVocabulary';
 import { accountEndpoints } from '../../common/api/account';
 import { adminEndpoints, MEMBER_PAGE_MAX } from '../../common/api/admin';
 import type { ReplyOf } from '../../common/api/endpoint';
 import { meEndpoints, type ProfileChanges } from '../../common/api/me';
+import { recipeEndpoints } from '../../common/api/recipes';
 import { supportEndpoints, type ContactMessage, type FeedbackReport } from '../../common/api/support';
-import { call, local } from '../core/api';
+import { call } from '../core/api';
 
 // The settings, support and administration calls.
 
@@ -29,10 +29,8 @@ export async function saveProfile(changes: ProfileChanges): Promise<void> {
   await call(meEndpoints.write, { body: changes });
 }
 
-export async function loadVocabulary(): Promise<RecipeVocabulary> {
-  const reply = (await local.get('/recipes/vocabulary')) as Partial<RecipeVocabulary> | null;
-  return { allergens: reply?.allergens ?? [], dietary_tags: reply?.dietary_tags ?? [] };
-}
+/** The allergen and diet-tag keys the profile accepts, in display order. */
+export const loadVocabulary = () => call(recipeEndpoints.vocabulary);
 
 /** A message to the support team; every text trimmed. */
 export async function sendContactMessage(message: ContactMessage): Promise<void> {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { MAX_ONBOARDING_METADATA_CHARS, ONBOARDING_EVENTS, onboardingEndpoints } from '../../common/api/me';
+import { MAX_ONBOARDING_METADATA_CHARS, ONBOARDING_EVENTS, onboardingEndpoints } from '../../common/api/onboarding';
 import { HttpError } from '../errors';
 import { endpointRoute } from '../http/endpointRoute';
 import { signedInUser } from '../sessions/requireUser';

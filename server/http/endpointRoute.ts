@@ -10,6 +10,14 @@ export type EndpointSchema<E extends Endpoint> = (E['params'] extends TSchema ? 
     response: { [Status in SuccessStatus<E>]: E['reply'] };
   };
 
+// The schema each endpoint's route was given, with the method and path it belongs to.
+const fromContract = new WeakMap<object, { method: string; url: string }>();
+
+/** The endpoint a route's schema was made for, when the route was registered from the contract. */
+export function contractOf(schema: object | undefined): { method: string; url: string } | undefined {
+  return schema ? fromContract.get(schema) : undefined;
+}
+
 /**
  * The method, address and schema of an endpoint's route, to spread into `app.route({...})` beside
  * its access rule and handler: the handler's request and reply types then come from the contract.
@@ -22,5 +30,6 @@ export function endpointRoute<const E extends Endpoint>(endpoint: E) {
     ...(body ? { body } : {}),
     response: { [status]: reply },
   };
+  fromContract.set(schema, { method, url: path });
   return { method, url: path, schema: schema as EndpointSchema<E> };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DayTotalsRow } from '../repositories/meals';
+import type { DayTotalsRow } from './mealsRepository';
 import { streakLength, summariseInsights } from './insights';
 import { addDays } from './zonedDays';
 

@@ -1,26 +1,15 @@
+import type { ReplyOf } from '../../common/api/endpoint';
+import type { InsightDay, nutritionEndpoints } from '../../common/api/nutrition';
 import type { InsightRange } from '../../common/nutrition';
 import { roundTotals, type MacroTotals } from './totals';
 import { addDays } from './zonedDays';
-import type { DayTotalsRow, RecipeCount } from '../repositories/meals';
+import type { DayTotalsRow, RecipeCount } from './mealsRepository';
 
 /** How far back a streak is followed. */
 export const STREAK_LOOKBACK_DAYS = 366;
 
-export interface InsightDay extends MacroTotals {
-  date: string;
-  meal_count: number;
-}
-
-export interface WeeklyInsights {
-  range: { days: number; from: string; to: string };
-  days: InsightDay[];
-  targets: { kcal: number; protein_g: number };
-  streaks: { logging_days: number; protein_target_days: number };
-  averages: MacroTotals;
-  totals: { active_days: number; meal_count: number; kcal: number };
-  best_protein_day?: { date: string; protein_g: number; kcal: number; meal_count: number };
-  top_recipes: RecipeCount[];
-}
+/** The summary as the insights reply carries it. */
+export type WeeklyInsights = ReplyOf<typeof nutritionEndpoints.insights>;
 
 export interface InsightInput {
   today: string;

@@ -1,9 +1,7 @@
+import { MAX_DAILY_KCAL, MIN_DAILY_KCAL } from '../../common/api/nutrition';
 import { DEFAULT_KCAL_TARGET, macroTargets } from '../../common/nutrition';
 import type { ProfileRecord } from '../sessions/storedProfile';
 
-/** Bounds of a worked-out target: below 1200 kcal a day is not advised without supervision. */
-const MIN_KCAL = 1200;
-const MAX_KCAL = 4000;
 /** Energy change a day for losing or gaining about half a kilogram a week, and a lean gain. */
 const DEFICIT_KCAL = 500;
 const SURPLUS_KCAL = 300;
@@ -61,6 +59,6 @@ export function dailyTargets(profile: ProfileRecord | null, now: Date): DailyTar
   const sexTerm = profile.gender === 'male' ? 5 : profile.gender === 'female' ? -161 : -78;
   const resting = 10 * weight + 6.25 * height - 5 * age + sexTerm;
   const planned = resting * activityFactor(profile.weekly_commitment) + goalAdjustment(profile, weight);
-  const kcal = Math.min(MAX_KCAL, Math.max(MIN_KCAL, Math.round(planned / 10) * 10));
+  const kcal = Math.min(MAX_DAILY_KCAL, Math.max(MIN_DAILY_KCAL, Math.round(planned / 10) * 10));
   return { kcal, protein_g: macroTargets(kcal).protein_g, is_default: false };
 }

@@ -1,4 +1,4 @@
-import type { MacroTotals } from '../../common/nutrition';
+import type { MacroTotals } from '../../common/api/nutrition';
 
 export type { MacroTotals };
 

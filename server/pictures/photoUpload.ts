@@ -1,3 +1,4 @@
+import { MAX_PHOTO_BYTES } from '../../common/api/pictures';
 import { HttpError } from '../errors';
 import { fieldLabel } from '../http/fieldWords';
 
@@ -7,11 +8,6 @@ export interface UploadedPhoto {
   bytes: Buffer;
   mime: PhotoMime;
 }
-
-/** A phone photo scaled for upload is a few hundred kilobytes; this leaves room for one that was not. */
-export const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
-/** The base64 text of the largest photo taken. */
-export const MAX_PHOTO_BASE64_LENGTH = Math.ceil(MAX_PHOTO_BYTES / 3) * 4;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 

@@ -1,6 +1,6 @@
 import { ALLERGENS, type Allergen } from '../../common/dietVocabulary';
-import { FOODS, type Food } from '../nutrition/estimate/foods';
-import { NO_TOTALS, type MacroTotals } from '../nutrition/totals';
+import type { MacroTotals } from '../../common/api/nutrition';
+import { FOODS, NO_TOTALS, type Food } from '../nutrition';
 import { allergensOfFood, dietOfFood } from './foodFacts';
 import type { Recipe, RecipeData } from './types';
 

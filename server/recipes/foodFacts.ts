@@ -1,5 +1,5 @@
 import type { Allergen } from '../../common/dietVocabulary';
-import type { Food } from '../nutrition/estimate/foods';
+import type { Food } from '../nutrition';
 
 // What the food table does not say of a food: which allergens it carries and which diets it breaks.
 // Recipes take their allergens and diet tags from these facts, so no recipe states them by hand.

@@ -1,9 +1,12 @@
+import type { PlanDay, MealPlan as PlanReply, PlanSlot } from '../../common/api/recipes';
+import { MEAL_TYPES, type MealType } from '../../common/nutrition';
 import type { Recipe } from './types';
 
 // Seven days of meals near a daily calorie target, from the recipes a user may eat.
 
-export const PLAN_SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-export type PlanSlotKey = (typeof PLAN_SLOTS)[number];
+/** A day has a slot for each meal type. */
+export const PLAN_SLOTS = MEAL_TYPES;
+export type PlanSlotKey = MealType;
 export const PLAN_DAYS = 7;
 /** Each day's total lands within this share of the target whenever the recipes allow it. */
 export const DAY_TOLERANCE = 0.1;
@@ -20,36 +23,8 @@ const SHARES: Readonly<Record<'withSnack' | 'withoutSnack', Partial<Record<PlanS
 /** Stop improving a day once it is this close to the target. */
 const GOOD_ENOUGH = 0.03;
 
-export interface PlanSlot {
-  slug: string;
-  title: string;
-  emoji: string;
-  image_url?: string;
-  kcal: number;
-  protein_g: number;
-  carbs_g: number;
-  fat_g: number;
-  minutes: number;
-  servings: number;
-  logged: boolean;
-}
-
-export interface PlanDay {
-  day_index: number;
-  date: string;
-  breakfast?: PlanSlot;
-  lunch?: PlanSlot;
-  dinner?: PlanSlot;
-  snack?: PlanSlot;
-  totals: { kcal: number; protein_g: number; carbs_g: number; fat_g: number };
-}
-
-export interface MealPlan {
-  week_start: string;
-  target_kcal_day: number;
-  include_snack: boolean;
-  days: PlanDay[];
-}
+/** A plan as it is made and stored; the reply adds its id, which is kept in a column of its own. */
+export type MealPlan = Omit<PlanReply, 'id'>;
 
 export interface PlanInputs {
   /** The recipes the user may eat (allergies and diet already applied). */

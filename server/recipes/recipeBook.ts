@@ -1,9 +1,8 @@
-import type { RecipesRepository } from '../repositories/recipes';
+import { OWN_RECIPE_PREFIX } from '../../common/api/recipes';
+import type { RecipesRepository } from './recipesRepository';
 import { catalogueRecipe, CATALOGUE } from './catalogue';
 import type { Recipe } from './types';
 
-/** Made by the suggestion engine: stored per user, read only by its owner. */
-export const OWN_RECIPE_PREFIX = 'ai-';
 /** The newest of a user's own recipes that the list shows. */
 const OWN_RECIPES_LISTED = 50;
 

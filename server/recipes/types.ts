@@ -1,8 +1,8 @@
+import type { MacroTotals } from '../../common/api/nutrition';
 import type { Allergen } from '../../common/dietVocabulary';
-import type { MacroTotals } from '../nutrition/totals';
+import type { MealType } from '../../common/nutrition';
 
-export const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-export type MealType = (typeof MEAL_TYPES)[number];
+export { MEAL_TYPES, type MealType } from '../../common/nutrition';
 
 /** One ingredient as a recipe is written: a food of the food table by key, its grams for the whole recipe, and how it is prepared. */
 export type IngredientData = readonly [food: string, grams: number, note?: string];

@@ -31,5 +31,5 @@ export function AllergenBadge({ recipeAllergens = [], userAllergens }: AllergenB
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs, marginVertical: spacing.sm },
   label: { color: colors.textMuted, fontSize: 13 },
-  mine: { color: SOFT_RED, borderColor: SOFT_RED, backgroundColor: 'rgba(252,165,165,0.12)' },
+  mine: { color: SOFT_RED, borderColor: SOFT_RED, backgroundColor: colors.dangerFaint },
 });

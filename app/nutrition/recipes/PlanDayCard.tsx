@@ -1,7 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../../core/theme';
 import { useAction } from '../../core/useAction';
-import { PLAN_SLOT_KEYS, type PlanDay, type PlanSlot, type PlanSlotKey } from './types';
+import type { PlanDay, PlanSlot } from '../../../common/api/recipes';
+import { MEAL_TYPES } from '../../../common/nutrition';
+import { localDate } from '../nutritionMath';
+import type { PlanSlotKey } from './recipesApi';
 
 const SLOT_LABELS: Record<PlanSlotKey, string> = {
   breakfast: '☕ Breakfast',
@@ -10,14 +13,8 @@ const SLOT_LABELS: Record<PlanSlotKey, string> = {
   snack: '🍿 Snack',
 };
 
-/** A "YYYY-MM-DD" date as local midnight, so the shown day is the planned one in every time zone. */
-export function localDate(text: string): Date {
-  const [year, month, day] = text.split('-').map(Number);
-  return new Date(year, month - 1, day);
-}
-
 interface SlotActions {
-  /** Each resolves once its request has ended, success or not. */
+  /** Each settles once its request has ended; a failure is told by the button's action. */
   onSwap: (slot: PlanSlotKey) => Promise<void>;
   onLog: (slot: PlanSlotKey) => Promise<void>;
   onOpen: (slug: string) => void;
@@ -58,8 +55,8 @@ function SlotRow({
   onOpen,
 }: SlotActions & { dayIndex: number; slotKey: PlanSlotKey; slot: PlanSlot }) {
   // Each button has its own action: a running swap or log keeps its button disabled whatever else runs.
-  const swap = useAction(() => onSwap(slotKey), 'Try again');
-  const log = useAction(() => onLog(slotKey), 'Try again');
+  const swap = useAction(() => onSwap(slotKey), 'Try again', { alertTitle: 'Swap failed' });
+  const log = useAction(() => onLog(slotKey), 'Try again', { alertTitle: 'Log failed' });
   const id = `${dayIndex}-${slotKey}`;
   return (
     <View style={styles.slot}>
@@ -107,7 +104,7 @@ export function PlanDayCard({ day, ...actions }: SlotActions & { day: PlanDay })
         <Text style={styles.date}>{title}</Text>
         <Text style={styles.total}>{`${day.totals?.kcal ?? 0} kcal`}</Text>
       </View>
-      {PLAN_SLOT_KEYS.map((key) => {
+      {MEAL_TYPES.map((key) => {
         const slot = day[key];
         return slot ? <SlotRow key={key} dayIndex={day.day_index} slotKey={key} slot={slot} {...actions} /> : null;
       })}

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure, type FakeRoute } from '../../core/testing/fakeBackend';
 import { isInactive } from '../../core/testing/openScreen';
 import { getOpenAlert } from '../../platform/testing/alert';
 import { openNutritionView } from './openNutritionView';
-import type { MealPlan, PlanSlot } from './types';
+import type { MealPlan, PlanSlot } from '../../../common/api/recipes';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -17,12 +17,15 @@ const slot = (slug: string, title: string, kcal: number): PlanSlot => ({
   carbs_g: 40,
   fat_g: 10,
   minutes: 20,
+  servings: 1,
+  logged: false,
 });
 
 const plan = (id: string, target: number): MealPlan => ({
   id,
   week_start: '2027-01-04',
   target_kcal_day: target,
+  include_snack: true,
   days: [
     {
       day_index: 0,
@@ -66,7 +69,8 @@ describe('the PLAN view', () => {
       'POST /meal-plan/generate': () => failure(409, 'No recipes fit your allergies and diet for snack.'),
     });
     fireEvent.click(await screen.findByText('🔄 REGENERATE PLAN'));
-    expect(await screen.findByText('No recipes fit your allergies and diet for snack.')).toBeInTheDocument();
+    // The line and the alert's message both tell it.
+    expect(await screen.findAllByText('No recipes fit your allergies and diet for snack.')).toHaveLength(2);
     expect(getOpenAlert()).toMatchObject({ title: "Couldn't generate plan" });
     expect(server.bodiesOf('POST /meal-plan/generate')).toEqual([
       { target_kcal_day: 2400, meals_per_day: 4, include_snack: true },
@@ -102,6 +106,22 @@ describe('the PLAN view', () => {
     expect(server.bodiesOf('POST /meal-plan/log')).toEqual([
       { day_index: 0, slot: 'breakfast', plan_id: 'p1', servings: 1 },
     ]);
+  });
+
+  it.each([
+    ['swap', 'plan-swap-0-lunch', 'POST /meal-plan/swap', 'Swap failed'],
+    ['log', 'plan-log-0-breakfast', 'POST /meal-plan/log', 'Log failed'],
+  ])('tells a failed %s in an alert with the reason and frees its button', async (_, button, route, title) => {
+    const reason = 'Your meal plan was replaced; reload it and try again.';
+    await openPlan({
+      'GET /meal-plan/current': () => ({ plan: plan('p1', 2000) }),
+      [route]: () => failure(409, reason),
+    });
+    fireEvent.click(await screen.findByTestId(button));
+    await waitFor(() => expect(getOpenAlert()).toMatchObject({ title, message: reason }));
+    expect(isInactive(screen.getByTestId(button))).toBe(false);
+    expect(screen.getByText('Lentil soup')).toBeInTheDocument();
+    expect(screen.getByTestId('plan-log-0-breakfast')).toHaveTextContent('+');
   });
 
   it('ignores a swap answered after a new plan replaced the one it was asked for', async () => {

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { MealPlan, PlanSlot, RecipeDetail } from '../../../common/api/recipes';
+import { DEFAULT_KCAL_TARGET } from '../../../common/nutrition';
 import { errorMessage } from '../../core/errorMessage';
 import { useAuth } from '../../core/session';
 import { colors, radii, spacing } from '../../core/theme';
 import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
-import { Alert } from '../../platform/alert';
-import { localDate, PlanDayCard } from './PlanDayCard';
+import { localDate } from '../nutritionMath';
+import { PlanDayCard } from './PlanDayCard';
 import { ChoicePill } from '../../core/ui/ChoicePill';
 import { RecipeDetailModal } from './RecipeDetailModal';
 import { leadingInteger, recomputeTotals } from './recipeMath';
@@ -18,10 +20,8 @@ import {
   logPlanSlot,
   swapPlanSlot,
   toggleFavorite,
+  type PlanSlotKey,
 } from './recipesApi';
-import type { MealPlan, PlanSlot, PlanSlotKey, Recipe } from './types';
-
-const DEFAULT_TARGET = 2000;
 
 interface PlanScreenData {
   plan: MealPlan | null;
@@ -35,8 +35,8 @@ const NOTHING: PlanScreenData = { plan: null, allergens: [], failure: null };
 async function loadPlan(): Promise<PlanScreenData> {
   const plan = await fetchCurrentPlan();
   try {
-    const list = await fetchRecipes('show_all=1');
-    return { plan, allergens: list.user_prefs?.allergens ?? [], failure: null };
+    const list = await fetchRecipes({ show_all: '1' });
+    return { plan, allergens: list.user_prefs.allergens, failure: null };
   } catch (failure) {
     return { plan, allergens: [], failure: errorMessage(failure, 'Failed to load plan') };
   }
@@ -44,7 +44,7 @@ async function loadPlan(): Promise<PlanScreenData> {
 
 /** The typed daily target, 2000 when it is empty, gives no number or gives 0; the server judges the rest. */
 export function planTarget(text: string): number {
-  return leadingInteger(text || String(DEFAULT_TARGET)) || DEFAULT_TARGET;
+  return leadingInteger(text || String(DEFAULT_KCAL_TARGET)) || DEFAULT_KCAL_TARGET;
 }
 
 /** The plan with one slot changed, only while it is still the plan the change was asked for. */
@@ -71,53 +71,50 @@ export function PlanTab() {
   const { ready } = useAuth();
   const [targetText, setTargetText] = useState<string | null>(null);
   const [includeSnack, setIncludeSnack] = useState(true);
-  const [detail, setDetail] = useState<Recipe | null>(null);
+  const [detail, setDetail] = useState<RecipeDetail | null>(null);
   const [loadErrorSeen, setLoadErrorSeen] = useState(false);
   const loaded = useLoad(loadPlan, [], { initial: NOTHING, enabled: ready });
   const { plan, allergens } = loaded.data;
   // Until the user types, the field shows the target of the plan shown, so regenerating keeps it.
-  const target = targetText ?? String(plan?.target_kcal_day ?? DEFAULT_TARGET);
+  const target = targetText ?? String(plan?.target_kcal_day ?? DEFAULT_KCAL_TARGET);
   const setPlan = (change: (current: MealPlan | null) => MealPlan | null) =>
     loaded.setData((current) => ({ ...current, plan: change(current.plan) }));
 
-  const generate = useAction(async () => {
-    setLoadErrorSeen(true);
-    try {
+  const generate = useAction(
+    async () => {
+      setLoadErrorSeen(true);
       const next = await generatePlan({
         target_kcal_day: planTarget(target),
         meals_per_day: includeSnack ? 4 : 3,
         include_snack: includeSnack,
       });
       setPlan(() => next);
-    } catch (failure) {
-      Alert.alert("Couldn't generate plan", errorMessage(failure, 'Generate failed'));
-      throw failure;
-    }
-  }, 'Generate failed');
+    },
+    'Generate failed',
+    { alertTitle: "Couldn't generate plan" },
+  );
 
-  const slotAction = (title: string, request: (planId: string | undefined) => Promise<void>) =>
-    request(plan?.id).catch((failure: unknown) => Alert.alert(title, errorMessage(failure, 'Try again')));
-
-  const onSwap = (dayIndex: number) => (key: PlanSlotKey) =>
-    slotAction('Swap failed', async (planId) => {
-      const next = await swapPlanSlot(dayIndex, key, planId);
-      setPlan((current) => {
-        const swapped = editSlot(current, planId, dayIndex, key, () => next);
-        return swapped === current || !swapped ? swapped : { ...swapped, days: recomputeTotals(swapped.days) };
-      });
+  // Each edit names the plan shown when it was pressed; its reply changes that plan only.
+  const onSwap = (dayIndex: number) => async (key: PlanSlotKey) => {
+    const planId = plan?.id;
+    const next = await swapPlanSlot(dayIndex, key, planId);
+    setPlan((current) => {
+      const swapped = editSlot(current, planId, dayIndex, key, () => next);
+      return swapped === current || !swapped ? swapped : { ...swapped, days: recomputeTotals(swapped.days) };
     });
-
-  const onLog = (dayIndex: number) => (key: PlanSlotKey) =>
-    slotAction('Log failed', async (planId) => {
-      await logPlanSlot(dayIndex, key, planId);
-      setPlan((current) => editSlot(current, planId, dayIndex, key, (slot) => ({ ...slot, logged: true })));
-    });
-
-  const openDetail = (slug: string) => {
-    fetchRecipe(slug).then(setDetail, () => {});
   };
 
-  const onToggleFavorite = (recipe: Recipe) => {
+  const onLog = (dayIndex: number) => async (key: PlanSlotKey) => {
+    const planId = plan?.id;
+    await logPlanSlot(dayIndex, key, planId);
+    setPlan((current) => editSlot(current, planId, dayIndex, key, (slot) => ({ ...slot, logged: true })));
+  };
+
+  // A recipe that does not load opens nothing, silently.
+  const open = useAction(async (slug: string) => setDetail(await fetchRecipe(slug)), '', { overlapping: true });
+  const openDetail = (slug: string) => void open.run(slug);
+
+  const onToggleFavorite = (recipe: RecipeDetail) => {
     const before = recipe.is_favorite;
     setDetail((current) => (current?.slug === recipe.slug ? { ...current, is_favorite: !before } : current));
     toggleFavorite(recipe.slug).catch(() =>

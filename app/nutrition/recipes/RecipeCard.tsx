@@ -2,10 +2,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing } from '../../core/theme';
 import { hitArea } from '../../core/ui/hitArea';
 import { allergenWarning, matchingAllergens } from './recipeMath';
-import type { Recipe } from './types';
+import type { RecipeSummary } from '../../../common/api/recipes';
 
 interface RecipeCardProps {
-  recipe: Recipe;
+  recipe: RecipeSummary;
   userAllergens: readonly string[];
   onPress: () => void;
   onFavorite: () => void;

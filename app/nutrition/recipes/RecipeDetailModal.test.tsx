@@ -3,13 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, fakeBackend } from '../../core/testing/fakeBackend';
 import { getOpenAlert } from '../../platform/testing/alert';
 import { RecipeDetailModal } from './RecipeDetailModal';
-import type { Recipe } from './types';
+import type { RecipeDetail } from '../../../common/api/recipes';
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const CURRY: Recipe = {
+// As a fake server sends it: without a meal type or a difficulty.
+const CURRY = {
   slug: 'chickpea-curry',
   title: 'Chickpea curry',
   emoji: '🍛',
@@ -24,13 +25,19 @@ const CURRY: Recipe = {
   tags: ['vegan'],
   ingredients: ['240 g chickpeas'],
   steps: ['Simmer.'],
-  detailed_steps: [],
-};
+} satisfies Partial<RecipeDetail>;
 
-function open(recipe: Recipe, routes: Parameters<typeof fakeBackend>[0]) {
+function open(recipe: Partial<RecipeDetail>, routes: Parameters<typeof fakeBackend>[0]) {
   const backend = fakeBackend(routes);
   const onClose = vi.fn();
-  render(<RecipeDetailModal r={recipe} userAllergens={['coconut']} onClose={onClose} onToggleFavorite={() => {}} />);
+  render(
+    <RecipeDetailModal
+      r={recipe as RecipeDetail}
+      userAllergens={['coconut']}
+      onClose={onClose}
+      onToggleFavorite={() => {}}
+    />,
+  );
   return { backend, onClose };
 }
 

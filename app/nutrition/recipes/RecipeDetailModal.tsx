@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { colors, radii, spacing } from '../../core/theme';
 import { AccentButton } from '../../core/ui/AccentButton';
 import { hitArea } from '../../core/ui/hitArea';
+import { OWN_RECIPE_PREFIX, type RecipeDetail } from '../../../common/api/recipes';
 import { useAction } from '../../core/useAction';
 import { Alert } from '../../platform/alert';
 import { useLeaveGuard } from '../../platform/router';
@@ -10,14 +11,13 @@ import { AllergenBadge } from './AllergenBadge';
 import { scaled } from './recipeMath';
 import { tagPill } from './tagPill';
 import { logAdhocMeal, logRecipe } from './recipesApi';
-import type { Recipe } from './types';
 
 const SERVINGS = [0.5, 1, 1.5, 2, 3] as const;
 /** Made by the suggestion engine: logged with its figures, as an ad-hoc meal. */
-const isOwnSuggestion = (slug: string) => slug.startsWith('ai-');
+const isOwnSuggestion = (slug: string) => slug.startsWith(OWN_RECIPE_PREFIX);
 
 interface RecipeDetailModalProps {
-  r: Recipe;
+  r: RecipeDetail;
   userAllergens: readonly string[];
   onClose: () => void;
   onToggleFavorite: () => void;
@@ -50,21 +50,19 @@ export function RecipeDetailModal({ r, userAllergens, onClose, onToggleFavorite 
     carbs_g: scaled(r.carbs_g, servings),
     fat_g: scaled(r.fat_g, servings),
   };
-  const log = useAction(async () => {
-    try {
+  const log = useAction(
+    async () => {
       if (isOwnSuggestion(r.slug)) {
         await logAdhocMeal({ name: r.title, ...figures, ...(r.meal_type ? { meal_type: r.meal_type } : {}) });
       } else {
         await logRecipe(r.slug, servings);
       }
-    } catch (error) {
-      Alert.alert('Log failed', error instanceof Error && error.message ? error.message : 'Try again');
-      return;
-    }
-    Alert.alert('Logged ✓', `${r.title} added to today's log (+${figures.kcal} kcal).`);
-    onClose();
-  }, 'Try again');
-  const steps = r.detailed_steps && r.detailed_steps.length > 0 ? r.detailed_steps : (r.steps ?? []);
+      Alert.alert('Logged ✓', `${r.title} added to today's log (+${figures.kcal} kcal).`);
+      onClose();
+    },
+    'Try again',
+    { alertTitle: 'Log failed' },
+  );
 
   return (
     <View role="dialog" aria-modal aria-label={r.title} style={styles.cover}>
@@ -136,7 +134,7 @@ export function RecipeDetailModal({ r, userAllergens, onClose, onToggleFavorite 
             <Text style={styles.heading}>How to cook</Text>
             {r.difficulty ? <Text style={tagPill}>{r.difficulty.toUpperCase()}</Text> : null}
           </View>
-          {steps.map((step, index) => (
+          {r.steps.map((step, index) => (
             <View key={index} style={styles.step}>
               <Text style={styles.stepNumber}>{index + 1}</Text>
               <Text style={styles.stepText}>{step}</Text>
@@ -192,7 +190,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.photoVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,17 +3,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, failure, type FakeRequest, type FakeRoute } from '../../core/testing/fakeBackend';
 import { getOpenAlert, pressAlertButton } from '../../platform/testing/alert';
 import { openNutritionView } from './openNutritionView';
-import type { Recipe, RecipeList } from './types';
+import type { RecipeSummary } from '../../../common/api/recipes';
+import type { RecipeList } from './recipesApi';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const recipe = (slug: string, title: string, extra: Partial<Recipe> = {}): Recipe => ({
+const recipe = (slug: string, title: string, extra: Partial<RecipeSummary> = {}): RecipeSummary => ({
   slug,
   title,
   emoji: '🥣',
   kcal: 410,
   protein_g: 24,
+  carbs_g: 52,
+  fat_g: 14,
   minutes: 15,
+  meal_type: 'breakfast',
+  allergens: [],
+  tags: [],
   is_favorite: false,
   ...extra,
 });
@@ -32,7 +38,11 @@ const queries = (requests: FakeRequest[]) =>
 
 describe('the RECIPES view', () => {
   it('sends each filter in the query, warns of the user allergens and shows the hidden banner', async () => {
-    const list: RecipeList = { items: [OATS, DAL], hidden_by_prefs: 1, user_prefs: { allergens: ['nuts', 'gluten'] } };
+    const list: RecipeList = {
+      items: [OATS, DAL],
+      hidden_by_prefs: 1,
+      user_prefs: { allergens: ['nuts', 'gluten'], dietary_tags: [] },
+    };
     const server = await openRecipes({ 'GET /recipes': () => list });
     const card = await screen.findByTestId('recipe-overnight-oats');
     expect(within(card).getByText('⚠️ Contains your allergens: gluten, nuts')).toBeInTheDocument();
@@ -52,7 +62,7 @@ describe('the RECIPES view', () => {
     expect(await screen.findByText('SHOW ALL: ON')).toBeInTheDocument();
     expect(screen.queryByText(/hidden by your allergies/)).toBeNull();
     expect(queries(server.requests)).toEqual([
-      '/recipes?',
+      '/recipes',
       '/recipes?meal_type=lunch',
       '/recipes?meal_type=lunch&tag=vegan',
       '/recipes?meal_type=lunch&tag=vegan%2Cketo',
@@ -64,7 +74,7 @@ describe('the RECIPES view', () => {
   });
 
   it('shows only the reply of the newest filters and keeps the strip to the unfiltered list', async () => {
-    const first = deferred<RecipeList>();
+    const first = deferred<Partial<RecipeList>>();
     await openRecipes({
       'GET /recipes': (request) =>
         request.query.has('meal_type') ? { items: [DAL], hidden_by_prefs: 2 } : first.promise,

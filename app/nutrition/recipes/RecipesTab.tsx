@@ -1,29 +1,37 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { errorMessage } from '../../core/errorMessage';
+import type { RecipeDetail, RecipeSummary } from '../../../common/api/recipes';
+import { QUICK_TAGS } from '../../../common/nutrition';
 import { colors, radii, spacing } from '../../core/theme';
+import { LoadFailed } from '../../core/ui/LoadFailed';
+import { useAction } from '../../core/useAction';
 import { useLoad } from '../../core/useLoad';
-import { Alert } from '../../platform/alert';
 import { PullToRefreshList, PullToRefreshScrollView } from '../../platform/PullToRefresh';
 import { useRouter } from '../../platform/router';
 import { RecipeCard } from './RecipeCard';
 import { ChoicePill } from '../../core/ui/ChoicePill';
 import { RecipeDetailModal } from './RecipeDetailModal';
-import { hiddenBannerText, MEAL_TYPES, QUICK_TAGS, recipeFilterQuery, toggleTag, type MealTypeKey } from './recipeMath';
+import {
+  hiddenBannerText,
+  MEAL_TYPE_FILTERS,
+  recipeFilterQuery,
+  recipeListQuery,
+  toggleTag,
+  type MealTypeKey,
+} from './recipeMath';
 import { SuggestModal } from './SuggestModal';
-import { fetchRecentRecipes, fetchRecipe, fetchRecipes, toggleFavorite } from './recipesApi';
-import type { Recipe, RecipeList } from './types';
+import { fetchRecentRecipes, fetchRecipe, fetchRecipes, toggleFavorite, type RecipeList } from './recipesApi';
 import { useFloatingBlock } from './useFloatingBlock';
 
-const EMPTY_LIST: RecipeList = {};
+const EMPTY_LIST: RecipeList = { items: [], hidden_by_prefs: 0, user_prefs: { allergens: [], dietary_tags: [] } };
 /** Cards of a phone's screen below the filter block, and how many screens of them are kept drawn. */
 const CARDS_FIRST_DRAWN = 4;
 const CARD_WINDOW_SCREENS = 5;
-const NO_RECIPES: Recipe[] = [];
+const NO_RECIPES: RecipeSummary[] = [];
 
-const flipFavorite = (recipe: Recipe): Recipe => ({ ...recipe, is_favorite: !recipe.is_favorite });
+const flipFavorite = <R extends RecipeSummary>(recipe: R): R => ({ ...recipe, is_favorite: !recipe.is_favorite });
 
-function RecentStrip({ recipes, onOpen }: { recipes: readonly Recipe[]; onOpen: (slug: string) => void }) {
+function RecentStrip({ recipes, onOpen }: { recipes: readonly RecipeSummary[]; onOpen: (slug: string) => void }) {
   return (
     <View style={styles.strip}>
       <Text style={styles.stripTitle}>RECENTLY COOKED</Text>
@@ -58,13 +66,15 @@ export function RecipesTab() {
   const [tags, setTags] = useState<string[]>([]);
   const [showAll, setShowAll] = useState(false);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
-  const [detail, setDetail] = useState<Recipe | null>(null);
+  const [detail, setDetail] = useState<RecipeDetail | null>(null);
   const [suggesting, setSuggesting] = useState(false);
   const floating = useFloatingBlock();
 
-  const query = recipeFilterQuery({ mealType, tags, showAll, favoritesOnly });
+  const filters = { mealType, tags, showAll, favoritesOnly };
   // useLoad keeps only the newest request's reply, so the list always belongs to the filters shown.
-  const list = useLoad(() => fetchRecipes(query), [query], { initial: EMPTY_LIST });
+  const list = useLoad(() => fetchRecipes(recipeListQuery(filters)), [recipeFilterQuery(filters)], {
+    initial: EMPTY_LIST,
+  });
   const recent = useLoad(fetchRecentRecipes, [], { initial: NO_RECIPES });
   // The spinner replaces the list, so the list that follows starts at its top, and so does the block.
   const { onScroll: followScroll } = floating;
@@ -78,11 +88,11 @@ export function RecipesTab() {
   const unfiltered = !favoritesOnly && mealType === 'all' && tags.length === 0;
   const showStrip = unfiltered && recent.data.length > 0;
 
-  const openDetail = (slug: string) => {
-    fetchRecipe(slug).then(setDetail, (failure: unknown) =>
-      Alert.alert("Couldn't load recipe", errorMessage(failure, 'Try again.')),
-    );
-  };
+  const open = useAction(async (slug: string) => setDetail(await fetchRecipe(slug)), 'Try again.', {
+    alertTitle: "Couldn't load recipe",
+    overlapping: true,
+  });
+  const openDetail = (slug: string) => void open.run(slug);
 
   // Flips the heart at once in the list and the open detail; a failed call flips back only its own change.
   const flipEverywhere = (slug: string) => {
@@ -110,12 +120,7 @@ export function RecipesTab() {
     list.error || items.length === 0 ? (
       <PullToRefreshScrollView {...frame}>
         {list.error ? (
-          <View style={styles.message}>
-            <Text style={styles.messageText}>Couldn't load recipes. Pull to retry.</Text>
-            <Pressable testID="recipes-retry" accessibilityRole="button" onPress={list.reload} style={styles.action}>
-              <Text style={styles.actionText}>RETRY</Text>
-            </Pressable>
-          </View>
+          <LoadFailed message="Couldn't load recipes. Pull to retry." onRetry={list.reload} testID="recipes-retry" />
         ) : (
           <Text style={[styles.messageText, styles.message]}>No recipes match those filters.</Text>
         )}
@@ -167,7 +172,7 @@ export function RecipesTab() {
             selected={favoritesOnly}
             onPress={() => setFavoritesOnly((on) => !on)}
           />
-          {MEAL_TYPES.map((type) => (
+          {MEAL_TYPE_FILTERS.map((type) => (
             <ChoicePill
               key={type.key}
               label={type.label}

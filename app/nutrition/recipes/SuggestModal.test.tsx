@@ -4,7 +4,6 @@ import { failure } from '../../core/testing/fakeBackend';
 import { getOpenAlert } from '../../platform/testing/alert';
 import { openNutritionView } from './openNutritionView';
 import { PROMPT_HINT, suggestRequest } from './SuggestModal';
-import type { Recipe } from './types';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -19,12 +18,12 @@ describe('suggestRequest', () => {
     ['tofu', null, '12.9', { prompt: 'tofu' }],
     ['tofu', null, '-500', { prompt: 'tofu' }],
     ['tofu', null, 'lots', { prompt: 'tofu' }],
-  ])('%j, %s, %j', (wish, mealType, cap, expected) => {
+  ] as const)('%j, %s, %j', (wish, mealType, cap, expected) => {
     expect(suggestRequest(wish, mealType, cap)).toEqual(expected);
   });
 });
 
-const MADE: Recipe = {
+const MADE = {
   slug: 'ai-7',
   title: 'Sesame tofu bowl',
   emoji: '🥢',

@@ -6,35 +6,34 @@ import { useAction } from '../../core/useAction';
 import { Alert } from '../../platform/alert';
 import { useLeaveGuard } from '../../platform/router';
 import { ChoicePill } from '../../core/ui/ChoicePill';
+import { KCAL_CAP_BOUNDS, MIN_WISH_LENGTH, type RecipeDetail } from '../../../common/api/recipes';
+import { MEAL_TYPES, type MealType } from '../../../common/nutrition';
 import { leadingInteger } from './recipeMath';
-import { suggestRecipe } from './recipesApi';
-import type { Recipe, SuggestRequest } from './types';
+import { suggestRecipe, type SuggestRequest } from './recipesApi';
 
-const SUGGEST_MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-const MIN_KCAL_CAP = 100;
 export const PROMPT_HINT = "Give me a hint — e.g. 'high-protein Asian lunch'";
 
 /** The request for a wish, a chosen meal type and a typed cap; undefined when the wish is too short to send. */
-export function suggestRequest(wish: string, mealType: string | null, capText: string): SuggestRequest | undefined {
+export function suggestRequest(wish: string, mealType: MealType | null, capText: string): SuggestRequest | undefined {
   const prompt = wish.trim();
-  if (prompt.length < 3) return undefined;
+  if (prompt.length < MIN_WISH_LENGTH) return undefined;
   const cap = leadingInteger(capText || '0');
   return {
     prompt,
     ...(mealType ? { meal_type: mealType } : {}),
-    ...(cap !== undefined && cap >= MIN_KCAL_CAP ? { max_kcal: cap } : {}),
+    ...(cap !== undefined && cap >= KCAL_CAP_BOUNDS.min ? { max_kcal: cap } : {}),
   };
 }
 
 interface SuggestModalProps {
   onClose: () => void;
-  onShowRecipe: (recipe: Recipe) => void;
+  onShowRecipe: (recipe: RecipeDetail) => void;
 }
 
 /** Asks the server for a new recipe from a wish, within the user's saved allergies and diet. */
 export function SuggestModal({ onClose, onShowRecipe }: SuggestModalProps) {
   const [wish, setWish] = useState('');
-  const [mealType, setMealType] = useState<string | null>(null);
+  const [mealType, setMealType] = useState<MealType | null>(null);
   const [capText, setCapText] = useState('');
   useLeaveGuard(true, onClose);
 
@@ -79,7 +78,7 @@ export function SuggestModal({ onClose, onShowRecipe }: SuggestModalProps) {
         />
         <Text style={styles.heading}>Meal type (optional)</Text>
         <View style={styles.row}>
-          {SUGGEST_MEAL_TYPES.map((key) => (
+          {MEAL_TYPES.map((key) => (
             <ChoicePill
               key={key}
               label={key}

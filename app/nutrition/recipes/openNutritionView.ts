@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { FakeRoute } from '../../core/testing/fakeBackend';
 import { openSignedIn } from '../../core/testing/openScreen';
-import NutritionScreen from '../../routes/(tabs)/nutrition';
-import type { NutritionSubTab } from '../NutritionTab';
+import { NutritionTab, type NutritionSubTab } from '../NutritionTab';
 
 /** Opens the nutrition tab over a fake backend (an empty day for TRACK) and chooses one sub-tab. */
 export async function openNutritionView(view: NutritionSubTab, routes: Record<string, FakeRoute>) {
-  const { server } = openSignedIn({ file: './routes/(tabs)/nutrition.tsx', component: NutritionScreen }, '/nutrition', {
+  const { server } = openSignedIn({ file: './routes/(tabs)/nutrition.tsx', component: NutritionTab }, '/nutrition', {
     'GET /nutrition/today': () => ({
       target_kcal: 2000,
       totals: { kcal: 0, protein_g: 0, carbs_g: 0, fat_g: 0 },

@@ -9,7 +9,7 @@ import {
   scaled,
   toggleTag,
 } from './recipeMath';
-import type { PlanDay } from './types';
+import type { PlanDay } from '../../../common/api/recipes';
 
 describe('the recipe filters', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('recipe figures and texts', () => {
 
 describe('recomputeTotals', () => {
   it('sums the present slots of each day, counting a missing value as 0, and leaves the input alone', () => {
-    const days: PlanDay[] = [
+    const days = [
       {
         day_index: 0,
         date: '2027-01-04',
@@ -68,7 +68,7 @@ describe('recomputeTotals', () => {
         totals: { kcal: 1, protein_g: 1, carbs_g: 1, fat_g: 1 },
       },
       { day_index: 1, date: '2027-01-05' },
-    ];
+    ] as PlanDay[];
     const copy = structuredClone(days);
     const result = recomputeTotals(days);
     expect(result[0]!.totals).toEqual({ kcal: 750, protein_g: 50, carbs_g: 70, fat_g: 10 });

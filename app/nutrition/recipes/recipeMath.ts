@@ -1,29 +1,19 @@
-import type { MacroTotals } from '../types';
-import { PLAN_SLOT_KEYS, type PlanDay } from './types';
+import type { MacroTotals } from '../../../common/api/nutrition';
+import type { PlanDay } from '../../../common/api/recipes';
+import { MEAL_TYPES } from '../../../common/nutrition';
+import { queryString } from '../../core/ui/queryString';
+import type { RecipeListQuery } from './recipesApi';
 
 // The recipe browser's filters and the figures the recipe and plan screens work out themselves.
 
-export const MEAL_TYPES = [
+export const MEAL_TYPE_FILTERS = [
   { key: 'all', label: 'All' },
   { key: 'breakfast', label: 'Breakfast' },
   { key: 'lunch', label: 'Lunch' },
   { key: 'dinner', label: 'Dinner' },
   { key: 'snack', label: 'Snacks' },
 ] as const;
-export type MealTypeKey = (typeof MEAL_TYPES)[number]['key'];
-
-export const QUICK_TAGS = [
-  'high-protein',
-  'vegan',
-  'vegetarian',
-  'quick',
-  'low-carb',
-  'keto',
-  'paleo',
-  'gluten-free',
-  'dairy-free',
-  'post-workout',
-] as const;
+export type MealTypeKey = (typeof MEAL_TYPE_FILTERS)[number]['key'];
 
 export interface RecipeFilters {
   mealType: MealTypeKey;
@@ -33,14 +23,19 @@ export interface RecipeFilters {
   favoritesOnly: boolean;
 }
 
-/** The list's query string, form-encoded, with only the filters that are set. */
+/** The list's query, with only the filters that are set. */
+export function recipeListQuery(filters: RecipeFilters): RecipeListQuery {
+  return {
+    ...(filters.mealType !== 'all' ? { meal_type: filters.mealType } : {}),
+    ...(filters.tags.length > 0 ? { tag: filters.tags.join(',') } : {}),
+    ...(filters.showAll ? { show_all: '1' } : {}),
+    ...(filters.favoritesOnly ? { favorites: '1' } : {}),
+  };
+}
+
+/** The list's query string as it is sent, which also tells one set of filters from another. */
 export function recipeFilterQuery(filters: RecipeFilters): string {
-  const query = new URLSearchParams();
-  if (filters.mealType !== 'all') query.set('meal_type', filters.mealType);
-  if (filters.tags.length > 0) query.set('tag', filters.tags.join(','));
-  if (filters.showAll) query.set('show_all', '1');
-  if (filters.favoritesOnly) query.set('favorites', '1');
-  return query.toString();
+  return queryString(Object.entries(recipeListQuery(filters)));
 }
 
 /** Adds the tag at the end, or takes it out when it is already chosen. */
@@ -66,7 +61,7 @@ export const hiddenBannerText = (count: number) =>
 export function recomputeTotals(days: readonly PlanDay[]): PlanDay[] {
   return days.map((day) => {
     const totals: MacroTotals = { kcal: 0, protein_g: 0, carbs_g: 0, fat_g: 0 };
-    for (const key of PLAN_SLOT_KEYS) {
+    for (const key of MEAL_TYPES) {
       const slot = day[key];
       if (!slot) continue;
       totals.kcal += slot.kcal || 0;

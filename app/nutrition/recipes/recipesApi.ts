@@ -1,64 +1,50 @@
-import { local } from '../../core/api';
-import { replyItems, replyRecord } from '../../core/replies';
-import type {
-  GeneratePlanRequest,
-  MealPlan,
-  PlanSlot,
-  PlanSlotKey,
-  Recipe,
-  RecipeList,
-  SuggestReply,
-  SuggestRequest,
-} from './types';
+import type { BodyOf, CallArgs, ReplyOf } from '../../../common/api/endpoint';
+import { mealPlanEndpoints, RECENT_RECIPES_LISTED, recipeEndpoints } from '../../../common/api/recipes';
+import { call } from '../../core/api';
 
-// Slugs go into paths percent-encoded, so one holding "/", "?" or "#" still names one recipe.
-const recipePath = (slug: string) => `/recipes/${encodeURIComponent(slug)}`;
+export type RecipeListQuery = CallArgs<typeof recipeEndpoints.list>['query'];
+export type RecipeList = ReplyOf<typeof recipeEndpoints.list>;
+export type AdhocMeal = BodyOf<typeof recipeEndpoints.logAdhoc>;
+export type SuggestRequest = BodyOf<typeof recipeEndpoints.suggest>;
+export type GeneratePlanRequest = BodyOf<typeof mealPlanEndpoints.generate>;
+/** A planned meal's place: its meal type. */
+export type PlanSlotKey = BodyOf<typeof mealPlanEndpoints.swap>['slot'];
 
-export const fetchRecipes = async (query: string) => (await local.get(`/recipes?${query}`)) as RecipeList;
+export const fetchRecipes = (query: RecipeListQuery) => call(recipeEndpoints.list, { query });
 
-export async function fetchRecentRecipes(): Promise<Recipe[]> {
-  return replyItems<Recipe>(await local.get('/recipes/recent?limit=8'));
+export async function fetchRecentRecipes() {
+  return (await call(recipeEndpoints.recent, { query: { limit: RECENT_RECIPES_LISTED } })).items;
 }
 
-export const fetchRecipe = async (slug: string) => (await local.get(recipePath(slug))) as Recipe;
+export const fetchRecipe = (slug: string) => call(recipeEndpoints.recipe, { params: { slug } });
 
 export async function toggleFavorite(slug: string): Promise<void> {
-  await local.post(`${recipePath(slug)}/favorite`, {});
+  await call(recipeEndpoints.favorite, { params: { slug } });
 }
 
 export async function logRecipe(slug: string, servings: number): Promise<void> {
-  await local.post(`${recipePath(slug)}/log`, { servings });
-}
-
-export interface AdhocMeal {
-  name: string;
-  kcal: number;
-  protein_g: number;
-  carbs_g: number;
-  fat_g: number;
-  meal_type?: string;
+  await call(recipeEndpoints.log, { params: { slug }, body: { servings } });
 }
 
 export async function logAdhocMeal(meal: AdhocMeal): Promise<void> {
-  await local.post('/recipes/log-adhoc', meal);
+  await call(recipeEndpoints.logAdhoc, { body: meal });
 }
 
-export const suggestRecipe = async (request: SuggestRequest) =>
-  (await local.post('/recipes/suggest', request)) as SuggestReply;
+export const suggestRecipe = (request: SuggestRequest) => call(recipeEndpoints.suggest, { body: request });
 
-const planOf = (reply: unknown) => (replyRecord(reply).plan as MealPlan | null | undefined) ?? null;
+export async function fetchCurrentPlan() {
+  return (await call(mealPlanEndpoints.current)).plan;
+}
 
-export const fetchCurrentPlan = async () => planOf(await local.get('/meal-plan/current'));
-
-export const generatePlan = async (request: GeneratePlanRequest) =>
-  planOf(await local.post('/meal-plan/generate', request));
+export async function generatePlan(request: GeneratePlanRequest) {
+  return (await call(mealPlanEndpoints.generate, { body: request })).plan;
+}
 
 // `planId` names the plan the user pressed on: the server refuses the edit once that plan was replaced.
-export async function swapPlanSlot(dayIndex: number, slot: PlanSlotKey, planId?: string): Promise<PlanSlot> {
-  const reply = await local.post('/meal-plan/swap', { day_index: dayIndex, slot, plan_id: planId });
-  return replyRecord(reply).slot as PlanSlot;
+export async function swapPlanSlot(dayIndex: number, slot: PlanSlotKey, planId?: string) {
+  return (await call(mealPlanEndpoints.swap, { body: { day_index: dayIndex, slot, plan_id: planId } })).slot;
 }
 
 export async function logPlanSlot(dayIndex: number, slot: PlanSlotKey, planId?: string): Promise<void> {
-  await local.post('/meal-plan/log', { day_index: dayIndex, slot, plan_id: planId, servings: 1 });
+  await call(mealPlanEndpoints.log, { body: { day_index: dayIndex, slot, plan_id: planId, servings: 1 } });
 }

@@ -2,8 +2,6 @@ import type { ResizeOptions } from 'sharp';
 import type { CheckedPicture, PictureDecoder } from '../../pictures/pictures';
 import type { MealPhoto } from './types';
 
-export { MAX_PHOTO_BASE64_LENGTH } from '../../pictures/photoUpload';
-
 /** At most 2048 px on the longest side: the size vision models scale a photo to before reading it. */
 const MEAL_PHOTO: ResizeOptions = { width: 2048, height: 2048, fit: 'inside' };
 

@@ -1,4 +1,4 @@
-import type { Food } from '../../nutrition/estimate/foods';
+import type { Food } from '../../nutrition';
 import { allergensOf, buildRecipe, foodOf, tagsOf } from '../build';
 import { allergenClashes, isHiddenBy, namesOwnWord, type FoodPreferences } from '../preferences';
 import type { SuggestRequest, Suggestion } from '../suggestions/types';

@@ -1,5 +1,4 @@
-import { FOOD_INDEX } from '../../nutrition/estimate/foodIndex';
-import { wordsOf as foodWordsOf } from '../../nutrition/estimate/words';
+import { FOOD_INDEX, wordsOf as foodWordsOf } from '../../nutrition';
 import { MEAL_TYPES, type MealType } from '../types';
 
 // What a suggestion wish asks for: dish words, the foods it names, tag words and a meal.

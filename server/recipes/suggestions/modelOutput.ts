@@ -1,10 +1,7 @@
 import { isRecord } from '../../../common/isRecord';
 import { jsonObjectIn, UnreadableAnswer } from '../../ai/jsonAnswer';
 import { hasControlCharacter } from '../../../common/controlCharacters';
-import { isAmountWord } from '../../nutrition/estimate/amounts';
-import { FOOD_INDEX } from '../../nutrition/estimate/foodIndex';
-import type { Food } from '../../nutrition/estimate/foods';
-import { wordsOf } from '../../nutrition/estimate/words';
+import { FOOD_INDEX, isAmountWord, wordsOf, type Food } from '../../nutrition';
 import { buildRecipe } from '../build';
 import { dishTileUrl } from '../tile';
 import { MEAL_TYPES, type IngredientData, type MealType, type Recipe } from '../types';

@@ -1,7 +1,7 @@
 import { failureReason, requestCompletion, type ChatMessage } from '../../ai/chatCompletions';
 import type { ChatEndpointSettings } from '../../ai/chatEndpoint';
 import { UnreadableAnswer } from '../../ai/jsonAnswer';
-import { FOODS } from '../../nutrition/estimate/foods';
+import { FOODS } from '../../nutrition';
 import { isHiddenBy, type FoodPreferences } from '../preferences';
 import { readRecipeOutput } from './modelOutput';
 import type { RecipeSuggester, SuggestRequest, Suggestion } from './types';

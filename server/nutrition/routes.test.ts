@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isoDay } from '../../common/days';
-import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/nutrition';
-import { NOTHING_RECOGNISED, PHOTO_NEEDS_DESCRIPTION } from '../nutrition/estimate/builtInEstimator';
+import { MAX_MEAL_DESCRIPTION_LENGTH } from '../../common/api/nutrition';
+import { NOTHING_RECOGNISED, PHOTO_NEEDS_DESCRIPTION } from './estimate/builtInEstimator';
 import { BODY_LIMIT_BYTES } from '../http/limits';
-import { ZonedDays } from '../nutrition/zonedDays';
+import { ZonedDays } from './zonedDays';
 import { MEAL_ESTIMATES_PER_HOUR } from '../services/rateLimits';
 import { testPicture } from '../testing/pictures';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { DESCRIPTION_TOO_LONG } from './nutrition';
+import { DESCRIPTION_TOO_LONG } from './routes';
 
 let server: TestServer;
 
@@ -183,6 +183,9 @@ describe('days in the profile time zone', () => {
     for (const days of ['10', '0', 'week']) {
       expect((await server.api(`/api/nutrition/insights/weekly?days=${days}`, { token })).status).toBe(400);
     }
+    expect((await server.api('/api/nutrition/insights/weekly?days=10', { token })).body.detail).toBe(
+      'Days must be one of 7, 14 or 30.',
+    );
     const month = await server.api('/api/nutrition/insights/weekly?days=30', { token });
     expect(month.body).toMatchObject({
       range: { days: 30, to: isoDay(new Date()) },

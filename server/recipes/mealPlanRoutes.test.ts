@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { catalogueRecipe } from '../recipes/catalogue';
+import { catalogueRecipe } from './catalogue';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;

@@ -3,7 +3,7 @@ import type { Selectable } from 'kysely';
 import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 import type { MealsTable } from '../db/schema';
-import type { MacroTotals } from '../nutrition/totals';
+import type { MacroTotals } from './totals';
 
 export type MealRow = Selectable<MealsTable>;
 

@@ -1,25 +1,24 @@
-import { createAccountEraser } from '../account';
-import { createMailQueueRepository, createMembersRepository } from '../admin';
-import type { ServerConfig } from '../config';
-import type { Db } from '../db/database';
-import { emptyWriteAheadLog } from '../db/writeAheadLog';
-import { createAccountTokensRepository, createOnboardingEventsRepository } from '../auth';
-import { createActivityRepository } from '../activity';
-import { createChatRepository, createCoachMemoriesRepository } from '../coach';
-import { createAvatarsRepository, createFeedRepository, dropFromPostCounts } from '../feed';
-import { createChallengesRepository } from '../challenges';
-import { createGroupAdminRepository, createGroupsRepository, handOverOwnedGroups } from '../groups';
-import { createMealsRepository } from './meals';
-import { createProfilesRepository } from '../profile';
-import { createRateLimitsRepository } from '../rateLimits/repository';
-import { createInboxRepository, createPushRemindersRepository } from '../notifications';
-import { createRecipesRepository } from './recipes';
-import { createMealPlansRepository } from './mealPlans';
-import { createRepsRepository } from '../reps';
-import { createSessionsRepository } from '../sessions/sessionsRepository';
-import { createSupportMessagesRepository } from '../support';
-import { createTrainingLogRepository } from '../progress';
-import { createUsersRepository } from '../sessions/usersRepository';
+import { createAccountEraser } from './account';
+import { createMailQueueRepository, createMembersRepository } from './admin';
+import type { ServerConfig } from './config';
+import type { Db } from './db/database';
+import { emptyWriteAheadLog } from './db/writeAheadLog';
+import { createAccountTokensRepository, createOnboardingEventsRepository } from './auth';
+import { createActivityRepository } from './activity';
+import { createChatRepository, createCoachMemoriesRepository } from './coach';
+import { createAvatarsRepository, createFeedRepository, dropFromPostCounts } from './feed';
+import { createChallengesRepository } from './challenges';
+import { createGroupAdminRepository, createGroupsRepository, handOverOwnedGroups } from './groups';
+import { createMealsRepository } from './nutrition';
+import { createProfilesRepository } from './profile';
+import { createRateLimitsRepository } from './rateLimits/repository';
+import { createInboxRepository, createPushRemindersRepository } from './notifications';
+import { createMealPlansRepository, createRecipesRepository } from './recipes';
+import { createRepsRepository } from './reps';
+import { createSessionsRepository } from './sessions/sessionsRepository';
+import { createSupportMessagesRepository } from './support';
+import { createTrainingLogRepository } from './progress';
+import { createUsersRepository } from './sessions/usersRepository';
 
 export function createRepositories(db: Db, config: Pick<ServerConfig, 'sessionLimits'>) {
   return {

@@ -1,8 +1,9 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALLERGENS, DIET_TAGS } from '../../common/dietVocabulary';
+import { QUICK_TAGS } from '../../common/nutrition';
 import { COMPRESS_MIN_BYTES } from '../http/compression';
-import { CATALOGUE } from '../recipes/catalogue';
+import { CATALOGUE } from './catalogue';
 import { RECIPE_SUGGESTIONS_PER_HOUR } from '../services/rateLimits';
 import { rawRequest } from '../testing/rawRequest';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -93,19 +94,7 @@ describe('listing recipes', () => {
     for (const meal of ['breakfast', 'lunch', 'dinner', 'snack']) {
       expect((await list(token, `meal_type=${meal}`)).items.length, meal).toBeGreaterThan(15);
     }
-    const quickTags = [
-      'high-protein',
-      'vegan',
-      'vegetarian',
-      'quick',
-      'low-carb',
-      'keto',
-      'paleo',
-      'gluten-free',
-      'dairy-free',
-      'post-workout',
-    ];
-    for (const tag of quickTags) expect((await list(token, `tag=${tag}`)).items.length, tag).toBeGreaterThan(3);
+    for (const tag of QUICK_TAGS) expect((await list(token, `tag=${tag}`)).items.length, tag).toBeGreaterThan(3);
   });
 
   it("hides what the profile's allergens, diet and own words rule out, counts it, and show_all lifts it", async () => {
