@@ -26,7 +26,7 @@ describe('the post counts migration', () => {
       provider: { getMigrations: async () => MIGRATIONS },
       ...(schema ? { migrationTableSchema: schema } : {}),
     });
-    expect((await before.migrateTo('017-newest-first-indexes')).error).toBeUndefined();
+    expect((await before.migrateTo('017-listing-order-indexes')).error).toBeUndefined();
 
     const at = '2026-01-01T00:00:00.000Z';
     const users = ['ada', 'bo', 'cy'].map((id) => ({

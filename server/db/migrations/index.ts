@@ -15,7 +15,7 @@ import * as groupRemovals from './013-group-removals';
 import * as groupChallenges from './014-group-challenges';
 import * as pushReminders from './015-push-reminders';
 import * as avatars from './016-avatars';
-import * as newestFirstIndexes from './017-newest-first-indexes';
+import * as listingOrderIndexes from './017-listing-order-indexes';
 import * as postCounts from './018-post-counts';
 
 // Applied in the order of their names; never rename or edit one that has shipped.
@@ -36,6 +36,6 @@ export const MIGRATIONS: Record<string, Migration> = {
   '014-group-challenges': groupChallenges,
   '015-push-reminders': pushReminders,
   '016-avatars': avatars,
-  '017-newest-first-indexes': newestFirstIndexes,
+  '017-listing-order-indexes': listingOrderIndexes,
   '018-post-counts': postCounts,
 };
