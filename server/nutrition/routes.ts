@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { MAX_MEAL_DESCRIPTION_LENGTH, nutritionEndpoints, type LoggedMeal } from '../../common/api/nutrition';
-import { signedInUser } from '../sessions/requireUser';
+import { signedInUser, signedInWithProfile } from '../sessions/requireUser';
+import type { ProfileRecord } from '../sessions/storedProfile';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { endpointRoute } from '../http/endpointRoute';
 import { photoRoute } from '../http/limits';
@@ -50,24 +51,25 @@ function toWorkout(row: RepSetRow) {
 
 const sumMeals = (meals: readonly ListedMealRow[]) => roundTotals(meals.reduce(addTotals, NO_TOTALS));
 
+/** The profile as the nutrition replies read it: the user's days, today and their targets. */
+function daysOf(profile: ProfileRecord | null, now: Date) {
+  const zone = zonedDays(timeZoneOf(profile?.timezone));
+  return { zone, today: zone.dayOf(now), targets: dailyTargets(profile, now) };
+}
+
 export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { meals, reps, profiles } = app.repos;
+  const { meals, reps, profiles, sessions } = app.repos;
   const guarded = { onRequest: app.requireUser };
 
-  /** The user's profile as the nutrition replies read it: their days, today and their targets. */
-  async function userDays(userId: string, now: Date) {
-    const profile = await profiles.find(userId);
-    const zone = zonedDays(timeZoneOf(profile?.timezone));
-    return { zone, today: zone.dayOf(now), targets: dailyTargets(profile, now) };
-  }
+  const userDays = async (userId: string, now: Date) => daysOf(await profiles.find(userId), now);
 
   app.route({
     ...endpointRoute(nutritionEndpoints.today),
-    ...guarded,
     handler: async (request) => {
-      const userId = signedInUser(request).id;
-      const { today, targets } = await userDays(userId, new Date());
-      const rows = await meals.ofDay(userId, today, MEALS_PER_DAY);
+      // The nutrition tab reads this on every visit: the session check reads the profile with the account.
+      const { user, profile } = await signedInWithProfile(request, sessions);
+      const { today, targets } = daysOf(profile, new Date());
+      const rows = await meals.ofDay(user.id, today, MEALS_PER_DAY);
       const totals = sumMeals(rows);
       return {
         date: today,
