@@ -39,6 +39,8 @@ const MARK = { on: 'true ', off: 'false' } as const;
 const MARK_MASK = '\u0000'.repeat(MARK.on.length);
 const MARK_KEY = '"is_favorite":';
 const MARK_PIECES = { on: deflatePiece(MARK.on), off: deflatePiece(MARK.off) };
+/** The opening of a list without recipes of the user's own, as every reply compresses it. */
+const OPEN_ITEMS_PIECE = deflatePiece(OPEN_ITEMS, undefined, GZIP_LEVEL);
 /** Runs of the catalogue kept compressed: the lists that filters and diets give, far fewer than users. */
 const RUNS_KEPT = 64;
 
@@ -154,11 +156,10 @@ export function createListJson() {
         let runCrc = run.crc;
         for (const [index, mark] of marks.entries()) if (mark === 'on') runCrc ^= run.markOn[index]!;
         const crc = crc32Joined(crc32Joined(crc32(opening), runCrc >>> 0, run.bytes), crc32(closing), closingBytes);
-        const pieces = [
-          deflatePiece(opening, undefined, GZIP_LEVEL),
-          ...run.pieces.flatMap((piece, index) => [piece, MARK_PIECES[marks[index]!]]),
-          deflateLastPiece(closing, GZIP_LEVEL),
-        ];
+        // A loop rather than flatMap, which takes a third of the reply's time over 150 recipes.
+        const pieces = [opening === OPEN_ITEMS ? OPEN_ITEMS_PIECE : deflatePiece(opening, undefined, GZIP_LEVEL)];
+        for (const [index, piece] of run.pieces.entries()) pieces.push(piece, MARK_PIECES[marks[index]!]);
+        pieces.push(deflateLastPiece(closing, GZIP_LEVEL));
         return gzipOfPieces(pieces, crc, openingBytes + run.bytes + closingBytes);
       },
     };
