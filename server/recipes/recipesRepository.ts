@@ -1,3 +1,4 @@
+import { compiledOnce } from '../db/compiledQuery';
 import type { Db } from '../db/database';
 
 export interface StoredRecipe {
@@ -6,9 +7,23 @@ export interface StoredRecipe {
 }
 
 export function createRecipesRepository(db: Db) {
+  // Every recipe list reads both: built once.
+  const favoritesOf = compiledOnce(db, 1, (userId: string) =>
+    db.selectFrom('recipe_favorites').select('slug').where('user_id', '=', userId),
+  );
+  const newestOwn = compiledOnce(db, 2, (userId: string, limit: number) =>
+    db
+      .selectFrom('user_recipes')
+      .select(['slug', 'data'])
+      .where('user_id', '=', userId)
+      .orderBy('created_at', 'desc')
+      .orderBy('slug')
+      .limit(limit),
+  );
+
   return {
     async favoriteSlugs(userId: string): Promise<Set<string>> {
-      const rows = await db.selectFrom('recipe_favorites').select('slug').where('user_id', '=', userId).execute();
+      const { rows } = await favoritesOf(userId);
       return new Set(rows.map((row) => row.slug));
     },
 
@@ -47,14 +62,7 @@ export function createRecipesRepository(db: Db) {
 
     /** The user's own recipes, newest first, at most `limit`. */
     async listOwn(userId: string, limit: number): Promise<StoredRecipe[]> {
-      return db
-        .selectFrom('user_recipes')
-        .select(['slug', 'data'])
-        .where('user_id', '=', userId)
-        .orderBy('created_at', 'desc')
-        .orderBy('slug')
-        .limit(limit)
-        .execute();
+      return (await newestOwn(userId, limit)).rows;
     },
   };
 }
