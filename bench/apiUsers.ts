@@ -1,7 +1,7 @@
 /**
  * Accounts for bench/api.ts, made through the API of a running server: a plain sign-in, and an athlete
- * with what a few weeks of use leave (25 feed posts, 25 meals of the day, 20 rep sets) whose allergies,
- * diet and own allergy words hide part of the recipe list.
+ * with what a few weeks of use leave (a time zone, 25 feed posts, 25 meals of the day, 20 rep sets) whose
+ * allergies, diet and own allergy words hide part of the recipe list.
  */
 import { createDatabase } from '../server/db/database';
 
@@ -65,6 +65,8 @@ export async function createBenchUsers(origin: string, dataDir: string): Promise
 
   const token = athlete.token;
   await send(origin, token, '/me', {
+    // The app writes the device's zone into every profile that lacks one.
+    timezone: 'Europe/Berlin',
     allergens: ['peanuts', 'shellfish', 'sesame'],
     dietary_tags: ['pescatarian'],
     food_allergies: 'kiwi, mango',

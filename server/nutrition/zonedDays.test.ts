@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { addDays, isDayKey, timeZoneOf, ZonedDays } from './zonedDays';
 
 describe('days in a time zone', () => {
@@ -29,6 +29,16 @@ describe('days in a time zone', () => {
   it('reads zone names, day keys and calendar steps', () => {
     expect(timeZoneOf('Europe/Paris')).toBe('Europe/Paris');
     for (const unknown of ['Mars/Olympus', '', undefined, 42]) expect(timeZoneOf(unknown)).toBe('UTC');
+    // Each name is resolved once, as the runtime spells it.
+    const resolve = vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions');
+    expect([' asia/tokyo ', 'asia/tokyo', 'Asia/Tokyo', 'Mars/Olympus'].map(timeZoneOf)).toEqual([
+      'Asia/Tokyo',
+      'Asia/Tokyo',
+      'Asia/Tokyo',
+      'UTC',
+    ]);
+    expect(resolve).toHaveBeenCalledTimes(2);
+    resolve.mockRestore();
     expect(addDays('2024-02-28', 1)).toBe('2024-02-29');
     expect(addDays('2026-01-01', -1)).toBe('2025-12-31');
     expect(['2024-02-29', '2026-12-31'].every(isDayKey)).toBe(true);

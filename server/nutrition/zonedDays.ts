@@ -4,14 +4,27 @@ import { wallClock } from '../time/wallClock';
 const MINUTE_MS = 60_000;
 const WEEK_MS = 7 * DAY_MS;
 
+/**
+ * Zone names as the runtime resolves them, for every zone asked for (the IANA list has some 600): resolving
+ * one builds a formatter, which takes longer than all the reads of a request.
+ */
+const resolvedZones = new Map<string, string>();
+const ZONES_KEPT = 1000;
+
 /** The profile's zone when the runtime knows it, else UTC. */
 export function timeZoneOf(name: unknown): string {
   if (typeof name !== 'string' || name.trim() === '') return 'UTC';
-  try {
-    return new Intl.DateTimeFormat('en-US', { timeZone: name.trim() }).resolvedOptions().timeZone;
-  } catch {
-    return 'UTC';
+  const asked = name.trim();
+  let zone = resolvedZones.get(asked);
+  if (zone === undefined) {
+    try {
+      zone = new Intl.DateTimeFormat('en-US', { timeZone: asked }).resolvedOptions().timeZone;
+    } catch {
+      zone = 'UTC';
+    }
+    if (resolvedZones.size < ZONES_KEPT) resolvedZones.set(asked, zone);
   }
+  return zone;
 }
 
 /** The day key `days` calendar days after `day` (before it when negative). */
