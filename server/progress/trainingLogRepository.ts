@@ -43,6 +43,13 @@ export interface DayTraining {
   kcal: number;
 }
 
+export interface TrainingTotals {
+  /** The reps, sessions and session calories of one day. */
+  day: DayTraining;
+  /** How many entries the log holds in all: every rep set and every tracked session. */
+  entries: number;
+}
+
 /**
  * Rows listed after `position`, newest first: a range on created_at, which the (user_id, created_at)
  * index serves, with a tie broken by id. Both tables have the two columns.
@@ -83,30 +90,39 @@ export function createTrainingLogRepository(db: Db) {
   const sessionsAfter = compiledOnce(db, 4, (userId: string, limit: number, createdAt: string, id: string) =>
     newestSessions(userId, limit).where(olderThan(createdAt, id)),
   );
-  const dayReps = compiledOnce(db, 2, (userId: string, day: string) =>
-    db
-      .selectFrom('rep_sets')
-      .select((eb) => eb.fn.sum<number | string>(eb('reps', '*', eb.ref('sets'))).as('reps'))
-      .where('user_id', '=', userId)
-      .where('day', '=', day),
+  // The day's figures and the log's size, in one statement of five counts.
+  const totalsOf = compiledOnce(db, 2, (userId: string, day: string) =>
+    db.selectNoFrom((eb) => [
+      eb
+        .selectFrom('rep_sets')
+        .select((inner) => inner.fn.sum<number | string>(inner('reps', '*', inner.ref('sets'))).as('reps'))
+        .where('user_id', '=', userId)
+        .where('day', '=', day)
+        .as('day_reps'),
+      eb
+        .selectFrom('activity_sessions')
+        .select((inner) => inner.fn.countAll<number | string>().as('count'))
+        .where('user_id', '=', userId)
+        .where('day', '=', day)
+        .as('day_sessions'),
+      eb
+        .selectFrom('activity_sessions')
+        .select((inner) => inner.fn.sum<number | string>('kcal').as('kcal'))
+        .where('user_id', '=', userId)
+        .where('day', '=', day)
+        .as('day_kcal'),
+      eb
+        .selectFrom('rep_sets')
+        .select((inner) => inner.fn.countAll<number | string>().as('count'))
+        .where('user_id', '=', userId)
+        .as('sets'),
+      eb
+        .selectFrom('activity_sessions')
+        .select((inner) => inner.fn.countAll<number | string>().as('count'))
+        .where('user_id', '=', userId)
+        .as('sessions'),
+    ]),
   );
-  const daySessions = compiledOnce(db, 2, (userId: string, day: string) =>
-    db
-      .selectFrom('activity_sessions')
-      .select((eb) => [eb.fn.countAll<number | string>().as('count'), eb.fn.sum<number | string>('kcal').as('kcal')])
-      .where('user_id', '=', userId)
-      .where('day', '=', day),
-  );
-  const countOf = (table: 'rep_sets' | 'activity_sessions') =>
-    compiledOnce(db, 1, (userId: string) =>
-      db
-        // Both tables have user_id; kysely types one at a time.
-        .selectFrom(table as 'rep_sets')
-        .select((eb) => eb.fn.countAll<number | string>().as('count'))
-        .where('user_id', '=', userId),
-    );
-  const countSets = countOf('rep_sets');
-  const countSessions = countOf('activity_sessions');
 
   return {
     /** Up to `limit` of each kind after `before` (from the newest when null); the caller merges them. */
@@ -120,22 +136,17 @@ export function createTrainingLogRepository(db: Db) {
       return { sets: sets.rows, sessions: sessions.rows };
     },
 
-    /** The reps, sessions and session calories of one day. */
-    async dayTotals(userId: string, day: string): Promise<DayTraining> {
-      const [reps, sessions] = await Promise.all([dayReps(userId, day), daySessions(userId, day)]);
-      const [repsRow] = reps.rows;
-      const [sessionsRow] = sessions.rows;
+    /** The figures of `day` and the number of entries in all. */
+    async totals(userId: string, day: string): Promise<TrainingTotals> {
+      const [row] = (await totalsOf(userId, day)).rows;
       return {
-        reps: numberOf(repsRow?.reps),
-        sessions: numberOf(sessionsRow?.count),
-        kcal: numberOf(sessionsRow?.kcal),
+        day: {
+          reps: numberOf(row?.day_reps),
+          sessions: numberOf(row?.day_sessions),
+          kcal: numberOf(row?.day_kcal),
+        },
+        entries: numberOf(row?.sets) + numberOf(row?.sessions),
       };
-    },
-
-    /** How many entries the log holds in all: every rep set and every tracked session. */
-    async count(userId: string): Promise<number> {
-      const [sets, sessions] = await Promise.all([countSets(userId), countSessions(userId)]);
-      return numberOf(sets.rows[0]?.count) + numberOf(sessions.rows[0]?.count);
     },
   };
 }

@@ -18,16 +18,15 @@ export const trainingLogRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const position =
         before === undefined ? null : decodePosition(before, 'before is not a position this log gave out.');
       // Stored sets and sessions count for UTC days, so today is the UTC date too.
-      const [rows, today, total] = await Promise.all([
+      const [rows, { day: today, entries }] = await Promise.all([
         trainingLog.rowsBefore(userId, position, limit + 1),
-        trainingLog.dayTotals(userId, isoDay(new Date())),
-        trainingLog.count(userId),
+        trainingLog.totals(userId, isoDay(new Date())),
       ]);
       const page = composePage(rows, limit);
       return {
         items: page.items,
         today_summary: { reps: today.reps, gps_sessions: today.sessions, kcal: Math.round(today.kcal) },
-        total,
+        total: entries,
         next_before: page.next && encodePosition(page.next),
       };
     },
