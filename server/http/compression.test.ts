@@ -30,6 +30,7 @@ describe('the compression hook', () => {
     // Fewer characters than the threshold, more bytes once encoded.
     ['short in characters, long in bytes', '💪'.repeat(COMPRESS_MIN_BYTES / 4), 'br'],
     ['short in characters and in bytes', 'é'.repeat(COMPRESS_MIN_BYTES / 2 - 1), undefined],
+    ['far longer than most, in letters of two bytes', 'Grüße aus Köln. '.repeat(20_000), 'br'],
   ])('counts a reply by its bytes: %s', async (_, text, encoding) => {
     const app = Fastify();
     registerCompression(app);

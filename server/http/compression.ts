@@ -46,9 +46,21 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
   return gzip > 0 ? 'gzip' : undefined;
 }
 
+/**
+ * Where a reply is written as UTF-8 on its way to the compressor, which reads it at once and keeps none of
+ * it: writing into a buffer at hand takes one pass over the text, where a new one is sized by a first.
+ */
+const scratch = Buffer.allocUnsafe(256 * 1024);
+
+/** The body's bytes; those of a string, in `scratch` when they surely fit (UTF-8 takes at most three bytes a character). */
+function bytesOf(body: string | Buffer): Buffer {
+  if (typeof body !== 'string') return body;
+  if (body.length * 3 > scratch.length) return Buffer.from(body);
+  return scratch.subarray(0, scratch.write(body));
+}
+
 export function compress(encoding: Encoding, body: string | Buffer): Buffer {
-  // Encoded once: the compressor would encode a string itself, after the size hint had counted it.
-  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  const bytes = bytesOf(body);
   if (encoding === 'gzip') return gzipSync(bytes, { level: GZIP_LEVEL });
   return brotliCompressSync(bytes, {
     params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
