@@ -12,7 +12,7 @@ import { FullScreenDialog } from './FullScreenDialog';
 import { logMeal, type MealLogRequest } from './nutritionApi';
 import { MacroChips } from './NutritionParts';
 import { shared } from './nutritionStyles';
-import type { LoggedMeal } from '../../common/api/nutrition';
+import type { EstimatedMeal } from '../../common/api/nutrition';
 
 const PICK_QUALITY = 0.6;
 export const NOTHING_TO_LOG = 'Add a photo or describe your meal.';
@@ -47,7 +47,7 @@ export function LogMealModal({ visible, onClose, onLogged }: LogMealModalProps) 
   const insets = useSafeAreaInsets();
   const [description, setDescription] = useState('');
   const [photo, setPhoto] = useState<Photo | null>(null);
-  const [result, setResult] = useState<LoggedMeal | null>(null);
+  const [result, setResult] = useState<EstimatedMeal | null>(null);
   // Busy lasts as long as the request, even across a close: reopening cannot log the meal a second time.
   const send = useAction(async (request: MealLogRequest) => setResult(await logMeal(request)), LOG_FAILED);
 
@@ -184,7 +184,7 @@ function ComposerButton({ testID, icon, label, busy, onPress }: ComposerButtonPr
   );
 }
 
-function ResultCard({ meal, onDone }: { meal: LoggedMeal; onDone: () => void }) {
+function ResultCard({ meal, onDone }: { meal: EstimatedMeal; onDone: () => void }) {
   return (
     <View style={styles.result}>
       <Text style={[shared.body, styles.centred, styles.resultName]}>{meal.name}</Text>

@@ -8,7 +8,7 @@ import { deferred, failure, type FakeRoute } from '../core/testing/fakeBackend';
 import { openSignedIn, waitForSettled } from '../core/testing/openScreen';
 import { localDayKey } from './HistoryModal';
 import { NOTHING_TO_LOG } from './LogMealModal';
-import type { LoggedMeal } from '../../common/api/nutrition';
+import type { EstimatedMeal, LoggedMeal } from '../../common/api/nutrition';
 import type { TodayNutrition } from './nutritionApi';
 
 const meal = (id: string, name: string, kcal: number): LoggedMeal => ({
@@ -18,10 +18,6 @@ const meal = (id: string, name: string, kcal: number): LoggedMeal => ({
   protein_g: 10,
   carbs_g: 20,
   fat_g: 5,
-  confidence: 'high',
-  notes: '',
-  source: 'text',
-  day: '2026-03-01',
   created_at: '2026-03-01T12:05:00Z',
 });
 
@@ -87,14 +83,21 @@ describe('the TRACK view', () => {
 });
 
 describe('the meal logging dialog', () => {
-  const estimate = { ...meal('m9', '2 eggs and toast', 238), confidence: 'high', notes: 'egg: 100 g, 143 kcal' };
+  const logged = meal('m9', '2 eggs and toast', 238);
+  const estimate: EstimatedMeal = {
+    ...logged,
+    confidence: 'high',
+    notes: 'egg: 100 g, 143 kcal',
+    source: 'text',
+    day: '2026-03-01',
+  };
 
   async function openDialog(routes: Record<string, FakeRoute> = {}) {
     let meals: LoggedMeal[] = [];
     const server = open({
       'GET /nutrition/today': () => today(meals),
       'POST /nutrition/log-meal': () => {
-        meals = [estimate];
+        meals = [logged];
         return { meal: estimate };
       },
       ...routes,

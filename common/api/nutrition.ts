@@ -24,21 +24,31 @@ export const macroTotals = Type.Object({
 });
 export type MacroTotals = Static<typeof macroTotals>;
 
-/** A logged meal. */
+/** A logged meal as a day's list shows it. */
 export const loggedMeal = Type.Object({
   id: Type.String(),
   name: Type.String(),
   ...macroTotals.properties,
-  confidence: Type.String(),
-  notes: Type.String(),
-  source: Type.String(),
-  day: Type.String(),
   created_at: Type.String(),
 });
 export type LoggedMeal = Static<typeof loggedMeal>;
 
+/**
+ * The meal just logged: what a list shows of it, how sure the estimate is and what it was made of, where
+ * it came from and the day it was filed under. The lists leave these out, as no list shows them and
+ * they made up most of a day's reply.
+ */
+export const estimatedMeal = Type.Object({
+  ...loggedMeal.properties,
+  confidence: Type.String(),
+  notes: Type.String(),
+  source: Type.String(),
+  day: Type.String(),
+});
+export type EstimatedMeal = Static<typeof estimatedMeal>;
+
 /** A reply that carries the meal just logged. */
-export const mealReply = Type.Object({ meal: loggedMeal });
+export const mealReply = Type.Object({ meal: estimatedMeal });
 
 /** A logged rep set, as a day lists it. */
 const dayWorkout = Type.Object({

@@ -7,7 +7,7 @@ export { isAmountWord } from './estimate/amounts';
 export { wordsOf } from './estimate/words';
 export { createMealEstimator, type MealEstimator } from './estimate';
 export { createMealsRepository, type NewMeal } from './mealsRepository';
-export { nutritionRoutes, toMeal } from './routes';
+export { nutritionRoutes, toEstimatedMeal } from './routes';
 export { dailyTargets } from './targets';
 export { NO_TOTALS } from './totals';
 export { addDays, timeZoneOf, zonedDays } from './zonedDays';

@@ -8,19 +8,7 @@ import type { MacroTotals } from './totals';
 export type MealRow = Selectable<MealsTable>;
 
 /** What a day's list shows of each meal. */
-const LISTED_COLUMNS = [
-  'id',
-  'day',
-  'name',
-  'kcal',
-  'protein_g',
-  'carbs_g',
-  'fat_g',
-  'confidence',
-  'notes',
-  'source',
-  'created_at',
-] as const;
+const LISTED_COLUMNS = ['id', 'name', 'kcal', 'protein_g', 'carbs_g', 'fat_g', 'created_at'] as const;
 export type ListedMealRow = Pick<MealRow, (typeof LISTED_COLUMNS)[number]>;
 
 export interface NewMeal extends MacroTotals {

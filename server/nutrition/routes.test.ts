@@ -48,6 +48,9 @@ describe('logging and deleting meals', () => {
       '2 eggs and 1 slice of toast',
       'A banana',
     ]);
+    // A list carries what it shows of a meal; how it was estimated stays with the logging reply.
+    const { id, name, kcal, protein_g, carbs_g, fat_g, created_at } = meal;
+    expect(today.body.meals[0]).toEqual({ id, name, kcal, protein_g, carbs_g, fat_g, created_at });
     expect(today.body.totals.kcal).toBe(238 + 107);
     expect(today.body.remaining_kcal).toBe(2000 - 345);
 

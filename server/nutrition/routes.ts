@@ -1,5 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { MAX_MEAL_DESCRIPTION_LENGTH, nutritionEndpoints, type LoggedMeal } from '../../common/api/nutrition';
+import {
+  MAX_MEAL_DESCRIPTION_LENGTH,
+  nutritionEndpoints,
+  type EstimatedMeal,
+  type LoggedMeal,
+} from '../../common/api/nutrition';
 import { signedInUser, signedInWithProfile } from '../sessions/requireUser';
 import type { ProfileRecord } from '../sessions/storedProfile';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
@@ -10,7 +15,7 @@ import { STREAK_LOOKBACK_DAYS, summariseInsights } from './insights';
 import { dailyTargets } from './targets';
 import { addTotals, NO_TOTALS, roundTotals } from './totals';
 import { addDays, isDayKey, timeZoneOf, zonedDays } from './zonedDays';
-import type { ListedMealRow } from './mealsRepository';
+import type { ListedMealRow, MealRow } from './mealsRepository';
 import type { RepSetRow } from '../reps';
 
 /** A day lists at most this many meals and rep sets; more is not a day of eating or training. */
@@ -21,7 +26,7 @@ const CALENDAR_DAYS = 366;
 const TOP_RECIPES = 5;
 export const DESCRIPTION_TOO_LONG = `Describe the meal in at most ${MAX_MEAL_DESCRIPTION_LENGTH} characters.`;
 
-export function toMeal(row: ListedMealRow): LoggedMeal {
+function toMeal(row: ListedMealRow): LoggedMeal {
   return {
     id: row.id,
     name: row.name,
@@ -29,12 +34,13 @@ export function toMeal(row: ListedMealRow): LoggedMeal {
     protein_g: row.protein_g,
     carbs_g: row.carbs_g,
     fat_g: row.fat_g,
-    confidence: row.confidence,
-    notes: row.notes,
-    source: row.source,
-    day: row.day,
     created_at: row.created_at,
   };
+}
+
+/** The meal just logged, as its reply carries it. */
+export function toEstimatedMeal(row: MealRow): EstimatedMeal {
+  return { ...toMeal(row), confidence: row.confidence, notes: row.notes, source: row.source, day: row.day };
 }
 
 function toWorkout(row: RepSetRow) {
@@ -114,7 +120,7 @@ export const nutritionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const now = new Date();
       const { zone } = await userDays(userId, now);
       const row = await meals.log(userId, { ...estimate, source: photo ? 'photo' : 'text' }, zone.dayOf(now), now);
-      return { meal: toMeal(row) };
+      return { meal: toEstimatedMeal(row) };
     },
   });
 

@@ -1,14 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogueRecipe } from './catalogue';
+import { createDatabase, type Db } from '../db/database';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
+let db: Db;
 
 beforeAll(async () => {
   server = await startTestServer();
+  db = createDatabase(server.config);
 });
 
 afterAll(async () => {
+  await db?.destroy();
   await server?.close();
 });
 
@@ -54,7 +58,7 @@ describe('the meal plan', () => {
   });
 
   it('swaps a slot within its meal type and allergies; logs a slot once however often it is pressed', async () => {
-    const { token } = await server.register();
+    const { token, user } = await server.register();
     await server.api('/api/me', { token, body: { allergens: ['gluten'] } });
     const plan = (await generate(token, { target_kcal_day: 2000, meals_per_day: 4, include_snack: true })).body.plan;
     const lunch = plan.days[2].lunch as Slot;
@@ -77,11 +81,9 @@ describe('the meal plan', () => {
     expect(presses.filter((reply) => reply.body.added)).toHaveLength(1);
     const today = await server.api('/api/nutrition/today', { token });
     expect(today.body.meals).toHaveLength(1);
-    expect(today.body.meals[0]).toMatchObject({
-      name: stored.days[0].dinner.title,
-      kcal: stored.days[0].dinner.kcal,
-      source: 'plan',
-    });
+    expect(today.body.meals[0]).toMatchObject({ name: stored.days[0].dinner.title, kcal: stored.days[0].dinner.kcal });
+    const filed = await db.selectFrom('meals').select('source').where('user_id', '=', user.id).execute();
+    expect(filed).toEqual([{ source: 'plan' }]);
     expect((await server.api('/api/meal-plan/current', { token })).body.plan.days[0].dinner.logged).toBe(true);
     expect((await server.api('/api/recipes/recent', { token })).body.items[0].slug).toBe(stored.days[0].dinner.slug);
   });

@@ -7,7 +7,7 @@ import type { ProfileRecord } from '../sessions/storedProfile';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
 import { endpointRoute } from '../http/endpointRoute';
 import { sendWrittenJson, serializerFor } from '../http/writtenJson';
-import { timeZoneOf, toMeal, zonedDays, type NewMeal } from '../nutrition';
+import { timeZoneOf, toEstimatedMeal, zonedDays, type NewMeal } from '../nutrition';
 import { catalogueRecipe } from './catalogue';
 import { createListJson } from './listJson';
 import { listRecipes } from './listing';
@@ -177,7 +177,7 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
         dayOf(await profiles.find(userId), now),
         now,
       );
-      return { meal: toMeal(row) };
+      return { meal: toEstimatedMeal(row) };
     },
   });
 
@@ -201,7 +201,7 @@ export const recipeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       };
       const now = new Date();
       const row = await meals.log(userId, meal, dayOf(await profiles.find(userId), now), now);
-      return { meal: toMeal(row) };
+      return { meal: toEstimatedMeal(row) };
     },
   });
 
