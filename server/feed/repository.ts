@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { sql, type ExpressionBuilder, type Kysely, type Selectable, type Transaction } from 'kysely';
+import { type ExpressionBuilder, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { compiledOnce } from '../db/compiledQuery';
+import { takeTurns } from '../db/takeTurns';
 import { isPostgres, type Db } from '../db/database';
 import type { Database, PostsTable } from '../db/schema';
 import { handleCandidates } from './handles';
@@ -80,13 +81,10 @@ const numberOf = (value: number | string | bigint | null | undefined): number =>
 const newPhotoId = () => randomBytes(24).toString('base64url');
 
 /**
- * On PostgreSQL, the feed's writes of one user (likes, comments, their removal, and the erase of the
- * account) take turns, so each changes a post's counts by exactly the rows it adds or removes; on
- * SQLite one write runs at a time anyway.
+ * The feed's writes of one user (likes, comments, their removal, and the erase of the account) take
+ * turns, so each changes a post's counts by exactly the rows it adds or removes.
  */
-async function takeTurnsOfUser(trx: Transaction<Database>, userId: string): Promise<void> {
-  if (isPostgres(trx)) await sql`select pg_advisory_xact_lock(hashtext(${`feed-writes\n${userId}`}))`.execute(trx);
-}
+const takeTurnsOfUser = (trx: Transaction<Database>, userId: string) => takeTurns(trx, 'feed-writes', userId);
 
 /**
  * Inside the erase of an account, before its rows go: the likes and comments the user made leave the
@@ -215,9 +213,7 @@ export function createFeedRepository(db: Db) {
       const id = randomUUID();
       const createdAt = at.toISOString();
       return db.transaction().execute(async (trx) => {
-        // SQLite runs one transaction at a time; PostgreSQL needs the author's lock.
-        if (isPostgres(trx))
-          await sql`select pg_advisory_xact_lock(hashtext(${`post-create\n${authorId}`}))`.execute(trx);
+        await takeTurns(trx, 'post-create', authorId);
         if (resendSince) {
           const earlier = await trx
             .selectFrom('posts')

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { sql, type ExpressionBuilder, type Transaction } from 'kysely';
-import { isPostgres, type Db } from '../db/database';
+import type { Db } from '../db/database';
 import type { Database, GroupsTable } from '../db/schema';
 import type { GroupTie } from './groupAccess';
 import { MAX_GROUP_MEMBERS, type MemberRole } from '../../common/api/groups';
 import type { AuthorColumns } from '../feed';
 import { likePattern } from '../db/likePattern';
+import { takeTurns } from '../db/takeTurns';
 
 /** The most groups one list or search answers. */
 export const GROUP_LIST_LIMIT = 100;
@@ -92,7 +93,7 @@ export async function addMember(
   userId: string,
   at: string,
 ): Promise<void> {
-  if (isPostgres(trx)) await sql`select pg_advisory_xact_lock(hashtext(${`group-join\n${groupId}`}))`.execute(trx);
+  await takeTurns(trx, 'group-join', groupId);
   const count = await trx
     .selectFrom('group_members')
     .select((eb) => eb.fn.countAll<number | string>().as('count'))
@@ -262,9 +263,7 @@ export function createGroupsRepository(db: Db) {
     /** Files the user's join request unless one is already pending. */
     async requestToJoin(groupId: string, userId: string, message: string, at: Date): Promise<void> {
       await db.transaction().execute(async (trx) => {
-        if (isPostgres(trx)) {
-          await sql`select pg_advisory_xact_lock(hashtext(${`group-request\n${groupId}\n${userId}`}))`.execute(trx);
-        }
+        await takeTurns(trx, 'group-request', groupId, userId);
         const pending = await trx
           .selectFrom('group_requests')
           .select('id')

@@ -1,5 +1,5 @@
-import { sql } from 'kysely';
-import { isPostgres, type Db } from '../db/database';
+import type { Db } from '../db/database';
+import { takeTurns } from '../db/takeTurns';
 
 export function createRateLimitsRepository(db: Db) {
   return {
@@ -12,7 +12,7 @@ export function createRateLimitsRepository(db: Db) {
       return db.transaction().execute(async (trx) => {
         // PostgreSQL: one lock per key, held to the commit. SQLite: the delete below takes the
         // database's write lock (even when it deletes nothing), which is held to the commit too.
-        if (isPostgres(trx)) await sql`select pg_advisory_xact_lock(hashtext(${`${scope}\n${key}`}))`.execute(trx);
+        await takeTurns(trx, scope, key);
         await trx
           .deleteFrom('rate_limit_hits')
           .where('scope', '=', scope)
