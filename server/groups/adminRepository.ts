@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database';
+import { takeTurns } from '../db/takeTurns';
 import type { GroupRemovalsTable, GroupRequestsTable } from '../db/schema';
 import type { MemberRole } from '../../common/api/groups';
 import type { AuthorColumns } from '../feed';
@@ -152,27 +153,31 @@ export function createGroupAdminRepository(db: Db) {
 
     /** An admin's removal request for the owner; one pending per target is enough. */
     async fileRemoval(groupId: string, targetId: string, byId: string, reason: string, at: Date): Promise<void> {
-      const pending = await db
-        .selectFrom('group_removals')
-        .select('id')
-        .where('group_id', '=', groupId)
-        .where('target_user_id', '=', targetId)
-        .where('status', '=', 'pending')
-        .executeTakeFirst();
-      if (pending) return;
-      await db
-        .insertInto('group_removals')
-        .values({
-          id: randomUUID(),
-          group_id: groupId,
-          target_user_id: targetId,
-          requested_by_user_id: byId,
-          reason,
-          status: 'pending',
-          created_at: at.toISOString(),
-          decided_at: null,
-        })
-        .execute();
+      await db.transaction().execute(async (trx) => {
+        // Requests sent together (a double tap) file one.
+        await takeTurns(trx, 'group-removal', groupId, targetId);
+        const pending = await trx
+          .selectFrom('group_removals')
+          .select('id')
+          .where('group_id', '=', groupId)
+          .where('target_user_id', '=', targetId)
+          .where('status', '=', 'pending')
+          .executeTakeFirst();
+        if (pending) return;
+        await trx
+          .insertInto('group_removals')
+          .values({
+            id: randomUUID(),
+            group_id: groupId,
+            target_user_id: targetId,
+            requested_by_user_id: byId,
+            reason,
+            status: 'pending',
+            created_at: at.toISOString(),
+            decided_at: null,
+          })
+          .execute();
+      });
     },
 
     async pendingRemovals(groupId: string): Promise<RemovalRow[]> {

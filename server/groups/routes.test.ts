@@ -354,9 +354,11 @@ describe('administration', () => {
     const reason = 'Repeatedly spamming the feed.';
     expect((await post('admin', `${id}/members/${accounts.admin.id}/remove`, { reason })).status).toBe(403);
     expect((await post('admin', `${id}/members/${accounts.member.id}/remove`, { reason: '  ab ' })).status).toBe(400);
-    expect((await post('admin', `${id}/members/${accounts.member.id}/remove`, { reason })).body).toEqual({
-      status: 'pending',
-    });
+    // Asked several times at once (a double tap), the owner still has the one request to decide.
+    const asked = await Promise.all(
+      [1, 2, 3].map(() => post('admin', `${id}/members/${accounts.member.id}/remove`, { reason })),
+    );
+    expect(asked.map((reply) => reply.body)).toEqual([1, 2, 3].map(() => ({ status: 'pending' })));
     const listed = await call('owner', 'GET', `/api/groups/${id}/removal-requests`);
     expect(listed.body.items).toEqual([expect.objectContaining({ id: expect.any(String), reason })]);
     const decide = (decision: string) =>
