@@ -14,8 +14,8 @@ import { loadPedometer } from '../platform/pedometer';
 import { keyValueStore } from '../platform/stores';
 import {
   goalProgress,
+  fmtKm,
   grouped,
-  km,
   NO_STEP_TRACKING,
   ownCountStart,
   readOwnStepTotal,
@@ -158,7 +158,7 @@ export function StepsCard() {
   }
 
   const progress = goalProgress(figures.steps, Math.max(figures.goal, 1));
-  const kmText = km(figures.distance, 2);
+  const kmText = fmtKm(figures.distance);
   const days = week.data;
   const scale = Math.max(figures.goal, ...days.map((day) => day.steps), 1);
   return (

@@ -12,7 +12,8 @@ import { pathSegment } from '../core/ui/queryString';
 import { router } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { daysAgoLabel } from './walkingToday';
-import { fmtTime, grouped, km, weekLetter } from './activityFormat';
+import { fmtTime, grouped, weekLetter } from './activityFormat';
+import { fmtKm } from './trackActivities';
 import { goalProgress, weekBarHeight } from './charts';
 import { ActivityHeader } from './ActivityHeader';
 import { hubActivity } from './dayActivities';
@@ -75,9 +76,11 @@ export function ActivityHubScreen({ type }: { type: string }) {
             trackColor={colors.borderHi}
             progress={goalProgress(done, goal)}
           >
-            <Text style={styles.ringValue}>{inSteps ? grouped(done) : km(distance, 2)}</Text>
+            <Text style={styles.ringValue}>{inSteps ? grouped(done) : fmtKm(distance, 2)}</Text>
             <Text style={typography.dimKicker}>{inSteps ? 'STEPS TODAY' : 'KM TODAY'}</Text>
-            <Text style={styles.muted}>{inSteps ? `of ${grouped(goal)} steps goal` : `of ${km(goal, 1)} km goal`}</Text>
+            <Text style={styles.muted}>
+              {inSteps ? `of ${grouped(goal)} steps goal` : `of ${fmtKm(goal, 1)} km goal`}
+            </Text>
           </ProgressRing>
         </View>
 
@@ -102,7 +105,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
                   onPress={() => day && openDay(day.day)}
                   style={styles.column}
                 >
-                  <Text style={styles.barValue}>{day && day.distance_m > 0 ? km(day.distance_m, 1) : ''}</Text>
+                  <Text style={styles.barValue}>{day && day.distance_m > 0 ? fmtKm(day.distance_m, 1) : ''}</Text>
                   <View
                     style={[
                       styles.bar,
@@ -123,7 +126,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
         <View style={styles.card}>
           <Text style={typography.dimKicker}>THIS MONTH</Text>
           <View style={styles.strip}>
-            <Figure value={km(summary?.month_total.distance_m ?? 0, 1)} unit="km" label="DISTANCE" />
+            <Figure value={fmtKm(summary?.month_total.distance_m ?? 0, 1)} unit="km" label="DISTANCE" />
             <Figure value={String(summary?.month_total.sessions ?? 0)} unit="sessions" label="LOGGED" />
             <Figure value={String(summary?.month_total.kcal ?? 0)} unit="kcal" label="BURNED" />
           </View>
@@ -132,7 +135,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
         <View style={[styles.card, styles.allTime]}>
           <View style={styles.flex}>
             <Text style={typography.dimKicker}>ALL TIME</Text>
-            <Text style={styles.big}>{km(summary?.all_time.distance_m ?? 0, 0)} km</Text>
+            <Text style={styles.big}>{fmtKm(summary?.all_time.distance_m ?? 0, 0)} km</Text>
             <Text style={styles.muted}>{countText(summary?.all_time.sessions ?? 0, 'session')} total</Text>
           </View>
           <GradientBg style={styles.trophy}>
@@ -165,7 +168,7 @@ export function ActivityHubScreen({ type }: { type: string }) {
                 </View>
                 <View style={styles.flex}>
                   <Text style={styles.sessionTitle}>
-                    {km(session.distance_m, 2)} km · {fmtTime(session.duration_s)}
+                    {fmtKm(session.distance_m, 2)} km · {fmtTime(session.duration_s)}
                   </Text>
                   <Text style={styles.muted}>
                     {daysAgoLabel(session.day, new Date())} · {session.kcal} kcal

@@ -1,5 +1,5 @@
 import { DAY_MS, isoDay } from '../../common/days';
-import { fmtTime as clockTime } from './trackActivities';
+import { fmtKm, fmtTime as clockTime } from './trackActivities';
 
 export type Units = 'metric' | 'imperial';
 
@@ -63,13 +63,9 @@ export function fmtTime(seconds: number): string {
   return seconds > 0 ? clockTime(seconds) : '0:00';
 }
 
-export function km(metres: number, decimals: number): string {
-  return (metres / 1000).toFixed(decimals);
-}
-
 /** A distance in the display units, with 2 decimals and its unit. */
 export function formatDistance(metres: number, units: Units): string {
-  return units === 'imperial' ? `${(metres * MILES_PER_METRE).toFixed(2)} mi` : `${km(metres, 2)} km`;
+  return units === 'imperial' ? `${(metres * MILES_PER_METRE).toFixed(2)} mi` : `${fmtKm(metres)} km`;
 }
 
 /** A count with the device locale's digit grouping. */
