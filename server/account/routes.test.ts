@@ -3,31 +3,21 @@ import { basename, join } from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findUserTables, ownTableColumns } from './userTables';
-import { createDatabase, isPostgres, SQLITE_FILE_NAME, type Db } from '../db/database';
+import { isPostgres, SQLITE_FILE_NAME } from '../db/database';
 import { waitFor } from '../mail/testing/mailCatcher';
 import { SAMPLE_PUSH_SCHEDULE } from '../testing/fakePushService';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
+import { serverWithDatabase } from '../testing/serverWithDatabase';
 
-let server: TestServer;
-let db: Db;
+const ctx = serverWithDatabase();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  db = createDatabase(server.config);
-});
-
-afterAll(async () => {
-  await db?.destroy();
-  await server?.close();
-});
-
-const login = (email: string, password: string) => server.api('/api/auth/login', { body: { email, password } });
+const login = (email: string, password: string) => ctx.server.api('/api/auth/login', { body: { email, password } });
 
 describe('POST /api/auth/change-password', () => {
   it('checks the current password and the rule, keeps this session and ends the others', async () => {
-    const { token, user } = await server.register();
+    const { token, user } = await ctx.server.register();
     const other = await login(user.email, TEST_PASSWORD);
-    const change = (body: unknown) => server.api('/api/auth/change-password', { token, body });
+    const change = (body: unknown) => ctx.server.api('/api/auth/change-password', { token, body });
 
     expect(await change({ current_password: 'wrong-pass-1', new_password: 'fresh-pass-22' })).toEqual({
       status: 400,
@@ -43,18 +33,18 @@ describe('POST /api/auth/change-password', () => {
       body: { ok: true },
     });
 
-    expect((await server.api('/api/me', { token })).status).toBe(200);
-    expect((await server.api('/api/me', { token: other.body.token })).status).toBe(401);
+    expect((await ctx.server.api('/api/me', { token })).status).toBe(200);
+    expect((await ctx.server.api('/api/me', { token: other.body.token })).status).toBe(401);
     expect((await login(user.email, TEST_PASSWORD)).status).toBe(401);
     expect((await login(user.email, 'fresh-pass-22')).status).toBe(200);
   });
 
   it('stops guessing after as many wrong passwords as sign-in allows', async () => {
-    const { token } = await server.register();
+    const { token } = await ctx.server.register();
     const body = { current_password: 'a-wrong-guess-1', new_password: 'fresh-pass-22' };
     const statuses: number[] = [];
     for (let attempt = 0; attempt < 11; attempt += 1) {
-      statuses.push((await server.api('/api/auth/change-password', { token, body })).status);
+      statuses.push((await ctx.server.api('/api/auth/change-password', { token, body })).status);
     }
     expect(statuses.slice(0, 10).every((status) => status === 400)).toBe(true);
     expect(statuses[10]).toBe(429);
@@ -122,10 +112,10 @@ describe('password checks racing a change', () => {
 
 /** Every text value of every table, as [table, column, value]. */
 async function everyText(): Promise<[string, string, string][]> {
-  const tables = new Set((await ownTableColumns(db)).map(({ table }) => table));
+  const tables = new Set((await ownTableColumns(ctx.db)).map(({ table }) => table));
   const found: [string, string, string][] = [];
   for (const table of tables) {
-    const rows = await sql<Record<string, unknown>>`select * from ${sql.table(table)}`.execute(db);
+    const rows = await sql<Record<string, unknown>>`select * from ${sql.table(table)}`.execute(ctx.db);
     for (const row of rows.rows) {
       for (const [column, value] of Object.entries(row)) {
         if (typeof value === 'string') found.push([table, column, value]);
@@ -160,23 +150,23 @@ async function mailsNaming(outbox: string, texts: string[]): Promise<string[]> {
 
 describe('DELETE /api/auth/account', () => {
   it('needs the password', async () => {
-    const { token } = await server.register();
+    const { token } = await ctx.server.register();
     expect(
-      await server.api('/api/auth/account', { method: 'DELETE', token, body: { password: 'nope-nope-1' } }),
+      await ctx.server.api('/api/auth/account', { method: 'DELETE', token, body: { password: 'nope-nope-1' } }),
     ).toEqual({
       status: 400,
       body: { detail: 'Incorrect password.' },
     });
-    expect((await server.api('/api/me', { token })).status).toBe(200);
+    expect((await ctx.server.api('/api/me', { token })).status).toBe(200);
   });
 
   it("leaves no row, no byte of the database's files and no stored mail holding the user's id or address", async () => {
-    const admin = await server.register();
-    await db.updateTable('users').set({ is_admin: 1 }).where('id', '=', admin.user.id).execute();
-    const { token, user } = await server.register({ name: 'Erin Erase' });
+    const admin = await ctx.server.register();
+    await ctx.db.updateTable('users').set({ is_admin: 1 }).where('id', '=', admin.user.id).execute();
+    const { token, user } = await ctx.server.register({ name: 'Erin Erase' });
     const second = (await login(user.email, TEST_PASSWORD)).body.token as string;
     const write = async (path: string, body: unknown, as = token) => {
-      const reply = await server.api(path, { token: as, body });
+      const reply = await ctx.server.api(path, { token: as, body });
       expect(reply.status, `${path}: ${JSON.stringify(reply.body)}`).toBeLessThan(300);
     };
     await write('/api/me', { display_name: 'Erin', allergens: ['peanuts'], injuries: 'left knee' });
@@ -193,17 +183,17 @@ describe('DELETE /api/auth/account', () => {
     expect((await login(user.email, 'a-wrong-guess-1')).status).toBe(401);
     await write('/api/admin/email', { audience: 'all', subject: 'News', message: 'Hello all' }, admin.token);
     // Social rows of and about the user: their post, and their like and comment on someone else's.
-    await db.updateTable('users').set({ email_verified: 1 }).where('id', 'in', [user.id, admin.user.id]).execute();
-    const mine = await server.api('/api/feed/posts', { token, body: { text: 'my first run' } });
+    await ctx.db.updateTable('users').set({ email_verified: 1 }).where('id', 'in', [user.id, admin.user.id]).execute();
+    const mine = await ctx.server.api('/api/feed/posts', { token, body: { text: 'my first run' } });
     expect(mine.status).toBe(200);
-    const theirs = await server.api('/api/feed/posts', { token: admin.token, body: { text: 'group walk' } });
+    const theirs = await ctx.server.api('/api/feed/posts', { token: admin.token, body: { text: 'group walk' } });
     await write(`/api/feed/posts/${theirs.body.id}/like`, {});
     await write(`/api/feed/posts/${theirs.body.id}/comments`, { text: 'count me in' });
 
-    const tables = (await findUserTables(db)).map((table) => table.table);
+    const tables = (await findUserTables(ctx.db)).map((table) => table.table);
     expect(tables).toEqual(expect.arrayContaining(['sessions', 'profiles', 'meals', 'support_messages', 'mail_queue']));
     await waitFor(async () => {
-      const names = await readdir(join(server.config.dataDir, 'outbox')).catch(() => []);
+      const names = await readdir(join(ctx.server.config.dataDir, 'outbox')).catch(() => []);
       return names.some((name) => name.includes(user.email)) || undefined;
     }, 'a mail to the user in the outbox');
     const before = await everyText();
@@ -211,13 +201,13 @@ describe('DELETE /api/auth/account', () => {
     // Ids are UUIDs and addresses lower-cased text in every table, so these bytes are how SQLite stores
     // them: in the file's pages, free or not, and in the frames of its write-ahead log.
     const traces = [user.id, user.email];
-    const databaseFiles = isPostgres(db)
+    const databaseFiles = isPostgres(ctx.db)
       ? []
-      : [SQLITE_FILE_NAME, `${SQLITE_FILE_NAME}-wal`].map((name) => join(server.config.dataDir, name));
-    const outbox = join(server.config.dataDir, 'outbox');
-    if (!isPostgres(db)) {
+      : [SQLITE_FILE_NAME, `${SQLITE_FILE_NAME}-wal`].map((name) => join(ctx.server.config.dataDir, name));
+    const outbox = join(ctx.server.config.dataDir, 'outbox');
+    if (!isPostgres(ctx.db)) {
       // As on a server that has run a while: the user's rows are in the file's pages, not only in the log.
-      await sql`pragma wal_checkpoint(passive)`.execute(db);
+      await sql`pragma wal_checkpoint(passive)`.execute(ctx.db);
       expect(await filesHolding(databaseFiles.slice(0, 1), traces)).toEqual(
         traces.map((trace) => `${SQLITE_FILE_NAME}: ${trace}`),
       );
@@ -226,7 +216,11 @@ describe('DELETE /api/auth/account', () => {
     const toSupport = (await mailsNaming(outbox, [user.id])).filter((name) => name.includes('support@'));
     expect(toSupport).toHaveLength(2);
 
-    const reply = await server.api('/api/auth/account', { method: 'DELETE', token, body: { password: TEST_PASSWORD } });
+    const reply = await ctx.server.api('/api/auth/account', {
+      method: 'DELETE',
+      token,
+      body: { password: TEST_PASSWORD },
+    });
     expect(reply).toEqual({ status: 200, body: { ok: true } });
     expect(await filesHolding(databaseFiles, traces)).toEqual([]);
     expect(await mailsNaming(outbox, traces)).toEqual([]);
@@ -235,27 +229,30 @@ describe('DELETE /api/auth/account', () => {
       ([, , value]) => value.includes(user.id) || value.toLowerCase().includes(user.email),
     );
     expect(leftovers).toEqual([]);
-    for (const session of [token, second]) expect((await server.api('/api/me', { token: session })).status).toBe(401);
+    for (const session of [token, second])
+      expect((await ctx.server.api('/api/me', { token: session })).status).toBe(401);
     expect((await login(user.email, TEST_PASSWORD)).status).toBe(401);
     // The administrator's own rows stay.
-    expect((await server.api('/api/admin/stats', { token: admin.token })).status).toBe(200);
+    expect((await ctx.server.api('/api/admin/stats', { token: admin.token })).status).toBe(200);
     expect(
-      (await server.api('/api/feed', { token: admin.token })).body.items.map((post: { text?: string }) => post.text),
+      (await ctx.server.api('/api/feed', { token: admin.token })).body.items.map(
+        (post: { text?: string }) => post.text,
+      ),
     ).toEqual(['group walk']);
   });
 });
 
 describe('the schema', () => {
   it('lets no table point at an account without going with it', async () => {
-    if (isPostgres(db)) return; // the foreign keys are the same on both engines: read them where it is simple
-    const tables = await db.introspection.getTables();
+    if (isPostgres(ctx.db)) return; // the foreign keys are the same on both engines: read them where it is simple
+    const tables = await ctx.db.introspection.getTables();
     const loose: string[] = [];
     for (const table of tables) {
       const keys = await sql<{
         table: string;
         from: string;
         on_delete: string;
-      }>`select * from pragma_foreign_key_list(${table.name})`.execute(db);
+      }>`select * from pragma_foreign_key_list(${table.name})`.execute(ctx.db);
       for (const key of keys.rows) {
         if (key.table === 'users' && key.on_delete.toUpperCase() !== 'CASCADE') loose.push(`${table.name}.${key.from}`);
       }

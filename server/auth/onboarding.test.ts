@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDatabase, type Db } from '../db/database';
+import { describe, expect, it } from 'vitest';
 import { createOnboardingEventsRepository } from './onboardingEvents';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverWithDatabase } from '../testing/serverWithDatabase';
 
-let server: TestServer;
-let db: Db;
+const ctx = serverWithDatabase();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  db = createDatabase(server.config);
-});
-
-afterAll(async () => {
-  await db?.destroy();
-  await server?.close();
-});
-
-const postEvent = (token: string, body: unknown) => server.api('/api/onboarding/event', { token, body });
-const postMe = (token: string, body: unknown) => server.api('/api/me', { token, body });
+const postEvent = (token: string, body: unknown) => ctx.server.api('/api/onboarding/event', { token, body });
+const postMe = (token: string, body: unknown) => ctx.server.api('/api/me', { token, body });
 
 describe('POST /api/onboarding/event', () => {
   it('stores each event for its user, in order', async () => {
-    const [first, second] = [await server.register(), await server.register()];
+    const [first, second] = [await ctx.server.register(), await ctx.server.register()];
     const answers = { primary_goal: 'tone_body', goal_deadline: '12 weeks' };
     expect(await postEvent(first.token, { event: 'step_completed', step: 1, metadata: answers })).toEqual({
       status: 201,
@@ -30,7 +18,7 @@ describe('POST /api/onboarding/event', () => {
     await postEvent(first.token, { event: 'step_skipped', step: 2, metadata: {} });
     await postEvent(second.token, { event: 'step_skipped', step: 9, metadata: {} });
 
-    expect(await createOnboardingEventsRepository(db).list(first.user.id)).toEqual([
+    expect(await createOnboardingEventsRepository(ctx.db).list(first.user.id)).toEqual([
       { event: 'step_completed', step: 1, metadata: answers, created_at: expect.any(String) },
       { event: 'step_skipped', step: 2, metadata: {}, created_at: expect.any(String) },
     ]);
@@ -48,39 +36,40 @@ describe('POST /api/onboarding/event', () => {
       'metadata: must be at most 16384 characters of JSON',
     ],
   ])('refuses %j', async (body, detail) => {
-    const { token } = await server.register();
+    const { token } = await ctx.server.register();
     expect(await postEvent(token, body)).toEqual({ status: 400, body: { detail } });
   });
 
   it('needs a session', async () => {
     expect(
-      (await server.api('/api/onboarding/event', { body: { event: 'step_skipped', step: 1, metadata: {} } })).status,
+      (await ctx.server.api('/api/onboarding/event', { body: { event: 'step_skipped', step: 1, metadata: {} } }))
+        .status,
     ).toBe(401);
   });
 });
 
 describe('onboarding answers through POST /api/me', () => {
   it('marks the profile onboarded with the coach name once a personality is chosen, and follows a switch', async () => {
-    const { token } = await server.register();
+    const { token } = await ctx.server.register();
     expect((await postMe(token, { personality: 'military' })).body.profile).toEqual({
       personality: 'military',
       onboarded: true,
       personality_name: 'Military-Style Coach',
     });
     await postMe(token, { personality: 'womens' });
-    const { profile } = (await server.api('/api/me', { token })).body;
+    const { profile } = (await ctx.server.api('/api/me', { token })).body;
     expect(profile).toMatchObject({ onboarded: true, personality_name: "Women's Fitness Coach" });
   });
 
   it('derives the coach keys from answers saved step by step', async () => {
-    const { token } = await server.register();
+    const { token } = await ctx.server.register();
     await postMe(token, { weight_kg: 82 });
     await postMe(token, { primary_goal: 'lose_weight', goal_weight_delta: 6 });
     await postMe(token, { activity_level: 'lightly_active', days_per_week: 4, time_per_workout: '45_60' });
     await postMe(token, { preferred_exercise_types: ['running', 'gym'] });
     await postMe(token, { has_gym_access: 'yes', plan_type: 'both' });
 
-    expect((await server.api('/api/me', { token })).body.profile).toMatchObject({
+    expect((await ctx.server.api('/api/me', { token })).body.profile).toMatchObject({
       goals_main: ['lose_weight', 'improve_nutrition'],
       workout_preference: 'running',
       weekly_commitment: 4,
@@ -112,12 +101,12 @@ describe('onboarding answers through POST /api/me', () => {
     [{ onboarded: true }, 'Onboarded is set by the server.'],
     [{ weekly_commitment: 5 }, 'Weekly commitment is set by the server.'],
   ])('refuses %j with the reason', async (body, detail) => {
-    const { token } = await server.register();
+    const { token } = await ctx.server.register();
     expect(await postMe(token, body)).toEqual({ status: 400, body: { detail } });
   });
 
   it('accepts answers at their bounds and partly typed clock entries', async () => {
-    const { token } = await server.register();
+    const { token } = await ctx.server.register();
     const answers = {
       days_per_week: 7,
       water_daily_liters: 2.5,

@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { catalogueRecipe } from './catalogue';
-import { createDatabase, type Db } from '../db/database';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverWithDatabase } from '../testing/serverWithDatabase';
 
-let server: TestServer;
-let db: Db;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = createDatabase(server.config);
-});
-
-afterAll(async () => {
-  await db?.destroy();
-  await server?.close();
-});
+const ctx = serverWithDatabase();
 
 interface Slot {
   slug: string;
@@ -23,12 +11,12 @@ interface Slot {
 }
 type Day = Record<string, Slot | number | string | { kcal: number }> & { totals: { kcal: number } };
 
-const generate = (token: string, body: object) => server.api('/api/meal-plan/generate', { token, body });
+const generate = (token: string, body: object) => ctx.server.api('/api/meal-plan/generate', { token, body });
 
 describe('the meal plan', () => {
   it('generates seven days near the target, keeps its own target when regenerated without one, and refuses bad targets', async () => {
-    const { token } = await server.register();
-    expect((await server.api('/api/meal-plan/current', { token })).body).toEqual({ plan: null });
+    const { token } = await ctx.server.register();
+    expect((await ctx.server.api('/api/meal-plan/current', { token })).body).toEqual({ plan: null });
 
     const made = await generate(token, { target_kcal_day: 1800, meals_per_day: 3, include_snack: false });
     expect(made.status, JSON.stringify(made.body)).toBe(200);
@@ -39,7 +27,7 @@ describe('the meal plan', () => {
       expect(day.snack).toBeUndefined();
       expect(Math.abs(day.totals.kcal - 1800)).toBeLessThanOrEqual(180);
     }
-    expect((await server.api('/api/meal-plan/current', { token })).body.plan).toEqual(plan);
+    expect((await ctx.server.api('/api/meal-plan/current', { token })).body.plan).toEqual(plan);
 
     const again = await generate(token, { include_snack: true });
     expect(again.body.plan.target_kcal_day).toBe(1800);
@@ -58,51 +46,56 @@ describe('the meal plan', () => {
   });
 
   it('swaps a slot within its meal type and allergies; logs a slot once however often it is pressed', async () => {
-    const { token, user } = await server.register();
-    await server.api('/api/me', { token, body: { allergens: ['gluten'] } });
+    const { token, user } = await ctx.server.register();
+    await ctx.server.api('/api/me', { token, body: { allergens: ['gluten'] } });
     const plan = (await generate(token, { target_kcal_day: 2000, meals_per_day: 4, include_snack: true })).body.plan;
     const lunch = plan.days[2].lunch as Slot;
 
-    const swapped = await server.api('/api/meal-plan/swap', { token, body: { day_index: 2, slot: 'lunch' } });
+    const swapped = await ctx.server.api('/api/meal-plan/swap', { token, body: { day_index: 2, slot: 'lunch' } });
     expect(swapped.status, JSON.stringify(swapped.body)).toBe(200);
     const recipe = catalogueRecipe(swapped.body.slot.slug)!;
     expect(recipe.meal_type).toBe('lunch');
     expect(recipe.allergens).not.toContain('gluten');
     expect(Math.abs(swapped.body.slot.kcal - lunch.kcal)).toBeLessThanOrEqual(lunch.kcal * 0.25);
-    const stored = (await server.api('/api/meal-plan/current', { token })).body.plan;
+    const stored = (await ctx.server.api('/api/meal-plan/current', { token })).body.plan;
     expect(stored.days[2].lunch).toEqual(swapped.body.slot);
     expect(stored.days[2].totals.kcal).toBe(
       ['breakfast', 'lunch', 'dinner', 'snack'].reduce((sum, key) => sum + stored.days[2][key].kcal, 0),
     );
 
-    const log = () => server.api('/api/meal-plan/log', { token, body: { day_index: 0, slot: 'dinner', servings: 1 } });
+    const log = () =>
+      ctx.server.api('/api/meal-plan/log', { token, body: { day_index: 0, slot: 'dinner', servings: 1 } });
     const presses = await Promise.all([log(), log(), log()]);
     expect(presses.map((reply) => reply.status)).toEqual([200, 200, 200]);
     expect(presses.filter((reply) => reply.body.added)).toHaveLength(1);
-    const today = await server.api('/api/nutrition/today', { token });
+    const today = await ctx.server.api('/api/nutrition/today', { token });
     expect(today.body.meals).toHaveLength(1);
     expect(today.body.meals[0]).toMatchObject({ name: stored.days[0].dinner.title, kcal: stored.days[0].dinner.kcal });
-    const filed = await db.selectFrom('meals').select('source').where('user_id', '=', user.id).execute();
+    const filed = await ctx.db.selectFrom('meals').select('source').where('user_id', '=', user.id).execute();
     expect(filed).toEqual([{ source: 'plan' }]);
-    expect((await server.api('/api/meal-plan/current', { token })).body.plan.days[0].dinner.logged).toBe(true);
-    expect((await server.api('/api/recipes/recent', { token })).body.items[0].slug).toBe(stored.days[0].dinner.slug);
+    expect((await ctx.server.api('/api/meal-plan/current', { token })).body.plan.days[0].dinner.logged).toBe(true);
+    expect((await ctx.server.api('/api/recipes/recent', { token })).body.items[0].slug).toBe(
+      stored.days[0].dinner.slug,
+    );
   });
 
   it('refuses an edit meant for a replaced plan and slots that are not planned', async () => {
-    const { token } = await server.register();
-    expect((await server.api('/api/meal-plan/swap', { token, body: { day_index: 0, slot: 'lunch' } })).status).toBe(
+    const { token } = await ctx.server.register();
+    expect((await ctx.server.api('/api/meal-plan/swap', { token, body: { day_index: 0, slot: 'lunch' } })).status).toBe(
       404,
     );
     const old = (await generate(token, { include_snack: false })).body.plan;
     const fresh = (await generate(token, { include_snack: false })).body.plan;
-    const stale = await server.api('/api/meal-plan/log', {
+    const stale = await ctx.server.api('/api/meal-plan/log', {
       token,
       body: { day_index: 1, slot: 'lunch', plan_id: old.id },
     });
     expect(stale.status).toBe(409);
-    expect((await server.api('/api/meal-plan/current', { token })).body.plan).toEqual(fresh);
-    expect((await server.api('/api/meal-plan/log', { token, body: { day_index: 1, slot: 'snack' } })).status).toBe(404);
-    expect((await server.api('/api/meal-plan/swap', { token, body: { day_index: 7, slot: 'lunch' } })).status).toBe(
+    expect((await ctx.server.api('/api/meal-plan/current', { token })).body.plan).toEqual(fresh);
+    expect((await ctx.server.api('/api/meal-plan/log', { token, body: { day_index: 1, slot: 'snack' } })).status).toBe(
+      404,
+    );
+    expect((await ctx.server.api('/api/meal-plan/swap', { token, body: { day_index: 7, slot: 'lunch' } })).status).toBe(
       400,
     );
   });

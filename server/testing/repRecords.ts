@@ -1,28 +1,19 @@
-import { afterAll, beforeAll } from 'vitest';
-import { createDatabase, type Db } from '../db/database';
+import { beforeAll } from 'vitest';
 import { createRepsRepository, type NewRepSet, type RepsRepository } from '../reps';
-import { startTestServer, type TestServer } from './testServer';
+import { serverWithDatabase } from './serverWithDatabase';
 
 /**
  * A test server for the file, with a second handle on its database to store sets at chosen
  * instants. Read the fields inside tests: they are set before the first test runs.
  */
 export function repsTestServer() {
-  const context = {
-    server: undefined as unknown as TestServer,
-    db: undefined as unknown as Db,
+  const context = Object.assign(serverWithDatabase(), {
     repo: undefined as unknown as RepsRepository,
-  };
-
-  beforeAll(async () => {
-    context.server = await startTestServer();
-    context.db = createDatabase(context.server.config);
-    context.repo = createRepsRepository(context.db);
   });
 
-  afterAll(async () => {
-    await context.db?.destroy();
-    await context.server?.close();
+  // After the server's own hook, which opens the database.
+  beforeAll(() => {
+    context.repo = createRepsRepository(context.db);
   });
 
   return context;
