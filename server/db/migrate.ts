@@ -1,4 +1,4 @@
-import { Migrator } from 'kysely';
+import { Migrator, type MigrationResultSet } from 'kysely';
 import type { Db } from './database';
 import { MIGRATIONS } from './migrations';
 
@@ -7,14 +7,27 @@ import { MIGRATIONS } from './migrations';
  * `schema` is the PostgreSQL schema worked in, if not the default: kysely must be told, or it
  * takes another schema's migration tables for its own.
  */
-export async function migrateToLatest(db: Db, schema?: string): Promise<void> {
+export function migrateToLatest(db: Db, schema?: string): Promise<void> {
+  return migrate(db, schema, (migrator) => migrator.migrateToLatest());
+}
+
+/** Brings the schema up to the migration `name` and no further, as a test of the next one needs it. */
+export function migrateTo(db: Db, name: string, schema?: string): Promise<void> {
+  return migrate(db, schema, (migrator) => migrator.migrateTo(name));
+}
+
+async function migrate(
+  db: Db,
+  schema: string | undefined,
+  run: (migrator: Migrator) => Promise<MigrationResultSet>,
+): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => MIGRATIONS },
     ...(schema ? { migrationTableSchema: schema } : {}),
   });
   for (let attempt = 1; ; attempt += 1) {
-    const { error } = await migrator.migrateToLatest();
+    const { error } = await run(migrator);
     if (!error) return;
     if (attempt < MIGRATION_ATTEMPTS && isSchemaDroppedMeanwhile(error)) continue;
     throw error instanceof Error ? error : new Error(`Migration failed: ${String(error)}`);

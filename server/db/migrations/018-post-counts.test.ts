@@ -1,9 +1,7 @@
-import { Migrator } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestStorage, type TestStorage } from '../../testing/testStorage';
 import { createDatabase, type Db } from '../database';
-import { migrateToLatest } from '../migrate';
-import { MIGRATIONS } from './index';
+import { migrateTo, migrateToLatest } from '../migrate';
 
 let storage: TestStorage;
 let db: Db;
@@ -21,12 +19,7 @@ afterAll(async () => {
 describe('the post counts migration', () => {
   it('counts the likes and comments each post already has', async () => {
     const schema = storage.config.databaseSchema;
-    const before = new Migrator({
-      db,
-      provider: { getMigrations: async () => MIGRATIONS },
-      ...(schema ? { migrationTableSchema: schema } : {}),
-    });
-    expect((await before.migrateTo('017-listing-order-indexes')).error).toBeUndefined();
+    await migrateTo(db, '017-listing-order-indexes', schema);
 
     const at = '2026-01-01T00:00:00.000Z';
     const users = ['ada', 'bo', 'cy'].map((id) => ({
