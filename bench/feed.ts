@@ -1,7 +1,7 @@
 /**
  * Cost of a feed page for a user among 10,000 users and 100,000 posts with likes and comments, on
- * SQLite: the first page and pages deep in the feed, each in one query (the counts kept with each post,
- * the viewer's like read inside the page query).
+ * SQLite: the first page and pages deep in the feed, each in two queries however many posts and authors
+ * it holds (the posts with the counts kept with each and the viewer's like, then their authors).
  * Run: npx tsx bench/feed.ts
  */
 import { randomUUID } from 'node:crypto';
@@ -119,9 +119,17 @@ try {
       return args.result;
     },
   };
-  await createFeedRepository(db.withPlugin(counter)).page(userIds[1]!, null, 21);
-  console.log(`feed page queries: ${queries} ${queries === 1 ? 'ok' : 'OVER'} (one for the whole page)`);
-  failed ||= queries !== 1;
+  // A page of one post and one of twenty, each post by another author.
+  const repository = createFeedRepository(db.withPlugin(counter));
+  const counts: number[] = [];
+  for (const size of [1, 20]) {
+    queries = 0;
+    await repository.page(userIds[1]!, null, size);
+    counts.push(queries);
+  }
+  const two = counts.every((count) => count === 2);
+  console.log(`feed page queries: ${counts.join(' and ')} ${two ? 'ok' : 'OVER'} (two whatever the page holds)`);
+  failed ||= !two;
 } finally {
   await db.destroy();
   await server.close();

@@ -3,18 +3,45 @@ import { CompiledQuery, type Compilable, type QueryResult } from 'kysely';
 import { sqliteConnectionOf, type Db } from './database';
 import { ReadBatch, type RowSource } from './readBatch';
 
+/** Each row as one object literal of the statement's columns, made in one step. */
+function rowMaker(names: readonly string[]): (values: unknown[]) => object {
+  // The keys are the names of the statement's own columns, written as JSON strings.
+  const fields = names.map((name, index) => `${JSON.stringify(name)}: values[${index}]`);
+  return new Function('values', `return { ${fields.join(', ')} };`) as (values: unknown[]) => object;
+}
+
+const columnNames = (statement: Statement) => statement.columns().map((column) => column.name);
+
 /**
  * A statement's rows as objects, built here from its rows as arrays: the driver builds each row object
- * key by key, which costs a third of a read that returns a few dozen rows. Here each row is one object
- * literal of the statement's columns, made in one step, where setting the keys one by one costs about
- * as much as the driver's own.
+ * key by key, which costs a third of a read that returns a few dozen rows. Setting the keys one by one
+ * here would cost about as much as the driver's own.
  */
 function objectRows(statement: Statement): RowSource {
+  const toObject = rowMaker(columnNames(statement));
   statement.raw(true);
-  // The keys are the names of the statement's own columns, written as JSON strings.
-  const fields = statement.columns().map((column, index) => `${JSON.stringify(column.name)}: values[${index}]`);
-  const toObject = new Function('values', `return { ${fields.join(', ')} };`) as (values: unknown[]) => object;
   return { all: (parameters) => (statement.all(parameters) as unknown[][]).map(toObject) };
+}
+
+const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
+
+/**
+ * The rows as objects, each written by SQLite as one JSON array. On our Node the driver sets each value
+ * it hands over into its row on its own, which is most of the cost of a page of a few hundred values;
+ * one text a row parses to the same texts, integers and nulls in much less. Decimals are the exception
+ * (SQLite writes them slowly), and JSON carries no BLOB: for reads of many rows of texts and integers.
+ */
+function jsonRows(sqlite: SqliteDatabase, sql: string, statement: Statement): RowSource {
+  const names = columnNames(statement);
+  if (new Set(names).size < names.length) {
+    throw new Error(`compiledOnce: "${sql}" names a column twice, so its rows cannot be read as JSON`);
+  }
+  const toObject = rowMaker(names);
+  // Without an order of its own, a select from the statement keeps the statement's.
+  const packed = sqlite.prepare(`select json_array(${names.map(quoted).join(', ')}) from (${sql})`).pluck(true);
+  return {
+    all: (parameters) => (packed.all(parameters) as string[]).map((row) => toObject(JSON.parse(row) as unknown[])),
+  };
 }
 
 /** One statement on SQLite, answered as the query builder's SQLite driver answers it. */
@@ -45,12 +72,13 @@ function readBatchOf(sqlite: SqliteDatabase): ReadBatch {
  * On SQLite the statement runs straight on the connection (one synchronous call, so nothing interleaves
  * with it), a read with the other reads of its turn (`ReadBatch`), unless a transaction is open there:
  * then it waits its turn through the builder, as it must not see or join another request's uncommitted
- * work.
+ * work. With `rowsAsJson` its rows come as JSON there (`jsonRows`).
  */
 export function compiledOnce<Args extends unknown[], Row>(
   db: Db,
   arity: Args['length'],
   build: (...args: Args) => Compilable<Row>,
+  options: { rowsAsJson?: boolean } = {},
 ): (...args: Args) => Promise<QueryResult<Row>> {
   const standIns = Array.from({ length: arity }, (_, index) => `\u0000argument ${index}\u0000`);
   const { sql, parameters } = build(...(standIns as Args)).compile();
@@ -71,7 +99,12 @@ export function compiledOnce<Args extends unknown[], Row>(
     if (!sqlite) return throughBuilder();
     if (!prepared) {
       const statement = sqlite.prepare(sql);
-      prepared = { statement, rows: statement.reader ? objectRows(statement) : undefined };
+      const rows = !statement.reader
+        ? undefined
+        : options.rowsAsJson
+          ? jsonRows(sqlite, sql, statement)
+          : objectRows(statement);
+      prepared = { statement, rows };
     }
     const { statement, rows } = prepared;
     if (batch && rows) return batch.read<Row>(rows, values, throughBuilder);

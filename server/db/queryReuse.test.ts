@@ -1,5 +1,5 @@
 import SqliteDatabase from 'better-sqlite3';
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
 import { compiledOnce } from './compiledQuery';
 import { onSqlite } from './database';
@@ -78,6 +78,40 @@ describe('compiledOnce', () => {
     expect((await find('ann')).rows).toEqual([
       { user_id: 'ann', 'it’s "quoted"\\': '{"name":"ann"}', '2nd name': 'now' },
     ]);
+    await db.destroy();
+  });
+
+  it('answers the same rows, in their order, when SQLite writes them as JSON', async () => {
+    const { db, sqlite } = openMemory();
+    sqlite.exec('CREATE TABLE samples (id INTEGER, label TEXT, amount REAL)');
+    const rows = [
+      { id: 1, label: 'say "hi"\\ \u0001\n\t', amount: 0.1 + 0.2 },
+      { id: 2, label: 'déjà vu 🏃‍♀️ \u2028', amount: 5200.123456789012 },
+      { id: 3, label: null, amount: null },
+      { id: 9007199254740991, label: '', amount: 1e300 },
+      { id: -4, label: '0', amount: -12.5 },
+    ];
+    const insertRow = sqlite.prepare('INSERT INTO samples VALUES (@id, @label, @amount)');
+    for (const row of rows) insertRow.run(row);
+    const build = (above: number, limit: number) => ({
+      compile: () =>
+        sql<Record<string, unknown>>`select id, label, amount as "the ""amount""" from samples
+          where id > ${above} order by id desc limit ${limit}`.compile(db),
+    });
+    const expected = [...rows]
+      .sort((a, b) => b.id - a.id)
+      .slice(0, 4)
+      .map(({ id, label, amount }) => ({ id, label, 'the "amount"': amount }));
+    const plain = compiledOnce(db, 2, build);
+    const asJson = compiledOnce(db, 2, build, { rowsAsJson: true });
+    expect((await plain(-10, 4)).rows).toEqual(expected);
+    expect((await asJson(-10, 4)).rows).toEqual(expected);
+    expect((await asJson(Number.MAX_SAFE_INTEGER, 4)).rows).toEqual([]);
+
+    const twice = compiledOnce(db, 0, () => ({ compile: () => sql`select id, label as id from samples`.compile(db) }), {
+      rowsAsJson: true,
+    });
+    await expect(twice()).rejects.toThrow(/names a column twice/);
     await db.destroy();
   });
 

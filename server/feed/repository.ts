@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { type ExpressionBuilder, type Kysely, type Selectable, type Transaction } from 'kysely';
+import { type ExpressionBuilder, type Kysely, type QueryResult, type Selectable, type Transaction } from 'kysely';
 import { compiledOnce } from '../db/compiledQuery';
 import { takeTurns } from '../db/takeTurns';
 import { isPostgres, type Db } from '../db/database';
@@ -54,8 +54,20 @@ const CARD_POST_COLUMNS = [
   'posts.comments_count',
 ] as const;
 
-export interface PostCardRow extends Omit<PostRow, 'resend_key'>, AuthorColumns {
+/** What a post's card shows of its row, with the viewer's like; its author's face comes beside it. */
+export interface PostCardRow extends Omit<PostRow, 'resend_key'> {
   liked_by_me: boolean;
+}
+
+/** Posts with the faces of their authors, each author read once however many of the posts are theirs. */
+export interface PostCards {
+  posts: PostCardRow[];
+  authors: Map<string, AuthorColumns>;
+}
+
+/** A page of the feed and where the next one starts, null on the last. */
+export interface FeedPage extends PostCards {
+  next: FeedPosition | null;
 }
 
 export interface CommentRow extends AuthorColumns {
@@ -116,15 +128,11 @@ export async function dropFromPostCounts(trx: Transaction<Database>, userId: str
 }
 
 export function createFeedRepository(db: Db) {
-  /** Posts with their author, counts and the viewer's like, in one query however long the page. */
+  /** Posts with their counts and the viewer's like; their authors are read apart (`withAuthors`). */
   function cards(viewerId: string) {
     return db
       .selectFrom('posts')
-      .innerJoin('users', 'users.id', 'posts.author_id')
-      .leftJoin('social_handles', 'social_handles.user_id', 'posts.author_id')
-      .leftJoin('profiles', 'profiles.user_id', 'posts.author_id')
       .select(CARD_POST_COLUMNS)
-      .select(['social_handles.username', 'users.name as author_name', 'profiles.data as profile_data'])
       .select((eb: Scope) =>
         eb
           .exists(
@@ -140,11 +148,48 @@ export function createFeedRepository(db: Db) {
 
   type CardQueryRow = Omit<PostCardRow, 'liked_by_me'> & { liked_by_me: number | boolean | string | null };
 
-  const toCard = (row: CardQueryRow): PostCardRow => ({
-    ...row,
-    // SQLite answers 0 or 1.
-    liked_by_me: row.liked_by_me === true || Number(row.liked_by_me) === 1,
-  });
+  const toCard = (row: CardQueryRow): PostCardRow => {
+    // SQLite answers 0 or 1. The row is the query's own, made for this read.
+    row.liked_by_me = row.liked_by_me === true || Number(row.liked_by_me) === 1;
+    return row as PostCardRow;
+  };
+
+  /**
+   * The faces of `count` authors in one query. Pages name their authors in lists of a few lengths
+   * (powers of two, the last id repeated to fill), so few statements serve every page.
+   */
+  const facesOf = new Map<number, (...ids: string[]) => Promise<QueryResult<AuthorColumns>>>();
+  const facesQuery = (count: number) => {
+    let query = facesOf.get(count);
+    if (!query) {
+      query = compiledOnce(db, count, (...ids: string[]) =>
+        db
+          .selectFrom('users')
+          .leftJoin('social_handles', 'social_handles.user_id', 'users.id')
+          .leftJoin('profiles', 'profiles.user_id', 'users.id')
+          .select(['users.id as author_id', 'social_handles.username', 'users.name as author_name'])
+          .select('profiles.data as profile_data')
+          .where('users.id', 'in', ids),
+      );
+      facesOf.set(count, query);
+    }
+    return query;
+  };
+
+  /**
+   * The posts' authors, each read once. A post whose author is gone by then (erased between the two
+   * reads, taking the post with them) is left out.
+   */
+  async function withAuthors(rows: CardQueryRow[]): Promise<PostCards> {
+    const posts = rows.map(toCard);
+    const ids = [...new Set(posts.map((post) => post.author_id))];
+    if (ids.length === 0) return { posts, authors: new Map() };
+    const count = 2 ** Math.ceil(Math.log2(ids.length));
+    const padded = ids.concat(Array<string>(count - ids.length).fill(ids.at(-1)!));
+    const { rows: faces } = await facesQuery(count)(...padded);
+    const authors = new Map(faces.map((face) => [face.author_id, face]));
+    return { posts: posts.filter((post) => authors.has(post.author_id)), authors };
+  }
 
   /** Adds `change` to one of the post's counts; the count it leaves, or undefined when the post is gone. */
   async function addToCount(
@@ -164,32 +209,52 @@ export function createFeedRepository(db: Db) {
 
   const newestFirst = <Query extends ReturnType<typeof cards>>(query: Query, limit: number) =>
     query.orderBy('posts.created_at', 'desc').orderBy('posts.id', 'desc').limit(limit);
-  // Every visit to the feed reads a page: both kinds built once.
-  const firstPage = compiledOnce(db, 2, (viewerId: string, limit: number) => newestFirst(cards(viewerId), limit));
-  const pageAfter = compiledOnce(db, 4, (viewerId: string, createdAt: string, id: string, limit: number) =>
-    newestFirst(
-      cards(viewerId).where((eb) =>
-        eb.or([
-          eb('posts.created_at', '<', createdAt),
-          eb.and([eb('posts.created_at', '=', createdAt), eb('posts.id', '<', id)]),
-        ]),
+  // Every visit to the feed reads a page: both kinds built once. A page is a few hundred values, nearly
+  // all texts and integers (a shared session's three decimals aside), which come faster as JSON.
+  const asJson = { rowsAsJson: true };
+  const firstPage = compiledOnce(
+    db,
+    2,
+    (viewerId: string, limit: number) => newestFirst(cards(viewerId), limit),
+    asJson,
+  );
+  const pageAfter = compiledOnce(
+    db,
+    4,
+    (viewerId: string, createdAt: string, id: string, limit: number) =>
+      newestFirst(
+        cards(viewerId).where((eb) =>
+          eb.or([
+            eb('posts.created_at', '<', createdAt),
+            eb.and([eb('posts.created_at', '=', createdAt), eb('posts.id', '<', id)]),
+          ]),
+        ),
+        limit,
       ),
-      limit,
-    ),
+    asJson,
   );
 
   return {
-    /** Newest first by time, then id; `after` continues a page without repeating or skipping a post. */
-    async page(viewerId: string, after: FeedPosition | null, limit: number): Promise<PostCardRow[]> {
+    /**
+     * Up to `size` posts, newest first by time, then id; `after` continues a page without repeating or
+     * skipping a post.
+     */
+    async page(viewerId: string, after: FeedPosition | null, size: number): Promise<FeedPage> {
+      // One row past the page tells whether another page follows.
       const { rows } = after
-        ? await pageAfter(viewerId, after.created_at, after.id, limit)
-        : await firstPage(viewerId, limit);
-      return rows.map(toCard);
+        ? await pageAfter(viewerId, after.created_at, after.id, size + 1)
+        : await firstPage(viewerId, size + 1);
+      const last = rows.length > size ? rows[size - 1] : undefined;
+      const cards = await withAuthors(rows.slice(0, size));
+      return { ...cards, next: last ? { created_at: last.created_at, id: last.id } : null };
     },
 
-    async card(viewerId: string, postId: string): Promise<PostCardRow | undefined> {
+    async card(viewerId: string, postId: string): Promise<{ post: PostCardRow; author: AuthorColumns } | undefined> {
       const row = await cards(viewerId).where('posts.id', '=', postId).executeTakeFirst();
-      return row ? toCard(row) : undefined;
+      if (!row) return undefined;
+      const { posts, authors } = await withAuthors([row]);
+      const post = posts[0];
+      return post && { post, author: authors.get(post.author_id)! };
     },
 
     /** The author's post with the same resend key made since `since`, if any. */

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import type { Db } from '../db/database';
 import { createFeedRepository } from './repository';
 import { socialTestServer } from '../testing/socialAccounts';
 import { TEST_PASSWORD } from '../testing/testServer';
@@ -141,6 +142,76 @@ describe('the feed', () => {
 
     expect((await ctx.server.api('/api/feed?cursor=garbage', { token: ada.token })).status).toBe(400);
     expect((await ctx.server.api('/api/feed?scope=friends', { token: ada.token })).status).toBe(400);
+  });
+
+  it('shows each post with its own author’s face, the profile’s name before the account’s', async () => {
+    const [ada, bo, cy] = await Promise.all(['Ada Quill', 'Bo Lifter', 'Cy Swimmer'].map((name) => ctx.poster(name)));
+    await ctx.server.api('/api/me', { token: bo!.token, body: { display_name: 'Coach Bo' } });
+    // Three authors, a list the faces' read pads to four.
+    for (const [index, author] of [ada, bo, cy, bo, ada].entries()) {
+      expect((await post(author!.token, { text: `round ${index}` })).status).toBe(200);
+    }
+    const { body } = await ctx.server.api('/api/feed', { token: cy!.token });
+    const shown = Object.fromEntries(
+      (body.items as { text: string; author: unknown; is_mine: boolean }[]).map(({ text, author, is_mine }) => [
+        text,
+        [author, is_mine],
+      ]),
+    );
+    const adaFace = [{ username: 'ada_quill', display_name: 'Ada Quill' }, false];
+    const boFace = [{ username: 'coach_bo', display_name: 'Coach Bo' }, false];
+    expect(shown).toMatchObject({
+      'round 0': adaFace,
+      'round 1': boFace,
+      'round 2': [{ username: 'cy_swimmer', display_name: 'Cy Swimmer' }, true],
+      'round 3': boFace,
+      'round 4': adaFace,
+    });
+  });
+
+  it('leaves out the posts of an author erased between reading a page and its authors', async () => {
+    const repo = createFeedRepository(ctx.db);
+    const [stays, goes] = await Promise.all([ctx.poster('Stays Here'), ctx.poster('Goes Away')]);
+    const base = Date.parse('2019-01-01T00:00:00.000Z');
+    // 21 posts, newest last, taking turns from the one who stays.
+    const made: string[] = [];
+    for (let index = 0; index < 21; index++) {
+      const author = index % 2 === 0 ? stays! : goes!;
+      const text = `mixed ${index}`;
+      made.push(
+        await repo.create(
+          author.id,
+          { text, photoJpegBase64: null, activity: null, challengeTitle: null, resendKey: text },
+          new Date(base + index),
+        ),
+      );
+    }
+    // Erases the second author as soon as the page's posts are read, before their authors are.
+    let erased = false;
+    const executeQuery: Db['executeQuery'] = async (query) => {
+      const result = await ctx.db.executeQuery(query);
+      if (!erased) {
+        erased = true;
+        await ctx.db.deleteFrom('users').where('id', '=', goes!.id).execute();
+      }
+      return result as never;
+    };
+    const erasing = new Proxy(ctx.db, {
+      get: (db, key) => {
+        if (key === 'executeQuery') return executeQuery;
+        const value: unknown = Reflect.get(db, key, db);
+        return typeof value === 'function' ? value.bind(db) : value;
+      },
+    });
+    // The page that starts just after the newest of them, as a cursor would give it.
+    const after = { created_at: new Date(base + 21).toISOString(), id: '' };
+    const page = await createFeedRepository(erasing).page(stays!.id, after, 20);
+    expect(page.posts.map((card) => card.id)).toEqual(
+      made.filter((_id, index) => index > 0 && index % 2 === 0).reverse(),
+    );
+    expect([...page.authors.keys()]).toEqual([stays!.id]);
+    // The next page starts after the twentieth post read, erased or not.
+    expect(page.next).toMatchObject({ id: made[1] });
   });
 });
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { feedEndpoints } from '../../common/api/feed';
+import { feedEndpoints, type SocialUser } from '../../common/api/feed';
 import { signedInUser } from '../sessions/requireUser';
 import { requireVerified } from '../sessions/requireVerified';
 import { HttpError, NOT_FOUND_DETAIL } from '../errors';
@@ -10,7 +10,7 @@ import type { CommentRow, PostCardRow, SharedActivity } from './repository';
 import type { UserRow } from '../sessions/usersRepository';
 import { decodeFeedCursor, encodeFeedCursor } from './feedCursor';
 import { POST_PHOTO } from './pictureShapes';
-import { shownName, socialUser, socialUsersOfReply } from './socialUser';
+import { shownName, socialUser } from './socialUser';
 
 export const FEED_PAGE_SIZE = 20;
 /** A post's comments are answered whole; past this many no more are taken. */
@@ -20,7 +20,7 @@ export const POST_RESEND_WINDOW_MS = 30_000;
 
 const photoUrl = (photoId: string) => `/api/feed/photos/${photoId}`;
 
-function toFeedPost(row: PostCardRow, viewerId: string, faceOf: typeof socialUser = socialUser) {
+function toFeedPost(row: PostCardRow, author: SocialUser, viewerId: string) {
   const activity: SharedActivity | undefined =
     row.activity === null
       ? undefined
@@ -32,7 +32,7 @@ function toFeedPost(row: PostCardRow, viewerId: string, faceOf: typeof socialUse
         };
   return {
     id: row.id,
-    author: faceOf(row),
+    author,
     created_at: row.created_at,
     text: row.text ?? undefined,
     image_url: row.photo_id ? photoUrl(row.photo_id) : undefined,
@@ -71,14 +71,11 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
     handler: async (request) => {
       const viewerId = signedInUser(request).id;
       const after = request.query.cursor ? decodeFeedCursor(request.query.cursor) : null;
-      // One row past the page tells whether another page follows.
-      const rows = await feed.page(viewerId, after, FEED_PAGE_SIZE + 1);
-      const page = rows.slice(0, FEED_PAGE_SIZE);
-      const last = page.at(-1);
-      const faceOf = socialUsersOfReply();
+      const { posts, authors, next } = await feed.page(viewerId, after, FEED_PAGE_SIZE);
+      const faces = new Map([...authors].map(([id, author]) => [id, socialUser(author)]));
       return {
-        items: page.map((row) => toFeedPost(row, viewerId, faceOf)),
-        next_cursor: rows.length > FEED_PAGE_SIZE && last ? encodeFeedCursor(last) : null,
+        items: posts.map((post) => toFeedPost(post, faces.get(post.author_id)!, viewerId)),
+        next_cursor: next ? encodeFeedCursor(next) : null,
       };
     },
   });
@@ -104,7 +101,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // Spares the photo's decoding and a rate-limit hit; `create` checks again for copies sent together.
       const resent = await feed.recentResend(user.id, resendKey, resendSince);
       const resentCard = resent ? await feed.card(user.id, resent) : undefined;
-      if (resentCard) return toFeedPost(resentCard, user.id);
+      if (resentCard) return toFeedPost(resentCard.post, socialUser(resentCard.author), user.id);
 
       let challengeTitle: string | null = null;
       if (challengeId) {
@@ -138,7 +135,7 @@ export const feedRoutes: FastifyPluginAsyncTypebox = async (app) => {
       );
       const card = await feed.card(user.id, id);
       if (!card) throw new HttpError(404, NOT_FOUND_DETAIL);
-      return toFeedPost(card, user.id);
+      return toFeedPost(card.post, socialUser(card.author), user.id);
     },
   });
 

@@ -32,17 +32,3 @@ export function shownName(profile: ProfileRecord | null, accountName: string): s
   const name = typeof profile?.display_name === 'string' ? profile.display_name.trim() : '';
   return name || accountName;
 }
-
-/**
- * `socialUser` for the rows of one reply, which name few authors many times (a page of posts, a post's
- * comments): each author's profile is read once. The rows come from one query, so an author's columns
- * are the same on each of their rows.
- */
-export function socialUsersOfReply(): typeof socialUser {
-  const faces = new Map<string, ReturnType<typeof socialUser>>();
-  return (row) => {
-    let face = faces.get(row.author_id);
-    if (!face) faces.set(row.author_id, (face = socialUser(row)));
-    return face;
-  };
-}
