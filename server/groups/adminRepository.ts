@@ -18,6 +18,27 @@ export interface RemovalRow {
   target: string | null;
 }
 
+/** A removal's row: the owner's, decided when made, or an admin's, pending the owner's decision. */
+function removalRow(
+  groupId: string,
+  targetId: string,
+  byId: string,
+  reason: string,
+  status: 'removed' | 'pending',
+  createdAt: string,
+): GroupRemovalsTable {
+  return {
+    id: randomUUID(),
+    group_id: groupId,
+    target_user_id: targetId,
+    requested_by_user_id: byId,
+    reason,
+    status,
+    created_at: createdAt,
+    decided_at: status === 'removed' ? createdAt : null,
+  };
+}
+
 /** What the owner and admins change in a group: invitations, join requests, removals, roles, picture. */
 export function createGroupAdminRepository(db: Db) {
   return {
@@ -127,7 +148,6 @@ export function createGroupAdminRepository(db: Db) {
 
     /** The owner's removal, done at once and kept with its reason. */
     async remove(groupId: string, targetId: string, byId: string, reason: string, at: Date): Promise<void> {
-      const now = at.toISOString();
       await db.transaction().execute(async (trx) => {
         await trx
           .deleteFrom('group_members')
@@ -137,16 +157,7 @@ export function createGroupAdminRepository(db: Db) {
           .execute();
         await trx
           .insertInto('group_removals')
-          .values({
-            id: randomUUID(),
-            group_id: groupId,
-            target_user_id: targetId,
-            requested_by_user_id: byId,
-            reason,
-            status: 'removed',
-            created_at: now,
-            decided_at: now,
-          })
+          .values(removalRow(groupId, targetId, byId, reason, 'removed', at.toISOString()))
           .execute();
       });
     },
@@ -166,16 +177,7 @@ export function createGroupAdminRepository(db: Db) {
         if (pending) return;
         await trx
           .insertInto('group_removals')
-          .values({
-            id: randomUUID(),
-            group_id: groupId,
-            target_user_id: targetId,
-            requested_by_user_id: byId,
-            reason,
-            status: 'pending',
-            created_at: at.toISOString(),
-            decided_at: null,
-          })
+          .values(removalRow(groupId, targetId, byId, reason, 'pending', at.toISOString()))
           .execute();
       });
     },
